@@ -1,0 +1,10 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { startServerAccess } from './src/server/reachability';
+import { App } from './src/shell/App';
+
+startServerAccess();
+AppRegistry.registerComponent('OrvaneMobile', () => App);
+// Expo's native host and the web page start the component registered as "main".
+registerRootComponent(App);

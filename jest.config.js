@@ -1,0 +1,23 @@
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  resolver: 'react-native-worklets/jest/resolver',
+  testEnvironment: '<rootDir>/test/fetchEnvironment.js',
+  setupFiles: ['react-native-gesture-handler/jestSetup'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|react-navigation|@react-navigation|react-redux|@reduxjs|immer))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+};
+
+const server = {
+  displayName: 'devserver',
+  testEnvironment: 'node',
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  testMatch: ['<rootDir>/devserver/**/*.test.ts'],
+};
+
+module.exports = { projects: [app, server] };

@@ -1,0 +1,5 @@
+import { Placeholder } from '../shell/Placeholder';
+
+export function DrawerNavigationRoutes() {
+  return <Placeholder what="Home: the dashboard and every feature will stand here." />;
+}

@@ -1,0 +1,10 @@
+/** Every key the app keeps on the device; all values are texts. */
+export type StoreKey =
+  'user_name' | 'user_token' | 'security_check' | 'tems_accept' | 'initial_assgn';
+
+export type LocalStore = {
+  getItem(key: StoreKey): Promise<string | null>;
+  setItem(key: StoreKey, value: string): Promise<void>;
+  /** Removes every key, the protected token included. */
+  clear(): Promise<void>;
+};

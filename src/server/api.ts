@@ -1,0 +1,178 @@
+import { BASE_URL, settings } from './settings';
+
+export { BASE_URL };
+
+/** A request the server answered with a 2xx status (any status for POST_DOC_API). */
+export type ApiResponse = { status: number; data: unknown };
+
+/**
+ * Why a request did not complete: the client's own text when no connection was made (GET_API
+ * only), the server's answer for a status outside 2xx, or nothing (time-out, other transport
+ * failure).
+ */
+export type ApiFailure = string | ApiResponse | undefined;
+
+/** Every request ends in exactly one of these; request functions never throw. */
+export type ApiResult = { ok: true; response: ApiResponse } | { ok: false; failure: ApiFailure };
+
+const failed = (failure: ApiFailure): ApiResult => ({ ok: false, failure });
+
+/** The same text on every platform, so screens and tests need not know the transport's own. */
+export const NETWORK_FAILURE_TEXT = 'Network request failed: no connection to the server';
+
+const DEFAULT_TIMEOUT_MS = 30000;
+let timeoutMs = DEFAULT_TIMEOUT_MS;
+
+/** Shortens the time-out so tests need not wait 30 s; call with no argument to restore it. */
+export function setRequestTimeoutForTests(ms: number = DEFAULT_TIMEOUT_MS): void {
+  timeoutMs = ms;
+}
+
+const NO_CACHE = 'no-cache, no-store, must-revalidate';
+
+function decode(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+type Transport = 'connect-failed' | 'other';
+
+async function send(
+  url: string,
+  init: RequestInit,
+  withTimeout: boolean,
+): Promise<{ status: number; text: string } | Transport> {
+  const controller = new AbortController();
+  const timer = withTimeout ? setTimeout(() => controller.abort(), timeoutMs) : undefined;
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    // The time-out covers receiving the body as well as connecting.
+    const text = await response.text();
+    return { status: response.status, text };
+  } catch (error) {
+    if (controller.signal.aborted) return 'other';
+    // fetch rejects with a TypeError when no connection could be made, on every platform.
+    return error instanceof TypeError ? 'connect-failed' : 'other';
+  } finally {
+    if (timer) clearTimeout(timer);
+  }
+}
+
+async function request(url: string, init: RequestInit, networkText: boolean): Promise<ApiResult> {
+  const outcome = await send(url, init, true);
+  if (outcome === 'connect-failed') return failed(networkText ? NETWORK_FAILURE_TEXT : undefined);
+  if (outcome === 'other') return failed(undefined);
+  const response: ApiResponse = { status: outcome.status, data: decode(outcome.text) };
+  if (outcome.status < 200 || outcome.status > 299) return failed(response);
+  return { ok: true, response };
+}
+
+export function GET_API(url: string, token: string | null): Promise<ApiResult> {
+  return request(
+    url,
+    {
+      method: 'GET',
+      headers: [
+        ['Pragma', 'no-cache'],
+        ['Expires', '0'],
+        ['Authorization', 'Bearer ' + (token ?? '')],
+      ],
+    },
+    true,
+  );
+}
+
+export function TOKEN_POST_API(url: string, body: string): Promise<ApiResult> {
+  return request(
+    url,
+    {
+      method: 'POST',
+      headers: [
+        ['Cache-Control', NO_CACHE],
+        ['Pragma', 'no-cache'],
+        ['Expires', '0'],
+        ['Authorization', settings.BASE_TOKEN],
+        // An OAuth token endpoint takes a form-encoded body, even an empty one.
+        ['Content-Type', 'application/x-www-form-urlencoded'],
+      ],
+      body,
+    },
+    false,
+  );
+}
+
+export function REST_POST_API(
+  url: string,
+  body: unknown,
+  token: string | null,
+): Promise<ApiResult> {
+  return request(
+    url,
+    {
+      method: 'POST',
+      headers: [
+        ['Content-Type', 'application/json'],
+        ['Cache-Control', NO_CACHE],
+        ['Pragma', 'no-cache'],
+        ['Expires', '0'],
+        ['Authorization', 'Bearer ' + (token ?? '')],
+      ],
+      body: JSON.stringify(body),
+    },
+    false,
+  );
+}
+
+export function PUT_REST_API(url: string, body: unknown, token: string | null): Promise<ApiResult> {
+  return request(
+    url,
+    {
+      method: 'PUT',
+      headers: [
+        ['Cache-Control', NO_CACHE],
+        ['Pragma', 'no-cache'],
+        ['Expires', '0'],
+        ['Content-Type', 'application/json'],
+        ['Authorization', 'Bearer ' + (token ?? '')],
+      ],
+      body: JSON.stringify(body),
+    },
+    false,
+  );
+}
+
+/** Multipart upload: every answer is a result (only its status matters), no time-out. */
+export async function POST_DOC_API(
+  url: string,
+  form: FormData,
+  token: string | null,
+): Promise<ApiResult> {
+  // The multipart Content-Type with its boundary is written by fetch from the form itself.
+  const outcome = await send(
+    url,
+    { method: 'POST', headers: [['Authorization', 'Bearer ' + (token ?? '')]], body: form },
+    false,
+  );
+  if (typeof outcome === 'string') return failed(undefined);
+  return { ok: true, response: { status: outcome.status, data: outcome.text } };
+}
+
+/** True exactly when the value is a structured object: a server answer rather than text or nothing. */
+export function isJson(value: unknown): value is ApiResponse {
+  return typeof value === 'object' && value !== null;
+}
+
+/** Reads `fault.description` from a refusal body, if it has one. */
+export function faultDescription(data: unknown): string | undefined {
+  if (!isJson(data)) return undefined;
+  const fault = (data as { fault?: unknown }).fault;
+  if (typeof fault !== 'object' || fault === null) return undefined;
+  const description = (fault as { description?: unknown }).description;
+  return typeof description === 'string' ? description : undefined;
+}
+
+/** Percent-encodes one value for a path segment or a query value. */
+export const pathPart = encodeURIComponent;

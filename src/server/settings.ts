@@ -1,0 +1,26 @@
+import Constants from 'expo-constants';
+
+export type BuildSettings = {
+  BASE_URL: string;
+  BASE_TOKEN: string;
+  PLACES_BASE_URL: string;
+  PLACES_API_KEY: string;
+  PORTAL_LOGIN_URL: string;
+  PRIVACY_POLICY_URL: string;
+  COMPANY_WEBSITE_URL: string;
+  FACEBOOK_PAGE_URL: string;
+  TWITTER_PAGE_URL: string;
+  LINKEDIN_PAGE_URL: string;
+};
+
+function readSettings(): BuildSettings {
+  const extra = Constants.expoConfig?.extra as { buildSettings?: BuildSettings } | undefined;
+  if (!extra?.buildSettings) {
+    throw new Error('Build settings are missing from the app config');
+  }
+  return extra.buildSettings;
+}
+
+export const settings: BuildSettings = readSettings();
+
+export const BASE_URL = settings.BASE_URL;

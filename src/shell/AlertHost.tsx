@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dismissAlert, subscribeAlerts, type AlertRequest } from './alerts';
+import {
+  APPBLACK,
+  APPGREY,
+  APPPRIMARYCOLOR,
+  APPWHITE,
+  FONT_SIZE_16,
+  FONT_SIZE_RES_14,
+} from './theme';
+
+/** Shows in-app alerts one at a time, oldest first; mounted once at the root of the app. */
+export function AlertHost() {
+  const [queue, setQueue] = useState<readonly AlertRequest[]>([]);
+  useEffect(() => {
+    subscribeAlerts(setQueue);
+    return () => subscribeAlerts(undefined);
+  }, []);
+
+  const shown = queue[0];
+  if (!shown) return null;
+  const closeOutside = () => {
+    if (shown.cancelable) dismissAlert(shown);
+  };
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={closeOutside}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={closeOutside}
+        accessible={false}
+        testID="alert.backdrop"
+      >
+        <View style={styles.box} accessibilityRole="alert" testID="alert">
+          <Text style={styles.title} testID="alert.title">
+            {shown.title}
+          </Text>
+          {shown.message !== undefined && (
+            <Text style={styles.message} testID="alert.message">
+              {shown.message}
+            </Text>
+          )}
+          <View style={styles.buttons}>
+            {shown.buttons.map((button, index) => (
+              <Pressable
+                key={index}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => dismissAlert(shown, button)}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    backgroundColor: APPWHITE,
+    borderRadius: 8,
+    padding: 20,
+    width: '80%',
+    maxWidth: 400,
+    shadowColor: APPBLACK,
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+  },
+  title: { fontSize: FONT_SIZE_16, fontWeight: 'bold', color: APPBLACK, marginBottom: 8 },
+  message: { fontSize: FONT_SIZE_RES_14, color: APPGREY, marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
+  button: { paddingVertical: 8, paddingHorizontal: 8 },
+  buttonText: { fontSize: FONT_SIZE_16, color: APPPRIMARYCOLOR, fontWeight: 'bold' },
+});

@@ -1,0 +1,33 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+const ignoreBack = () => {};
+
+/** While shown it takes every touch and the Android back action, so nothing beneath can run. */
+export function LoadingOverlay({ loading }: { loading: boolean }) {
+  return (
+    <Modal transparent visible={loading} animationType="none" onRequestClose={ignoreBack}>
+      <View style={styles.backdrop} testID="loading.overlay">
+        <View style={styles.box}>
+          <ActivityIndicator size="large" accessibilityLabel="Loading" />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    width: 100,
+    height: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

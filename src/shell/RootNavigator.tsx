@@ -1,0 +1,33 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { LoginScreen } from '../signin/LoginScreen';
+import { SecurityQtnsScreen } from '../signin/SecurityQtnsScreen';
+import { TermsScreen } from '../signin/TermsScreen';
+import { DrawerNavigationRoutes } from '../home/DrawerNavigationRoutes';
+import type { AuthParamList, RootParamList } from './routes';
+import { SplashScreen } from './SplashScreen';
+
+const Root = createNativeStackNavigator<RootParamList>();
+const AuthStack = createNativeStackNavigator<AuthParamList>();
+
+const noHeader = { headerShown: false } as const;
+
+function Auth() {
+  return (
+    <AuthStack.Navigator initialRouteName="Login" screenOptions={noHeader}>
+      <AuthStack.Screen name="Login" component={LoginScreen} />
+    </AuthStack.Navigator>
+  );
+}
+
+export function RootNavigator() {
+  return (
+    <Root.Navigator initialRouteName="SplashScreen" screenOptions={noHeader}>
+      <Root.Screen name="SplashScreen" component={SplashScreen} />
+      <Root.Screen name="Auth" component={Auth} />
+      <Root.Screen name="SecurityQtns" component={SecurityQtnsScreen} />
+      <Root.Screen name="Terms" component={TermsScreen} />
+      <Root.Screen name="DrawerNavigationRoutes" component={DrawerNavigationRoutes} />
+    </Root.Navigator>
+  );
+}

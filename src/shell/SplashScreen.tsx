@@ -1,0 +1,34 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ImageBackground, StyleSheet } from 'react-native';
+
+import { replace } from './navOps';
+import type { RootProps } from './routes';
+
+export const SPLASH_MS = 2000;
+
+export function SplashScreen({ navigation }: RootProps<'SplashScreen'>) {
+  const [spinning, setSpinning] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setSpinning(false);
+      replace(navigation, 'Auth');
+    }, SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <ImageBackground
+      source={require('../Assets/Splash-screen.png')}
+      resizeMode="cover"
+      style={styles.fill}
+      testID="splash"
+      accessibilityLabel="Orvane Mobile"
+    >
+      <ActivityIndicator size="large" color="#FFFFFF" animating={spinning} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,52 @@
+import { Dimensions } from 'react-native';
+
+export const APPPRIMARYCOLOR = '#029EA5';
+export const APPSECONDARYCOLOR = '#222D42';
+export const APPGRADIENTFROM = '#39A5A7';
+export const APPGRADIENTTO = '#004883';
+export const APPYELLOW = '#FFC938';
+export const APPBUTTON = '#FFC938';
+export const APPDARKGREY = '#999999';
+export const APPWHITE = '#FFFFFF';
+export const APPBLACK = '#000000';
+export const APPGREY = '#333333';
+export const APPDETAIL = '#666666';
+export const APPLIGHTGREY = '#cccccc';
+export const APPRED = '#FF0000';
+export const APPLOGINBG = '#F9F9F9';
+export const APPLOGINOUT = '#235179';
+
+/** Font sizes as percentages of the screen height, so text keeps its proportion on every phone. */
+const FONT_PERCENT = {
+  FONT_SIZE_30: 4,
+  FONT_HEADER_SIZE_20: 3,
+  FONT_SIZE_18: 2.7,
+  FONT_SIZE_16: 2.5,
+  FONT_SIZE_15: 2.3,
+  FONT_SIZE_RES_14: 2.1,
+  FONT_SIZE_12: 2,
+} as const;
+
+export type FontName = keyof typeof FONT_PERCENT;
+
+export function fontScale(screenHeight: number): Record<FontName, number> {
+  const sizes = {} as Record<FontName, number>;
+  for (const name of Object.keys(FONT_PERCENT) as FontName[]) {
+    // Rounded to a tenth of a point: finer steps change nothing on screen.
+    sizes[name] = Math.round(screenHeight * FONT_PERCENT[name] * 0.1) / 10;
+  }
+  return sizes;
+}
+
+// The whole window height, measured once at start: a rotation or keyboard must not resize text.
+const FONTS = fontScale(Dimensions.get('window').height);
+
+export const {
+  FONT_SIZE_30,
+  FONT_HEADER_SIZE_20,
+  FONT_SIZE_18,
+  FONT_SIZE_16,
+  FONT_SIZE_15,
+  FONT_SIZE_RES_14,
+  FONT_SIZE_12,
+} = FONTS;

@@ -1,0 +1,37 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { fakeBiometrics } from '../src/platform/biometrics.fake';
+import { useInAppAlerts } from '../src/shell/alerts';
+import { secureStoreItems } from './secureStoreMock';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('expo-secure-store', () => require('./secureStoreMock'));
+jest.mock('expo-application', () => ({
+  getAndroidId: () => 'test-device-id',
+  getIosIdForVendorAsync: async () => 'test-device-id',
+}));
+jest.mock('expo-constants', () => {
+  const { DEV_DEFAULTS } = require('../buildSettings');
+  return { __esModule: true, default: { expoConfig: { extra: { buildSettings: DEV_DEFAULTS } } } };
+});
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../src/platform/biometrics', () => require('../src/platform/biometrics.fake'));
+
+beforeEach(() => {
+  // Alerts render in the app, where a test sees and presses them as a user would.
+  useInAppAlerts(true);
+});
+
+afterEach(async () => {
+  await AsyncStorage.clear();
+  secureStoreItems.clear();
+  fakeBiometrics.reset();
+});

@@ -1,0 +1,39 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { APPDARKGREY, APPGRADIENTFROM, APPGRADIENTTO, APPWHITE, FONT_SIZE_16 } from './theme';
+
+type Props = {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The main action button: white label on the brand gradient, grey while disabled. */
+export function GradientButton({ title, onPress, disabled = false, testID, style }: Props) {
+  const colors = disabled
+    ? ([APPDARKGREY, APPDARKGREY] as const)
+    : ([APPGRADIENTFROM, APPGRADIENTTO] as const);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={style}
+    >
+      <LinearGradient colors={colors} style={styles.fill}>
+        <Text style={styles.label}>{title}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { borderRadius: 25, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
+  label: { color: APPWHITE, fontSize: FONT_SIZE_16, fontWeight: 'bold' },
+});

@@ -1,0 +1,50 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Button, Text, View } from 'react-native';
+
+import { probe, renderRoutes } from '../../test/render';
+import { goBack, navigate, replace } from './navOps';
+
+type Nav = Parameters<typeof navigate>[0];
+
+/** A screen with one button per stack move, so the moves are tested the way screens use them. */
+function Mover({ navigation, route }: { navigation: Nav; route: { name: string } }) {
+  return (
+    <View>
+      <Text>{`screen:${route.name}`}</Text>
+      <Button title="to A" onPress={() => navigate(navigation, 'A')} />
+      <Button title="to B" onPress={() => navigate(navigation, 'B', { n: 1 })} />
+      <Button title="replace C" onPress={() => replace(navigation, 'C')} />
+      <Button title="back" onPress={() => goBack(navigation)} />
+    </View>
+  );
+}
+
+describe('stack moves', () => {
+  it('navigate returns to an existing entry instead of pushing a second one', async () => {
+    const view = renderRoutes({ A: Mover, B: Mover, C: probe('C') });
+    fireEvent.press(screen.getByRole('button', { name: 'to B' }));
+    await screen.findByText('screen:B');
+    expect(view.stack()).toEqual(['A', 'B']);
+    fireEvent.press(screen.getByRole('button', { name: 'to A' }));
+    await screen.findByText('screen:A');
+    expect(view.stack()).toEqual(['A']);
+  });
+
+  it('replace swaps the shown entry and keeps the ones below', async () => {
+    const view = renderRoutes({ A: Mover, B: Mover, C: probe('C') });
+    fireEvent.press(screen.getByRole('button', { name: 'to B' }));
+    await screen.findByText('screen:B');
+    fireEvent.press(screen.getByRole('button', { name: 'replace C' }));
+    await screen.findByText('screen:C');
+    expect(view.stack()).toEqual(['A', 'C']);
+  });
+
+  it('go back shows the entry below', async () => {
+    const view = renderRoutes({ A: Mover, B: Mover });
+    fireEvent.press(screen.getByRole('button', { name: 'to B' }));
+    await screen.findByText('screen:B');
+    fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    await screen.findByText('screen:A');
+    expect(view.stack()).toEqual(['A']);
+  });
+});

@@ -1,0 +1,126 @@
+/**
+ * A scripted server for screen tests: it stands in for `fetch`, records every request as data
+ * and answers from the replies a test lines up per route.
+ *
+ *   const server = installFakeServer();          // in the test file, top level
+ *   server.on('GET', 'users/v1/ada/active', { status: 200, body: 'Y' });
+ *   server.on('POST', /^token\?/, { status: 401, body: { fault: { description: 'No' } } }, okToken);
+ *   ... server.requests[0].path, .method, .headers (in order), .body
+ *
+ * Paths are matched after BASE_URL. Replies are used in order; the last one repeats. A reply is
+ * `{ status, body }` (an object body is sent as JSON, a text as is), 'network' (no connection),
+ * 'hang' (never answers; ends only when the request is aborted) or a function of the request.
+ */
+import { BASE_URL } from '../src/server/settings';
+
+export type RecordedRequest = {
+  method: string;
+  url: string;
+  /** The address after BASE_URL. */
+  path: string;
+  headers: [string, string][];
+  body: unknown;
+};
+
+export type Reply =
+  | { status: number; body?: unknown }
+  | 'network'
+  | 'hang'
+  | ((request: RecordedRequest) => Reply | Promise<Reply>);
+
+type Route = { method: string; path: string | RegExp; replies: Reply[] };
+
+export type FakeServer = {
+  on(method: string, path: string | RegExp, ...replies: Reply[]): FakeServer;
+  requests: RecordedRequest[];
+  /** Requests no route answered; they got a 404. */
+  unhandled: RecordedRequest[];
+  /** The recorded requests whose address starts with the given path. */
+  requestsTo(pathStart: string): RecordedRequest[];
+};
+
+function headerList(init: RequestInit | undefined): [string, string][] {
+  const headers = init?.headers;
+  if (!headers) return [];
+  if (Array.isArray(headers)) return headers.map(([name, value]) => [name!, value!]);
+  if (headers instanceof Object && typeof (headers as Headers).forEach === 'function') {
+    const list: [string, string][] = [];
+    (headers as Headers).forEach((value, name) => list.push([name, value]));
+    return list;
+  }
+  return Object.entries(headers as Record<string, string>);
+}
+
+function response(status: number, body: unknown) {
+  const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+  return {
+    status,
+    ok: status >= 200 && status < 300,
+    text: async () => text,
+    json: async () => JSON.parse(text),
+  };
+}
+
+export function installFakeServer(): FakeServer {
+  let routes: Route[] = [];
+  const server: FakeServer = {
+    requests: [],
+    unhandled: [],
+    on(method, path, ...replies) {
+      routes.push({ method, path, replies });
+      return server;
+    },
+    requestsTo(pathStart) {
+      return server.requests.filter((request) => request.path.startsWith(pathStart));
+    },
+  };
+
+  const answer = async (reply: Reply, request: RecordedRequest, signal?: AbortSignal | null) => {
+    if (typeof reply === 'function') return answer(await reply(request), request, signal);
+    if (reply === 'network') throw new TypeError('Network request failed');
+    if (reply === 'hang') {
+      return new Promise<never>((_resolve, reject) => {
+        signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+      });
+    }
+    return response(reply.status, reply.body);
+  };
+
+  const fakeFetch = jest.fn(async (input: unknown, init?: RequestInit) => {
+    const url = String(input);
+    const request: RecordedRequest = {
+      method: init?.method ?? 'GET',
+      url,
+      path: url.startsWith(BASE_URL) ? url.slice(BASE_URL.length) : url,
+      headers: headerList(init),
+      body: init?.body,
+    };
+    server.requests.push(request);
+    const route = routes.find(
+      (candidate) =>
+        candidate.method === request.method &&
+        (typeof candidate.path === 'string'
+          ? candidate.path === request.path
+          : candidate.path.test(request.path)),
+    );
+    if (!route) {
+      server.unhandled.push(request);
+      return response(404, { fault: { description: 'No scripted answer' } });
+    }
+    const reply = route.replies.length > 1 ? route.replies.shift()! : route.replies[0]!;
+    return answer(reply, request, init?.signal);
+  });
+
+  let original: typeof fetch;
+  beforeEach(() => {
+    routes = [];
+    server.requests.length = 0;
+    server.unhandled.length = 0;
+    original = globalThis.fetch;
+    globalThis.fetch = fakeFetch as unknown as typeof fetch;
+  });
+  afterEach(() => {
+    globalThis.fetch = original;
+  });
+  return server;
+}

@@ -1,0 +1,68 @@
+/**
+ * Renders screens the way the app does (store, navigation container, in-app alerts) inside one
+ * native stack of the routes a test names, so a screen's moves can be seen as the route shown.
+ *
+ *   const view = renderRoutes({ Login: LoginScreen, SecurityQtns: probe('SecurityQtns') });
+ *   await screen.findByText('screen:SecurityQtns');   // or view.currentRoute()
+ */
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { AlertHost } from '../src/shell/AlertHost';
+import { createStore, type AppStore } from '../src/shell/store';
+
+/** A stand-in screen that only says which route it is and with which parameters. */
+export function probe(name: string): ComponentType<{ route: { params?: object } }> {
+  return function Probe({ route }) {
+    return (
+      <Text>
+        {`screen:${name}`}
+        {route.params ? ` ${JSON.stringify(route.params)}` : ''}
+      </Text>
+    );
+  };
+}
+
+export function renderRoutes(
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  routes: Record<string, ComponentType<any>>,
+  options: { initialRouteName?: string; initialParams?: object; store?: AppStore } = {},
+) {
+  const store = options.store ?? createStore();
+  const navigationRef = createNavigationContainerRef();
+  const Stack = createNativeStackNavigator();
+  const names = Object.keys(routes);
+  const initial = options.initialRouteName ?? names[0]!;
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+          {names.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={routes[name]!}
+              initialParams={name === initial ? options.initialParams : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AlertHost />
+    </Provider>,
+  );
+  return {
+    ...view,
+    store,
+    navigationRef,
+    currentRoute: () => navigationRef.getCurrentRoute()?.name,
+    /** Route names of the stack, bottom first. */
+    stack: (): string[] =>
+      (navigationRef.getRootState()?.routes as { name: string }[] | undefined)?.map(
+        (r) => r.name,
+      ) ?? [],
+  };
+}

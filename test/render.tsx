@@ -33,7 +33,7 @@ export function renderRoutes(
   options: { initialRouteName?: string; initialParams?: object; store?: AppStore } = {},
 ) {
   const store = options.store ?? createStore();
-  const navigationRef = createNavigationContainerRef();
+  const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
   const Stack = createNativeStackNavigator();
   const names = Object.keys(routes);
   const initial = options.initialRouteName ?? names[0]!;

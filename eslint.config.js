@@ -32,4 +32,9 @@ module.exports = defineConfig([
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use src/server.' }],
     },
   },
+  {
+    // Jest's module mocks and the CommonJS config files load modules with require().
+    files: ['test/**', '**/*.test.{ts,tsx}', '*.js', 'plugins/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

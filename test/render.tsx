@@ -28,7 +28,6 @@ export function probe(name: string): ComponentType<{ route: { params?: object } 
 }
 
 export function renderRoutes(
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   routes: Record<string, ComponentType<any>>,
   options: { initialRouteName?: string; initialParams?: object; store?: AppStore } = {},
 ) {

@@ -38,39 +38,67 @@ function decode(text: string): unknown {
   }
 }
 
-type Transport = 'connect-failed' | 'other';
+/**
+ * What came back: an answer (its body text, or undefined when the body broke off after the
+ * status arrived), no connection at all, or no answer (our time-out, or nothing usable).
+ */
+type Outcome =
+  | { status: number; text: string | undefined }
+  | 'no-connection'
+  | 'no-answer';
 
-async function send(
-  url: string,
-  init: RequestInit,
-  withTimeout: boolean,
-): Promise<{ status: number; text: string } | Transport> {
-  const controller = new AbortController();
-  const timer = withTimeout ? setTimeout(() => controller.abort(), timeoutMs) : undefined;
+async function send(url: string, init: RequestInit, withTimeout: boolean): Promise<Outcome> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
+    const controller = new AbortController();
+    if (withTimeout) timer = setTimeout(() => controller.abort(), timeoutMs);
+    let response: Response;
+    try {
+      response = await fetch(url, { ...init, signal: controller.signal });
+    } catch {
+      // Whatever rejects fetch before an answer, other than our own time-out, means the request
+      // never reached a server. Not keyed on the error's class: expo/fetch rejects with its own
+      // FetchError, browsers and React Native's fetch with a TypeError, each worded differently.
+      return controller.signal.aborted ? 'no-answer' : 'no-connection';
+    }
     // The time-out covers receiving the body as well as connecting.
-    const text = await response.text();
-    return { status: response.status, text };
-  } catch (error) {
-    if (controller.signal.aborted) return 'other';
-    // fetch rejects with a TypeError when no connection could be made, on every platform.
-    return error instanceof TypeError ? 'connect-failed' : 'other';
+    try {
+      return { status: response.status, text: await response.text() };
+    } catch {
+      return { status: response.status, text: undefined };
+    }
+  } catch {
+    return 'no-answer';
   } finally {
     if (timer) clearTimeout(timer);
   }
 }
 
-async function request(url: string, init: RequestInit, networkText: boolean): Promise<ApiResult> {
+async function request(
+  url: string,
+  init: RequestInit,
+  networkText: boolean,
+): Promise<ApiResult> {
   const outcome = await send(url, init, true);
-  if (outcome === 'connect-failed') return failed(networkText ? NETWORK_FAILURE_TEXT : undefined);
-  if (outcome === 'other') return failed(undefined);
+  if (outcome === 'no-connection') return failed(networkText ? NETWORK_FAILURE_TEXT : undefined);
+  if (outcome === 'no-answer' || outcome.text === undefined) return failed(undefined);
   const response: ApiResponse = { status: outcome.status, data: decode(outcome.text) };
   if (outcome.status < 200 || outcome.status > 299) return failed(response);
   return { ok: true, response };
 }
 
-export function GET_API(url: string, token: string | null): Promise<ApiResult> {
+/** A record that cannot be written as JSON (a cycle, a BigInt) is a failure, never a throw. */
+function jsonBody(body: unknown): string | undefined | null {
+  try {
+    return JSON.stringify(body);
+  } catch {
+    return null;
+  }
+}
+
+const bearer = (token: string | null) => 'Bearer ' + (token ?? '');
+
+export async function GET_API(url: string, token: string | null): Promise<ApiResult> {
   return request(
     url,
     {
@@ -78,14 +106,14 @@ export function GET_API(url: string, token: string | null): Promise<ApiResult> {
       headers: [
         ['Pragma', 'no-cache'],
         ['Expires', '0'],
-        ['Authorization', 'Bearer ' + (token ?? '')],
+        ['Authorization', bearer(token)],
       ],
     },
     true,
   );
 }
 
-export function TOKEN_POST_API(url: string, body: string): Promise<ApiResult> {
+export async function TOKEN_POST_API(url: string, body: string): Promise<ApiResult> {
   return request(
     url,
     {
@@ -104,11 +132,13 @@ export function TOKEN_POST_API(url: string, body: string): Promise<ApiResult> {
   );
 }
 
-export function REST_POST_API(
+export async function REST_POST_API(
   url: string,
   body: unknown,
   token: string | null,
 ): Promise<ApiResult> {
+  const json = jsonBody(body);
+  if (json === null) return failed(undefined);
   return request(
     url,
     {
@@ -118,15 +148,21 @@ export function REST_POST_API(
         ['Cache-Control', NO_CACHE],
         ['Pragma', 'no-cache'],
         ['Expires', '0'],
-        ['Authorization', 'Bearer ' + (token ?? '')],
+        ['Authorization', bearer(token)],
       ],
-      body: JSON.stringify(body),
+      body: json,
     },
     false,
   );
 }
 
-export function PUT_REST_API(url: string, body: unknown, token: string | null): Promise<ApiResult> {
+export async function PUT_REST_API(
+  url: string,
+  body: unknown,
+  token: string | null,
+): Promise<ApiResult> {
+  const json = jsonBody(body);
+  if (json === null) return failed(undefined);
   return request(
     url,
     {
@@ -136,9 +172,9 @@ export function PUT_REST_API(url: string, body: unknown, token: string | null): 
         ['Pragma', 'no-cache'],
         ['Expires', '0'],
         ['Content-Type', 'application/json'],
-        ['Authorization', 'Bearer ' + (token ?? '')],
+        ['Authorization', bearer(token)],
       ],
-      body: JSON.stringify(body),
+      body: json,
     },
     false,
   );
@@ -150,14 +186,15 @@ export async function POST_DOC_API(
   form: FormData,
   token: string | null,
 ): Promise<ApiResult> {
-  // The multipart Content-Type with its boundary is written by fetch from the form itself.
+  // fetch writes the multipart Content-Type with its boundary from the form itself, after our
+  // headers; a Content-Type of our own would lack the boundary (browsers) or be dropped (expo/fetch).
   const outcome = await send(
     url,
-    { method: 'POST', headers: [['Authorization', 'Bearer ' + (token ?? '')]], body: form },
+    { method: 'POST', headers: [['Authorization', bearer(token)]], body: form },
     false,
   );
   if (typeof outcome === 'string') return failed(undefined);
-  return { ok: true, response: { status: outcome.status, data: outcome.text } };
+  return { ok: true, response: { status: outcome.status, data: outcome.text ?? '' } };
 }
 
 /** True exactly when the value is a structured object: a server answer rather than text or nothing. */

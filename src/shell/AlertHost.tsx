@@ -26,12 +26,14 @@ export function AlertHost() {
   };
   return (
     <Modal transparent visible animationType="none" onRequestClose={closeOutside}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={closeOutside}
-        accessible={false}
-        testID="alert.backdrop"
-      >
+      <View style={styles.backdrop}>
+        {/* A sibling behind the box, so taps on the box itself never count as outside. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={closeOutside}
+          accessible={false}
+          testID="alert.backdrop"
+        />
         <View style={styles.box} accessibilityRole="alert" testID="alert">
           <Text style={styles.title} testID="alert.title">
             {shown.title}
@@ -55,7 +57,7 @@ export function AlertHost() {
             ))}
           </View>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -1,4 +1,4 @@
-import type { LocalStore, StoreKey } from './localStoreKeys';
+import { STORE_KEYS, type LocalStore, type StoreKey } from './localStoreKeys';
 
 export * from './localStoreKeys';
 
@@ -15,7 +15,7 @@ export const localStore: LocalStore = {
     area(key).setItem(key, value);
   },
   async clear() {
-    window.sessionStorage.removeItem(PROTECTED);
-    window.localStorage.clear();
+    // Only the app's own keys: the made-up device id must outlive a cleared sign-in.
+    for (const key of STORE_KEYS) area(key).removeItem(key);
   },
 };

@@ -1,6 +1,13 @@
 /** Every key the app keeps on the device; all values are texts. */
-export type StoreKey =
-  'user_name' | 'user_token' | 'security_check' | 'tems_accept' | 'initial_assgn';
+export const STORE_KEYS = [
+  'user_name',
+  'user_token',
+  'security_check',
+  'tems_accept',
+  'initial_assgn',
+] as const;
+
+export type StoreKey = (typeof STORE_KEYS)[number];
 
 export type LocalStore = {
   getItem(key: StoreKey): Promise<string | null>;

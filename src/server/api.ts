@@ -42,10 +42,7 @@ function decode(text: string): unknown {
  * What came back: an answer (its body text, or undefined when the body broke off after the
  * status arrived), no connection at all, or no answer (our time-out, or nothing usable).
  */
-type Outcome =
-  | { status: number; text: string | undefined }
-  | 'no-connection'
-  | 'no-answer';
+type Outcome = { status: number; text: string | undefined } | 'no-connection' | 'no-answer';
 
 async function send(url: string, init: RequestInit, withTimeout: boolean): Promise<Outcome> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -74,11 +71,7 @@ async function send(url: string, init: RequestInit, withTimeout: boolean): Promi
   }
 }
 
-async function request(
-  url: string,
-  init: RequestInit,
-  networkText: boolean,
-): Promise<ApiResult> {
+async function request(url: string, init: RequestInit, networkText: boolean): Promise<ApiResult> {
   const outcome = await send(url, init, true);
   if (outcome === 'no-connection') return failed(networkText ? NETWORK_FAILURE_TEXT : undefined);
   if (outcome === 'no-answer' || outcome.text === undefined) return failed(undefined);

@@ -10,7 +10,7 @@ export function startServerAccess(): void {
   watchNetwork(BASE_URL, (next) => {
     reachable = next;
   });
-  deviceIdRead = readDeviceId();
+  deviceIdRead ??= readDeviceId();
 }
 
 /** False until the first notification says the internet is reachable. */

@@ -1,0 +1,38 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStoreItems } from '../../test/secureStoreMock';
+import { localStore, type StoreKey } from './localStore';
+
+const KEYS: StoreKey[] = [
+  'user_name',
+  'user_token',
+  'security_check',
+  'tems_accept',
+  'initial_assgn',
+];
+
+describe('localStore', () => {
+  it.each(KEYS)('%s is kept where it belongs and read back', async (key) => {
+    await localStore.setItem(key, 'value-1');
+    expect(await localStore.getItem(key)).toBe('value-1');
+    const inSecure = secureStoreItems.get(key) ?? null;
+    const inPlain = await AsyncStorage.getItem(key);
+    // Only the bearer token goes to the keychain / keystore, and it never reaches plain storage.
+    expect([inSecure, inPlain]).toEqual(
+      key === 'user_token' ? ['value-1', null] : [null, 'value-1'],
+    );
+  });
+
+  it('answers null for a key never written', async () => {
+    expect(await localStore.getItem('user_token')).toBeNull();
+    expect(await localStore.getItem('tems_accept')).toBeNull();
+  });
+
+  it('clear removes every key from both stores', async () => {
+    for (const key of KEYS) await localStore.setItem(key, 'x');
+    await localStore.clear();
+    for (const key of KEYS) expect(await localStore.getItem(key)).toBeNull();
+    expect(secureStoreItems.size).toBe(0);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});

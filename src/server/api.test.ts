@@ -1,0 +1,380 @@
+import http from 'http';
+import type { AddressInfo } from 'net';
+
+import { withNodeFetch } from '../../test/nodeFetch';
+import {
+  GET_API,
+  NETWORK_FAILURE_TEXT,
+  POST_DOC_API,
+  PUT_REST_API,
+  REST_POST_API,
+  TOKEN_POST_API,
+  faultDescription,
+  isJson,
+  setRequestTimeoutForTests,
+  type ApiFailure,
+  type ApiResponse,
+  type ApiResult,
+} from './api';
+import { settings } from './settings';
+
+// Not a React hook: it installs jest hooks that give this file Node's own fetch.
+withNodeFetch();
+
+type Seen = { method: string; url: string; rawHeaders: string[]; body: string };
+
+let seen: Seen[] = [];
+let base = '';
+let refusedBase = '';
+
+// Paths script the answer: /answer?status=N&body=TEXT, /hang (never answers), /stall (status
+// and half a body, then silence), /broken (status and half a body, then the socket dies),
+// /late (answers 201 after 400 ms).
+const server = http.createServer((req, res) => {
+  const chunks: Buffer[] = [];
+  req.on('data', (chunk: Buffer) => chunks.push(chunk));
+  req.on('end', () => {
+    seen.push({
+      method: req.method ?? '',
+      url: req.url ?? '',
+      rawHeaders: req.rawHeaders,
+      body: Buffer.concat(chunks).toString('utf8'),
+    });
+    const address = new URL(req.url ?? '/', 'http://localhost');
+    switch (address.pathname) {
+      case '/hang':
+        return;
+      case '/stall':
+      case '/broken':
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+        res.write('{"half":');
+        if (address.pathname === '/broken') setTimeout(() => res.destroy(), 20);
+        return;
+      case '/late':
+        setTimeout(() => res.writeHead(201).end('{}'), 400);
+        return;
+      default:
+        res.writeHead(Number(address.searchParams.get('status') ?? 200));
+        res.end(address.searchParams.get('body') ?? '{}');
+    }
+  });
+});
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  // A port that was just free and is closed again: nobody listens there.
+  const closed = http.createServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  refusedBase = `http://127.0.0.1:${(closed.address() as AddressInfo).port}/`;
+  await new Promise<void>((resolve) => closed.close(() => resolve()));
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+beforeEach(() => {
+  seen = [];
+});
+
+afterEach(() => {
+  setRequestTimeoutForTests();
+});
+
+/** A path, so it can sit in a table built before the server has its port. */
+const answer = (status: number, body: string) =>
+  `answer?status=${status}&body=${encodeURIComponent(body)}`;
+
+function uploadForm(): FormData {
+  const form = new FormData();
+  form.append('docType', 'Passport');
+  form.append('file', new Blob(['%PDF-1.4 test'], { type: 'application/pdf' }), 'passport.pdf');
+  return form;
+}
+
+type Call = (url: string) => Promise<ApiResult>;
+const TOKEN = 'eyJ0eXAi.abc-DEF_123';
+const calls = {
+  GET_API: (url) => GET_API(url, TOKEN),
+  TOKEN_POST_API: (url) => TOKEN_POST_API(url, ''),
+  REST_POST_API: (url) => REST_POST_API(url, { b: 1, a: 'x' }, TOKEN),
+  PUT_REST_API: (url) => PUT_REST_API(url, { b: 1, a: 'x' }, TOKEN),
+  POST_DOC_API: (url) => POST_DOC_API(url, uploadForm(), TOKEN),
+} satisfies Record<string, Call>;
+type Name = keyof typeof calls;
+const names = Object.keys(calls) as Name[];
+const timed = names.filter((name) => name !== 'POST_DOC_API');
+
+// Every header name any of our functions writes; Node's fetch adds accept, user-agent, host...
+const OURS = ['cache-control', 'pragma', 'expires', 'authorization', 'content-type'];
+
+/** The one request the server saw. */
+function only(): Seen {
+  expect(seen).toHaveLength(1);
+  return seen[0]!;
+}
+
+/** Our headers as they went over the wire, in wire order, with the name as written. */
+function ourHeaders(raw: string[]): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (let i = 0; i + 1 < raw.length; i += 2) {
+    const [name, value] = [raw[i]!, raw[i + 1]!];
+    if (OURS.includes(name.toLowerCase())) pairs.push([name, value]);
+  }
+  return pairs;
+}
+
+const NO_CACHE = 'no-cache, no-store, must-revalidate';
+const BEARER = 'Bearer ' + TOKEN;
+
+describe('requests as sent', () => {
+  it.each([
+    {
+      name: 'GET_API',
+      call: () => GET_API(`${base}users/v1/j%40doe.com/active`, TOKEN),
+      method: 'GET',
+      url: '/users/v1/j%40doe.com/active',
+      headers: [
+        ['Pragma', 'no-cache'],
+        ['Expires', '0'],
+        ['Authorization', BEARER],
+      ],
+      body: '',
+    },
+    {
+      name: 'TOKEN_POST_API',
+      call: () =>
+        TOKEN_POST_API(`${base}token?grant_type=client_credentials&validity_period=-1`, ''),
+      method: 'POST',
+      url: '/token?grant_type=client_credentials&validity_period=-1',
+      headers: [
+        ['Cache-Control', NO_CACHE],
+        ['Pragma', 'no-cache'],
+        ['Expires', '0'],
+        ['Authorization', settings.BASE_TOKEN],
+        ['Content-Type', 'application/x-www-form-urlencoded'],
+      ],
+      body: '',
+    },
+    {
+      name: 'REST_POST_API',
+      call: () => REST_POST_API(`${base}timesheets/v1/?&deviceId=d1`, { z: 1, a: [true] }, TOKEN),
+      method: 'POST',
+      url: '/timesheets/v1/?&deviceId=d1',
+      headers: [
+        ['Content-Type', 'application/json'],
+        ['Cache-Control', NO_CACHE],
+        ['Pragma', 'no-cache'],
+        ['Expires', '0'],
+        ['Authorization', BEARER],
+      ],
+      body: '{"z":1,"a":[true]}',
+    },
+    {
+      name: 'PUT_REST_API',
+      call: () => PUT_REST_API(`${base}contracts/v1/7`, { status: 'Accepted', id: 7 }, TOKEN),
+      method: 'PUT',
+      url: '/contracts/v1/7',
+      headers: [
+        ['Cache-Control', NO_CACHE],
+        ['Pragma', 'no-cache'],
+        ['Expires', '0'],
+        ['Content-Type', 'application/json'],
+        ['Authorization', BEARER],
+      ],
+      body: '{"status":"Accepted","id":7}',
+    },
+  ])('$name: method, address, our headers in order, body', async (c) => {
+    await c.call();
+    const request = only();
+    expect(request.method).toBe(c.method);
+    expect(request.url).toBe(c.url);
+    expect(ourHeaders(request.rawHeaders)).toEqual(c.headers);
+    expect(request.body).toBe(c.body);
+  });
+
+  it('POST_DOC_API: the bearer header, then the multipart type fetch writes for the form', async () => {
+    await POST_DOC_API(`${base}documents/v1/upload`, uploadForm(), TOKEN);
+    const request = only();
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe('/documents/v1/upload');
+    const headers = ourHeaders(request.rawHeaders);
+    expect(headers).toEqual([
+      ['Authorization', BEARER],
+      ['content-type', expect.stringMatching(/^multipart\/form-data; boundary=\S+$/)],
+    ]);
+    // The boundary named in the header is the one that frames the parts.
+    const boundary = headers[1]![1].split('boundary=')[1];
+    expect(request.body.startsWith(`--${boundary}\r\n`)).toBe(true);
+    expect(request.body).toContain('name="docType"\r\n\r\nPassport\r\n');
+    expect(request.body).toContain('filename="passport.pdf"');
+    expect(request.body).toContain('%PDF-1.4 test');
+  });
+
+  it('the build token is the complete Basic credentials of the OAuth client', () => {
+    expect(settings.BASE_TOKEN).toMatch(/^Basic [A-Za-z0-9+/]{75}[A-Za-z0-9+/=]$/);
+  });
+
+  it('a missing token sends the bare word, never "Bearer null"', async () => {
+    await GET_API(`${base}x`, null);
+    // fetch trims the trailing blank from a header value, as HTTP itself would.
+    expect(ourHeaders(only().rawHeaders)).toContainEqual(['Authorization', 'Bearer']);
+  });
+});
+
+describe('outcomes', () => {
+  it.each<[Name, string, boolean, ApiResponse]>([
+    ['GET_API', answer(200, '{"a":[1,"b"]}'), true, { status: 200, data: { a: [1, 'b'] } }],
+    ['GET_API', answer(200, 'Y'), true, { status: 200, data: 'Y' }],
+    ['GET_API', answer(200, '42'), true, { status: 200, data: 42 }],
+    ['GET_API', answer(200, '"done"'), true, { status: 200, data: 'done' }],
+    ['GET_API', answer(200, ''), true, { status: 200, data: '' }],
+    [
+      'TOKEN_POST_API',
+      answer(200, '{"access_token":"t1"}'),
+      true,
+      { status: 200, data: { access_token: 't1' } },
+    ],
+    ['REST_POST_API', answer(201, '[]'), true, { status: 201, data: [] }],
+    ['PUT_REST_API', answer(204, ''), true, { status: 204, data: '' }],
+    [
+      'GET_API',
+      answer(401, '{"fault":{"description":"Token expired"}}'),
+      false,
+      { status: 401, data: { fault: { description: 'Token expired' } } },
+    ],
+    [
+      'TOKEN_POST_API',
+      answer(401, '{"fault":{"description":"Bad client"}}'),
+      false,
+      { status: 401, data: { fault: { description: 'Bad client' } } },
+    ],
+    ['REST_POST_API', answer(400, 'Y'), false, { status: 400, data: 'Y' }],
+    ['PUT_REST_API', answer(500, '{"fault":{}}'), false, { status: 500, data: { fault: {} } }],
+    ['GET_API', answer(302, ''), false, { status: 302, data: '' }],
+    // An upload reports every answer as a result and leaves the body as it came.
+    [
+      'POST_DOC_API',
+      answer(500, '{"fault":{"description":"x"}}'),
+      true,
+      { status: 500, data: '{"fault":{"description":"x"}}' },
+    ],
+    ['POST_DOC_API', answer(201, '{}'), true, { status: 201, data: '{}' }],
+  ])('%s to %s: ok %s with %j', async (name, url, ok, expected) => {
+    const result = await calls[name](base + url);
+    expect(result).toEqual(ok ? { ok, response: expected } : { ok, failure: expected });
+    if (!result.ok) expect(isJson(result.failure)).toBe(true);
+  });
+
+  it('a refusal body gives its fault description; a body without one gives none', async () => {
+    const refused = await GET_API(
+      base + answer(401, '{"fault":{"description":"Token expired"}}'),
+      TOKEN,
+    );
+    const bare = await GET_API(base + answer(500, '{"fault":"down"}'), TOKEN);
+    expect(!refused.ok && isJson(refused.failure) && faultDescription(refused.failure.data)).toBe(
+      'Token expired',
+    );
+    expect(!bare.ok && isJson(bare.failure) && faultDescription(bare.failure.data)).toBeUndefined();
+  });
+
+  it.each(timed)('%s fails with nothing when the server never answers in time', async (name) => {
+    setRequestTimeoutForTests(200);
+    const result = await calls[name](`${base}hang`);
+    expect(result).toEqual({ ok: false, failure: undefined });
+    expect(isJson(undefined)).toBe(false);
+  });
+
+  it.each(timed)('%s: the time-out covers a body that stops half way', async (name) => {
+    setRequestTimeoutForTests(200);
+    expect(await calls[name](`${base}stall`)).toEqual({ ok: false, failure: undefined });
+  });
+
+  it('POST_DOC_API has no time-out: a slow answer is still its result', async () => {
+    setRequestTimeoutForTests(200);
+    expect(await calls.POST_DOC_API(`${base}late`)).toEqual({
+      ok: true,
+      response: { status: 201, data: '{}' },
+    });
+  });
+
+  it.each<[Name, ApiResult]>([
+    ['GET_API', { ok: false, failure: undefined }],
+    ['REST_POST_API', { ok: false, failure: undefined }],
+    // The status arrived, and that is all an upload's caller reads.
+    ['POST_DOC_API', { ok: true, response: { status: 200, data: '' } }],
+  ])('%s when the connection dies inside the body', async (name, expected) => {
+    expect(await calls[name](`${base}broken`)).toEqual(expected);
+  });
+
+  it.each<[Name, ApiFailure]>([
+    ['GET_API', NETWORK_FAILURE_TEXT],
+    ['TOKEN_POST_API', undefined],
+    ['REST_POST_API', undefined],
+    ['PUT_REST_API', undefined],
+    ['POST_DOC_API', undefined],
+  ])('%s to a port nobody listens on fails with %p', async (name, failure) => {
+    const result = await calls[name](`${refusedBase}users/v1/`);
+    expect(result).toEqual({ ok: false, failure });
+    if (!result.ok) expect(isJson(result.failure)).toBe(false);
+  });
+
+  it('the failure text names the network', () => {
+    expect(NETWORK_FAILURE_TEXT).toContain('Network');
+  });
+});
+
+describe('never throws', () => {
+  it.each([
+    // React Native's own fetch and browsers reject with a TypeError...
+    ['a TypeError', new TypeError('Network request failed')],
+    // ...expo/fetch, the app's fetch on a phone, with an Error of its own class.
+    [
+      'an expo/fetch error',
+      Object.assign(new Error('fetch failed: offline'), { name: 'FetchError' }),
+    ],
+    ['a thrown text', 'offline'],
+  ])('GET_API turns %s from fetch into the failure text', async (_, rejection) => {
+    const spy = jest.spyOn(globalThis, 'fetch').mockRejectedValue(rejection);
+    try {
+      expect(await GET_API(`${base}x`, TOKEN)).toEqual({
+        ok: false,
+        failure: NETWORK_FAILURE_TEXT,
+      });
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it.each([
+    ['REST_POST_API', REST_POST_API],
+    ['PUT_REST_API', PUT_REST_API],
+  ])('%s fails with nothing for a record that cannot be written as JSON', async (_, call) => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    expect(await call(`${base}x`, cyclic, TOKEN)).toEqual({ ok: false, failure: undefined });
+    expect(await call(`${base}x`, { n: BigInt(1) }, TOKEN)).toEqual({
+      ok: false,
+      failure: undefined,
+    });
+    expect(seen).toEqual([]);
+  });
+
+  it.each(names)('%s fails instead of throwing for an address fetch rejects', async (name) => {
+    const result = await calls[name]('not an address');
+    expect(result.ok).toBe(false);
+  });
+});
+
+describe('isJson', () => {
+  it.each([
+    ['a failure text', NETWORK_FAILURE_TEXT, false],
+    ['nothing', undefined, false],
+    ['null', null, false],
+    ['a server response', { status: 401, data: {} }, true],
+  ])('%s: %p', (_, value, expected) => {
+    expect(isJson(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,66 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { DEV_CLIENT_BASIC } from './credentials';
+import { type Query, Refusal } from './http';
+import type { TokenStore } from './tokens';
+
+/** The OAuth client-credentials grant. Its parameters travel in the query; the body stays empty. */
+export function tokenRoute(api: FastifyInstance, tokens: TokenStore): void {
+  // An OAuth client sends its (empty) body form-encoded; it is read as text so emptiness can be checked.
+  api.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, body),
+  );
+
+  api.post('/token', async (request, reply) => {
+    if (request.headers.authorization !== DEV_CLIENT_BASIC) {
+      throw new Refusal(401, 'Client authentication failed', {
+        'WWW-Authenticate': 'Basic realm="token"',
+      });
+    }
+    const query = request.query as Query;
+    const keys = Object.keys(query).sort();
+    if (keys.join('&') !== 'grant_type&validity_period') {
+      throw new Refusal(400, 'The token request takes exactly grant_type and validity_period');
+    }
+    if (query.grant_type !== 'client_credentials') {
+      throw new Refusal(400, 'Unsupported grant type');
+    }
+    if (query.validity_period !== '-1') {
+      throw new Refusal(400, 'Unsupported validity period');
+    }
+    const type = request.headers['content-type'];
+    if (type !== undefined && !type.startsWith('application/x-www-form-urlencoded')) {
+      throw new Refusal(415, 'The token request takes a form-encoded body');
+    }
+    if (request.body !== undefined && request.body !== '') {
+      throw new Refusal(400, 'The token request takes no body');
+    }
+    const { token, expiresIn } = tokens.issue();
+    return reply
+      .header('Cache-Control', 'no-store')
+      .send({ access_token: token, token_type: 'Bearer', expires_in: expiresIn });
+  });
+}
+
+const BEARER = 'Bearer ';
+
+/** Refuses a request whose bearer token is missing, unknown or expired. */
+export function bearerCheck(tokens: TokenStore) {
+  return async (request: FastifyRequest): Promise<void> => {
+    const header = request.headers.authorization;
+    const challenge = { 'WWW-Authenticate': 'Bearer' };
+    if (header === undefined || !header.startsWith(BEARER) || header === BEARER) {
+      throw new Refusal(401, 'An access token is required', challenge);
+    }
+    switch (tokens.check(header.slice(BEARER.length))) {
+      case 'valid':
+        return;
+      case 'expired':
+        throw new Refusal(401, 'The access token has expired', challenge);
+      case 'unknown':
+        throw new Refusal(401, 'The access token is not valid', challenge);
+    }
+  };
+}

@@ -1,0 +1,39 @@
+import { DEFAULT_TOKEN_LIFETIME_S } from './server';
+
+export type DevServerConfig = { port: number; tokenLifetimeS: number; faults: boolean };
+
+export const DEFAULT_PORT = 8080;
+
+function wholeNumber(
+  name: string,
+  text: string | undefined,
+  fallback: number,
+  min: number,
+): number {
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < min) {
+    throw new Error(`${name} must be a whole number of at least ${min}`);
+  }
+  return value;
+}
+
+/**
+ * PORT (default 8080), TOKEN_LIFETIME_S (default 3600) and DEVSERVER_FAULTS: fault mode is off
+ * unless DEVSERVER_FAULTS is "1", and never available when NODE_ENV is "production".
+ */
+export function readConfig(env: Readonly<Record<string, string | undefined>>): DevServerConfig {
+  const port = wholeNumber('PORT', env.PORT, DEFAULT_PORT, 0);
+  if (port > 65535) throw new Error('PORT must be at most 65535');
+  const tokenLifetimeS = wholeNumber(
+    'TOKEN_LIFETIME_S',
+    env.TOKEN_LIFETIME_S,
+    DEFAULT_TOKEN_LIFETIME_S,
+    1,
+  );
+  const faults = env.DEVSERVER_FAULTS === '1';
+  if (faults && env.NODE_ENV === 'production') {
+    throw new Error('Fault mode is for development only; unset DEVSERVER_FAULTS');
+  }
+  return { port, tokenLifetimeS, faults };
+}

@@ -1,0 +1,141 @@
+import { isLoopback } from './faults';
+import { description, postJson, type TestServer, serverPerTest } from './testKit';
+
+const BADGES = '/api/users/v1/100001/badge_countd?&deviceId=d';
+const PROFILE = '/api/users/v1/100001/profiled?&deviceId=d';
+
+const addFault = (server: TestServer, fault: unknown) => server.send(postJson('/__faults', fault));
+
+describe('fault mode', () => {
+  const waits: number[] = [];
+  let release: () => void = () => undefined;
+  const server = serverPerTest({
+    faults: true,
+    sleep: (ms) => {
+      waits.push(ms);
+      return new Promise((done) => (release = done));
+    },
+  });
+  beforeEach(() => {
+    waits.length = 0;
+  });
+
+  it('answers the given status for the given number of requests, then the real answer', async () => {
+    const added = await addFault(server(), {
+      route: 'GET /api/users/v1/:user/badge_countd',
+      status: 503,
+      times: 2,
+    });
+    expect(added.status).toBe(201);
+    for (let turn = 0; turn < 2; turn += 1) {
+      const answer = await server().authed({ path: BADGES });
+      expect(answer.status).toBe(503);
+      expect(typeof description(answer)).toBe('string');
+    }
+    expect((await server().authed({ path: BADGES })).status).toBe(200);
+  });
+
+  it('sends a text body exactly as given, so it can be malformed', async () => {
+    await addFault(server(), { route: 'GET /api/users/v1/:user/profiled', body: '{"crm":' });
+    const answer = await server().authed({ path: PROFILE });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+    expect(answer.text).toBe('{"crm":');
+    expect((await server().authed({ path: PROFILE })).json().crm).toBe('Tomas Reyes');
+  });
+
+  it('sends a structured body as JSON with the given status', async () => {
+    const body = { fault: { description: 'Try later' } };
+    await addFault(server(), { route: '/api/device/v1/register', status: 400, body });
+    const answer = await server().authed(postJson('/api/device/v1/register', {}));
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toEqual(body);
+  });
+
+  it('holds back the real answer until a delay has passed', async () => {
+    await addFault(server(), { route: 'GET /api/users/v1/:user/badge_countd', delayMs: 3000 });
+    const token = await server().token();
+    let settled = false;
+    const pending = server()
+      .send({ path: BADGES, headers: { authorization: `Bearer ${token}` } })
+      .finally(() => (settled = true));
+    while (waits.length === 0) await new Promise((done) => setImmediate(done));
+    expect(waits).toEqual([3000]);
+    await new Promise((done) => setTimeout(done, 20));
+    expect(settled).toBe(false);
+    release();
+    const answer = await pending;
+    expect(answer.status).toBe(200);
+    expect(answer.json().personName).toBe('Ellen Marsh');
+  });
+
+  it.each([
+    ['another route', 'GET /api/users/v1/:user/profiled', BADGES, 200],
+    ['another method', 'POST /api/users/v1/:user/badge_countd', BADGES, 200],
+    ['a path prefix of another user', '/api/users/v1/100002/', BADGES, 200],
+    ['a path prefix of this user', '/api/users/v1/100001/', BADGES, 418],
+    ['a pattern of this route without method', '/api/users/v1/:user/badge_countd', BADGES, 418],
+  ])('matches a fault for %s only when it fits', async (_case, route, path, status) => {
+    await addFault(server(), { route, status: 418 });
+    expect((await server().authed({ path })).status).toBe(status);
+  });
+
+  it('also applies to the token request', async () => {
+    await addFault(server(), { route: 'POST /api/token', status: 500 });
+    const answer = await server().send({ method: 'POST', path: '/api/token' });
+    expect(answer.status).toBe(500);
+  });
+
+  it('forgets faults not yet used when cleared', async () => {
+    await addFault(server(), { route: '/api/', status: 500, times: 5 });
+    expect((await server().send({ method: 'DELETE', path: '/__faults' })).status).toBe(204);
+    expect((await server().send({ path: '/__faults' })).json()).toEqual({ pending: [] });
+    expect((await server().authed({ path: BADGES })).status).toBe(200);
+  });
+
+  it.each([
+    ['no route', { status: 500 }],
+    ['a route without a leading slash', { route: 'GET api/token', status: 500 }],
+    ['neither status, body nor delay', { route: '/api/' }],
+    ['a status out of range', { route: '/api/', status: 700 }],
+    ['zero times', { route: '/api/', status: 500, times: 0 }],
+    ['a negative delay', { route: '/api/', delayMs: -1 }],
+    ['an unknown member', { route: '/api/', status: 500, count: 2 }],
+  ])('refuses a fault with %s', async (_case, fault) => {
+    expect((await addFault(server(), fault)).status).toBe(400);
+    expect((await server().send({ path: '/__faults' })).json()).toEqual({ pending: [] });
+  });
+});
+
+describe('without fault mode', () => {
+  const server = serverPerTest();
+
+  it.each([
+    ['POST', '/__faults'],
+    ['DELETE', '/__faults'],
+    ['POST', '/__tokens/expire'],
+  ])('%s %s does not exist', async (method, path) => {
+    const answer = await server().send({
+      method,
+      path,
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ route: '/api/', status: 500 }),
+    });
+    expect(answer.status).toBe(404);
+    expect((await server().authed({ path: BADGES })).status).toBe(200);
+  });
+});
+
+describe('loopback test of the fault controls', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.0.0.2', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.0.1', false],
+    [undefined, false],
+  ])('%s is loopback: %s', (address, expected) => {
+    expect(isLoopback(address)).toBe(expected);
+  });
+});

@@ -1,0 +1,144 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { faultBody, pathOf, Refusal } from './http';
+import type { TokenStore } from './tokens';
+
+/**
+ * Fault mode lets tests and journeys line up the next answers of a route:
+ *
+ *   POST /__faults  {"route": "GET /api/users/v1/:user/badge_countd", "status": 503, "times": 2}
+ *   POST /__faults  {"route": "/api/users/v1/100001/", "delayMs": 3000}
+ *   POST /__faults  {"route": "GET /api/users/v1/:user/profiled", "body": "{\"crm\":"}
+ *   DELETE /__faults            forget every fault not yet used
+ *   POST /__tokens/expire       every token issued so far is now expired
+ *
+ * `route` is an optional method and a blank, then either a route pattern exactly as the server
+ * registers it (with `:user` style segments) or a prefix of the request path as sent (still
+ * percent-encoded, without the query). `status` and `body` replace the answer (a text body is
+ * sent as it stands, as JSON content, so it can be malformed; without a body a refusal status
+ * gets a fault body); `delayMs` alone delays the real answer. `times` (default 1) is how many
+ * matching requests the fault takes. Faults are used in the order they were added.
+ */
+
+export type FaultSpec = {
+  method?: string;
+  target: string;
+  status?: number;
+  delayMs?: number;
+  body?: unknown;
+  times: number;
+};
+
+const MAX_DELAY_MS = 120_000;
+
+function isInteger(value: unknown, min: number, max: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+}
+
+/** Reads a fault from the JSON a test posted; refuses anything it cannot follow. */
+export function readFaultSpec(input: unknown): FaultSpec {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+    throw new Refusal(400, 'A fault is a JSON object');
+  }
+  const { route, status, delayMs, body, times, ...rest } = input as Record<string, unknown>;
+  if (Object.keys(rest).length > 0) throw new Refusal(400, 'Unknown fault members');
+  if (typeof route !== 'string') throw new Refusal(400, 'route must be a text');
+  const match = /^(?:([A-Z]+) )?(\/\S*)$/.exec(route);
+  if (!match) throw new Refusal(400, 'route must be "[METHOD ]/path"');
+  if (status !== undefined && !isInteger(status, 100, 599)) {
+    throw new Refusal(400, 'status must be an HTTP status');
+  }
+  if (delayMs !== undefined && !isInteger(delayMs, 0, MAX_DELAY_MS)) {
+    throw new Refusal(400, `delayMs must be a whole number from 0 to ${MAX_DELAY_MS}`);
+  }
+  if (times !== undefined && !isInteger(times, 1, 1_000_000)) {
+    throw new Refusal(400, 'times must be a positive whole number');
+  }
+  if (status === undefined && body === undefined && delayMs === undefined) {
+    throw new Refusal(400, 'A fault needs a status, a body or a delay');
+  }
+  return { method: match[1], target: match[2]!, status, delayMs, body, times: times ?? 1 };
+}
+
+export type FaultRegistry = {
+  add(spec: FaultSpec): void;
+  clear(): void;
+  pending(): FaultSpec[];
+  /** Uses up one turn of the first fault that matches the request, if any. */
+  take(method: string, path: string, pattern: string | undefined): FaultSpec | undefined;
+};
+
+export function createFaultRegistry(): FaultRegistry {
+  let faults: FaultSpec[] = [];
+  return {
+    add: (spec) => void faults.push({ ...spec }),
+    clear: () => void (faults = []),
+    pending: () => faults.map((fault) => ({ ...fault })),
+    take(method, path, pattern) {
+      const fault = faults.find(
+        (candidate) =>
+          (candidate.method === undefined || candidate.method === method) &&
+          (candidate.target === pattern || path.startsWith(candidate.target)),
+      );
+      if (!fault) return undefined;
+      fault.times -= 1;
+      if (fault.times === 0) faults = faults.filter((candidate) => candidate !== fault);
+      return { ...fault };
+    },
+  };
+}
+
+export function isLoopback(address: string | undefined): boolean {
+  if (address === undefined) return false;
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+function sendFaultAnswer(reply: FastifyReply, fault: FaultSpec): FastifyReply {
+  const status = fault.status ?? 200;
+  const body =
+    fault.body !== undefined
+      ? typeof fault.body === 'string'
+        ? fault.body
+        : JSON.stringify(fault.body)
+      : status >= 400
+        ? JSON.stringify(faultBody('Simulated server fault'))
+        : '';
+  return reply.code(status).type('application/json; charset=utf-8').send(body);
+}
+
+/** Applies lined-up faults to every request outside the fault controls themselves. */
+export function faultHook(registry: FaultRegistry, sleep: (ms: number) => Promise<void>) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = pathOf(request.url);
+    if (path.startsWith('/__')) return;
+    const fault = registry.take(request.method, path, request.routeOptions.url);
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.status === undefined && fault.body === undefined) return;
+    return sendFaultAnswer(reply, fault);
+  };
+}
+
+/** The controls of fault mode; they answer only callers on this machine. */
+export function faultRoutes(app: FastifyInstance, registry: FaultRegistry, tokens: TokenStore) {
+  app.register(async (controls) => {
+    controls.addHook('onRequest', async (request) => {
+      if (!isLoopback(request.socket.remoteAddress)) {
+        throw new Refusal(403, 'Fault mode answers only on this machine');
+      }
+    });
+    controls.post('/__faults', async (request, reply) => {
+      registry.add(readFaultSpec(request.body));
+      return reply.code(201).send({ pending: registry.pending() });
+    });
+    controls.get('/__faults', async () => ({ pending: registry.pending() }));
+    controls.delete('/__faults', async (_request, reply) => {
+      registry.clear();
+      return reply.code(204).send();
+    });
+    controls.post('/__tokens/expire', async (_request, reply) => {
+      tokens.expireAll();
+      return reply.code(204).send();
+    });
+  });
+}

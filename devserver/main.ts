@@ -1,0 +1,34 @@
+import { readConfig } from './config';
+import { DEMO_USERS } from './demoData';
+import { buildServer } from './server';
+
+// Loopback only: the server carries dev-only credentials and, in fault mode, test controls.
+const HOST = '127.0.0.1';
+
+async function main(): Promise<void> {
+  const config = readConfig(process.env);
+  const app = buildServer({ tokenLifetimeS: config.tokenLifetimeS, faults: config.faults });
+  const address = await app.listen({ host: HOST, port: config.port });
+
+  const lines = [
+    `Orvane local server at ${address}/ (REST interface at ${address}/api/)`,
+    `Tokens last ${config.tokenLifetimeS} s; fault mode ${config.faults ? 'ON (/__faults)' : 'off'}.`,
+    'Demo users (passwords and security answers: devserver/demoData.ts):',
+    ...DEMO_USERS.map((user) => `  ${user.userName}  ${user.role}`),
+  ];
+  console.log(lines.join('\n'));
+
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,140 @@
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { resolve } from 'node:path';
+
+import { bearerCheck, tokenRoute } from './auth';
+import { createFaultRegistry, faultHook, faultRoutes } from './faults';
+import { homeRoutes } from './homeRoutes';
+import { frameworkDescription, parseQuery, pathOf, queryProblem, Refusal, sendFault } from './http';
+import { signinRoutes } from './signinRoutes';
+import { createDemoState, type DemoState } from './state';
+import { createTokenStore } from './tokens';
+import { webApp } from './webApp';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route takes a multipart body instead of JSON. */
+    multipart?: boolean;
+  }
+}
+
+export type ServerOptions = {
+  /** How long an issued token is accepted. */
+  tokenLifetimeS?: number;
+  /** Milliseconds since the epoch; tests pass a clock they move themselves. */
+  now?: () => number;
+  /** Enables the fault controls (development only). */
+  faults?: boolean;
+  /** Folder of the exported web app; null serves none. */
+  staticDir?: string | null;
+  /** How fault delays wait; tests pass one they control. */
+  sleep?: (ms: number) => Promise<void>;
+};
+
+export const DEFAULT_TOKEN_LIFETIME_S = 3600;
+export const DEFAULT_STATIC_DIR = resolve(__dirname, '..', 'dist');
+
+// Addresses that belong to the server's interfaces: an unknown one gets a JSON fault, never the web app.
+const RESERVED_PREFIXES = ['/api/', '/places/', '/__'];
+
+const sleepFor = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/** A route pattern as a test for concrete paths, to tell a wrong method from an unknown address. */
+function patternTest(url: string): RegExp {
+  const source = url
+    .split('/')
+    .map((segment) =>
+      segment.startsWith(':')
+        ? '[^/]+'
+        : segment === '*'
+          ? '.*'
+          : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+    )
+    .join('/');
+  return new RegExp(`^${source}$`);
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const now = options.now ?? Date.now;
+  const tokens = createTokenStore(options.tokenLifetimeS ?? DEFAULT_TOKEN_LIFETIME_S, now);
+  const state: DemoState = createDemoState();
+  const faults = createFaultRegistry();
+  const faultMode = options.faults ?? false;
+
+  const app = Fastify({
+    // No request log: login addresses carry the password in their query.
+    logger: false,
+    routerOptions: { querystringParser: parseQuery },
+    frameworkErrors: (_error, _request, reply) => sendFault(reply, 400, 'The address is malformed'),
+  });
+
+  const routes: { method: string; test: RegExp }[] = [];
+  app.addHook('onRoute', (route) => {
+    if (route.url === '/*') return;
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    for (const method of methods) routes.push({ method, test: patternTest(route.url) });
+  });
+
+  if (faultMode) app.addHook('onRequest', faultHook(faults, options.sleep ?? sleepFor));
+
+  app.setErrorHandler((error: FastifyError | Refusal, _request, reply) => {
+    if (error instanceof Refusal) {
+      reply.headers(error.headers);
+      return sendFault(reply, error.statusCode, error.description);
+    }
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return sendFault(reply, status, frameworkDescription(status));
+  });
+
+  app.register(
+    async (api) => {
+      api.addHook('onRequest', async (request) => {
+        const problem = queryProblem(request.query);
+        if (problem) throw new Refusal(400, problem);
+      });
+      tokenRoute(api, tokens);
+      api.register(async (secured) => {
+        secured.addHook('onRequest', bearerCheck(tokens));
+        secured.addHook('preValidation', async (request) => {
+          if (request.method !== 'POST' && request.method !== 'PUT') return;
+          if (request.routeOptions.config.multipart) return;
+          const type = request.headers['content-type'] ?? '';
+          if (!/^application\/json\s*(;|$)/.test(type)) {
+            throw new Refusal(415, 'The request body must be application/json');
+          }
+        });
+        signinRoutes(secured, state);
+        homeRoutes(secured, state);
+      });
+    },
+    { prefix: '/api' },
+  );
+
+  // Reserved for the places lookup stand-in.
+  app.all('/places/*', async () => {
+    throw new Refusal(404, 'No places lookup here yet');
+  });
+
+  if (faultMode) faultRoutes(app, faults, tokens);
+
+  const webFallback = webApp(
+    app,
+    options.staticDir === undefined ? DEFAULT_STATIC_DIR : options.staticDir,
+  );
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request.url);
+    const allowed = routes
+      .filter((route) => route.method !== request.method && route.test.test(path))
+      .map((route) => route.method);
+    if (allowed.length > 0) {
+      reply.header('Allow', [...new Set(allowed)].join(', '));
+      return sendFault(reply, 405, 'The method is not allowed for this address');
+    }
+    if (RESERVED_PREFIXES.some((prefix) => path.startsWith(prefix))) {
+      return sendFault(reply, 404, 'No resource matches the request');
+    }
+    return webFallback(request, reply);
+  });
+
+  return app;
+}

@@ -1,0 +1,104 @@
+import type { FastifyInstance } from 'fastify';
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { DEV_CLIENT_BASIC } from './credentials';
+import { buildServer, type ServerOptions } from './server';
+
+export const TOKEN_URL = '/api/token?grant_type=client_credentials&validity_period=-1';
+
+export type Sent = {
+  method?: string;
+  /** Sent exactly as written, percent-escapes and all. */
+  path: string;
+  headers?: Record<string, string>;
+  body?: string;
+};
+
+export type Answer = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+  json(): any;
+};
+
+export type TestServer = {
+  app: FastifyInstance;
+  send(request: Sent): Promise<Answer>;
+  /** Sends with a fresh bearer token. */
+  authed(request: Sent): Promise<Answer>;
+  token(): Promise<string>;
+};
+
+function send(port: number, { method = 'GET', path, headers = {}, body }: Sent): Promise<Answer> {
+  // Framed by length whatever the method: Node would send a DELETE body unframed.
+  const length = body === undefined ? {} : { 'content-length': String(Buffer.byteLength(body)) };
+  const options = { host: '127.0.0.1', port, method, path, headers: { ...length, ...headers } };
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(options, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({
+          status: incoming.statusCode ?? 0,
+          headers: incoming.headers,
+          text,
+          json: () => JSON.parse(text),
+        });
+      });
+      incoming.on('error', reject);
+    });
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
+/** Starts a server on a free loopback port for one test and closes it after. */
+export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
+  const app = buildServer({ staticDir: null, ...options });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = app.server.address() as AddressInfo;
+  const server: TestServer = {
+    app,
+    send: (request) => send(port, request),
+    async token() {
+      const answer = await send(port, {
+        method: 'POST',
+        path: TOKEN_URL,
+        headers: { authorization: DEV_CLIENT_BASIC },
+      });
+      expect(answer.status).toBe(200);
+      return answer.json().access_token;
+    },
+    async authed(request) {
+      const token = await server.token();
+      return send(port, {
+        ...request,
+        headers: { authorization: `Bearer ${token}`, ...request.headers },
+      });
+    },
+  };
+  return server;
+}
+
+/** A fresh server for each test of the calling file. */
+export function serverPerTest(options: ServerOptions = {}): () => TestServer {
+  let server: TestServer | undefined;
+  beforeEach(async () => {
+    server = await startServer(options);
+  });
+  afterEach(async () => {
+    await server?.app.close();
+  });
+  return () => server!;
+}
+
+export const postJson = (path: string, body: unknown): Sent => ({
+  method: 'POST',
+  path,
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify(body),
+});
+
+export const description = (answer: Answer): unknown => answer.json().fault?.description;

@@ -27,7 +27,9 @@ export function findChromium(env = process.env) {
   if (configured) {
     const path = isAbsolute(configured) ? configured : resolve(configured);
     if (!isExecutableFile(path)) {
-      throw new Error(`CHROME_PATH=${configured} is not an executable file.`);
+      throw new Error(
+        `CHROME_PATH=${configured} is not an executable file. Install Chromium with: ${INSTALL_HINT}, or point CHROME_PATH at a Chrome or Chromium binary.`,
+      );
     }
     return path;
   }

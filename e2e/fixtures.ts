@@ -1,0 +1,50 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+
+/** One lined-up answer of the local server; see devserver/faults.ts for the fields. */
+export type Fault = {
+  route: string;
+  status?: number;
+  delayMs?: number;
+  body?: unknown;
+  times?: number;
+};
+
+/** The local server's test controls (the harness starts it with fault mode on). */
+export type DevServer = {
+  /** The next matching request(s) get this answer instead of the real one. */
+  fault(fault: Fault): Promise<void>;
+  /** Every token issued so far is refused from now on, as if it had run out. */
+  expireTokens(): Promise<void>;
+};
+
+async function expectDone(what: string, answer: ReturnType<APIRequestContext['post']>) {
+  const response = await answer;
+  expect(response.ok(), `${what}: ${response.status()} ${await response.text()}`).toBe(true);
+}
+
+/**
+ * Every journey starts from `test` here. It fails a journey in which the page threw an uncaught
+ * error, even if the screens looked right, since on a phone that error would close the app; and
+ * it forgets the faults a journey lined up, so none leaks into the next one.
+ */
+export const test = base.extend<{ pageErrors: Error[]; devServer: DevServer }>({
+  pageErrors: [
+    async ({ page }, provide) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await provide(errors);
+      expect(errors.map((error) => error.message)).toEqual([]);
+    },
+    { auto: true },
+  ],
+  devServer: async ({ request }, provide) => {
+    await provide({
+      fault: (fault) => expectDone('line up a fault', request.post('/__faults', { data: fault })),
+      expireTokens: () => expectDone('expire tokens', request.post('/__tokens/expire')),
+    });
+    const cleared = await request.delete('/__faults');
+    expect(cleared.ok(), 'forget unused faults').toBe(true);
+  },
+});
+
+export { expect };

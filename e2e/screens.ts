@@ -1,0 +1,12 @@
+import type { Locator, Page } from '@playwright/test';
+
+// How a journey recognises each screen, in one place, so that a redesign of a screen means
+// changing one line here rather than every journey.
+
+export function splashScreen(page: Page): Locator {
+  return page.getByTestId('splash');
+}
+
+export function loginScreen(page: Page): Locator {
+  return page.getByRole('button', { name: 'Sign In' });
+}

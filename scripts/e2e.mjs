@@ -1,0 +1,71 @@
+// npm run test:e2e [-- playwright args]: exports the web build for a free local port, serves it
+// with the local server on that port and runs the browser journeys against it. Without a
+// browser this fails; the journeys are never skipped.
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { requireChromium } from './findChromium.mjs';
+import {
+  ROOT,
+  exportWeb,
+  freePort,
+  localAddresses,
+  startServer,
+  stopOnSignals,
+} from './harness.mjs';
+
+function fail(message) {
+  console.error(`\ntest:e2e: ${message}\n`);
+  process.exit(1);
+}
+
+let chromium;
+try {
+  chromium = requireChromium();
+} catch (error) {
+  fail(error.message);
+}
+
+if (!existsSync(join(ROOT, 'devserver', 'main.ts'))) {
+  fail('devserver/main.ts is missing; the journeys need the local server.');
+}
+
+const port = await freePort();
+const { origin, api } = localAddresses(port);
+const started = Date.now();
+
+console.log(`test:e2e: exporting the web build for ${api}`);
+try {
+  const { seconds } = await exportWeb(port);
+  console.log(`test:e2e: web export done in ${seconds.toFixed(1)} s`);
+} catch (error) {
+  fail(error.message);
+}
+
+const logPath = join(tmpdir(), `orvane-devserver-${port}.log`);
+let server;
+try {
+  server = await startServer(port, { logPath, env: { DEVSERVER_FAULTS: '1' } });
+} catch (error) {
+  process.stderr.write(existsSync(logPath) ? readFileSync(logPath, 'utf8') : '');
+  fail(`${error.message} (server output: ${logPath})`);
+}
+stopOnSignals(server);
+console.log(`test:e2e: local server at ${origin} (output in ${logPath}); browser ${chromium}`);
+
+const code = await new Promise((resolveRun) => {
+  const playwright = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BASE_URL: origin, E2E_API_URL: api, CHROME_PATH: chromium },
+  });
+  playwright.on('error', () => resolveRun(1));
+  playwright.on('exit', (exitCode) => resolveRun(exitCode ?? 1));
+});
+
+await server.stop();
+if (code !== 0) console.error(`test:e2e: the local server's output is in ${logPath}`);
+console.log(`test:e2e: finished in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+process.exit(code);

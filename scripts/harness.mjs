@@ -1,0 +1,169 @@
+// What the browser journeys and the demo share: a web export pointed at a chosen local port, and
+// the local server started in a process group of its own so that stopping it also ends the
+// processes npm and tsx start beneath it.
+import { spawn } from 'node:child_process';
+import { createWriteStream, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const DIST = join(ROOT, 'dist');
+
+const { SETTING_NAMES } = createRequire(import.meta.url)(join(ROOT, 'buildSettings.js'));
+
+/** Addresses of the local server on `port`, as the app and the browser see them. */
+export function localAddresses(port) {
+  const origin = `http://127.0.0.1:${port}/`;
+  return { origin, api: `${origin}api/`, places: `${origin}places/` };
+}
+
+/** A port nobody listens on at the moment of asking. */
+export function freePort() {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.unref();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolvePort(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+/**
+ * The environment a local build is made in: every build setting at its development default
+ * except the server addresses, whatever the caller's shell happens to carry. APP_ENV goes too,
+ * since a production build refuses a plain-http server.
+ */
+function buildEnvironment(port) {
+  const env = { ...process.env };
+  for (const name of SETTING_NAMES) delete env[name];
+  delete env.APP_ENV;
+  const { api, places } = localAddresses(port);
+  return { ...env, BASE_URL: api, PLACES_BASE_URL: places, CI: '1', EXPO_NO_TELEMETRY: '1' };
+}
+
+function run(command, args, options) {
+  return new Promise((resolveRun, reject) => {
+    const child = spawn(command, args, { cwd: ROOT, ...options });
+    let output = '';
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code, signal) => resolveRun({ code: code ?? 1, signal, output }));
+  });
+}
+
+/**
+ * Exports the web build into dist/ for a server on `port`. Metro caches the transformed app
+ * config with the settings inlined, so an export without --clear would keep the previous
+ * run's addresses; we also read the bundle back to be sure it carries the ones we asked for.
+ */
+export async function exportWeb(port) {
+  const env = buildEnvironment(port);
+  const started = Date.now();
+  const result = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    { env, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  if (result.code !== 0) {
+    process.stderr.write(result.output);
+    throw new Error(`The web export failed (exit ${result.code}).`);
+  }
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const bundle = /<script src="\/([^"]+\.js)"/.exec(html)?.[1];
+  const code = bundle ? readFileSync(join(DIST, bundle), 'utf8') : '';
+  for (const url of [env.BASE_URL, env.PLACES_BASE_URL]) {
+    if (!code.includes(url)) {
+      throw new Error(
+        `The web export in dist/ does not carry ${url}; the build settings were lost.`,
+      );
+    }
+  }
+  return { seconds: (Date.now() - started) / 1000 };
+}
+
+/**
+ * Starts `npm run server` on `port` and resolves once it serves the web build. `logPath`, when
+ * given, receives the server's output instead of this terminal.
+ */
+export async function startServer(port, { logPath, env = {} } = {}) {
+  const log = logPath ? createWriteStream(logPath) : undefined;
+  const child = spawn('npm', ['run', '--silent', 'server'], {
+    cwd: ROOT,
+    env: { ...process.env, ...env, PORT: String(port) },
+    detached: true,
+    stdio: log ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
+  });
+  child.stdout?.pipe(log);
+  child.stderr?.pipe(log);
+  const server = new LocalServer(child);
+  try {
+    await server.waitUntilServing(localAddresses(port).origin);
+  } catch (error) {
+    await server.stop();
+    throw error;
+  }
+  return server;
+}
+
+class LocalServer {
+  constructor(child) {
+    this.child = child;
+    this.exited = new Promise((resolveExit) => child.on('exit', (code) => resolveExit(code)));
+    this.running = true;
+    this.exited.then(() => (this.running = false));
+    // A last resort should this process end without stopping the server itself.
+    this.onExit = () => this.signal('SIGKILL');
+    process.on('exit', this.onExit);
+  }
+
+  async waitUntilServing(origin, timeoutMs = 60_000) {
+    const deadline = Date.now() + timeoutMs;
+    while (Date.now() < deadline) {
+      if (!this.running) throw new Error(`The local server stopped while starting.`);
+      try {
+        const answer = await fetch(origin, { signal: AbortSignal.timeout(2000) });
+        const page = await answer.text();
+        if (answer.ok && page.includes('id="root"')) return;
+      } catch {
+        // not listening yet
+      }
+      await new Promise((wait) => setTimeout(wait, 250));
+    }
+    throw new Error(`The local server did not serve ${origin} within ${timeoutMs / 1000} s.`);
+  }
+
+  signal(name) {
+    try {
+      process.kill(-this.child.pid, name);
+      return true;
+    } catch {
+      return false; // the whole group is gone
+    }
+  }
+
+  /** Ends the server and everything it started; SIGKILL for whatever ignores SIGTERM. */
+  async stop(graceMs = 5000) {
+    process.off('exit', this.onExit);
+    if (!this.signal('SIGTERM')) return;
+    const deadline = Date.now() + graceMs;
+    while (Date.now() < deadline && this.signal(0)) {
+      await new Promise((wait) => setTimeout(wait, 100));
+    }
+    this.signal('SIGKILL');
+    await this.exited;
+  }
+}
+
+/** Stops `server` on Ctrl-C or a termination request, then leaves with `code`. */
+export function stopOnSignals(server, code = 130) {
+  for (const name of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+    process.once(name, () => {
+      server.stop().finally(() => process.exit(code));
+    });
+  }
+}

@@ -1,0 +1,86 @@
+import { Ionicons } from '@expo/vector-icons';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import { APPLOGINOUT, FONT_SIZE_16, FONT_SIZE_RES_14 } from '../shell/theme';
+
+type Props = {
+  /** 1 or 2: names the field for tests and screen readers. */
+  index: 1 | 2;
+  question: string;
+  answer: string;
+  onChangeAnswer: (text: string) => void;
+  hidden: boolean;
+  onToggleHidden: () => void;
+  keyboard: Pick<TextInputProps, 'keyboardType' | 'autoCapitalize'>;
+};
+
+/** One question on the left, its masked answer with an eye toggle on the right. */
+export function SecurityAnswerRow({
+  index,
+  question,
+  answer,
+  onChangeAnswer,
+  hidden,
+  onToggleHidden,
+  keyboard,
+}: Props) {
+  const name = `answer ${index}`;
+  return (
+    <View style={styles.row}>
+      <Text style={styles.question} testID={`sq.question${index}`}>
+        {question}
+      </Text>
+      <View style={styles.field}>
+        <TextInput
+          style={styles.input}
+          value={answer}
+          onChangeText={onChangeAnswer}
+          secureTextEntry={hidden}
+          {...keyboard}
+          returnKeyType="next"
+          submitBehavior="blurAndSubmit"
+          onSubmitEditing={Keyboard.dismiss}
+          accessibilityLabel={`Answer ${index}`}
+          accessibilityHint={question || undefined}
+          testID={`sq.answer${index}`}
+        />
+        <Pressable
+          onPress={onToggleHidden}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? `Show ${name}` : `Hide ${name}`}
+          hitSlop={8}
+          testID={`sq.answer${index}.eye`}
+        >
+          <Ionicons
+            name={hidden ? 'eye-off-outline' : 'eye-outline'}
+            size={22}
+            color={APPLOGINOUT}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  question: { flex: 1, paddingRight: 10, color: APPLOGINOUT, fontSize: FONT_SIZE_16 },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: APPLOGINOUT,
+    borderRadius: 25,
+    paddingHorizontal: 14,
+  },
+  input: { flex: 1, paddingVertical: 10, color: APPLOGINOUT, fontSize: FONT_SIZE_RES_14 },
+});

@@ -1,0 +1,235 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { installFakeServer, type Reply } from '../../test/fakeServer';
+import { probe, renderRoutes } from '../../test/render';
+import { localStore, type StoreKey } from '../platform/localStore';
+import { settings } from '../server/settings';
+import { TermsScreen } from './TermsScreen';
+
+const server = installFakeServer();
+
+const ACTIVE = 'users/v1/ada%2F1/active';
+const KEYS: StoreKey[] = ['user_name', 'user_token', 'security_check', 'tems_accept'];
+
+beforeEach(async () => {
+  await localStore.setItem('user_name', 'ada/1');
+  await localStore.setItem('user_token', 'tok-1');
+  await localStore.setItem('security_check', 'Y');
+  await localStore.setItem('tems_accept', 'N');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function show() {
+  return renderRoutes({
+    Terms: TermsScreen,
+    DrawerNavigationRoutes: probe('DrawerNavigationRoutes'),
+    Auth: probe('Auth'),
+  });
+}
+
+const TEXT_HEIGHT = 3000;
+const REGION_HEIGHT = 560;
+
+function scrollTo(y: number) {
+  fireEvent.scroll(screen.getByTestId('terms.scroll'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 360, height: TEXT_HEIGHT },
+      layoutMeasurement: { width: 360, height: REGION_HEIGHT },
+    },
+  });
+}
+
+const acceptButton = () => screen.getByRole('button', { name: 'I Accept' });
+
+/** Shows the screen, reads the text to its end and taps "I Accept". */
+function acceptAfterReading() {
+  const view = show();
+  scrollTo(TEXT_HEIGHT - REGION_HEIGHT);
+  fireEvent.press(acceptButton());
+  return view;
+}
+
+function deferred() {
+  let release: (reply: Reply) => void = () => {};
+  const reply: Reply = () => new Promise<Reply>((resolve) => (release = resolve));
+  return { reply, release: (answer: Reply) => release(answer) };
+}
+
+function alertShown() {
+  const box = screen.getByTestId('alert');
+  return {
+    title: within(box).getByTestId('alert.title').props.children,
+    message: within(box).queryByTestId('alert.message')?.props.children,
+    buttons: within(box)
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel),
+  };
+}
+
+async function storeContents() {
+  return Object.fromEntries(
+    await Promise.all(KEYS.map(async (key) => [key, await localStore.getItem(key)] as const)),
+  );
+}
+
+describe('terms acceptance: reading to the end', () => {
+  it('keeps "I Accept" disabled until within 20 points of the end, then enabled for good', () => {
+    show();
+    expect(screen.getByText('Terms and conditions')).toBeOnTheScreen();
+    expect(acceptButton()).toBeDisabled();
+    fireEvent.press(acceptButton());
+    expect(server.requests).toEqual([]);
+
+    scrollTo(1000);
+    expect(acceptButton()).toBeDisabled();
+    // 560 + 2419 is 21 points short of 3000.
+    scrollTo(TEXT_HEIGHT - REGION_HEIGHT - 21);
+    expect(acceptButton()).toBeDisabled();
+    scrollTo(TEXT_HEIGHT - REGION_HEIGHT - 20);
+    expect(acceptButton()).toBeEnabled();
+
+    scrollTo(0);
+    expect(acceptButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['a text that fits the region is read as shown', 500, true],
+    ['a longer text still has to be scrolled', TEXT_HEIGHT, false],
+  ])('%s', (_case, textHeight, enabled) => {
+    show();
+    const region = screen.getByTestId('terms.scroll');
+    fireEvent(region, 'layout', { nativeEvent: { layout: { height: REGION_HEIGHT } } });
+    fireEvent(region, 'contentSizeChange', 360, textHeight);
+    if (enabled) expect(acceptButton()).toBeEnabled();
+    else expect(acceptButton()).toBeDisabled();
+  });
+
+  it('shows the acceptance text with its links, which open their addresses and leave the screen as it was', async () => {
+    const open = jest
+      .spyOn(Linking, 'openURL')
+      .mockRejectedValueOnce(new Error('No browser'))
+      .mockResolvedValue(true);
+    const view = show();
+    expect(screen.getByText(/^These terms and conditions apply/)).toHaveTextContent(
+      /provided by Brennick Workforce Services Ltd\. /,
+    );
+    expect(screen.getByText('11.2', { exact: false })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('link', { name: 'Orvane Online' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Brennick Privacy Policy' }));
+    expect(open.mock.calls).toEqual([[settings.PORTAL_LOGIN_URL], [settings.PRIVACY_POLICY_URL]]);
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+    expect(view.currentRoute()).toBe('Terms');
+    expect(acceptButton()).toBeDisabled();
+    expect(server.requests).toEqual([]);
+  });
+});
+
+describe('terms acceptance: "I Accept"', () => {
+  it('records the acceptance before the active check answers, then enters the app', async () => {
+    let acceptedWhenAsked: string | null = null;
+    server.on('GET', ACTIVE, async () => {
+      acceptedWhenAsked = await localStore.getItem('tems_accept');
+      return { status: 200, body: 'Y' };
+    });
+    const view = acceptAfterReading();
+
+    expect(await screen.findByText('screen:DrawerNavigationRoutes')).toBeOnTheScreen();
+    expect(acceptedWhenAsked).toBe('Y');
+    expect(view.stack()).toEqual(['DrawerNavigationRoutes']);
+    expect(server.requests).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: ACTIVE,
+        headers: [
+          ['Pragma', 'no-cache'],
+          ['Expires', '0'],
+          ['Authorization', 'Bearer tok-1'],
+        ],
+      }),
+    ]);
+    expect(await storeContents()).toEqual({
+      user_name: 'ada/1',
+      user_token: 'tok-1',
+      security_check: 'Y',
+      tems_accept: 'Y',
+    });
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
+  it('for an inactive account clears the acceptance with the whole store and returns to login', async () => {
+    const check = deferred();
+    server.on('GET', ACTIVE, check.reply);
+    const view = acceptAfterReading();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(await localStore.getItem('tems_accept')).toBe('Y');
+    expect(screen.queryByTestId('loading.overlay')).toBeNull();
+
+    check.release({ status: 200, body: 'N' });
+    expect(await screen.findByText('screen:Auth')).toBeOnTheScreen();
+    expect(alertShown()).toEqual({
+      title: 'Inactive',
+      message: 'User is Inactive!',
+      buttons: ['Ok'],
+    });
+    expect(view.stack()).toEqual(['Auth']);
+    expect(await storeContents()).toEqual({
+      user_name: null,
+      user_token: null,
+      security_check: null,
+      tems_accept: null,
+    });
+  });
+
+  it.each<[string, Reply]>([
+    ['no connection', 'network'],
+    ['a refusal', { status: 500, body: { fault: { description: 'Down' } } }],
+    ['a refused token', { status: 401, body: { fault: { description: 'Token expired' } } }],
+  ])('after %s says so, clears the store and returns to login', async (_case, failure) => {
+    server.on('GET', ACTIVE, failure);
+    const view = acceptAfterReading();
+    expect(await screen.findByText('screen:Auth')).toBeOnTheScreen();
+    expect(alertShown()).toEqual({
+      title: 'Please check with administrator',
+      message: undefined,
+      buttons: ['OK'],
+    });
+    expect(view.stack()).toEqual(['Auth']);
+    expect(Object.values(await storeContents())).toEqual([null, null, null, null]);
+  });
+
+  it('on another success status stays, with the acceptance recorded', async () => {
+    server.on('GET', ACTIVE, { status: 204 });
+    const view = acceptAfterReading();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    // Let the answer arrive and be handled.
+    await waitFor(async () => expect(await localStore.getItem('tems_accept')).toBe('Y'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(view.currentRoute()).toBe('Terms');
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(await localStore.getItem('user_name')).toBe('ada/1');
+    expect(acceptButton()).toBeEnabled();
+  });
+
+  it('runs one check per tap, and the first answer that moves on decides', async () => {
+    const first = deferred();
+    const second = deferred();
+    server.on('GET', ACTIVE, first.reply, second.reply);
+    const view = acceptAfterReading();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    fireEvent.press(acceptButton());
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+
+    first.release({ status: 200, body: 'N' });
+    expect(await screen.findByText('screen:Auth')).toBeOnTheScreen();
+    second.release({ status: 200, body: 'N' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    // A second answer neither alerts again nor moves the login screen.
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(view.stack()).toEqual(['Auth']);
+  });
+});

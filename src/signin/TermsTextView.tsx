@@ -1,0 +1,71 @@
+// Named apart from termsText.ts: on a case-insensitive disk ./TermsText would also find the data.
+import { Linking, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../server/settings';
+import { APPGREY, APPPRIMARYCOLOR, FONT_SIZE_16, FONT_SIZE_RES_14 } from '../shell/theme';
+import { termsText, type TermsItem, type TermsVariant } from './termsText';
+
+const STEP = 16;
+
+function openLink(url: string) {
+  // A phone without a browser rejects; the page simply stays as it was.
+  Linking.openURL(url).catch(() => undefined);
+}
+
+function Item({ item }: { item: TermsItem }) {
+  switch (item.kind) {
+    case 'heading':
+      return (
+        <Text style={styles.heading} accessibilityRole="header">
+          {item.text}
+        </Text>
+      );
+    case 'paragraph':
+      return <Text style={styles.body}>{item.text}</Text>;
+    case 'subclause':
+      return <Text style={[styles.body, styles.indent1]}>{item.text}</Text>;
+    case 'item':
+      return <Text style={[styles.body, styles.indent2]}>{item.text}</Text>;
+    case 'link':
+      return (
+        <Text
+          style={[styles.body, styles.link, item.indent === 1 && styles.indent1]}
+          accessibilityRole="link"
+          accessibilityLabel={item.label}
+          onPress={() => openLink(settings[item.setting])}
+        >
+          {item.label}
+        </Text>
+      );
+  }
+}
+
+/** The terms text as one column; both terms screens render it so they cannot drift apart. */
+export function TermsText({ variant }: { variant: TermsVariant }) {
+  return (
+    <View>
+      {termsText(variant).map((item, index) => (
+        <Item key={index} item={item} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    fontSize: FONT_SIZE_16,
+    fontWeight: 'bold',
+    color: APPGREY,
+    marginTop: 14,
+    marginBottom: 6,
+  },
+  body: {
+    fontSize: FONT_SIZE_RES_14,
+    color: APPGREY,
+    marginBottom: 8,
+    lineHeight: FONT_SIZE_RES_14 * 1.4,
+  },
+  indent1: { marginLeft: STEP },
+  indent2: { marginLeft: STEP * 2 },
+  link: { color: APPPRIMARYCOLOR, textDecorationLine: 'underline' },
+});

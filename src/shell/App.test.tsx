@@ -17,7 +17,7 @@ describe('start-up', () => {
         jest.advanceTimersByTime(1);
       });
       expect(screen.queryByTestId('splash')).toBeNull();
-      expect(screen.getByText('Login')).toBeOnTheScreen();
+      expect(screen.getByText('Welcome !')).toBeOnTheScreen();
     } finally {
       jest.useRealTimers();
     }

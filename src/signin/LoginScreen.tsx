@@ -1,5 +1,290 @@
-import { Placeholder } from '../shell/Placeholder';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function LoginScreen() {
-  return <Placeholder what="Login" />;
+import { biometrics } from '../platform/biometrics';
+import { localStore } from '../platform/localStore';
+import { BASE_URL, GET_API } from '../server/api';
+import { GradientButton } from '../shell/GradientButton';
+import { LoadingOverlay } from '../shell/LoadingOverlay';
+import { showAlert } from '../shell/alerts';
+import type { AuthProps } from '../shell/routes';
+import {
+  APPBLACK,
+  APPLOGINBG,
+  APPLOGINOUT,
+  APPPRIMARYCOLOR,
+  APPYELLOW,
+  FONT_SIZE_16,
+  FONT_SIZE_30,
+} from '../shell/theme';
+import { ErrorLine, LoginField, PasswordToggle } from './LoginParts';
+import {
+  MAX_TOKEN_RENEWALS,
+  OWN_TEXTS,
+  TEXTS,
+  loginAddress,
+  loginOutcome,
+  signInDecision,
+} from './loginRules';
+import { biometricAlert, checkActive, errorMessage, requestToken } from './loginSteps';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+export function LoginScreen({ navigation }: AuthProps<'Login'>) {
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [errorText, setErrorText] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [biometricShown, setBiometricShown] = useState(false);
+  const biometricHardware = useRef(false);
+  // The overlay stops taps on screen, but a queued second tap must not start a second sign-in.
+  const busy = useRef(false);
+  const passwordField = useRef<TextInput>(null);
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [bounce] = useState(() => new Animated.Value(0.3));
+  const [slide] = useState(() => new Animated.Value(height));
+
+  useEffect(() => {
+    // Set directly: a <StatusBar> element defers its updates with setImmediate, which stalls
+    // tests that run the start-up on fake timers.
+    StatusBar.setBarStyle('light-content');
+    Animated.parallel([
+      Animated.spring(bounce, { toValue: 1, friction: 4, useNativeDriver }),
+      Animated.timing(slide, { toValue: 0, duration: 600, useNativeDriver }),
+    ]).start();
+    let shown = true;
+    void (async () => {
+      const temsAccept = await localStore.getItem('tems_accept');
+      if (shown) setBiometricShown(temsAccept === 'Y');
+      // Not awaited: the form is usable while the token is on its way.
+      void requestToken();
+      try {
+        biometricHardware.current = await biometrics.hasHardware();
+      } catch (error) {
+        console.debug('error in hardware:', error);
+      }
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [bounce, slide]);
+
+  async function signIn(renewalsLeft: number): Promise<void> {
+    const [storedUser, securityCheck, temsAccept, token] = await Promise.all([
+      localStore.getItem('user_name'),
+      localStore.getItem('security_check'),
+      localStore.getItem('tems_accept'),
+      localStore.getItem('user_token'),
+    ]);
+    setErrorText('');
+    if (userName === '' || password === '') {
+      showAlert(TEXTS.wrongInputTitle, TEXTS.wrongInput, [{ text: TEXTS.okay }]);
+      return;
+    }
+    setLoading(true);
+    try {
+      const outcome = loginOutcome(
+        await GET_API(BASE_URL + loginAddress(userName, password), token),
+      );
+      switch (outcome.kind) {
+        case 'accepted': {
+          const decision = signInDecision(
+            { userName: storedUser, securityCheck, temsAccept },
+            userName,
+          );
+          if (decision.resetFlags) {
+            // In this order and complete before the move, so the next screen reads them.
+            await localStore.setItem('user_name', userName);
+            await localStore.setItem('security_check', 'N');
+            await localStore.setItem('tems_accept', 'N');
+          }
+          await checkActive(navigation, userName, decision.target);
+          return;
+        }
+        case 'error':
+          setErrorText(outcome.text);
+          return;
+        case 'renew': {
+          if (renewalsLeft <= 0) {
+            setErrorText(OWN_TEXTS.renewalExhausted);
+            return;
+          }
+          const renewal = await requestToken();
+          if (renewal === 'stored') {
+            await signIn(renewalsLeft - 1);
+          } else if (renewal === 'silent') {
+            setErrorText(OWN_TEXTS.renewalExhausted);
+          }
+          return;
+        }
+      }
+    } finally {
+      setLoading(false);
+    }
+  }
+
+  async function onSignIn() {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await signIn(MAX_TOKEN_RENEWALS);
+    } catch {
+      // Only the device store can throw here; its error may quote what was being written.
+      console.debug('sign-in stopped: the device store failed');
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  async function onBiometricSignIn() {
+    if (busy.current) return;
+    if (!biometricHardware.current) {
+      biometricAlert(TEXTS.notCompatible);
+      return;
+    }
+    busy.current = true;
+    try {
+      try {
+        if (!(await biometrics.isEnrolled())) {
+          biometricAlert(TEXTS.notEnrolled);
+          return;
+        }
+        if (!(await biometrics.authenticate(OWN_TEXTS.biometricPrompt))) return;
+      } catch (error) {
+        biometricAlert(errorMessage(error));
+        return;
+      }
+      const storedUser = await localStore.getItem('user_name');
+      if (!storedUser) {
+        biometricAlert(OWN_TEXTS.noStoredUser);
+        return;
+      }
+      setLoading(true);
+      try {
+        await checkActive(navigation, storedUser, 'DrawerNavigationRoutes');
+      } finally {
+        setLoading(false);
+      }
+    } catch {
+      console.debug('biometric sign-in stopped: the device store failed');
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  const logoWidth = height * 0.27;
+  return (
+    <View style={styles.screen}>
+      {/* Edge to edge, the status bar is transparent: this strip beneath it gives its colour. */}
+      <View style={{ height: insets.top, backgroundColor: APPPRIMARYCOLOR }} />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Animated.View style={[styles.head, { transform: [{ scale: bounce }] }]}>
+            <Image
+              source={require('../Assets/brand-logo-colour.png')}
+              style={{ width: logoWidth, height: logoWidth * 0.45 }}
+              resizeMode="contain"
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel="Orvane Mobile"
+            />
+            <Text style={styles.greeting} accessibilityRole="header">
+              Welcome !
+            </Text>
+          </Animated.View>
+          <Animated.View style={{ transform: [{ translateY: slide }] }}>
+            <LoginField
+              icon="person-outline"
+              testID="login.username"
+              placeholder="Username"
+              value={userName}
+              onChangeText={setUserName}
+              keyboardType="numeric"
+              autoComplete="username"
+              textContentType="username"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordField.current?.focus()}
+            />
+            <LoginField
+              ref={passwordField}
+              icon="lock-closed-outline"
+              testID="login.password"
+              placeholder="Password"
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry={passwordHidden}
+              autoComplete="password"
+              textContentType="password"
+              returnKeyType="next"
+              submitBehavior="blurAndSubmit"
+              trailing={
+                <PasswordToggle
+                  hidden={passwordHidden}
+                  onPress={() => setPasswordHidden((hidden) => !hidden)}
+                />
+              }
+            />
+            <ErrorLine text={errorText} />
+            <GradientButton
+              title="Sign In"
+              onPress={onSignIn}
+              testID="login.signin.button"
+              style={styles.signIn}
+            />
+            {biometricShown && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Sign in with Face ID/Touch ID"
+                testID="login.biometric.button"
+                onPress={onBiometricSignIn}
+                style={styles.biometric}
+              >
+                <Text style={styles.biometricLabel}>Sign in with Face ID/Touch ID</Text>
+              </Pressable>
+            )}
+          </Animated.View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <LoadingOverlay loading={loading} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: APPLOGINBG },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingVertical: 20 },
+  head: { alignItems: 'center', marginBottom: 30 },
+  greeting: { fontSize: FONT_SIZE_30, color: APPLOGINOUT, fontWeight: 'bold', marginTop: 20 },
+  signIn: { marginTop: 20 },
+  biometric: {
+    marginTop: 16,
+    backgroundColor: APPYELLOW,
+    borderColor: APPYELLOW,
+    borderWidth: 1,
+    borderRadius: 25,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  biometricLabel: { color: APPBLACK, fontSize: FONT_SIZE_16, fontWeight: 'bold' },
+});

@@ -10,3 +10,11 @@ export function splashScreen(page: Page): Locator {
 export function loginScreen(page: Page): Locator {
   return page.getByRole('button', { name: 'Sign In' });
 }
+
+export function alertTitle(page: Page): Locator {
+  return page.getByTestId('alert.title');
+}
+
+export function alertButton(page: Page, name: string): Locator {
+  return page.getByTestId('alert').getByRole('button', { name });
+}

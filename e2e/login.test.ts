@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { alertButton, alertTitle, loginScreen, splashScreen } from './screens';
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(splashScreen(page)).toBeVisible();
+  await expect(loginScreen(page)).toBeVisible();
+}
+
+async function signIn(page: Page, userName: string, password: string) {
+  await page.getByTestId('login.username').fill(userName);
+  await page.getByTestId('login.password').fill(password);
+  await page.getByTestId('login.signin.button').click();
+}
+
+test.describe('login', () => {
+  test('empty fields, a wrong password, then a first-time user moving on', async ({ page }) => {
+    await openLogin(page);
+    await expect(page.getByText('Welcome !')).toBeVisible();
+
+    await page.getByTestId('login.signin.button').click();
+    await expect(alertTitle(page)).toHaveText('Wrong Input!');
+    await alertButton(page, 'Okay').click();
+    await expect(alertTitle(page)).toHaveCount(0);
+
+    await signIn(page, '100001', 'not-the-password');
+    await expect(page.getByTestId('login.error')).toHaveText('Invalid Credentials');
+
+    await signIn(page, '100001', 'Harbour-Light-21');
+    await expect(page.getByTestId('sq.continue.button')).toBeVisible();
+    const flags = await page.evaluate(() => [
+      localStorage.getItem('user_name'),
+      localStorage.getItem('security_check'),
+      localStorage.getItem('tems_accept'),
+    ]);
+    expect(flags).toEqual(['100001', 'N', 'N']);
+  });
+
+  test('a returning user on this device goes straight in', async ({ page }) => {
+    // This browser has been through the questions and the terms for this user before.
+    await page.addInitScript(() => {
+      localStorage.setItem('user_name', '100002');
+      localStorage.setItem('security_check', 'Y');
+      localStorage.setItem('tems_accept', 'Y');
+    });
+    await openLogin(page);
+    await signIn(page, '100002', 'Second-Visit-22');
+    await expect(page.getByText('WELCOME BACK')).toBeVisible();
+  });
+
+  test('the inactive user is told so', async ({ page }) => {
+    await openLogin(page);
+    await signIn(page, '100003', 'On-Hold-23');
+    await expect(alertTitle(page)).toHaveText('Inactive');
+    await expect(page.getByTestId('alert.message')).toHaveText('User is Inactive!');
+  });
+
+  test('a password with "&", "+" and a blank signs in', async ({ page }) => {
+    await openLogin(page);
+    await signIn(page, '100005', 'Salt & Pepper+5');
+    await expect(page.getByTestId('sq.continue.button')).toBeVisible();
+  });
+
+  test('an expired token is renewed once and the sign-in goes through', async ({
+    page,
+    devServer,
+  }) => {
+    await openLogin(page);
+    // Wait until the token of the first show is stored, then make the server forget it.
+    await expect
+      .poll(() => page.evaluate(() => sessionStorage.getItem('user_token')))
+      .not.toBeNull();
+    await devServer.expireTokens();
+    await signIn(page, '100001', 'Harbour-Light-21');
+    await expect(page.getByTestId('sq.continue.button')).toBeVisible();
+  });
+});

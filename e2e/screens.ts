@@ -8,7 +8,7 @@ export function splashScreen(page: Page): Locator {
 }
 
 export function loginScreen(page: Page): Locator {
-  return page.getByRole('button', { name: 'Sign In' });
+  return page.getByRole('button', { name: 'Sign In', exact: true });
 }
 
 export function alertTitle(page: Page): Locator {

@@ -1,5 +1,111 @@
-import { Placeholder } from '../shell/Placeholder';
+import { Ionicons } from '@expo/vector-icons';
+import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import {
+  createNativeStackNavigator,
+  type NativeStackHeaderProps,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { Image } from 'react-native';
+
+import { OutstandingDocsScreen } from '../documents/OutstandingDocsScreen';
+import { UploadDocsScreen } from '../documents/UploadDocsScreen';
+import { NoPayAdvicesScreen } from '../payadvices/NoPayAdvicesScreen';
+import { PayAdvicesScreen } from '../payadvices/PayAdvicesScreen';
+import { PayslipDetailsScreen } from '../payadvices/PayslipDetailsScreen';
+import type { DrawerParamList, HomeParamList, TermsAcceptedParamList } from '../shell/routes';
+import { APPLIGHTGREY, APPSECONDARYCOLOR, APPWHITE, FONT_SIZE_12 } from '../shell/theme';
+import { TermsAcceptedScreen } from '../signin/TermsAcceptedScreen';
+import { ContractScreen } from '../taskflows/ContractScreen';
+import { TaskflowsScreen } from '../taskflows/TaskflowsScreen';
+import { WisiScreen } from '../taskflows/WisiScreen';
+import { TimesheetDayScreen } from '../timesheets/TimesheetDayScreen';
+import { TimesheetListScreen } from '../timesheets/TimesheetListScreen';
+import { TimesheetWeekScreen } from '../timesheets/TimesheetWeekScreen';
+import { TimesheetsScreen } from '../timesheets/TimesheetsScreen';
+import { HomeScreen } from './HomeScreen';
+import { ScreenHeader } from './ScreenHeader';
+import { SideMenu } from './SideMenu';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const HomeStack = createNativeStackNavigator<HomeParamList>();
+const TermsAcceptedStack = createNativeStackNavigator<TermsAcceptedParamList>();
+
+const stackOptions: NativeStackNavigationOptions = {
+  header: ({ navigation, route }: NativeStackHeaderProps) => (
+    <ScreenHeader navigation={navigation} route={route} />
+  ),
+  // A swipe back would skip the route's own back move (which often reloads the screen below).
+  gestureEnabled: false,
+};
+
+function HomeRoutes() {
+  return (
+    <HomeStack.Navigator initialRouteName="Home" screenOptions={stackOptions}>
+      <HomeStack.Screen name="Home" component={HomeScreen} />
+      <HomeStack.Screen name="Taskflows" component={TaskflowsScreen} />
+      <HomeStack.Screen name="Wisi" component={WisiScreen} />
+      <HomeStack.Screen name="Contract" component={ContractScreen} />
+      <HomeStack.Screen name="OutstandingDocs" component={OutstandingDocsScreen} />
+      <HomeStack.Screen name="UploadDocs" component={UploadDocsScreen} />
+      <HomeStack.Screen name="PayAdvices" component={PayAdvicesScreen} />
+      <HomeStack.Screen name="NoPayAdvices" component={NoPayAdvicesScreen} />
+      <HomeStack.Screen name="PayslipDetails" component={PayslipDetailsScreen} />
+      <HomeStack.Screen name="Timesheets" component={TimesheetsScreen} />
+      <HomeStack.Screen name="TimesheetList" component={TimesheetListScreen} />
+      <HomeStack.Screen name="TimesheetWeek" component={TimesheetWeekScreen} />
+      <HomeStack.Screen name="TimesheetDay" component={TimesheetDayScreen} />
+    </HomeStack.Navigator>
+  );
+}
+
+function TermsAcceptedRoutes() {
+  return (
+    <TermsAcceptedStack.Navigator initialRouteName="TermsAccepted" screenOptions={stackOptions}>
+      <TermsAcceptedStack.Screen name="TermsAccepted" component={TermsAcceptedScreen} />
+    </TermsAcceptedStack.Navigator>
+  );
+}
+
+const drawerOptions: DrawerNavigationOptions = {
+  headerShown: false,
+  drawerStyle: { width: '80%', backgroundColor: APPSECONDARYCOLOR },
+  drawerActiveTintColor: APPWHITE,
+  drawerInactiveTintColor: APPLIGHTGREY,
+  drawerActiveBackgroundColor: 'rgba(255,255,255,0.12)',
+  drawerLabelStyle: { fontSize: FONT_SIZE_12 },
+};
 
 export function DrawerNavigationRoutes() {
-  return <Placeholder what="Home: the dashboard and every feature will stand here." />;
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      screenOptions={drawerOptions}
+      drawerContent={(props) => <SideMenu {...props} />}
+    >
+      <Drawer.Screen
+        name="Home"
+        component={HomeRoutes}
+        options={{
+          drawerItemTestID: 'drawer.home',
+          drawerIcon: ({ color, size }) => (
+            <Ionicons name="home-outline" size={size} color={color} />
+          ),
+        }}
+      />
+      <Drawer.Screen
+        name="Terms and Conditions"
+        component={TermsAcceptedRoutes}
+        options={{
+          drawerItemTestID: 'drawer.terms',
+          drawerIcon: ({ size }) => (
+            <Image
+              source={require('../Assets/TermsandConditions.png')}
+              style={{ width: size, height: size }}
+              resizeMode="contain"
+            />
+          ),
+        }}
+      />
+    </Drawer.Navigator>
+  );
 }

@@ -1,0 +1,64 @@
+import { expect, test } from './fixtures';
+import { alertButton, loginScreen } from './screens';
+
+test('a first sign-in walks from the questions and terms to the dashboard and back', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(loginScreen(page)).toBeVisible();
+  // Biometric sign-in is offered only once the terms were accepted on this device.
+  await expect(page.getByTestId('login.biometric.button')).toHaveCount(0);
+  await page.getByTestId('login.username').fill('100001');
+  await page.getByTestId('login.password').fill('Harbour-Light-21');
+  await page.getByTestId('login.signin.button').click();
+
+  await expect(page.getByTestId('sq.question1')).toHaveText('What was the name of your first pet?');
+  await page.getByTestId('sq.answer1').fill('Biscuit');
+  await page.getByTestId('sq.answer2').fill('Dunmore');
+  await page.getByTestId('sq.continue.button').click();
+
+  const accept = page.getByTestId('terms.accept.button');
+  await expect(accept).toBeVisible();
+  await expect(accept).toBeDisabled();
+  await page.getByTestId('terms.scroll').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 5000);
+    await expect(accept).toBeEnabled({ timeout: 500 });
+  }).toPass();
+  await accept.click();
+
+  await expect(page.getByText('WELCOME BACK')).toBeVisible();
+  await expect(page.getByTestId('home.personName')).toHaveText('Ellen Marsh');
+  for (const [tile, count] of [
+    ['taskflows', '2'],
+    ['payadvices', '2'],
+    ['timesheets', '3'],
+    ['documents', '1'],
+  ]) {
+    await expect(page.getByTestId(`home.badge.${tile}`)).toHaveText(count!);
+  }
+
+  await page.getByTestId('header.menu').filter({ visible: true }).click();
+  await expect(page.getByTestId('sidemenu.name')).toHaveText('Ellen Marsh');
+  await expect(page.getByTestId('sidemenu.crm')).toHaveText('Tomas Reyes');
+  await expect(page.getByTestId('sidemenu.email.text')).toHaveText('tomas.reyes@example.com');
+
+  await page.getByTestId('drawer.terms').click();
+  const ok = page.getByTestId('termsAccepted.ok.button');
+  await expect(ok).toBeVisible();
+  await ok.click();
+  await expect(page.getByText('WELCOME BACK')).toBeVisible();
+
+  await page.getByTestId('header.menu').filter({ visible: true }).click();
+  await page.getByTestId('sidemenu.logout').click();
+  await expect(page.getByTestId('alert.title')).toHaveText('Logout');
+  await alertButton(page, 'Confirm').click();
+
+  await expect(loginScreen(page)).toBeVisible();
+  await expect(page.getByTestId('login.biometric.button')).toBeVisible();
+  await page.getByTestId('login.username').fill('100001');
+  await page.getByTestId('login.password').fill('Harbour-Light-21');
+  await page.getByTestId('login.signin.button').click();
+  await expect(page.getByText('WELCOME BACK')).toBeVisible();
+  await expect(page.getByTestId('home.personName')).toHaveText('Ellen Marsh');
+});

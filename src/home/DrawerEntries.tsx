@@ -1,0 +1,62 @@
+import { DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { CommonActions } from '@react-navigation/native';
+
+type Navigation = DrawerContentComponentProps['navigation'];
+type DrawerState = DrawerContentComponentProps['state'];
+
+/**
+ * The entry "Home" always shows the dashboard: the Home stack goes back to its one first entry.
+ * A dashboard still at the bottom is kept as it was; when a move had replaced it (the task flow
+ * list opened with nothing outstanding), a fresh one takes the bottom place.
+ */
+function showDashboard(navigation: Navigation, drawer: DrawerState): void {
+  const stack = drawer.routes.find((route) => route.name === 'Home')?.state;
+  const bottom = stack?.routes[0];
+  if (stack?.key && bottom) {
+    navigation.dispatch({
+      ...CommonActions.reset({
+        index: 0,
+        // The same key keeps that dashboard; without one the stack makes a fresh entry.
+        routes: [{ name: 'Home', key: bottom.name === 'Home' ? bottom.key : undefined }],
+      }),
+      target: stack.key,
+    });
+  }
+  navigation.navigate('Home');
+}
+
+function choose(navigation: Navigation, drawer: DrawerState, name: string): void {
+  if (name === 'Home') showDashboard(navigation, drawer);
+  else navigation.navigate(name);
+  // Choosing the entry already shown moves nothing, and the drawer would stay open.
+  navigation.closeDrawer();
+}
+
+/** The drawer's own entries, each with its label and symbol, the shown one highlighted. */
+export function DrawerEntries({ state, navigation, descriptors }: DrawerContentComponentProps) {
+  return state.routes.map((route, index) => {
+    const {
+      drawerIcon,
+      drawerItemTestID,
+      drawerActiveTintColor,
+      drawerInactiveTintColor,
+      drawerActiveBackgroundColor,
+      drawerLabelStyle,
+    } = descriptors[route.key]!.options;
+    return (
+      <DrawerItem
+        key={route.key}
+        label={route.name}
+        accessibilityLabel={route.name}
+        icon={drawerIcon}
+        focused={index === state.index}
+        activeTintColor={drawerActiveTintColor}
+        inactiveTintColor={drawerInactiveTintColor}
+        activeBackgroundColor={drawerActiveBackgroundColor}
+        labelStyle={drawerLabelStyle}
+        testID={drawerItemTestID}
+        onPress={() => choose(navigation, state, route.name)}
+      />
+    );
+  });
+}

@@ -1,0 +1,156 @@
+import { useEffect, useRef, useState } from 'react';
+import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { isNetwork } from '../server/reachability';
+import { plainAlert, showAlert } from '../shell/alerts';
+import { LoadingOverlay } from '../shell/LoadingOverlay';
+import { navigate, replace } from '../shell/navOps';
+import type { ScreenProps } from '../shell/routes';
+import { setUserDetails, useAppDispatch, type AppStore } from '../shell/store';
+import { APPLOGINBG, APPPRIMARYCOLOR, APPWHITE, FONT_SIZE_16, FONT_SIZE_30 } from '../shell/theme';
+import { NO_COUNTS, type BadgeCounts } from './dashboard';
+import { loadDashboard, type HeldDetails, type LoadEvents } from './dashboardLoad';
+import { DashboardTile } from './DashboardTile';
+
+const REFRESH_WAIT_MS = 2000;
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+function networkTest(): void {
+  if (!isNetwork()) plainAlert('Please connect to network');
+}
+
+export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const [personName, setPersonName] = useState('');
+  const [counts, setCounts] = useState<BadgeCounts>(NO_COUNTS);
+  // The first load starts as the screen is first shown, from these very values.
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const [events] = useState<LoadEvents>(() => ({
+    badges: (answer) => {
+      setPersonName(answer.personName);
+      setCounts(answer);
+    },
+    finished: () => setLoading(false),
+    // Whatever went wrong, the banner and badges must not show figures of an earlier load.
+    failed: () => {
+      setLoading(false);
+      setPersonName('');
+      setCounts(NO_COUNTS);
+      showAlert('Error!', 'Unable to get User info', [{ text: 'Okay' }]);
+    },
+  }));
+  const [held] = useState<HeldDetails>(() => ({
+    read: () => store.getState().userReducer.userDetails,
+    save: (details) => dispatch(setUserDetails(details)),
+  }));
+
+  const load = () => {
+    setLoading(true);
+    setPersonName('');
+    setCounts(NO_COUNTS);
+    void loadDashboard(held, events);
+  };
+
+  useEffect(() => {
+    void loadDashboard(held, events);
+    networkTest();
+  }, [held, events]);
+
+  useEffect(() => {
+    const timers = refreshTimers.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    const timer = setTimeout(() => {
+      refreshTimers.current.delete(timer);
+      load();
+      networkTest();
+      // The indicator does not wait for the answers: the overlay shows while they are awaited.
+      setRefreshing(false);
+    }, REFRESH_WAIT_MS);
+    refreshTimers.current.add(timer);
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="home.scroll"
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={APPPRIMARYCOLOR}
+          colors={[APPPRIMARYCOLOR]}
+        />
+      }
+    >
+      <ImageBackground
+        source={require('../Assets/Welcome-bground.png')}
+        resizeMode="cover"
+        style={styles.banner}
+      >
+        <Text style={styles.welcome}>WELCOME BACK</Text>
+        <Text style={styles.personName} testID="home.personName">
+          {personName}
+        </Text>
+      </ImageBackground>
+      <LoadingOverlay loading={loading} />
+      <DashboardTile
+        name="taskflows"
+        picture={require('../Assets/Task_Flows_1.png')}
+        count={counts.outstandingTaskflows}
+        heading={['Taskflows']}
+        details={[' View & Complete pending', ' extension tasks']}
+        onPress={() =>
+          // With nothing outstanding the dashboard is not kept below the list.
+          counts.outstandingTaskflows === 0
+            ? replace(navigation, 'Taskflows')
+            : navigate(navigation, 'Taskflows')
+        }
+      />
+      <DashboardTile
+        name="payadvices"
+        picture={require('../Assets/Pay_Advices_1.png')}
+        count={counts.unViewedPayslips}
+        heading={['Pay Advices']}
+        details={['View & download recent', ' pay advices']}
+        onPress={() =>
+          navigate(navigation, counts.totalPayslips === 0 ? 'NoPayAdvices' : 'PayAdvices')
+        }
+      />
+      <DashboardTile
+        name="timesheets"
+        picture={require('../Assets/Timesheets_1.png')}
+        count={counts.outstandingTimesheets}
+        heading={['Timesheets']}
+        details={['View & submit outstanding', ' timesheets']}
+        onPress={() => navigate(navigation, 'Timesheets')}
+      />
+      <DashboardTile
+        name="documents"
+        picture={require('../Assets/Documents_1.png')}
+        count={counts.outstandingDocuments}
+        heading={['My Outstanding ', 'Documents']}
+        details={['View & submit outstanding', ' documents']}
+        onPress={() => navigate(navigation, 'OutstandingDocs')}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: APPLOGINBG },
+  content: { paddingBottom: 24 },
+  banner: { width: '100%', height: 200, justifyContent: 'space-between', padding: 16 },
+  welcome: { color: APPWHITE, fontSize: FONT_SIZE_16, fontWeight: 'bold' },
+  personName: { color: APPWHITE, fontSize: FONT_SIZE_30, fontWeight: 'bold' },
+});

@@ -1,0 +1,107 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { goBack, navigate, replace } from '../shell/navOps';
+import { APPSECONDARYCOLOR, APPWHITE } from '../shell/theme';
+import { HEADERS, titleParam, type BackMove, type HeaderRoute } from './headerTable';
+import { confirmLogout } from './logout';
+import { MenuButton } from './MenuButton';
+
+type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'goBack'>;
+
+type Props = {
+  navigation: Nav;
+  route: { name: string; params?: object };
+};
+
+function move(navigation: Nav, backMove: BackMove): void {
+  switch (backMove.op) {
+    case 'replace':
+      replace(navigation, backMove.route, backMove.params);
+      return;
+    case 'navigate':
+      navigate(navigation, backMove.route);
+      return;
+    case 'goBack':
+      goBack(navigation);
+      return;
+  }
+}
+
+/**
+ * The header of every signed-in screen: menu button, title, and at the right end either the
+ * route's fixed back move or logout. There is no other back control, so a screen is left through
+ * its own move only.
+ */
+export function ScreenHeader({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  const header = HEADERS[route.name as HeaderRoute];
+  if (!header) return null;
+  const { title, right } = header;
+
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <View style={styles.side}>
+          <MenuButton navigation={navigation} />
+        </View>
+        <View style={styles.middle}>
+          {title.kind === 'logo' ? (
+            <Image
+              source={require('../Assets/brand-logo-white.png')}
+              resizeMode="contain"
+              style={styles.logo}
+              accessibilityRole="image"
+              accessibilityLabel="Orvane Mobile"
+              testID="header.title"
+            />
+          ) : (
+            <Text
+              style={[styles.title, { fontSize: title.fontSize }]}
+              numberOfLines={1}
+              accessibilityRole="header"
+              testID="header.title"
+            >
+              {title.kind === 'text' ? title.text : titleParam(route.params)}
+            </Text>
+          )}
+        </View>
+        <View style={[styles.side, styles.right]}>
+          {right.kind === 'logout' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Logout"
+              testID="header.logout"
+              hitSlop={8}
+              onPress={() => confirmLogout(navigation)}
+            >
+              <Ionicons name="log-out-outline" size={28} color={APPWHITE} />
+            </Pressable>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              testID="header.back"
+              hitSlop={8}
+              onPress={() => move(navigation, right.move)}
+            >
+              <Ionicons name="chevron-back" size={28} color={APPWHITE} />
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: APPSECONDARYCOLOR },
+  row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  side: { width: 48 },
+  right: { alignItems: 'flex-end' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 160, height: 60 },
+  title: { color: APPWHITE, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,208 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { ComponentProps } from 'react';
+import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { settings } from '../server/settings';
+import { useAppSelector } from '../shell/store';
+import {
+  APPLIGHTGREY,
+  APPPRIMARYCOLOR,
+  APPSECONDARYCOLOR,
+  APPWHITE,
+  FONT_SIZE_12,
+  FONT_SIZE_15,
+  FONT_SIZE_16,
+  FONT_SIZE_RES_14,
+} from '../shell/theme';
+import { DrawerEntries } from './DrawerEntries';
+import { confirmLogout } from './logout';
+import { mailtoAddress } from './mailto';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** The platform opens the page; a failure to open is not ours to report. */
+function open(url: string): void {
+  Linking.openURL(url).catch(() => {});
+}
+
+function MenuRow({
+  icon,
+  label,
+  onPress,
+  accessibilityLabel,
+  role,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  accessibilityLabel: string;
+  role: 'button' | 'link';
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Ionicons name={icon} size={24} color={APPLIGHTGREY} />
+      <Text style={styles.rowLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const SOCIAL: { icon: IconName; label: string; url: string; testID: string }[] = [
+  {
+    icon: 'logo-facebook',
+    label: 'Facebook',
+    url: settings.FACEBOOK_PAGE_URL,
+    testID: 'sidemenu.facebook',
+  },
+  {
+    icon: 'logo-twitter',
+    label: 'Twitter',
+    url: settings.TWITTER_PAGE_URL,
+    testID: 'sidemenu.twitter',
+  },
+  {
+    icon: 'logo-linkedin',
+    label: 'LinkedIn',
+    url: settings.LINKEDIN_PAGE_URL,
+    testID: 'sidemenu.linkedin',
+  },
+];
+
+/** The drawer's content: who is signed in, the drawer entries, links, logout and the manager. */
+export function SideMenu(props: DrawerContentComponentProps) {
+  const { navigation } = props;
+  const insets = useSafeAreaInsets();
+  // Follows the store, so details that arrive while the drawer is open show at once.
+  const held = useAppSelector((state) => state.userReducer.userDetails);
+  const { userFullName, crm, crmEmail } =
+    held === '' ? { userFullName: '', crm: '', crmEmail: '' } : held;
+  const mailto = mailtoAddress(crmEmail);
+
+  return (
+    <View style={[styles.menu, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.profile}>
+        <View style={styles.frame}>
+          <Image
+            source={require('../Assets/profile.png')}
+            style={styles.picture}
+            accessibilityRole="image"
+            accessibilityLabel="Profile picture"
+          />
+        </View>
+        <Text style={styles.name} testID="sidemenu.name">
+          {`${userFullName} `}
+        </Text>
+      </View>
+      <View style={styles.divider} />
+      <ScrollView contentContainerStyle={styles.list}>
+        <DrawerEntries {...props} />
+        <MenuRow
+          icon="globe-outline"
+          label="Website"
+          accessibilityLabel="Website"
+          role="link"
+          testID="sidemenu.website"
+          onPress={() => open(settings.COMPANY_WEBSITE_URL)}
+        />
+        <MenuRow
+          icon="log-out-outline"
+          label=" Logout "
+          accessibilityLabel="Logout"
+          role="button"
+          testID="sidemenu.logout"
+          onPress={() => {
+            navigation.closeDrawer();
+            confirmLogout(navigation);
+          }}
+        />
+        <View style={styles.row}>
+          <Ionicons name="person-outline" size={24} color={APPLIGHTGREY} />
+          <View style={styles.rowTexts}>
+            <Text style={styles.smallLabel}>Customer Delivery Manager</Text>
+            <Text style={styles.crm} testID="sidemenu.crm">
+              {crm}
+            </Text>
+          </View>
+        </View>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={mailto ? `E-mail ${crmEmail}` : 'E-mail'}
+          accessibilityState={{ disabled: !mailto }}
+          disabled={!mailto}
+          testID="sidemenu.email"
+          onPress={() => {
+            if (mailto) open(mailto);
+          }}
+          style={styles.row}
+        >
+          <Ionicons name="mail-outline" size={24} color={APPLIGHTGREY} />
+          <Text style={[styles.rowLabel, styles.email]} testID="sidemenu.email.text">
+            {crmEmail}
+          </Text>
+        </Pressable>
+        <Text style={styles.follow}>Follow us on</Text>
+        <View style={styles.social}>
+          {SOCIAL.map((link) => (
+            <Pressable
+              key={link.label}
+              accessibilityRole="link"
+              accessibilityLabel={link.label}
+              testID={link.testID}
+              hitSlop={6}
+              onPress={() => open(link.url)}
+            >
+              <Ionicons name={link.icon} size={30} color={APPLIGHTGREY} />
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: APPSECONDARYCOLOR },
+  profile: { alignItems: 'center', paddingVertical: 20 },
+  frame: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: APPWHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 88, height: 88, borderRadius: 44 },
+  name: { marginTop: 10, color: APPWHITE, fontWeight: 'bold', fontSize: FONT_SIZE_16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: APPLIGHTGREY, opacity: 0.6 },
+  list: { paddingVertical: 8 },
+  // Lined up with the drawer's own entries: their symbols and labels start at the same places.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 26,
+    paddingRight: 18,
+    paddingVertical: 12,
+    gap: 12,
+  },
+  rowTexts: { flex: 1 },
+  rowLabel: { color: APPLIGHTGREY, fontSize: FONT_SIZE_RES_14 },
+  smallLabel: { color: APPLIGHTGREY, fontSize: FONT_SIZE_12 },
+  crm: { color: APPPRIMARYCOLOR, fontSize: FONT_SIZE_15 },
+  email: { flex: 1, textDecorationLine: 'underline' },
+  follow: {
+    color: APPLIGHTGREY,
+    fontSize: FONT_SIZE_RES_14,
+    paddingHorizontal: 26,
+    marginTop: 12,
+  },
+  social: { flexDirection: 'row', gap: 24, paddingHorizontal: 26, paddingVertical: 12 },
+});

@@ -1,0 +1,102 @@
+import { BASE_URL } from '../server/api';
+import {
+  badgeAddress,
+  needsProfile,
+  profileAddress,
+  readBadgeAnswer,
+  readProfileAnswer,
+} from './dashboard';
+import { mailtoAddress } from './mailto';
+
+const counts = {
+  outstandingTaskflows: 1,
+  totalPayslips: 2,
+  outstandingTimesheets: 3,
+  unViewedPayslips: 4,
+  outstandingDocuments: 5,
+};
+
+describe('dashboard addresses', () => {
+  it('percent-encode the user name and device id and keep the "?&" query start', () => {
+    expect(badgeAddress('ann b/c@x.org', 'id&x=1')).toBe(
+      `${BASE_URL}users/v1/ann%20b%2Fc%40x.org/badge_countd?&deviceId=id%26x%3D1`,
+    );
+    expect(profileAddress('ann', 'dev-1')).toBe(`${BASE_URL}users/v1/ann/profiled?&deviceId=dev-1`);
+  });
+});
+
+describe('badge answer', () => {
+  it('reads the name and the five counts', () => {
+    expect(readBadgeAnswer({ personName: 'Ada', ...counts, extra: true })).toEqual({
+      personName: 'Ada',
+      ...counts,
+    });
+    expect(readBadgeAnswer({ personName: '', ...counts, totalPayslips: 0 })).toEqual({
+      personName: '',
+      ...counts,
+      totalPayslips: 0,
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'Y'],
+    ['nothing', null],
+    ['a list', [counts]],
+    ['no personName', counts],
+    ['a number as personName', { personName: 7, ...counts }],
+    ['a missing count', { personName: 'Ada', ...counts, outstandingDocuments: undefined }],
+    ['a count as text', { personName: 'Ada', ...counts, outstandingTaskflows: '1' }],
+    ['a negative count', { personName: 'Ada', ...counts, unViewedPayslips: -1 }],
+    ['a fractional count', { personName: 'Ada', ...counts, totalPayslips: 1.5 }],
+    ['a count that is not finite', { personName: 'Ada', ...counts, totalPayslips: Infinity }],
+  ])('is unusable with %s', (_what, data) => {
+    expect(readBadgeAnswer(data)).toBeUndefined();
+  });
+});
+
+describe('profile answer', () => {
+  it.each<[unknown, ReturnType<typeof readProfileAnswer>]>([
+    [
+      { crm: 'Grace', crmEmail: 'g@x.org' },
+      { crm: 'Grace', crmEmail: 'g@x.org' },
+    ],
+    [
+      { crm: 'Grace', crmEmail: null },
+      { crm: 'Grace', crmEmail: '' },
+    ],
+    [{ crm: 3 }, { crm: '', crmEmail: '' }],
+    [{}, { crm: '', crmEmail: '' }],
+    ['Y', undefined],
+    [null, undefined],
+    [[], undefined],
+  ])('%j reads as %j', (data, expected) => {
+    expect(readProfileAnswer(data)).toEqual(expected);
+  });
+});
+
+describe('profile needed', () => {
+  const held = (userFullName: string) => ({ userFullName, crm: 'c', crmEmail: 'e' });
+
+  it.each([
+    ['nothing held', '' as const, 'Ada', true],
+    ['the same person', held('Ada'), 'Ada', false],
+    ['another person', held('Bob'), 'Ada', true],
+    ['an empty held name', held(''), 'Ada', true],
+    ['empty names on both sides', held(''), '', true],
+  ])('with %s: %s', (_what, details, personName, expected) => {
+    expect(needsProfile(details, personName)).toBe(expected);
+  });
+});
+
+describe('mailto address', () => {
+  it.each([
+    ['grace@example.com', 'mailto:grace@example.com'],
+    ['  grace@example.com ', 'mailto:grace@example.com'],
+    ['a@x.org?subject=hi', 'mailto:a@x.org%3Fsubject%3Dhi'],
+    ['a b@x.org#f', 'mailto:a%20b@x.org%23f'],
+    ['', undefined],
+    ['   ', undefined],
+  ])('%j gives %j', (email, expected) => {
+    expect(mailtoAddress(email)).toBe(expected);
+  });
+});

@@ -1,0 +1,395 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeServer } from '../../test/fakeServer';
+import { setUserDetails } from '../shell/store';
+import { FONT_HEADER_SIZE_20, FONT_SIZE_18, FONT_SIZE_RES_14 } from '../shell/theme';
+import {
+  BADGE_PATH,
+  PROFILE_BODY,
+  PROFILE_PATH,
+  SIGN_IN,
+  asIs,
+  badgeBody,
+  drawerStatus,
+  homeStack,
+  names,
+  openDrawer,
+  readSignIn,
+  renderSignedIn,
+  showHomeStack,
+  storeSignIn,
+} from './homeTestKit';
+
+jest.mock('../server/reachability', () => ({
+  ...jest.requireActual('../server/reachability'),
+  isNetwork: () => true,
+}));
+
+const server = installFakeServer();
+
+let badge = badgeBody();
+
+beforeEach(async () => {
+  await storeSignIn();
+  badge = badgeBody();
+  server.on('GET', BADGE_PATH, () => ({ status: 200, body: badge }));
+  server.on('GET', PROFILE_PATH, { status: 200, body: PROFILE_BODY });
+});
+
+const hidden = { includeHiddenElements: true };
+
+async function signedIn() {
+  const view = renderSignedIn();
+  expect(await screen.findByText('Ada Lovelace')).toBeOnTheScreen();
+  return view;
+}
+
+describe('after sign-in', () => {
+  it('shows the dashboard alone in the Home stack, with logo, menu button and logout', async () => {
+    const view = await signedIn();
+    expect(names(homeStack(view))).toEqual(['Home']);
+    expect(drawerStatus(view)).toEqual({ entry: 'Home', open: false });
+    expect(screen.getByTestId('header.title')).toHaveProp('accessibilityLabel', 'Orvane Mobile');
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('header.back')).toBeNull();
+  });
+
+  it('opens the drawer with the menu button', async () => {
+    const view = await signedIn();
+    await openDrawer(view);
+  });
+});
+
+type Row = {
+  start: { name: string; params?: object }[];
+  title: string | 'logo';
+  fontSize?: number;
+  after: string[];
+  /** The shown entry after the move: a fresh one, or the one left below. */
+  shown: 'fresh' | 'kept';
+  params?: object;
+};
+
+const ts = { name: 'Timesheets' };
+const list = { name: 'TimesheetList' };
+const week = { name: 'TimesheetWeek', params: { title: '01/03/2024 - 07/03/2024' } };
+
+describe('back arrow', () => {
+  it.each<[string, Row]>([
+    [
+      'Taskflows',
+      {
+        start: [{ name: 'Home' }, { name: 'Taskflows' }],
+        title: 'logo',
+        after: ['Home', 'Home'],
+        shown: 'fresh',
+      },
+    ],
+    [
+      'Wisi (list below)',
+      {
+        start: [{ name: 'Home' }, { name: 'Taskflows' }, { name: 'Wisi', params: { tfCode: '9' } }],
+        title: 'logo',
+        after: ['Home', 'Taskflows'],
+        shown: 'kept',
+      },
+    ],
+    [
+      'Wisi (no list below)',
+      {
+        start: [{ name: 'Home' }, { name: 'Wisi', params: { tfCode: '9' } }],
+        title: 'logo',
+        after: ['Home', 'Wisi', 'Taskflows'],
+        shown: 'fresh',
+      },
+    ],
+    [
+      'Contract',
+      {
+        start: [
+          { name: 'Home' },
+          { name: 'Taskflows' },
+          { name: 'Contract', params: { tfCode: '9', code: 'CE' } },
+        ],
+        title: 'Contract Execution',
+        fontSize: FONT_SIZE_18,
+        after: ['Home', 'Taskflows'],
+        shown: 'kept',
+      },
+    ],
+    [
+      'OutstandingDocs',
+      {
+        start: [{ name: 'Home' }, { name: 'OutstandingDocs' }],
+        title: 'My Outstanding Documents',
+        fontSize: FONT_SIZE_18,
+        after: ['Home', 'Home'],
+        shown: 'fresh',
+      },
+    ],
+    [
+      'UploadDocs',
+      {
+        start: [
+          { name: 'Home' },
+          { name: 'OutstandingDocs' },
+          { name: 'UploadDocs', params: { title: 'Passport', documentType: 'ID', doc: {} } },
+        ],
+        title: 'Passport',
+        fontSize: FONT_SIZE_18,
+        after: ['Home', 'OutstandingDocs', 'OutstandingDocs'],
+        shown: 'fresh',
+      },
+    ],
+    [
+      'PayAdvices',
+      {
+        start: [{ name: 'Home' }, { name: 'PayAdvices' }],
+        title: 'logo',
+        after: ['Home', 'Home'],
+        shown: 'fresh',
+      },
+    ],
+    [
+      'NoPayAdvices',
+      {
+        start: [{ name: 'Home' }, { name: 'NoPayAdvices' }],
+        title: 'logo',
+        after: ['Home', 'Home'],
+        shown: 'fresh',
+      },
+    ],
+    [
+      'PayslipDetails',
+      {
+        start: [
+          { name: 'Home' },
+          { name: 'PayAdvices' },
+          { name: 'PayslipDetails', params: { payslipId: '77', title: '15/03/2024' } },
+        ],
+        title: '15/03/2024',
+        fontSize: FONT_SIZE_18,
+        after: ['Home', 'PayAdvices', 'PayAdvices'],
+        shown: 'fresh',
+      },
+    ],
+    [
+      'Timesheets',
+      {
+        start: [{ name: 'Home' }, ts],
+        title: 'Timesheets',
+        fontSize: FONT_SIZE_18,
+        after: ['Home', 'Home'],
+        shown: 'fresh',
+      },
+    ],
+    [
+      'TimesheetList',
+      {
+        start: [{ name: 'Home' }, ts, list],
+        title: 'Timesheet Period',
+        fontSize: FONT_SIZE_18,
+        after: ['Home', 'Timesheets', 'Timesheets'],
+        shown: 'fresh',
+      },
+    ],
+    [
+      'TimesheetWeek',
+      {
+        start: [{ name: 'Home' }, ts, list, week],
+        title: '01/03/2024 - 07/03/2024',
+        fontSize: FONT_SIZE_RES_14,
+        after: ['Home', 'Timesheets', 'TimesheetList', 'TimesheetList'],
+        shown: 'fresh',
+        params: undefined,
+      },
+    ],
+    [
+      'TimesheetDay',
+      {
+        start: [
+          { name: 'Home' },
+          ts,
+          list,
+          week,
+          {
+            name: 'TimesheetDay',
+            params: { dayData: {}, timesheetRateList: [], daily: 'Y', time: 'N' },
+          },
+        ],
+        title: 'Timesheet Detail',
+        fontSize: FONT_HEADER_SIZE_20,
+        after: ['Home', 'Timesheets', 'TimesheetList', 'TimesheetWeek', 'TimesheetWeek'],
+        shown: 'fresh',
+        params: { title: 'Timesheet Summary' },
+      },
+    ],
+  ])('of %s', async (_name, row) => {
+    const view = await signedIn();
+    await showHomeStack(view, row.start);
+    const before = homeStack(view);
+
+    const title = screen.getByTestId('header.title');
+    if (row.title === 'logo') {
+      expect(title).toHaveProp('accessibilityLabel', 'Orvane Mobile');
+    } else {
+      expect(title).toHaveTextContent(row.title);
+      expect(title).toHaveStyle({ fontSize: row.fontSize });
+    }
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+    await waitFor(() => expect(names(homeStack(view))).toEqual(row.after));
+    const after = homeStack(view);
+    const shown = after[after.length - 1]!;
+    const earlierKeys = before.map((entry) => entry.key);
+    // Entries below the shown one are the very entries that were there.
+    expect(after.slice(0, -1).map((entry) => entry.key)).toEqual(
+      earlierKeys.slice(0, after.length - 1),
+    );
+    if (row.shown === 'kept') {
+      expect(earlierKeys).toContain(shown.key);
+    } else {
+      expect(earlierKeys).not.toContain(shown.key);
+    }
+    if ('params' in row) expect(shown.params).toEqual(row.params);
+  });
+});
+
+describe('logout', () => {
+  async function fromHomeHeader() {
+    const view = await signedIn();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    return view;
+  }
+
+  async function fromTermsHeader() {
+    const view = await signedIn();
+    fireEvent.press(screen.getByTestId('drawer.terms', hidden));
+    await waitFor(() => expect(drawerStatus(view).entry).toBe('Terms and Conditions'));
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    return view;
+  }
+
+  async function fromSideMenu() {
+    const view = await signedIn();
+    await openDrawer(view);
+    fireEvent.press(screen.getByTestId('sidemenu.logout', hidden));
+    return view;
+  }
+
+  it.each([
+    ['the Home header', fromHomeHeader],
+    ['the TermsAccepted header', fromTermsHeader],
+    ['the side menu', fromSideMenu],
+  ])('from %s asks first; "Cancel" changes nothing', async (_from, start) => {
+    const view = await start();
+    expect(await screen.findByTestId('alert.title')).toHaveTextContent('Logout');
+    expect(screen.getByTestId('alert.message')).toHaveTextContent(
+      'Are you sure? \nYou want to logout?',
+      { exact: true, normalizer: asIs },
+    );
+    // Only its buttons close it: a tap beside it does nothing.
+    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    expect(screen.getByTestId('alert.title')).toBeOnTheScreen();
+    expect(
+      screen
+        .getAllByRole('button')
+        .slice(-2)
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Cancel', 'Confirm']);
+    const stackBefore = view.stack();
+    const drawerBefore = drawerStatus(view);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+
+    expect(screen.queryByTestId('alert.title')).toBeNull();
+    expect(view.stack()).toEqual(stackBefore);
+    expect(drawerStatus(view)).toEqual({ ...drawerBefore, open: false });
+  });
+
+  it.each([
+    ['the Home header', fromHomeHeader],
+    ['the TermsAccepted header', fromTermsHeader],
+    ['the side menu', fromSideMenu],
+  ])('"Confirm" from %s ends on the login, keeping every stored value', async (_from, start) => {
+    const view = await start();
+    const detailsBefore = view.store.getState().userReducer.userDetails;
+    expect(detailsBefore).toEqual({ userFullName: 'Ada Lovelace', ...PROFILE_BODY });
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+
+    expect(await screen.findByText('screen:Auth')).toBeOnTheScreen();
+    expect(view.stack()).toEqual(['Auth']);
+    expect(await readSignIn()).toEqual(SIGN_IN);
+    expect(view.store.getState().userReducer.userDetails).toBe(detailsBefore);
+  });
+});
+
+describe('drawer entries', () => {
+  it('"Home" brings back the dashboard left at the bottom, without loading it again', async () => {
+    const view = await signedIn();
+    const dashboard = homeStack(view)[0]!;
+    fireEvent.press(screen.getByTestId('home.tile.timesheets'));
+    await waitFor(() => expect(names(homeStack(view))).toEqual(['Home', 'Timesheets']));
+    const requests = server.requests.length;
+
+    await openDrawer(view);
+    fireEvent.press(screen.getByTestId('drawer.home', hidden));
+
+    await waitFor(() => expect(homeStack(view)).toEqual([dashboard]));
+    expect(drawerStatus(view)).toEqual({ entry: 'Home', open: false });
+    expect(screen.getByTestId('home.personName')).toHaveTextContent('Ada Lovelace');
+    expect(server.requests).toHaveLength(requests);
+  });
+
+  it('"Home" puts a fresh dashboard back where a move had replaced it', async () => {
+    badge = badgeBody({ outstandingTaskflows: 0 });
+    const view = await signedIn();
+    fireEvent.press(screen.getByTestId('home.tile.taskflows'));
+    await waitFor(() => expect(names(homeStack(view))).toEqual(['Taskflows']));
+    const badgeRequests = server.requestsTo(BADGE_PATH).length;
+
+    await openDrawer(view);
+    fireEvent.press(screen.getByTestId('drawer.home', hidden));
+
+    await waitFor(() => expect(names(homeStack(view))).toEqual(['Home']));
+    await waitFor(() => expect(server.requestsTo(BADGE_PATH)).toHaveLength(badgeRequests + 1));
+    expect(drawerStatus(view).open).toBe(false);
+  });
+
+  it('"Terms and Conditions" shows the terms page with logo and logout; "Home" returns', async () => {
+    const view = await signedIn();
+    await openDrawer(view);
+    fireEvent.press(screen.getByTestId('drawer.terms', hidden));
+    await waitFor(() =>
+      expect(drawerStatus(view)).toEqual({ entry: 'Terms and Conditions', open: false }),
+    );
+    expect(screen.getByTestId('header.title')).toHaveProp('accessibilityLabel', 'Orvane Mobile');
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('header.back')).toBeNull();
+
+    await openDrawer(view);
+    fireEvent.press(screen.getByTestId('drawer.home', hidden));
+    await waitFor(() => expect(drawerStatus(view)).toEqual({ entry: 'Home', open: false }));
+    expect(names(homeStack(view))).toEqual(['Home']);
+  });
+
+  it('show the user details held from an earlier sign-in until new ones arrive', async () => {
+    // Nothing resets the store at logout; the next dashboard replaces the details.
+    const view = renderSignedIn();
+    act(() => {
+      view.store.dispatch(
+        setUserDetails({ userFullName: 'Earlier User', crm: 'Old Manager', crmEmail: 'old@x.org' }),
+      );
+    });
+    expect(screen.getByTestId('sidemenu.name', hidden)).toHaveTextContent('Earlier User');
+    await waitFor(() =>
+      expect(screen.getByTestId('sidemenu.name', hidden)).toHaveTextContent('Ada Lovelace'),
+    );
+    expect(screen.getByTestId('sidemenu.crm', hidden)).toHaveTextContent('Grace Hopper');
+  });
+});

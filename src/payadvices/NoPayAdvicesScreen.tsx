@@ -1,0 +1,5 @@
+import { Placeholder } from '../shell/Placeholder';
+
+export function NoPayAdvicesScreen() {
+  return <Placeholder what="There are no pay advices." />;
+}

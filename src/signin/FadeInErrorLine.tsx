@@ -24,6 +24,7 @@ export function FadeInErrorLine({ text, testID }: { text: string; testID?: strin
     <Animated.Text
       style={[styles.line, { opacity: shown, transform: [{ translateX }] }]}
       testID={testID}
+      accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
       {text}

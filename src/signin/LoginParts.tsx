@@ -1,18 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState, type ReactNode, type Ref } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { APPLOGINOUT, APPRED, FONT_HEADER_SIZE_20, FONT_SIZE_16 } from '../shell/theme';
-
-const useNativeDriver = Platform.OS !== 'web';
+import { APPLOGINOUT, FONT_HEADER_SIZE_20 } from '../shell/theme';
 
 type FieldProps = Omit<TextInputProps, 'style' | 'autoCapitalize' | 'autoCorrect'> & {
   icon: 'person-outline' | 'lock-closed-outline';
@@ -57,28 +47,6 @@ export function PasswordToggle({ hidden, onPress }: { hidden: boolean; onPress: 
   );
 }
 
-/** The inline error; it slides in from the left each time its text changes. */
-export function ErrorLine({ text }: { text: string }) {
-  const [shown] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (text === '') return;
-    shown.setValue(0);
-    Animated.timing(shown, { toValue: 1, duration: 500, useNativeDriver }).start();
-  }, [text, shown]);
-  if (text === '') return null;
-  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-40, 0] });
-  return (
-    <Animated.Text
-      style={[styles.error, { opacity: shown, transform: [{ translateX }] }]}
-      testID="login.error"
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-    >
-      {text}
-    </Animated.Text>
-  );
-}
-
 const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
@@ -91,5 +59,4 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 10 },
   input: { flex: 1, fontSize: FONT_HEADER_SIZE_20, color: APPLOGINOUT, paddingVertical: 10 },
-  error: { color: APPRED, fontSize: FONT_SIZE_16, textAlign: 'center', marginTop: 12 },
 });

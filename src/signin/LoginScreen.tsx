@@ -6,14 +6,12 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { biometrics } from '../platform/biometrics';
 import { localStore } from '../platform/localStore';
@@ -26,12 +24,13 @@ import {
   APPBLACK,
   APPLOGINBG,
   APPLOGINOUT,
-  APPPRIMARYCOLOR,
   APPYELLOW,
   FONT_SIZE_16,
   FONT_SIZE_30,
 } from '../shell/theme';
-import { ErrorLine, LoginField, PasswordToggle } from './LoginParts';
+import { FadeInErrorLine } from './FadeInErrorLine';
+import { LoginField, PasswordToggle } from './LoginParts';
+import { SigninStatusBar } from './SigninStatusBar';
 import {
   MAX_TOKEN_RENEWALS,
   OWN_TEXTS,
@@ -56,14 +55,10 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
   const busy = useRef(false);
   const passwordField = useRef<TextInput>(null);
   const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const [bounce] = useState(() => new Animated.Value(0.3));
   const [slide] = useState(() => new Animated.Value(height));
 
   useEffect(() => {
-    // Set directly: a <StatusBar> element defers its updates with setImmediate, which stalls
-    // tests that run the start-up on fake timers.
-    StatusBar.setBarStyle('light-content');
     Animated.parallel([
       Animated.spring(bounce, { toValue: 1, friction: 4, useNativeDriver }),
       Animated.timing(slide, { toValue: 0, duration: 600, useNativeDriver }),
@@ -191,8 +186,7 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
   const logoWidth = height * 0.27;
   return (
     <View style={styles.screen}>
-      {/* Edge to edge, the status bar is transparent: this strip beneath it gives its colour. */}
-      <View style={{ height: insets.top, backgroundColor: APPPRIMARYCOLOR }} />
+      <SigninStatusBar />
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -244,7 +238,7 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
                 />
               }
             />
-            <ErrorLine text={errorText} />
+            <FadeInErrorLine text={errorText} testID="login.error" />
             <GradientButton
               title="Sign In"
               onPress={onSignIn}

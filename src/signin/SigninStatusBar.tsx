@@ -1,5 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
-import { View } from 'react-native';
+import { useEffect } from 'react';
+import { StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APPPRIMARYCOLOR } from '../shell/theme';
@@ -10,10 +10,10 @@ import { APPPRIMARYCOLOR } from '../shell/theme';
  */
 export function SigninStatusBar() {
   const { top } = useSafeAreaInsets();
-  return (
-    <>
-      <StatusBar style="light" />
-      <View style={{ height: top, backgroundColor: APPPRIMARYCOLOR }} />
-    </>
-  );
+  useEffect(() => {
+    // Set directly: a <StatusBar> element defers its updates with setImmediate, which stalls
+    // tests that run the start-up on fake timers.
+    StatusBar.setBarStyle('light-content');
+  }, []);
+  return <View style={{ height: top, backgroundColor: APPPRIMARYCOLOR }} />;
 }

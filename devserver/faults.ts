@@ -20,7 +20,7 @@ import type { TokenStore } from './tokens';
  * matching requests the fault takes. Faults are used in the order they were added.
  */
 
-export type FaultSpec = {
+export type FaultRule = {
   method?: string;
   target: string;
   status?: number;
@@ -36,7 +36,7 @@ function isInteger(value: unknown, min: number, max: number): value is number {
 }
 
 /** Reads a fault from the JSON a test posted; refuses anything it cannot follow. */
-export function readFaultSpec(input: unknown): FaultSpec {
+export function readFaultRule(input: unknown): FaultRule {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
     throw new Refusal(400, 'A fault is a JSON object');
   }
@@ -61,17 +61,17 @@ export function readFaultSpec(input: unknown): FaultSpec {
 }
 
 export type FaultRegistry = {
-  add(spec: FaultSpec): void;
+  add(rule: FaultRule): void;
   clear(): void;
-  pending(): FaultSpec[];
+  pending(): FaultRule[];
   /** Uses up one turn of the first fault that matches the request, if any. */
-  take(method: string, path: string, pattern: string | undefined): FaultSpec | undefined;
+  take(method: string, path: string, pattern: string | undefined): FaultRule | undefined;
 };
 
 export function createFaultRegistry(): FaultRegistry {
-  let faults: FaultSpec[] = [];
+  let faults: FaultRule[] = [];
   return {
-    add: (spec) => void faults.push({ ...spec }),
+    add: (rule) => void faults.push({ ...rule }),
     clear: () => void (faults = []),
     pending: () => faults.map((fault) => ({ ...fault })),
     take(method, path, pattern) {
@@ -93,7 +93,7 @@ export function isLoopback(address: string | undefined): boolean {
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
 
-function sendFaultAnswer(reply: FastifyReply, fault: FaultSpec): FastifyReply {
+function sendFaultAnswer(reply: FastifyReply, fault: FaultRule): FastifyReply {
   const status = fault.status ?? 200;
   const body =
     fault.body !== undefined
@@ -128,7 +128,7 @@ export function faultRoutes(app: FastifyInstance, registry: FaultRegistry, token
       }
     });
     controls.post('/__faults', async (request, reply) => {
-      registry.add(readFaultSpec(request.body));
+      registry.add(readFaultRule(request.body));
       return reply.code(201).send({ pending: registry.pending() });
     });
     controls.get('/__faults', async () => ({ pending: registry.pending() }));

@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { alertButton, loginScreen } from './screens';
+
+/** Signs in the returning demo user, who has been through the questions and terms here before. */
+async function signInReturning(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('user_name', '100002');
+    localStorage.setItem('security_check', 'Y');
+    localStorage.setItem('tems_accept', 'Y');
+  });
+  await page.goto('/');
+  await expect(loginScreen(page)).toBeVisible();
+  await page.getByTestId('login.username').fill('100002');
+  await page.getByTestId('login.password').fill('Second-Visit-22');
+  await page.getByTestId('login.signin.button').click();
+}
+
+test.describe('dashboard', () => {
+  test('the loading overlay takes the taps until the counts arrive', async ({
+    page,
+    devServer,
+  }) => {
+    await devServer.fault({ route: 'GET /api/users/v1/:user/badge_countd', delayMs: 3000 });
+    await signInReturning(page);
+    await expect(page.getByTestId('loading.overlay')).toBeVisible();
+    await page.getByTestId('home.tile.timesheets').click({ force: true });
+    await expect(page.getByTestId('loading.overlay')).toHaveCount(0, { timeout: 8000 });
+    // The tap landed on the overlay, so the dashboard is still the screen shown.
+    await expect(page.getByText('WELCOME BACK')).toBeVisible();
+    await expect(page.getByTestId('header.back').filter({ visible: true })).toHaveCount(0);
+    await expect(page.getByTestId('home.badge.timesheets')).toHaveText('1');
+  });
+
+  test('a garbled profile answer blanks the banner and badges and says so', async ({
+    page,
+    devServer,
+  }) => {
+    await devServer.fault({
+      route: 'GET /api/users/v1/:user/profiled',
+      status: 200,
+      body: '{"crm":',
+    });
+    await signInReturning(page);
+    await expect(page.getByTestId('alert.title')).toHaveText('Error!');
+    await expect(page.getByTestId('alert.message')).toHaveText('Unable to get User info');
+    await alertButton(page, 'Okay').click();
+    await expect(page.getByTestId('home.personName')).toHaveText('');
+    await expect(page.getByTestId('home.badge.documents')).toHaveText('0');
+  });
+});

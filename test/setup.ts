@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeBiometrics } from '../src/platform/biometrics.fake';
-import { useInAppAlerts } from '../src/shell/alerts';
+import { setInAppAlerts } from '../src/shell/alerts';
 import { secureStoreItems } from './secureStoreMock';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -27,7 +27,7 @@ jest.mock('../src/platform/biometrics', () => require('../src/platform/biometric
 
 beforeEach(() => {
   // Alerts render in the app, where a test sees and presses them as a user would.
-  useInAppAlerts(true);
+  setInAppAlerts(true);
 });
 
 afterEach(async () => {

@@ -1,15 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack, navigate, replace } from '../shell/navOps';
+import { goBack, navigate, replace, type Nav } from '../shell/navOps';
 import { APPSECONDARYCOLOR, APPWHITE } from '../shell/theme';
 import { HEADERS, titleParam, type BackMove, type HeaderRoute } from './headerTable';
 import { confirmLogout } from './logout';
 import { MenuButton } from './MenuButton';
-
-type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'goBack'>;
 
 type Props = {
   navigation: Nav;

@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentProps } from 'react';
-import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openLink } from '../platform/links';
 import { settings } from '../server/settings';
 import { useAppSelector } from '../shell/store';
 import {
@@ -21,11 +22,6 @@ import { confirmLogout } from './logout';
 import { mailtoAddress } from './mailto';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
-
-/** The platform opens the page; a failure to open is not ours to report. */
-function open(url: string): void {
-  Linking.openURL(url).catch(() => {});
-}
 
 function MenuRow({
   icon,
@@ -111,7 +107,7 @@ export function SideMenu(props: DrawerContentComponentProps) {
           accessibilityLabel="Website"
           role="link"
           testID="sidemenu.website"
-          onPress={() => open(settings.COMPANY_WEBSITE_URL)}
+          onPress={() => openLink(settings.COMPANY_WEBSITE_URL)}
         />
         <MenuRow
           icon="log-out-outline"
@@ -140,7 +136,7 @@ export function SideMenu(props: DrawerContentComponentProps) {
           disabled={!mailto}
           testID="sidemenu.email"
           onPress={() => {
-            if (mailto) open(mailto);
+            if (mailto) openLink(mailto);
           }}
           style={styles.row}
         >
@@ -158,7 +154,7 @@ export function SideMenu(props: DrawerContentComponentProps) {
               accessibilityLabel={link.label}
               testID={link.testID}
               hitSlop={6}
-              onPress={() => open(link.url)}
+              onPress={() => openLink(link.url)}
             >
               <Ionicons name={link.icon} size={30} color={APPLIGHTGREY} />
             </Pressable>

@@ -1,7 +1,5 @@
 import { showAlert } from '../shell/alerts';
-import { replace } from '../shell/navOps';
-
-type Nav = Parameters<typeof replace>[0];
+import { replace, type Nav } from '../shell/navOps';
 
 /**
  * Asks before leaving the signed-in part. Logout keeps the local store and the state store as

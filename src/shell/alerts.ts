@@ -18,7 +18,7 @@ let listener: Listener | undefined;
 let inApp = Platform.OS === 'web';
 
 /** Screen tests show alerts in the app, where the user's view of them can be queried and pressed. */
-export function useInAppAlerts(on = true): void {
+export function setInAppAlerts(on = true): void {
   inApp = on;
   queue = [];
 }

@@ -2,9 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Button, Text, View } from 'react-native';
 
 import { probe, renderRoutes } from '../../test/render';
-import { goBack, navigate, replace } from './navOps';
-
-type Nav = Parameters<typeof navigate>[0];
+import { goBack, navigate, replace, type Nav } from './navOps';
 
 /** A screen with one button per stack move, so the moves are tested the way screens use them. */
 function Mover({ navigation, route }: { navigation: Nav; route: { name: string } }) {

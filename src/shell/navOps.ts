@@ -1,12 +1,11 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'goBack'>;
+// The three moves every screen makes. A route the current navigator lacks is handled by the
+// nearest enclosing navigator that has it, so `replace(nav, 'Auth')` from the drawer replaces
+// the whole signed-in part.
 
-/**
- * The three moves every screen makes. A route the current navigator lacks is handled by the
- * nearest enclosing navigator that has it, so `replace(nav, 'Auth')` from the drawer replaces
- * the whole signed-in part.
- */
+/** What the moves need of a screen's navigation object. */
+export type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'goBack'>;
 
 /** Returns to the most recent entry of the route if the stack holds one, else pushes it. */
 export function navigate(nav: Nav, route: string, params?: object): void {

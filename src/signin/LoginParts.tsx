@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode, Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { APPLOGINOUT, FONT_HEADER_SIZE_20 } from '../shell/theme';
 
@@ -29,21 +29,6 @@ export function LoginField({ icon, placeholder, trailing, ref, ...input }: Field
       />
       {trailing}
     </View>
-  );
-}
-
-/** Crossed-out eye while the password is masked, open eye while it shows. */
-export function PasswordToggle({ hidden, onPress }: { hidden: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-      testID="login.password.toggle"
-      onPress={onPress}
-      hitSlop={8}
-    >
-      <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={22} color={APPLOGINOUT} />
-    </Pressable>
   );
 }
 

@@ -29,7 +29,8 @@ import {
   FONT_SIZE_30,
 } from '../shell/theme';
 import { FadeInErrorLine } from './FadeInErrorLine';
-import { LoginField, PasswordToggle } from './LoginParts';
+import { EyeToggle } from './EyeToggle';
+import { LoginField } from './LoginParts';
 import { SigninStatusBar } from './SigninStatusBar';
 import {
   MAX_TOKEN_RENEWALS,
@@ -170,12 +171,8 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
         biometricAlert(OWN_TEXTS.noStoredUser);
         return;
       }
-      setLoading(true);
-      try {
-        await checkActive(navigation, storedUser, 'DrawerNavigationRoutes');
-      } finally {
-        setLoading(false);
-      }
+      // No overlay here: the platform's prompt was modal, and `busy` holds off a second sign-in.
+      await checkActive(navigation, storedUser, 'DrawerNavigationRoutes');
     } catch {
       console.debug('biometric sign-in stopped: the device store failed');
     } finally {
@@ -232,9 +229,11 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
               returnKeyType="next"
               submitBehavior="blurAndSubmit"
               trailing={
-                <PasswordToggle
+                <EyeToggle
                   hidden={passwordHidden}
                   onPress={() => setPasswordHidden((hidden) => !hidden)}
+                  what="password"
+                  testID="login.password.toggle"
                 />
               }
             />

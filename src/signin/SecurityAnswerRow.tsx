@@ -1,15 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { APPLOGINOUT, FONT_SIZE_16, FONT_SIZE_RES_14 } from '../shell/theme';
+import { EyeToggle } from './EyeToggle';
 
 type Props = {
   /** 1 or 2: names the field for tests and screen readers. */
@@ -32,7 +24,6 @@ export function SecurityAnswerRow({
   onToggleHidden,
   keyboard,
 }: Props) {
-  const name = `answer ${index}`;
   return (
     <View style={styles.row}>
       <Text style={styles.question} testID={`sq.question${index}`}>
@@ -52,19 +43,12 @@ export function SecurityAnswerRow({
           accessibilityHint={question || undefined}
           testID={`sq.answer${index}`}
         />
-        <Pressable
+        <EyeToggle
+          hidden={hidden}
           onPress={onToggleHidden}
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? `Show ${name}` : `Hide ${name}`}
-          hitSlop={8}
+          what={`answer ${index}`}
           testID={`sq.answer${index}.eye`}
-        >
-          <Ionicons
-            name={hidden ? 'eye-off-outline' : 'eye-outline'}
-            size={22}
-            color={APPLOGINOUT}
-          />
-        </Pressable>
+        />
       </View>
     </View>
   );

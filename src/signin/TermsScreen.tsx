@@ -1,34 +1,18 @@
 import { useRef, useState } from 'react';
-import {
-  ScrollView,
-  Text,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { localStore } from '../platform/localStore';
-import { BASE_URL, GET_API, pathPart } from '../server/api';
+import { BASE_URL, GET_API } from '../server/api';
 import { plainAlert, showAlert } from '../shell/alerts';
 import { GradientButton } from '../shell/GradientButton';
 import { replace } from '../shell/navOps';
 import type { RootProps } from '../shell/routes';
 import { SigninStatusBar } from './SigninStatusBar';
-import { termsStyles } from './termsStyles';
-import { TermsText } from './TermsTextView';
-import { TERMS_TITLE } from './termsText';
-import {
-  CHECK_FAILED_TEXT,
-  INACTIVE,
-  activeOutcome,
-  reachedEnd,
-  scrollMeasure,
-} from './termsRules';
+import { TermsPage } from './TermsPage';
+import { INACTIVE, activeAddress, activeOutcome } from './activeCheck';
+import { CHECK_FAILED_TEXT, reachedEnd, scrollMeasure } from './termsRules';
 
 export function TermsScreen({ navigation }: RootProps<'Terms'>) {
-  const { height } = useWindowDimensions();
   const [accepted, setAccepted] = useState(false);
   // Sizes of the region and of the text, for a text short enough to be read without scrolling.
   const visibleHeight = useRef(0);
@@ -66,7 +50,7 @@ export function TermsScreen({ navigation }: RootProps<'Terms'>) {
     await localStore.setItem('tems_accept', 'Y');
     const token = await localStore.getItem('user_token');
     const name = (await localStore.getItem('user_name')) ?? '';
-    const result = await GET_API(`${BASE_URL}users/v1/${pathPart(name)}/active`, token);
+    const result = await GET_API(BASE_URL + activeAddress(name), token);
     if (leaving.current) return;
     switch (activeOutcome(result)) {
       case 'active':
@@ -92,29 +76,19 @@ export function TermsScreen({ navigation }: RootProps<'Terms'>) {
   };
 
   return (
-    <View style={termsStyles.screen}>
-      <SigninStatusBar />
-      <Text style={termsStyles.title} accessibilityRole="header">
-        {TERMS_TITLE}
-      </Text>
-      <ScrollView
-        style={[termsStyles.region, { height: height * 0.7 }]}
-        contentContainerStyle={termsStyles.regionContent}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onLayout={onLayout}
-        onContentSizeChange={onContentSizeChange}
-        testID="terms.scroll"
-      >
-        <TermsText variant="acceptance" />
-      </ScrollView>
-      <GradientButton
-        title="I Accept"
-        disabled={!accepted}
-        onPress={() => void onAccept()}
-        testID="terms.accept.button"
-        style={termsStyles.button}
-      />
-    </View>
+    <TermsPage
+      variant="acceptance"
+      top={<SigninStatusBar />}
+      regionTestID="terms.scroll"
+      regionProps={{ onScroll, onLayout, onContentSizeChange }}
+      button={
+        <GradientButton
+          title="I Accept"
+          disabled={!accepted}
+          onPress={() => void onAccept()}
+          testID="terms.accept.button"
+        />
+      }
+    />
   );
 }

@@ -1,16 +1,12 @@
 // Named apart from termsText.ts: on a case-insensitive disk ./TermsText would also find the data.
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { openLink } from '../platform/links';
 import { settings } from '../server/settings';
 import { APPGREY, APPPRIMARYCOLOR, FONT_SIZE_16, FONT_SIZE_RES_14 } from '../shell/theme';
 import { termsText, type TermsItem, type TermsVariant } from './termsText';
 
 const STEP = 16;
-
-function openLink(url: string) {
-  // A phone without a browser rejects; the page simply stays as it was.
-  Linking.openURL(url).catch(() => undefined);
-}
 
 function Item({ item }: { item: TermsItem }) {
   switch (item.kind) {

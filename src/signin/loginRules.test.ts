@@ -1,23 +1,7 @@
-import { NETWORK_FAILURE_TEXT, type ApiResult } from '../server/api';
-import {
-  activeAddress,
-  activeOutcome,
-  loginAddress,
-  loginOutcome,
-  signInDecision,
-  tokenOutcome,
-} from './loginRules';
-
-const answered = (status: number, data: unknown = ''): ApiResult => ({
-  ok: true,
-  response: { status, data },
-});
-const refused = (status: number, data: unknown = {}): ApiResult => ({
-  ok: false,
-  failure: { status, data },
-});
-const noAnswer: ApiResult = { ok: false, failure: undefined };
-const noConnection: ApiResult = { ok: false, failure: NETWORK_FAILURE_TEXT };
+import { NETWORK_FAILURE_TEXT } from '../server/api';
+import { answered, noAnswer, noConnection, refused } from '../../test/apiResults';
+import { activeAddress } from './activeCheck';
+import { loginAddress, loginOutcome, signInDecision, tokenOutcome } from './loginRules';
 
 describe('token outcome', () => {
   it.each([
@@ -102,22 +86,6 @@ describe('sign-in decision', () => {
     ],
   ])('%s', (_name, stored, typed, resetFlags, target) => {
     expect(signInDecision(stored, typed)).toEqual({ resetFlags, target });
-  });
-});
-
-describe('user-active outcome', () => {
-  it.each([
-    ['200 "Y"', answered(200, 'Y'), 'active'],
-    ['200 "N"', answered(200, 'N'), 'inactive'],
-    ['200 "y"', answered(200, 'y'), 'inactive'],
-    ['200 with an object', answered(200, { active: 'Y' }), 'inactive'],
-    ['200 with nothing', answered(200, ''), 'inactive'],
-    ['204', answered(204, 'Y'), 'ignored'],
-    ['refused 401', refused(401), 'unreachable'],
-    ['no connection', noConnection, 'unreachable'],
-    ['no answer', noAnswer, 'unreachable'],
-  ])('%s', (_name, result, expected) => {
-    expect(activeOutcome(result)).toBe(expected);
   });
 });
 

@@ -12,8 +12,6 @@ export const TEXTS = {
   notFound: 'Response not found',
   invalidCredentials: 'Invalid Credentials',
   errorCodePrefix: 'Error Code:',
-  inactiveTitle: 'Inactive',
-  inactive: 'User is Inactive!',
   userUnreachable: 'Unable to fetch user.Please check with administrator',
   biometricTitle: 'Alert !',
   notCompatible: "Your device isn't compatible.",
@@ -40,10 +38,6 @@ export const TOKEN_ADDRESS = 'token?grant_type=client_credentials&validity_perio
 
 export function loginAddress(userName: string, password: string): string {
   return `users/v1/login?userName=${pathPart(userName)}&password=${encodeURIComponent(password)}`;
-}
-
-export function activeAddress(userName: string): string {
-  return `users/v1/${pathPart(userName)}/active`;
 }
 
 export type TokenOutcome =
@@ -120,13 +114,4 @@ export function signInDecision(
   return returning
     ? { resetFlags: false, target: 'DrawerNavigationRoutes' }
     : { resetFlags: true, target: 'SecurityQtns' };
-}
-
-export type ActiveOutcome = 'active' | 'inactive' | 'ignored' | 'unreachable';
-
-/** Anything but the text "Y" in a 200 answer counts as inactive, so a garbled answer lets no one in. */
-export function activeOutcome(result: ApiResult): ActiveOutcome {
-  if (!result.ok) return 'unreachable';
-  if (result.response.status !== 200) return 'ignored';
-  return result.response.data === 'Y' ? 'active' : 'inactive';
 }

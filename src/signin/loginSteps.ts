@@ -4,14 +4,8 @@ import { BASE_URL, GET_API, TOKEN_POST_API } from '../server/api';
 import { plainAlert, showAlert } from '../shell/alerts';
 import { replace } from '../shell/navOps';
 import type { AuthProps } from '../shell/routes';
-import {
-  TEXTS,
-  TOKEN_ADDRESS,
-  activeAddress,
-  activeOutcome,
-  tokenOutcome,
-  type SignInRoute,
-} from './loginRules';
+import { INACTIVE, activeAddress, activeOutcome } from './activeCheck';
+import { TEXTS, TOKEN_ADDRESS, tokenOutcome, type SignInRoute } from './loginRules';
 
 type Navigation = AuthProps<'Login'>['navigation'];
 
@@ -39,11 +33,11 @@ export async function checkActive(navigation: Navigation, userName: string, targ
       replace(navigation, target);
       return;
     case 'inactive':
-      showAlert(TEXTS.inactiveTitle, TEXTS.inactive, [{ text: TEXTS.ok }]);
+      showAlert(INACTIVE.title, INACTIVE.message, [{ text: INACTIVE.button }]);
       return;
     case 'ignored':
       return;
-    case 'unreachable':
+    case 'failed':
       plainAlert(TEXTS.userUnreachable);
       // The device no longer vouches for anyone: the next sign-in starts the sequence afresh.
       await localStore.clear();

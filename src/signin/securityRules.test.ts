@@ -1,3 +1,4 @@
+import { answered, refused } from '../../test/apiResults';
 import type { ApiResult } from '../server/api';
 import {
   deviceDescription,
@@ -6,14 +7,6 @@ import {
   registrationOutcome,
 } from './securityRules';
 
-const answered = (status: number, data: unknown): ApiResult => ({
-  ok: true,
-  response: { status, data },
-});
-const refused = (status: number, data: unknown): ApiResult => ({
-  ok: false,
-  failure: { status, data },
-});
 const fault = (description: unknown) => ({ fault: { description } });
 
 describe('device description', () => {

@@ -1,6 +1,3 @@
-import type { ApiResult } from '../server/api';
-
-export const INACTIVE = { title: 'Inactive', message: 'User is Inactive!', button: 'Ok' } as const;
 export const CHECK_FAILED_TEXT = 'Please check with administrator';
 
 /** How close to the end of the text counts as having read it through. */
@@ -30,13 +27,4 @@ export function scrollMeasure(event: {
     offset: event.contentOffset.y,
     contentHeight: event.contentSize.height,
   };
-}
-
-export type ActiveOutcome = 'active' | 'inactive' | 'ignored' | 'failed';
-
-/** The user-active check: a 200 whose body is the text "Y" means active. */
-export function activeOutcome(result: ApiResult): ActiveOutcome {
-  if (!result.ok) return 'failed';
-  if (result.response.status !== 200) return 'ignored';
-  return result.response.data === 'Y' ? 'active' : 'inactive';
 }

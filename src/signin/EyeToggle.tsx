@@ -1,0 +1,27 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable } from 'react-native';
+
+import { APPLOGINOUT } from '../shell/theme';
+
+type Props = {
+  hidden: boolean;
+  onPress: () => void;
+  /** What the field holds, for the spoken label: "Show password", "Hide answer 1". */
+  what: string;
+  testID: string;
+};
+
+/** Crossed-out eye while the field's text is masked, open eye while it shows. */
+export function EyeToggle({ hidden, onPress, what, testID }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${hidden ? 'Show' : 'Hide'} ${what}`}
+      testID={testID}
+      onPress={onPress}
+      hitSlop={8}
+    >
+      <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={22} color={APPLOGINOUT} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ScrollViewProps,
+} from 'react-native';
+
+import { APPGREY, APPWHITE, FONT_SIZE_30 } from '../shell/theme';
+import { TERMS_TITLE, type TermsVariant } from './termsText';
+import { TermsText } from './TermsTextView';
+
+type Props = {
+  variant: TermsVariant;
+  /** What the acceptance screen watches of the text region; the read-only page watches nothing. */
+  regionProps?: Pick<ScrollViewProps, 'onScroll' | 'onLayout' | 'onContentSizeChange'>;
+  regionTestID: string;
+  /** Drawn above the title: the sign-in sequence colours the status bar itself. */
+  top?: ReactNode;
+  button: ReactNode;
+};
+
+/** The layout both terms screens share: title, the text in its region, and the one button. */
+export function TermsPage({ variant, regionProps, regionTestID, top, button }: Props) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.screen}>
+      {top}
+      <Text style={styles.title} accessibilityRole="header">
+        {TERMS_TITLE}
+      </Text>
+      <ScrollView
+        style={[styles.region, { height: height * 0.7 }]}
+        contentContainerStyle={styles.regionContent}
+        scrollEventThrottle={16}
+        testID={regionTestID}
+        {...regionProps}
+      >
+        <TermsText variant={variant} />
+      </ScrollView>
+      <View style={styles.button}>{button}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: APPWHITE },
+  title: {
+    fontSize: FONT_SIZE_30,
+    color: APPGREY,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginVertical: 12,
+  },
+  region: { flexGrow: 0, marginHorizontal: 16 },
+  regionContent: { paddingBottom: 16 },
+  button: { marginHorizontal: 24, marginTop: 16 },
+});

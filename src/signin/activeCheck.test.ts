@@ -1,0 +1,19 @@
+import { answered, noAnswer, noConnection, refused } from '../../test/apiResults';
+import { activeOutcome } from './activeCheck';
+
+describe('user-active outcome', () => {
+  it.each([
+    ['200 "Y"', answered(200, 'Y'), 'active'],
+    ['200 "N"', answered(200, 'N'), 'inactive'],
+    ['200 "y"', answered(200, 'y'), 'inactive'],
+    ['200 with an object', answered(200, { active: 'Y' }), 'inactive'],
+    ['200 with nothing', answered(200, ''), 'inactive'],
+    ['204', answered(204, 'Y'), 'ignored'],
+    ['refused 401', refused(401), 'failed'],
+    ['refused 500', refused(500, ''), 'failed'],
+    ['no connection', noConnection, 'failed'],
+    ['no answer', noAnswer, 'failed'],
+  ])('%s', (_name, result, expected) => {
+    expect(activeOutcome(result)).toBe(expected);
+  });
+});

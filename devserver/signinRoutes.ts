@@ -84,9 +84,6 @@ export function signinRoutes(api: FastifyInstance, state: DemoState): void {
     ) {
       throw new Refusal(400, 'The answers to the security questions are not correct');
     }
-    const devices = state.registeredDevices.get(account.userName) ?? new Set<string>();
-    devices.add(body.deviceId);
-    state.registeredDevices.set(account.userName, devices);
     return { userName: account.userName, deviceId: body.deviceId, registered: 'Y' };
   });
 }

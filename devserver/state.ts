@@ -3,13 +3,10 @@ import { DEMO_ACCOUNTS, type DemoAccount } from './demoData';
 /** Everything the server remembers; each server instance starts from a fresh copy of the demo data. */
 export type DemoState = {
   users: Map<string, DemoAccount>;
-  /** Device identifiers registered per user name. */
-  registeredDevices: Map<string, Set<string>>;
 };
 
 export function createDemoState(): DemoState {
   return {
     users: new Map(DEMO_ACCOUNTS.map((account) => [account.userName, structuredClone(account)])),
-    registeredDevices: new Map(),
   };
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { alertButton, loginScreen } from './screens';
+import { alertButton, loginScreen, signIn } from './screens';
 
 /** Signs in the returning demo user, who has been through the questions and terms here before. */
 async function signInReturning(page: Page) {
@@ -12,9 +12,7 @@ async function signInReturning(page: Page) {
   });
   await page.goto('/');
   await expect(loginScreen(page)).toBeVisible();
-  await page.getByTestId('login.username').fill('100002');
-  await page.getByTestId('login.password').fill('Second-Visit-22');
-  await page.getByTestId('login.signin.button').click();
+  await signIn(page, '100002', 'Second-Visit-22');
 }
 
 test.describe('dashboard', () => {

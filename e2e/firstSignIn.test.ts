@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { alertButton, loginScreen } from './screens';
+import { alertButton, loginScreen, signIn } from './screens';
 
 test('a first sign-in walks from the questions and terms to the dashboard and back', async ({
   page,
@@ -8,9 +8,7 @@ test('a first sign-in walks from the questions and terms to the dashboard and ba
   await expect(loginScreen(page)).toBeVisible();
   // Biometric sign-in is offered only once the terms were accepted on this device.
   await expect(page.getByTestId('login.biometric.button')).toHaveCount(0);
-  await page.getByTestId('login.username').fill('100001');
-  await page.getByTestId('login.password').fill('Harbour-Light-21');
-  await page.getByTestId('login.signin.button').click();
+  await signIn(page, '100001', 'Harbour-Light-21');
 
   await expect(page.getByTestId('sq.question1')).toHaveText('What was the name of your first pet?');
   await page.getByTestId('sq.answer1').fill('Biscuit');
@@ -56,9 +54,7 @@ test('a first sign-in walks from the questions and terms to the dashboard and ba
 
   await expect(loginScreen(page)).toBeVisible();
   await expect(page.getByTestId('login.biometric.button')).toBeVisible();
-  await page.getByTestId('login.username').fill('100001');
-  await page.getByTestId('login.password').fill('Harbour-Light-21');
-  await page.getByTestId('login.signin.button').click();
+  await signIn(page, '100001', 'Harbour-Light-21');
   await expect(page.getByText('WELCOME BACK')).toBeVisible();
   await expect(page.getByTestId('home.personName')).toHaveText('Ellen Marsh');
 });

@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { alertButton, alertTitle, loginScreen, splashScreen } from './screens';
+import { alertButton, alertTitle, loginScreen, signIn, splashScreen } from './screens';
 
 async function openLogin(page: Page) {
   await page.goto('/');
   await expect(splashScreen(page)).toBeVisible();
   await expect(loginScreen(page)).toBeVisible();
-}
-
-async function signIn(page: Page, userName: string, password: string) {
-  await page.getByTestId('login.username').fill(userName);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.signin.button').click();
 }
 
 test.describe('login', () => {

@@ -18,3 +18,10 @@ export function alertTitle(page: Page): Locator {
 export function alertButton(page: Page, name: string): Locator {
   return page.getByTestId('alert').getByRole('button', { name });
 }
+
+/** Types the credentials into the login screen and taps "Sign In". */
+export async function signIn(page: Page, userName: string, password: string): Promise<void> {
+  await page.getByTestId('login.username').fill(userName);
+  await page.getByTestId('login.password').fill(password);
+  await page.getByTestId('login.signin.button').click();
+}

@@ -59,7 +59,7 @@ const code = await new Promise((resolveRun) => {
   const playwright = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: origin, E2E_API_URL: api, CHROME_PATH: chromium },
+    env: { ...process.env, E2E_BASE_URL: origin, CHROME_PATH: chromium },
   });
   playwright.on('error', () => resolveRun(1));
   playwright.on('exit', (exitCode) => resolveRun(exitCode ?? 1));

@@ -33,6 +33,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Only the request modules and the transport hold the token or compose server addresses.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/server/**', 'src/platform/**', 'src/**/*Api.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Literal[value='user_token']",
+          message: "Screens never touch the token: use the area's request module.",
+        },
+        {
+          selector: "ImportSpecifier[imported.name='BASE_URL']",
+          message: "Build addresses with serverAddress in the area's request module.",
+        },
+      ],
+    },
+  },
+  {
     // Jest's module mocks and the CommonJS config files load modules with require().
     files: ['test/**', '**/*.test.{ts,tsx}', '*.js', 'plugins/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

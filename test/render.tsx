@@ -13,7 +13,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../src/shell/AlertHost';
-import { createStore, type AppStore } from '../src/shell/store';
+import { createStore, type AppStore } from '../src/app/store';
 
 /** A stand-in screen that only says which route it is and with which parameters. */
 export function probe(name: string): ComponentType<{ route: { params?: object } }> {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeServer, type Reply } from '../../test/fakeServer';
 import { isNetwork } from '../server/reachability';
-import { createStore, setUserDetails, type UserDetails } from '../shell/store';
+import { createStore } from '../app/store';
+import { setUserDetails, type UserDetails } from './userSlice';
 import {
   BADGE_PATH,
   PROFILE_BODY,
@@ -71,7 +72,7 @@ describe('dashboard load', () => {
     expect(await screen.findByText('Ada Lovelace')).toBeOnTheScreen();
     await waitFor(() => expect(view.store.getState().userReducer.userDetails).toEqual(ADA));
     // Member order as the side menu's record is written.
-    expect(Object.keys(view.store.getState().userReducer.userDetails)).toEqual([
+    expect(Object.keys(view.store.getState().userReducer.userDetails!)).toEqual([
       'userFullName',
       'crm',
       'crmEmail',
@@ -188,18 +189,20 @@ describe('dashboard load failures', () => {
       'a badge answer without personName',
       () => (badge = { status: 200, body: badgeBody({ personName: undefined }) }),
     ],
-  ])('%s: "Error!", blank banner and badges, no profile request', async (_what, script) => {
-    script();
-    const store = storeHolding({ userFullName: 'Earlier User', crm: 'Old', crmEmail: 'o@x.org' });
-    const held = store.getState().userReducer.userDetails;
-    renderSignedIn({ store });
+  ])(
+    '%s: "Error!", blank banner and badges, no profile request, no earlier details',
+    async (_what, script) => {
+      script();
+      const store = storeHolding({ userFullName: 'Earlier User', crm: 'Old', crmEmail: 'o@x.org' });
+      renderSignedIn({ store });
 
-    await expectUserInfoError();
-    expectBlank();
-    expect(screen.queryByTestId('loading.overlay')).toBeNull();
-    expect(server.requestsTo(PROFILE_PATH)).toEqual([]);
-    expect(store.getState().userReducer.userDetails).toBe(held);
-  });
+      await expectUserInfoError();
+      expectBlank();
+      expect(screen.queryByTestId('loading.overlay')).toBeNull();
+      expect(server.requestsTo(PROFILE_PATH)).toEqual([]);
+      expect(store.getState().userReducer.userDetails).toBeUndefined();
+    },
+  );
 
   it.each<[string, Reply]>([
     ['no connection', 'network'],
@@ -215,7 +218,7 @@ describe('dashboard load failures', () => {
 
     await expectUserInfoError();
     expectBlank();
-    expect(view.store.getState().userReducer.userDetails).toBe('');
+    expect(view.store.getState().userReducer.userDetails).toBeUndefined();
   });
 
   it('a badge answer with another success status shows nothing and stops', async () => {
@@ -238,7 +241,7 @@ describe('dashboard load failures', () => {
     await settled();
     expect(badgeOf('taskflows')).toHaveTextContent('2');
     expect(screen.queryByTestId('alert.title')).toBeNull();
-    expect(view.store.getState().userReducer.userDetails).toBe('');
+    expect(view.store.getState().userReducer.userDetails).toBeUndefined();
   });
 
   it('without a network warns first, then reports the failed load', async () => {

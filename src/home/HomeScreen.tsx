@@ -1,29 +1,32 @@
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
-import { useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { isNetwork } from '../server/reachability';
 import { plainAlert, showAlert } from '../shell/alerts';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { navigate, replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
-import { setUserDetails, useAppDispatch, type AppStore } from '../shell/store';
 import { APPLOGINBG, APPPRIMARYCOLOR, APPWHITE, FONT_SIZE_16, FONT_SIZE_30 } from '../shell/theme';
 import { NO_COUNTS, type BadgeCounts } from './dashboard';
 import { loadDashboard, type HeldDetails, type LoadEvents } from './dashboardLoad';
 import { DashboardTile } from './DashboardTile';
+import {
+  clearUserDetails,
+  selectUserDetails,
+  setUserDetails,
+  type UserSliceState,
+} from './userSlice';
 
 const REFRESH_WAIT_MS = 2000;
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 function networkTest(): void {
   if (!isNetwork()) plainAlert('Please connect to network');
 }
 
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
-  const store = useAppStore();
-  const dispatch = useAppDispatch();
+  const store = useStore<UserSliceState>();
+  const dispatch = useDispatch();
   const [personName, setPersonName] = useState('');
   const [counts, setCounts] = useState<BadgeCounts>(NO_COUNTS);
   // The first load starts as the screen is first shown, from these very values.
@@ -46,8 +49,9 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     },
   }));
   const [held] = useState<HeldDetails>(() => ({
-    read: () => store.getState().userReducer.userDetails,
+    read: () => selectUserDetails(store.getState()),
     save: (details) => dispatch(setUserDetails(details)),
+    clear: () => dispatch(clearUserDetails()),
   }));
 
   const load = () => {

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { installFakeServer } from '../../test/fakeServer';
 import { settings } from '../server/settings';
-import { setUserDetails } from '../shell/store';
+import { setUserDetails } from './userSlice';
 import {
   BADGE_PATH,
   PROFILE_BODY,

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openLink } from '../platform/links';
 import { settings } from '../server/settings';
-import { useAppSelector } from '../shell/store';
+import { useUserDetails } from './userSlice';
 import {
   APPLIGHTGREY,
   APPPRIMARYCOLOR,
@@ -78,9 +78,8 @@ export function SideMenu(props: DrawerContentComponentProps) {
   const { navigation } = props;
   const insets = useSafeAreaInsets();
   // Follows the store, so details that arrive while the drawer is open show at once.
-  const held = useAppSelector((state) => state.userReducer.userDetails);
-  const { userFullName, crm, crmEmail } =
-    held === '' ? { userFullName: '', crm: '', crmEmail: '' } : held;
+  const held = useUserDetails();
+  const { userFullName, crm, crmEmail } = held ?? { userFullName: '', crm: '', crmEmail: '' };
   const mailto = mailtoAddress(crmEmail);
 
   return (

@@ -1,11 +1,4 @@
-import { BASE_URL } from '../server/api';
-import {
-  badgeAddress,
-  needsProfile,
-  profileAddress,
-  readBadgeAnswer,
-  readProfileAnswer,
-} from './dashboard';
+import { needsProfile, parseBadgeCounts, parseProfile } from './dashboard';
 import { mailtoAddress } from './mailto';
 
 const counts = {
@@ -16,22 +9,13 @@ const counts = {
   outstandingDocuments: 5,
 };
 
-describe('dashboard addresses', () => {
-  it('percent-encode the user name and device id and keep the "?&" query start', () => {
-    expect(badgeAddress('ann b/c@x.org', 'id&x=1')).toBe(
-      `${BASE_URL}users/v1/ann%20b%2Fc%40x.org/badge_countd?&deviceId=id%26x%3D1`,
-    );
-    expect(profileAddress('ann', 'dev-1')).toBe(`${BASE_URL}users/v1/ann/profiled?&deviceId=dev-1`);
-  });
-});
-
 describe('badge answer', () => {
   it('reads the name and the five counts', () => {
-    expect(readBadgeAnswer({ personName: 'Ada', ...counts, extra: true })).toEqual({
+    expect(parseBadgeCounts({ personName: 'Ada', ...counts, extra: true })).toEqual({
       personName: 'Ada',
       ...counts,
     });
-    expect(readBadgeAnswer({ personName: '', ...counts, totalPayslips: 0 })).toEqual({
+    expect(parseBadgeCounts({ personName: '', ...counts, totalPayslips: 0 })).toEqual({
       personName: '',
       ...counts,
       totalPayslips: 0,
@@ -50,12 +34,12 @@ describe('badge answer', () => {
     ['a fractional count', { personName: 'Ada', ...counts, totalPayslips: 1.5 }],
     ['a count that is not finite', { personName: 'Ada', ...counts, totalPayslips: Infinity }],
   ])('is unusable with %s', (_what, data) => {
-    expect(readBadgeAnswer(data)).toBeUndefined();
+    expect(parseBadgeCounts(data)).toBeUndefined();
   });
 });
 
 describe('profile answer', () => {
-  it.each<[unknown, ReturnType<typeof readProfileAnswer>]>([
+  it.each<[unknown, ReturnType<typeof parseProfile>]>([
     [
       { crm: 'Grace', crmEmail: 'g@x.org' },
       { crm: 'Grace', crmEmail: 'g@x.org' },
@@ -70,7 +54,7 @@ describe('profile answer', () => {
     [null, undefined],
     [[], undefined],
   ])('%j reads as %j', (data, expected) => {
-    expect(readProfileAnswer(data)).toEqual(expected);
+    expect(parseProfile(data)).toEqual(expected);
   });
 });
 
@@ -78,7 +62,7 @@ describe('profile needed', () => {
   const held = (userFullName: string) => ({ userFullName, crm: 'c', crmEmail: 'e' });
 
   it.each([
-    ['nothing held', '' as const, 'Ada', true],
+    ['nothing held', undefined, 'Ada', true],
     ['the same person', held('Ada'), 'Ada', false],
     ['another person', held('Bob'), 'Ada', true],
     ['an empty held name', held(''), 'Ada', true],

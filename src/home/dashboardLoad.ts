@@ -1,15 +1,7 @@
 import { localStore } from '../platform/localStore';
-import { GET_API } from '../server/api';
-import { deviceId } from '../server/reachability';
-import type { Empty, UserDetails } from '../shell/store';
-import {
-  badgeAddress,
-  needsProfile,
-  profileAddress,
-  readBadgeAnswer,
-  readProfileAnswer,
-  type BadgeAnswer,
-} from './dashboard';
+import { needsProfile, type BadgeAnswer } from './dashboard';
+import { fetchBadgeCounts, fetchProfile } from './homeApi';
+import type { UserDetails } from './userSlice';
 
 /** What a load tells the dashboard, in the order it happens. */
 export type LoadEvents = {
@@ -23,8 +15,10 @@ export type LoadEvents = {
 
 export type HeldDetails = {
   /** Read when the badge answer arrives: another load may have stored details meanwhile. */
-  read(): UserDetails | Empty;
+  read(): UserDetails | undefined;
   save(details: UserDetails): void;
+  /** After a failed load nobody is known to be signed in, so nobody's details stay on show. */
+  clear(): void;
 };
 
 /**
@@ -32,36 +26,42 @@ export type HeldDetails = {
  * belong to someone else. The caller resets its values before it starts a load.
  */
 export async function loadDashboard(held: HeldDetails, events: LoadEvents): Promise<void> {
+  const failed = () => {
+    held.clear();
+    events.failed();
+  };
   let user: string | null;
-  let token: string | null;
-  let device: string;
   try {
     user = await localStore.getItem('user_name');
-    token = await localStore.getItem('user_token');
-    device = await deviceId();
   } catch {
-    events.failed();
-    return;
+    return failed();
   }
   // Without a stored user name there is no one to ask about.
-  if (!user) {
-    events.failed();
-    return;
-  }
+  if (!user) return failed();
 
-  const badge = await GET_API(badgeAddress(user, device), token);
-  if (!badge.ok) return events.failed();
-  if (badge.response.status !== 200) return events.finished();
-  const answer = readBadgeAnswer(badge.response.data);
-  if (!answer) return events.failed();
+  const badge = await fetchBadgeCounts(user);
+  switch (badge.kind) {
+    case 'failed':
+    case 'unusable':
+      return failed();
+    case 'otherStatus':
+      return events.finished();
+    case 'record':
+      break;
+  }
+  const answer = badge.record;
   events.badges(answer);
   if (!needsProfile(held.read(), answer.personName)) return events.finished();
 
-  const profile = await GET_API(profileAddress(user, device), token);
-  if (!profile.ok) return events.failed();
-  if (profile.response.status !== 200) return events.finished();
-  const details = readProfileAnswer(profile.response.data);
-  if (!details) return events.failed();
-  events.finished();
-  held.save({ userFullName: answer.personName, crm: details.crm, crmEmail: details.crmEmail });
+  const profile = await fetchProfile(user);
+  switch (profile.kind) {
+    case 'failed':
+    case 'unusable':
+      return failed();
+    case 'otherStatus':
+      return events.finished();
+    case 'record':
+      events.finished();
+      held.save({ userFullName: answer.personName, ...profile.record });
+  }
 }

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'net';
 import { withNodeFetch } from '../../test/nodeFetch';
 import {
   GET_API,
+  MAX_ANSWER_BYTES,
   NETWORK_FAILURE_TEXT,
   POST_DOC_API,
   PUT_REST_API,
@@ -11,6 +12,8 @@ import {
   TOKEN_POST_API,
   faultDescription,
   isJson,
+  isRecord,
+  isServerResponse,
   setRequestTimeoutForTests,
   type ApiFailure,
   type ApiResponse,
@@ -50,6 +53,19 @@ const server = http.createServer((req, res) => {
         res.write('{"half":');
         if (address.pathname === '/broken') setTimeout(() => res.destroy(), 20);
         return;
+      case '/big':
+      case '/bigchunked': {
+        // Just over the cap, declared up front or only found out while reading.
+        const chunk = Buffer.alloc(1024 * 1024, 'a');
+        const count = MAX_ANSWER_BYTES / chunk.length + 1;
+        res.writeHead(
+          200,
+          address.pathname === '/big' ? { 'Content-Length': count * chunk.length } : {},
+        );
+        for (let i = 0; i < count; i++) res.write(chunk);
+        res.end();
+        return;
+      }
       case '/late':
         setTimeout(() => res.writeHead(201).end('{}'), 400);
         return;
@@ -274,10 +290,10 @@ describe('outcomes', () => {
       TOKEN,
     );
     const bare = await GET_API(base + answer(500, '{"fault":"down"}'), TOKEN);
-    expect(!refused.ok && isJson(refused.failure) && faultDescription(refused.failure.data)).toBe(
-      'Token expired',
-    );
-    expect(!bare.ok && isJson(bare.failure) && faultDescription(bare.failure.data)).toBeUndefined();
+    const description = (result: ApiResult) =>
+      !result.ok && isServerResponse(result.failure) && faultDescription(result.failure.data);
+    expect(description(refused)).toBe('Token expired');
+    expect(description(bare)).toBeUndefined();
   });
 
   it.each(timed)('%s fails with nothing when the server never answers in time', async (name) => {
@@ -291,6 +307,17 @@ describe('outcomes', () => {
     setRequestTimeoutForTests(200);
     expect(await calls[name](`${base}stall`)).toEqual({ ok: false, failure: undefined });
   });
+
+  it.each(['big', 'bigchunked'])(
+    'an answer larger than the cap (%s) fails like one cut short, unread',
+    async (path) => {
+      expect(await GET_API(base + path, TOKEN)).toEqual({ ok: false, failure: undefined });
+      expect(await REST_POST_API(base + path, {}, TOKEN)).toEqual({
+        ok: false,
+        failure: undefined,
+      });
+    },
+  );
 
   it('POST_DOC_API has no time-out: a slow answer is still its result', async () => {
     setRequestTimeoutForTests(200);
@@ -368,13 +395,16 @@ describe('never throws', () => {
   });
 });
 
-describe('isJson', () => {
+describe('isJson and isRecord', () => {
   it.each([
-    ['a failure text', NETWORK_FAILURE_TEXT, false],
-    ['nothing', undefined, false],
-    ['null', null, false],
-    ['a server response', { status: 401, data: {} }, true],
-  ])('%s: %p', (_, value, expected) => {
-    expect(isJson(value)).toBe(expected);
+    ['a failure text', NETWORK_FAILURE_TEXT, false, false],
+    ['nothing', undefined, false, false],
+    ['null', null, false, false],
+    ['a number', 7, false, false],
+    ['a list', [{ a: 1 }], true, false],
+    ['a server response', { status: 401, data: {} }, true, true],
+  ])('%s', (_, value, json, record) => {
+    expect(isJson(value)).toBe(json);
+    expect(isRecord(value)).toBe(record);
   });
 });

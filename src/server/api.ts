@@ -1,6 +1,4 @@
-import { BASE_URL, settings } from './settings';
-
-export { BASE_URL };
+import { settings } from './settings';
 
 /** A request the server answered with a 2xx status (any status for POST_DOC_API). */
 export type ApiResponse = { status: number; data: unknown };
@@ -40,9 +38,37 @@ function decode(text: string): unknown {
 
 /**
  * What came back: an answer (its body text, or undefined when the body broke off after the
- * status arrived), no connection at all, or no answer (our time-out, or nothing usable).
+ * status arrived or outgrew the cap), no connection at all, or no answer (our time-out, or
+ * nothing usable).
  */
 type Outcome = { status: number; text: string | undefined } | 'no-connection' | 'no-answer';
+
+/** No answer of this server comes near it; a larger body is refused rather than held in memory. */
+export const MAX_ANSWER_BYTES = 10 * 1024 * 1024;
+
+/** The body as text, or undefined once it passes the cap; read in pieces where fetch allows. */
+async function readCapped(response: Response): Promise<string | undefined> {
+  const declared = Number(response.headers?.get?.('Content-Length'));
+  if (declared > MAX_ANSWER_BYTES) return undefined;
+  const reader = response.body?.getReader?.();
+  if (!reader) {
+    const text = await response.text();
+    return text.length > MAX_ANSWER_BYTES ? undefined : text;
+  }
+  const decoder = new TextDecoder();
+  let size = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    size += value.byteLength;
+    if (size > MAX_ANSWER_BYTES) {
+      void reader.cancel();
+      return undefined;
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+}
 
 async function send(url: string, init: RequestInit, withTimeout: boolean): Promise<Outcome> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -60,7 +86,7 @@ async function send(url: string, init: RequestInit, withTimeout: boolean): Promi
     }
     // The time-out covers receiving the body as well as connecting.
     try {
-      return { status: response.status, text: await response.text() };
+      return { status: response.status, text: await readCapped(response) };
     } catch {
       return { status: response.status, text: undefined };
     }
@@ -190,19 +216,27 @@ export async function POST_DOC_API(
   return { ok: true, response: { status: outcome.status, data: outcome.text ?? '' } };
 }
 
+/** A refused address, a store that cannot be read: nothing was sent, as if nothing answered. */
+export const NOT_SENT: ApiResult = failed(undefined);
+
 /** True exactly when the value is a structured object: a server answer rather than text or nothing. */
-export function isJson(value: unknown): value is ApiResponse {
+export function isJson(value: unknown): boolean {
   return typeof value === 'object' && value !== null;
+}
+
+/** A JSON object (not a list): the only shape whose members an answer's parser may read. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return isJson(value) && !Array.isArray(value);
+}
+
+/** A failure that carries the server's answer, as opposed to a failure text or nothing. */
+export function isServerResponse(failure: ApiFailure): failure is ApiResponse {
+  return isJson(failure);
 }
 
 /** Reads `fault.description` from a refusal body, if it has one. */
 export function faultDescription(data: unknown): string | undefined {
-  if (!isJson(data)) return undefined;
-  const fault = (data as { fault?: unknown }).fault;
-  if (typeof fault !== 'object' || fault === null) return undefined;
-  const description = (fault as { description?: unknown }).description;
+  if (!isRecord(data) || !isRecord(data.fault)) return undefined;
+  const { description } = data.fault;
   return typeof description === 'string' ? description : undefined;
 }
-
-/** Percent-encodes one value for a path segment or a query value. */
-export const pathPart = encodeURIComponent;

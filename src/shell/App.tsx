@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from './AlertHost';
 import { RootNavigator } from './RootNavigator';
-import { createStore } from './store';
+import { createStore } from '../app/store';
 
 export function App() {
   // One store for the app's whole life; nothing in it is written to the device.

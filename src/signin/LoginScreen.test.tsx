@@ -7,6 +7,7 @@ import { fakeBiometrics } from '../platform/biometrics.fake';
 import { localStore, type StoreKey } from '../platform/localStore';
 import { NETWORK_FAILURE_TEXT, setRequestTimeoutForTests } from '../server/api';
 import { settings } from '../server/settings';
+import { setUserDetails } from '../home/userSlice';
 import { LoginScreen } from './LoginScreen';
 
 const server = installFakeServer();
@@ -337,6 +338,24 @@ describe('after an accepted login', () => {
     expect(view.stack()).toEqual(['SecurityQtns']);
     expect(server.unhandled).toEqual([]);
   });
+
+  it.each([
+    ['another user', 'bob', undefined],
+    ['the same user', 'ada', { userFullName: 'Ada', crm: 'Max', crmEmail: 'm@x.org' }],
+  ])(
+    'signing in after %s was last here (%s) keeps or drops the held details',
+    async (_who, last, kept) => {
+      await seed({ user_name: last, security_check: 'Y', tems_accept: 'Y' });
+      server.on('GET', LOGIN, { status: 200 });
+      server.on('GET', 'users/v1/ada/active', { status: 200, body: 'Y' });
+      const view = await showLogin();
+      view.store.dispatch(setUserDetails({ userFullName: 'Ada', crm: 'Max', crmEmail: 'm@x.org' }));
+      type('ada', PASSWORD);
+      pressSignIn();
+      await screen.findByText(/^screen:/);
+      expect(view.store.getState().userReducer.userDetails).toEqual(kept);
+    },
+  );
 
   it('encodes the user name in the active-check path', async () => {
     server.on('GET', LOGIN, { status: 200 });

@@ -13,12 +13,14 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useDispatch } from 'react-redux';
+
 import { biometrics } from '../platform/biometrics';
 import { localStore } from '../platform/localStore';
-import { BASE_URL, GET_API } from '../server/api';
 import { GradientButton } from '../shell/GradientButton';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { showAlert } from '../shell/alerts';
+import { anotherUserSignedIn } from '../shell/session';
 import type { AuthProps } from '../shell/routes';
 import {
   APPBLACK,
@@ -32,19 +34,14 @@ import { FadeInErrorLine } from './FadeInErrorLine';
 import { EyeToggle } from './EyeToggle';
 import { LoginField } from './LoginParts';
 import { SigninStatusBar } from './SigninStatusBar';
-import {
-  MAX_TOKEN_RENEWALS,
-  OWN_TEXTS,
-  TEXTS,
-  loginAddress,
-  loginOutcome,
-  signInDecision,
-} from './loginRules';
+import { MAX_TOKEN_RENEWALS, OWN_TEXTS, TEXTS, signInDecision } from './loginRules';
 import { biometricAlert, checkActive, errorMessage, requestToken } from './loginSteps';
+import { login } from './signinApi';
 
 const useNativeDriver = Platform.OS !== 'web';
 
 export function LoginScreen({ navigation }: AuthProps<'Login'>) {
+  const dispatch = useDispatch();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -82,11 +79,10 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
   }, [bounce, slide]);
 
   async function signIn(renewalsLeft: number): Promise<void> {
-    const [storedUser, securityCheck, temsAccept, token] = await Promise.all([
+    const [storedUser, securityCheck, temsAccept] = await Promise.all([
       localStore.getItem('user_name'),
       localStore.getItem('security_check'),
       localStore.getItem('tems_accept'),
-      localStore.getItem('user_token'),
     ]);
     setErrorText('');
     if (userName === '' || password === '') {
@@ -95,11 +91,10 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
     }
     setLoading(true);
     try {
-      const outcome = loginOutcome(
-        await GET_API(BASE_URL + loginAddress(userName, password), token),
-      );
+      const outcome = await login(userName, password);
       switch (outcome.kind) {
         case 'accepted': {
+          if (storedUser !== userName) dispatch(anotherUserSignedIn());
           const decision = signInDecision(
             { userName: storedUser, securityCheck, temsAccept },
             userName,

@@ -10,8 +10,6 @@ import {
 } from 'react-native';
 
 import { localStore } from '../platform/localStore';
-import { BASE_URL, GET_API, REST_POST_API, pathPart } from '../server/api';
-import { deviceId } from '../server/reachability';
 import { showAlert, plainAlert } from '../shell/alerts';
 import { GradientButton } from '../shell/GradientButton';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
@@ -25,12 +23,9 @@ import {
   QUESTIONS_FAILED,
   SQ_TITLE,
   WRONG_ANSWERS_TEXT,
-  deviceDescription,
-  questionsOutcome,
-  registrationBody,
-  registrationOutcome,
   type Questions,
 } from './securityRules';
+import { fetchQuestions, registerDevice } from './signinApi';
 import { SigninStatusBar } from './SigninStatusBar';
 
 const ANSWER1_KEYBOARD: Pick<TextInputProps, 'keyboardType' | 'autoCapitalize'> = {};
@@ -66,13 +61,10 @@ export function SecurityQtnsScreen({ navigation }: RootProps<'SecurityQtns'>) {
     const loadQuestions = async () => {
       setLoading(true);
       let name: string | null;
-      let token: string | null;
       try {
         name = await localStore.getItem('user_name');
-        token = await localStore.getItem('user_token');
       } catch {
         name = null;
-        token = null;
       }
       if (!name) {
         // Nobody to ask the questions of: the sign-in has to start again.
@@ -81,9 +73,8 @@ export function SecurityQtnsScreen({ navigation }: RootProps<'SecurityQtns'>) {
         return;
       }
       userName.current = name;
-      const result = await GET_API(`${BASE_URL}users/v1/${pathPart(name)}/sq`, token);
+      const outcome = await fetchQuestions(name);
       setLoading(false);
-      const outcome = questionsOutcome(result);
       switch (outcome.kind) {
         case 'questions':
           setQuestions(outcome.questions);
@@ -110,17 +101,8 @@ export function SecurityQtnsScreen({ navigation }: RootProps<'SecurityQtns'>) {
     busy.current = true;
     setLoading(true);
     try {
-      const token = await localStore.getItem('user_token');
-      const body = registrationBody({
-        userName: userName.current,
-        deviceDescription: deviceDescription(Platform.OS),
-        deviceId: await deviceId(),
-        answer1,
-        answer2,
-      });
-      const result = await REST_POST_API(`${BASE_URL}device/v1/register`, body, token);
+      const outcome = await registerDevice({ userName: userName.current, answer1, answer2 });
       setLoading(false);
-      const outcome = registrationOutcome(result);
       switch (outcome.kind) {
         case 'registered':
           await localStore.setItem('security_check', 'Y');
@@ -137,7 +119,7 @@ export function SecurityQtnsScreen({ navigation }: RootProps<'SecurityQtns'>) {
           break;
       }
     } catch {
-      // The device could not be read (store or identifier): like an unanswered request.
+      // The flag could not be written: the user stays here and may try again.
       setLoading(false);
     } finally {
       busy.current = false;

@@ -2,14 +2,14 @@ import { useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { localStore } from '../platform/localStore';
-import { BASE_URL, GET_API } from '../server/api';
 import { plainAlert, showAlert } from '../shell/alerts';
 import { GradientButton } from '../shell/GradientButton';
 import { replace } from '../shell/navOps';
 import type { RootProps } from '../shell/routes';
 import { SigninStatusBar } from './SigninStatusBar';
 import { TermsPage } from './TermsPage';
-import { INACTIVE, activeAddress, activeOutcome } from './activeCheck';
+import { INACTIVE } from './activeCheck';
+import { checkUserActive } from './signinApi';
 import { CHECK_FAILED_TEXT, reachedEnd, scrollMeasure } from './termsRules';
 
 export function TermsScreen({ navigation }: RootProps<'Terms'>) {
@@ -48,11 +48,10 @@ export function TermsScreen({ navigation }: RootProps<'Terms'>) {
   const onAccept = async () => {
     // Written before the check answers, so an accepted text is on record even if the app stops.
     await localStore.setItem('tems_accept', 'Y');
-    const token = await localStore.getItem('user_token');
     const name = (await localStore.getItem('user_name')) ?? '';
-    const result = await GET_API(BASE_URL + activeAddress(name), token);
+    const outcome = await checkUserActive(name);
     if (leaving.current) return;
-    switch (activeOutcome(result)) {
+    switch (outcome) {
       case 'active':
         leaving.current = true;
         await localStore.setItem('tems_accept', 'Y');

@@ -1,13 +1,9 @@
-import { pathPart, type ApiResult } from '../server/api';
+import type { ApiResult } from '../server/api';
 
 // The user-active check, asked by the login and by the terms acceptance; each screen decides
 // what its outcomes lead to.
 
 export const INACTIVE = { title: 'Inactive', message: 'User is Inactive!', button: 'Ok' } as const;
-
-export function activeAddress(userName: string): string {
-  return `users/v1/${pathPart(userName)}/active`;
-}
 
 export type ActiveOutcome = 'active' | 'inactive' | 'ignored' | 'failed';
 

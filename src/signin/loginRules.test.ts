@@ -1,7 +1,6 @@
 import { NETWORK_FAILURE_TEXT } from '../server/api';
 import { answered, noAnswer, noConnection, refused } from '../../test/apiResults';
-import { activeAddress } from './activeCheck';
-import { loginAddress, loginOutcome, signInDecision, tokenOutcome } from './loginRules';
+import { MAX_TOKEN_LENGTH, loginOutcome, signInDecision, tokenOutcome } from './loginRules';
 
 describe('token outcome', () => {
   it.each([
@@ -34,6 +33,21 @@ describe('token outcome', () => {
     ['no answer', noAnswer, { kind: 'alert', message: 'Session got expired. Please Login again!' }],
   ])('%s', (_name, result, expected) => {
     expect(tokenOutcome(result)).toEqual(expected);
+  });
+
+  it.each([
+    ['the longest allowed', 'a'.repeat(MAX_TOKEN_LENGTH), true],
+    ['every token character', 'Az09-._~+/==', true],
+    ['empty', '', false],
+    ['too long', 'a'.repeat(MAX_TOKEN_LENGTH + 1), false],
+    ['a blank', 'abc def', false],
+    ['a line break', 'abc\r\nX-Evil: 1', false],
+    ['a quote', 'abc"', false],
+    ['padding in the middle', 'ab=c', false],
+    ['a non-ASCII letter', 'abcü', false],
+  ])('a 200 with a token that is %s is kept: %p', (_name, token, kept) => {
+    const outcome = tokenOutcome(answered(200, { access_token: token }));
+    expect(outcome.kind).toBe(kept ? 'token' : 'alert');
   });
 });
 
@@ -87,42 +101,4 @@ describe('sign-in decision', () => {
   ])('%s', (_name, stored, typed, resetFlags, target) => {
     expect(signInDecision(stored, typed)).toEqual({ resetFlags, target });
   });
-});
-
-describe('request addresses', () => {
-  it('percent-encodes the password so & + = % and blanks arrive as typed', () => {
-    const password = 'a&b+c d=e%f/ü';
-    const address = loginAddress('ada', password);
-    expect(address).toBe('users/v1/login?userName=ada&password=a%26b%2Bc%20d%3De%25f%2F%C3%BC');
-    const query = new URLSearchParams(address.split('?')[1]);
-    expect(query.get('password')).toBe(password);
-    expect([...query.keys()]).toEqual(['userName', 'password']);
-  });
-
-  it("leaves the unreserved characters - _ . ! ~ * ' ( ) of a password as they are", () => {
-    expect(loginAddress('ada', "Az09-_.!~*'()")).toBe(
-      "users/v1/login?userName=ada&password=Az09-_.!~*'()",
-    );
-  });
-
-  it.each([
-    ['a/b', 'users/v1/login?userName=a%2Fb&password=p', 'users/v1/a%2Fb/active'],
-    ['a?x=1', 'users/v1/login?userName=a%3Fx%3D1&password=p', 'users/v1/a%3Fx%3D1/active'],
-    [
-      'a&password=x',
-      'users/v1/login?userName=a%26password%3Dx&password=p',
-      'users/v1/a%26password%3Dx/active',
-    ],
-    [
-      'ana maría',
-      'users/v1/login?userName=ana%20mar%C3%ADa&password=p',
-      'users/v1/ana%20mar%C3%ADa/active',
-    ],
-  ])(
-    'keeps the user name %j inside its own query value and path segment',
-    (name, login, active) => {
-      expect(loginAddress(name, 'p')).toBe(login);
-      expect(activeAddress(name)).toBe(active);
-    },
-  );
 });

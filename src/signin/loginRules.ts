@@ -1,4 +1,4 @@
-import { isJson, pathPart, type ApiResult } from '../server/api';
+import { isRecord, isServerResponse, type ApiResult } from '../server/api';
 
 /** The system's own texts of the login screen, as the user sees them. */
 export const TEXTS = {
@@ -34,10 +34,15 @@ export const OWN_TEXTS = {
 /** Renewals of the token after a 401, per tap of Sign In: the server gets at most two logins. */
 export const MAX_TOKEN_RENEWALS = 1;
 
-export const TOKEN_ADDRESS = 'token?grant_type=client_credentials&validity_period=-1';
+/**
+ * A bearer token as RFC 6750 writes it (letters, digits, "-._~+/", then "=" padding), of a size
+ * a header can carry: anything else would be sent back in every header of the session.
+ */
+const TOKEN_SHAPE = /^[A-Za-z0-9\-._~+/]+=*$/;
+export const MAX_TOKEN_LENGTH = 4096;
 
-export function loginAddress(userName: string, password: string): string {
-  return `users/v1/login?userName=${pathPart(userName)}&password=${encodeURIComponent(password)}`;
+export function isBearerToken(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= MAX_TOKEN_LENGTH && TOKEN_SHAPE.test(value);
 }
 
 export type TokenOutcome =
@@ -49,15 +54,15 @@ export type TokenOutcome =
 export function tokenOutcome(result: ApiResult): TokenOutcome {
   if (result.ok) {
     const { status, data } = result.response;
-    const token = isJson(data) ? (data as { access_token?: unknown }).access_token : undefined;
+    const token = isRecord(data) ? data.access_token : undefined;
     // A 200 without a usable token is as good as no token at all.
-    if (status === 200 && typeof token === 'string' && token !== '') {
+    if (status === 200 && isBearerToken(token)) {
       return { kind: 'token', token };
     }
     return { kind: 'alert', message: TEXTS.tokenNotGenerated };
   }
   const { failure } = result;
-  if (!isJson(failure)) return { kind: 'alert', message: TEXTS.sessionExpired };
+  if (!isServerResponse(failure)) return { kind: 'alert', message: TEXTS.sessionExpired };
   switch (failure.status) {
     case 400:
     case 404:

@@ -1,20 +1,19 @@
 // The login screen's requests and what each outcome shows; the screen holds the state.
 import { localStore } from '../platform/localStore';
-import { BASE_URL, GET_API, TOKEN_POST_API } from '../server/api';
 import { plainAlert, showAlert } from '../shell/alerts';
 import { replace } from '../shell/navOps';
 import type { AuthProps } from '../shell/routes';
-import { INACTIVE, activeAddress, activeOutcome } from './activeCheck';
-import { TEXTS, TOKEN_ADDRESS, tokenOutcome, type SignInRoute } from './loginRules';
+import { INACTIVE } from './activeCheck';
+import { TEXTS, type SignInRoute } from './loginRules';
+import { checkUserActive, obtainToken } from './signinApi';
 
 type Navigation = AuthProps<'Login'>['navigation'];
 
 /** Obtains the app's bearer token; says whether one was stored and whether the user was told. */
 export async function requestToken(): Promise<'stored' | 'alerted' | 'silent'> {
-  const outcome = tokenOutcome(await TOKEN_POST_API(BASE_URL + TOKEN_ADDRESS, ''));
+  const outcome = await obtainToken();
   switch (outcome.kind) {
-    case 'token':
-      await localStore.setItem('user_token', outcome.token);
+    case 'stored':
       return 'stored';
     case 'alert':
       showAlert(TEXTS.authorizationTitle, outcome.message, [{ text: TEXTS.ok }]);
@@ -27,8 +26,7 @@ export async function requestToken(): Promise<'stored' | 'alerted' | 'silent'> {
 
 /** Lets an active user through to the target; anything else keeps them on the login screen. */
 export async function checkActive(navigation: Navigation, userName: string, target: SignInRoute) {
-  const token = await localStore.getItem('user_token');
-  switch (activeOutcome(await GET_API(BASE_URL + activeAddress(userName), token))) {
+  switch (await checkUserActive(userName)) {
     case 'active':
       replace(navigation, target);
       return;

@@ -1,4 +1,4 @@
-import { faultDescription, isJson, type ApiResult } from '../server/api';
+import { faultDescription, isRecord, isServerResponse, type ApiResult } from '../server/api';
 
 export const SQ_TITLE = 'Answer the following security Questions';
 
@@ -65,17 +65,18 @@ export type QuestionsOutcome =
 export function questionsOutcome(result: ApiResult): QuestionsOutcome {
   if (!result.ok) return { kind: 'failed' };
   if (result.response.status !== 200) return { kind: 'unchanged' };
-  const data = result.response.data;
-  if (!isJson(data)) return { kind: 'failed' };
-  const { securityQuestion1, securityQuestion2 } = data as Record<string, unknown>;
-  // Without both questions the user cannot answer, so a 200 that lacks one is no answer at all.
+  const questions = parseQuestions(result.response.data);
+  return questions ? { kind: 'questions', questions } : { kind: 'failed' };
+}
+
+/** Without both questions the user cannot answer, so an answer that lacks one is no answer. */
+export function parseQuestions(body: unknown): Questions | undefined {
+  if (!isRecord(body)) return undefined;
+  const { securityQuestion1, securityQuestion2 } = body;
   if (typeof securityQuestion1 !== 'string' || typeof securityQuestion2 !== 'string') {
-    return { kind: 'failed' };
+    return undefined;
   }
-  return {
-    kind: 'questions',
-    questions: { question1: securityQuestion1, question2: securityQuestion2 },
-  };
+  return { question1: securityQuestion1, question2: securityQuestion2 };
 }
 
 export type RegistrationOutcome =
@@ -90,7 +91,7 @@ export function registrationOutcome(result: ApiResult): RegistrationOutcome {
     return result.response.status === 200 ? { kind: 'registered' } : { kind: 'wrongAnswers' };
   }
   const failure = result.failure;
-  if (!isJson(failure)) return { kind: 'silent' };
+  if (!isServerResponse(failure)) return { kind: 'silent' };
   switch (failure.status) {
     case 404:
       return { kind: 'errorLine', text: NOT_FOUND_TEXT };

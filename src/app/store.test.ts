@@ -1,13 +1,16 @@
-import { createStore, sendAssignDetails, sendAssignList, setUserDetails } from './store';
+import { clearUserDetails, setUserDetails } from '../home/userSlice';
+import { sendAssignDetails, sendAssignList } from '../timesheets/timesheetSlice';
+import { createStore } from './store';
 
 const user = { userFullName: 'Ada Lane', crm: 'Max Reed', crmEmail: 'max@example.com' };
+const selection = (assignmentList: unknown[]) => ({ assignmentList, ipCount: 1, nsCount: 2 });
 
 describe('state store', () => {
   it('starts with every field empty', () => {
     const state = createStore().getState();
-    expect(state.userReducer.userDetails).toBe('');
-    expect(state.timesheetListReducer.assigList).toBe('');
-    expect(state.timesheetDReducer.assigWeeekList).toBe('');
+    expect(state.userReducer.userDetails).toBeUndefined();
+    expect(state.timesheetListReducer.assigList).toBeUndefined();
+    expect(state.timesheetDReducer.assigWeeekList).toBeUndefined();
   });
 
   it('uses the type names other code may match on', () => {
@@ -20,7 +23,7 @@ describe('state store', () => {
 
   it.each([
     ['setUserDetails', setUserDetails(user), 'userReducer', 'userDetails'],
-    ['sendAssignList', sendAssignList({ assignmentId: 'A1' }), 'timesheetListReducer', 'assigList'],
+    ['sendAssignList', sendAssignList(selection(['p1'])), 'timesheetListReducer', 'assigList'],
     [
       'sendAssignDetails',
       sendAssignDetails({ timesheetDayList: [] }),
@@ -40,8 +43,17 @@ describe('state store', () => {
 
   it('replaces the whole record rather than merging into it', () => {
     const store = createStore();
-    store.dispatch(sendAssignList({ assignmentId: 'A1', periods: ['p'] }));
-    store.dispatch(sendAssignList({ assignmentId: 'A2' }));
-    expect(store.getState().timesheetListReducer.assigList).toEqual({ assignmentId: 'A2' });
+    store.dispatch(sendAssignDetails({ timesheetDayList: [], assignmentId: 'A1' }));
+    store.dispatch(sendAssignDetails({ timesheetDayList: ['d'] }));
+    expect(store.getState().timesheetDReducer.assigWeeekList).toEqual({ timesheetDayList: ['d'] });
+  });
+
+  it('drops the held user details, and only them, when told to clear them', () => {
+    const store = createStore();
+    store.dispatch(setUserDetails(user));
+    store.dispatch(sendAssignList(selection([])));
+    store.dispatch(clearUserDetails());
+    expect(store.getState().userReducer.userDetails).toBeUndefined();
+    expect(store.getState().timesheetListReducer.assigList).toEqual(selection([]));
   });
 });

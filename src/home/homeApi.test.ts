@@ -1,0 +1,61 @@
+import { installFakeServer } from '../../test/fakeServer';
+import { localStore } from '../platform/localStore';
+import { fetchBadgeCounts, fetchProfile } from './homeApi';
+
+const server = installFakeServer();
+
+const counts = {
+  personName: 'Ada',
+  outstandingTaskflows: 1,
+  totalPayslips: 2,
+  outstandingTimesheets: 3,
+  unViewedPayslips: 4,
+  outstandingDocuments: 5,
+};
+
+beforeEach(async () => {
+  await localStore.setItem('user_token', 'tok-1');
+});
+
+describe('dashboard requests', () => {
+  it('put the user name and device id in as values and keep the "?&" query start', async () => {
+    server
+      .on('GET', /badge_countd/, { status: 200, body: counts })
+      .on('GET', /profiled/, { status: 200, body: { crm: 'Grace', crmEmail: 'g@x.org' } });
+    expect(await fetchBadgeCounts('ann b/c@x.org')).toEqual({ kind: 'record', record: counts });
+    expect(await fetchProfile('ann')).toEqual({
+      kind: 'record',
+      record: { crm: 'Grace', crmEmail: 'g@x.org' },
+    });
+    expect(server.requests.map((request) => [request.method, request.path])).toEqual([
+      ['GET', 'users/v1/ann%20b%2Fc%40x.org/badge_countd?&deviceId=test-device-id'],
+      ['GET', 'users/v1/ann/profiled?&deviceId=test-device-id'],
+    ]);
+    expect(server.requests[0]!.headers).toEqual([
+      ['Pragma', 'no-cache'],
+      ['Expires', '0'],
+      ['Authorization', 'Bearer tok-1'],
+    ]);
+  });
+
+  it.each([
+    ['another success status', { status: 203, body: counts }, { kind: 'otherStatus', status: 203 }],
+    ['a 200 that is not the record', { status: 200, body: [counts] }, { kind: 'unusable' }],
+    [
+      'a refusal',
+      { status: 401, body: { fault: { description: 'Expired' } } },
+      {
+        kind: 'failed',
+        failure: { status: 401, data: { fault: { description: 'Expired' } } },
+      },
+    ],
+  ])('report %s as such', async (_what, reply, expected) => {
+    server.on('GET', /badge_countd/, reply);
+    expect(await fetchBadgeCounts('ada')).toEqual(expected);
+  });
+
+  it('send nothing for a user name that cannot be a path segment', async () => {
+    expect(await fetchBadgeCounts('..')).toEqual({ kind: 'failed', failure: undefined });
+    expect(server.requests).toEqual([]);
+  });
+});

@@ -1,0 +1,34 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { useSelector } from 'react-redux';
+
+import { anotherUserSignedIn } from '../shell/session';
+
+/** The signed-in user's display details, written by the dashboard and shown by the side menu. */
+export type UserDetails = { userFullName: string; crm: string; crmEmail: string };
+
+export const setUserDetails = createAction<UserDetails>('SET_USER_DETAILS');
+/** Another user's details must never stay on show: a new user, or a failed load, drops them. */
+export const clearUserDetails = createAction('CLEAR_USER_DETAILS');
+
+export type UserState = { userDetails: UserDetails | undefined };
+
+// Each action replaces the field whole: nothing is merged into the record held before.
+export const userReducer = createReducer<UserState>({ userDetails: undefined }, (builder) =>
+  builder
+    .addCase(setUserDetails, (state, action) => {
+      state.userDetails = action.payload;
+    })
+    .addCase(clearUserDetails, (state) => {
+      state.userDetails = undefined;
+    })
+    .addCase(anotherUserSignedIn, (state) => {
+      state.userDetails = undefined;
+    }),
+);
+
+/** The part of the app's state this area reads; the app's store holds at least this. */
+export type UserSliceState = { userReducer: UserState };
+
+export const selectUserDetails = (state: UserSliceState) => state.userReducer.userDetails;
+
+export const useUserDetails = () => useSelector(selectUserDetails);

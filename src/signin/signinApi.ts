@@ -1,0 +1,71 @@
+// The sign-in screens' requests: each takes plain values and reports the outcome its screen acts
+// on. The token is read and written only here and in the transport.
+import { Platform } from 'react-native';
+
+import { localStore } from '../platform/localStore';
+import { NOT_SENT, TOKEN_POST_API } from '../server/api';
+import { serverAddress } from '../server/address';
+import { authorizedGet, authorizedPost } from '../server/authorized';
+import { deviceId } from '../server/reachability';
+import { activeOutcome, type ActiveOutcome } from './activeCheck';
+import { TEXTS, loginOutcome, tokenOutcome, type LoginOutcome } from './loginRules';
+import {
+  deviceDescription,
+  questionsOutcome,
+  registrationBody,
+  registrationOutcome,
+  type QuestionsOutcome,
+  type RegistrationOutcome,
+} from './securityRules';
+
+export type TokenRequestOutcome =
+  { kind: 'stored' } | { kind: 'alert'; message: string } | { kind: 'silent'; status: number };
+
+/** Obtains the app's bearer token and keeps it for every later request. */
+export async function obtainToken(): Promise<TokenRequestOutcome> {
+  const address = serverAddress`token?grant_type=client_credentials&validity_period=-1`;
+  const outcome = tokenOutcome(address ? await TOKEN_POST_API(address, '') : NOT_SENT);
+  if (outcome.kind !== 'token') return outcome;
+  try {
+    await localStore.setItem('user_token', outcome.token);
+  } catch {
+    // A token that cannot be kept is no token: every request after it would be refused.
+    return { kind: 'alert', message: TEXTS.tokenNotGenerated };
+  }
+  return { kind: 'stored' };
+}
+
+export async function login(userName: string, password: string): Promise<LoginOutcome> {
+  return loginOutcome(
+    await authorizedGet(serverAddress`users/v1/login?userName=${userName}&password=${password}`),
+  );
+}
+
+export async function checkUserActive(userName: string): Promise<ActiveOutcome> {
+  return activeOutcome(await authorizedGet(serverAddress`users/v1/${userName}/active`));
+}
+
+export async function fetchQuestions(userName: string): Promise<QuestionsOutcome> {
+  return questionsOutcome(await authorizedGet(serverAddress`users/v1/${userName}/sq`));
+}
+
+export async function registerDevice(answers: {
+  userName: string;
+  answer1: string;
+  answer2: string;
+}): Promise<RegistrationOutcome> {
+  let device: string;
+  try {
+    device = await deviceId();
+  } catch {
+    return registrationOutcome(NOT_SENT);
+  }
+  const body = registrationBody({
+    userName: answers.userName,
+    deviceDescription: deviceDescription(Platform.OS),
+    deviceId: device,
+    answer1: answers.answer1,
+    answer2: answers.answer2,
+  });
+  return registrationOutcome(await authorizedPost(serverAddress`device/v1/register`, body));
+}

@@ -5,7 +5,7 @@ import { probe, renderRoutes } from '../../test/render';
 import { biometrics } from '../platform/biometrics';
 import { fakeBiometrics } from '../platform/biometrics.fake';
 import { localStore, type StoreKey } from '../platform/localStore';
-import { NETWORK_FAILURE_TEXT, setRequestTimeoutForTests } from '../server/api';
+import { setRequestTimeoutForTests } from '../server/api';
 import { settings } from '../server/settings';
 import { setUserDetails } from '../home/userSlice';
 import { LoginScreen } from './LoginScreen';
@@ -121,37 +121,14 @@ describe('first show: the token request', () => {
     expect(screen.queryByTestId('alert')).toBeNull();
   });
 
-  it.each<[string, Reply, string]>([
-    [
-      '200 without a token',
-      { status: 200, body: { token_type: 'Bearer' } },
-      'Unabel to generate token. Please Login again!',
-    ],
-    [
-      '201',
-      { status: 201, body: { access_token: 'tok-x' } },
-      'Unabel to generate token. Please Login again!',
-    ],
-    ['400', refusal(400), 'Unable to get session!'],
-    ['404', refusal(404), 'Unable to get session!'],
-    ['500', refusal(500), 'Unable to get session!'],
-    ['no connection', 'network', 'Session got expired. Please Login again!'],
-  ])(
-    '%s: alert "Authorization!" with the table text and an Ok button',
-    async (_name, reply, text) => {
-      await seed({ user_token: 'old' });
-      await showLogin(reply);
-      await expectAlert('Authorization!', text);
-      fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-      expect(screen.queryByTestId('alert')).toBeNull();
-      expect(await stored('user_token')).toBe('old');
-    },
-  );
-
-  it('no answer in time: "Session got expired. Please Login again!"', async () => {
-    setRequestTimeoutForTests(30);
-    await showLogin('hang');
-    await expectAlert('Authorization!', 'Session got expired. Please Login again!');
+  // Which answer gives which text is the rule table's; here, that the alert is shown and closes.
+  it('a token refusal shows its "Authorization!" alert with an Ok button and keeps the old token', async () => {
+    await seed({ user_token: 'old' });
+    await showLogin(refusal(500));
+    await expectAlert('Authorization!', 'Unable to get session!');
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(await stored('user_token')).toBe('old');
   });
 
   it('a refusal with another status shows nothing', async () => {
@@ -229,40 +206,19 @@ describe('Sign In', () => {
     );
   });
 
-  it.each<[string, Reply, string]>([
-    ['404', refusal(404), 'Response not found'],
-    ['500 with a fault', refusal(500), 'Invalid Credentials'],
-    ['403', refusal(403), 'Error Code:403'],
-    ['400 with a text body', { status: 400, body: 'Bad' }, 'Error Code:400'],
-    ['204', { status: 204 }, 'Please check your user name or password'],
-    [
-      '201 with a body',
-      { status: 201, body: { ok: true } },
-      'Please check your user name or password',
-    ],
-    ['no connection', 'network', NETWORK_FAILURE_TEXT],
-  ])('login answered %s: the error line says so and the user stays', async (_name, reply, line) => {
+  it('a refused login puts its text on the error line and the user stays', async () => {
     await seed({ user_name: 'ada', security_check: 'Y', tems_accept: 'Y' });
-    server.on('GET', LOGIN, reply);
+    server.on('GET', LOGIN, refusal(403));
     const view = await showLogin();
     type('ada', PASSWORD);
     pressSignIn();
-    expect(await screen.findByTestId('login.error')).toHaveTextContent(line, { exact: true });
+    expect(await screen.findByTestId('login.error')).toHaveTextContent('Error Code:403', {
+      exact: true,
+    });
     await settled();
     expect(view.currentRoute()).toBe('Login');
     expect(server.requestsTo('users/v1/ada/active')).toEqual([]);
     expect(await stored('security_check')).toBe('Y');
-  });
-
-  it('a login with no answer in time is reported on the error line', async () => {
-    server.on('GET', LOGIN, 'hang');
-    await showLogin();
-    setRequestTimeoutForTests(30);
-    type('ada', PASSWORD);
-    pressSignIn();
-    expect(await screen.findByTestId('login.error')).toHaveTextContent(
-      'The server did not answer. Please try again.',
-    );
   });
 
   it('shows the overlay while the login runs and keeps the error line until the next Sign In', async () => {

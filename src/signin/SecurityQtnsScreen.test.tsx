@@ -99,12 +99,10 @@ describe('security questions: first show', () => {
     expect(view.currentRoute()).toBe('SecurityQtns');
   });
 
+  // Which answers count as failed is the rule table's; here, what a failure does to the screen.
   it.each<[string, Reply]>([
     ['no connection', 'network'],
-    ['a refusal', { status: 500, body: fault('Down for maintenance') }],
-    ['a refused token', { status: 401, body: fault('Token expired') }],
     ['a 200 without the second question', { status: 200, body: { securityQuestion1: 'A?' } }],
-    ['a 200 with a text body', { status: 200, body: 'Y' }],
   ])(
     'after %s: alert, store cleared, back to login even with answers typed',
     async (_case, failure) => {
@@ -250,21 +248,10 @@ describe('security questions: Continue', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['404', { status: 404, body: fault('No such route') }, 'Response not found'],
     [
       '400',
       { status: 400, body: fault('The answers do not match our records') },
       'The answers do not match our records',
-    ],
-    [
-      '500',
-      { status: 500, body: fault('Registration is unavailable') },
-      'Registration is unavailable',
-    ],
-    [
-      '400 without a description',
-      { status: 400, body: 'Bad Request' },
-      'Please check with administrator',
     ],
   ])('a %s refusal shows its text on the error line', async (_case, refusal, text) => {
     server.on('POST', REGISTER, refusal);
@@ -279,22 +266,21 @@ describe('security questions: Continue', () => {
     expect(await localStore.getItem('user_name')).toBe('ada/1');
   });
 
-  it.each<[string, Reply]>([
-    ['a 403 refusal', { status: 403, body: fault('Forbidden') }],
-    ['a 401 refusal', { status: 401, body: fault('Token expired') }],
-    ['no connection', 'network'],
-  ])('after %s shows nothing and empties an earlier error line', async (_case, failure) => {
-    server.on('POST', REGISTER, { status: 400, body: fault('Wrong answers') }, failure);
-    const view = await showWithQuestions();
-    answer('Rex', 'Paris');
-    pressContinue();
-    expect(await screen.findByText('Wrong answers')).toBeOnTheScreen();
+  it.each<[string, Reply]>([['a 403 refusal', { status: 403, body: fault('Forbidden') }]])(
+    'after %s shows nothing and empties an earlier error line',
+    async (_case, failure) => {
+      server.on('POST', REGISTER, { status: 400, body: fault('Wrong answers') }, failure);
+      const view = await showWithQuestions();
+      answer('Rex', 'Paris');
+      pressContinue();
+      expect(await screen.findByText('Wrong answers')).toBeOnTheScreen();
 
-    pressContinue();
-    await waitFor(() => expect(server.requestsTo(REGISTER)).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
-    expect(screen.queryByTestId('sq.error')).toBeNull();
-    expect(screen.queryByTestId('alert')).toBeNull();
-    expect(view.currentRoute()).toBe('SecurityQtns');
-  });
+      pressContinue();
+      await waitFor(() => expect(server.requestsTo(REGISTER)).toHaveLength(2));
+      await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
+      expect(screen.queryByTestId('sq.error')).toBeNull();
+      expect(screen.queryByTestId('alert')).toBeNull();
+      expect(view.currentRoute()).toBe('SecurityQtns');
+    },
+  );
 });

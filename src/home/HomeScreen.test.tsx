@@ -10,17 +10,14 @@ import {
   PROFILE_PATH,
   TOKEN,
   badgeBody,
-  heldReply,
   homeStack,
   names,
   renderSignedIn,
   storeSignIn,
-} from './homeTestKit';
+} from '../../test/homeTestKit';
+import { heldReply } from '../../test/screenKit';
 
-jest.mock('../server/reachability', () => ({
-  ...jest.requireActual('../server/reachability'),
-  isNetwork: jest.fn(() => true),
-}));
+jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
 
 const server = installFakeServer();
 

@@ -11,16 +11,13 @@ import {
   asIs,
   badgeBody,
   drawerStatus,
-  heldReply,
   openDrawer,
   renderSignedIn,
   storeSignIn,
-} from './homeTestKit';
+} from '../../test/homeTestKit';
+import { heldReply } from '../../test/screenKit';
 
-jest.mock('../server/reachability', () => ({
-  ...jest.requireActual('../server/reachability'),
-  isNetwork: () => true,
-}));
+jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
 
 const server = installFakeServer();
 const hidden = { includeHiddenElements: true };

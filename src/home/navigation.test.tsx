@@ -18,12 +18,9 @@ import {
   renderSignedIn,
   showHomeStack,
   storeSignIn,
-} from './homeTestKit';
+} from '../../test/homeTestKit';
 
-jest.mock('../server/reachability', () => ({
-  ...jest.requireActual('../server/reachability'),
-  isNetwork: () => true,
-}));
+jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
 
 const server = installFakeServer();
 

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeServer, type Reply } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
+import { alertShown, heldReply } from '../../test/screenKit';
 import { localStore } from '../platform/localStore';
 import { SecurityQtnsScreen } from './SecurityQtnsScreen';
 
@@ -16,12 +17,6 @@ const QUESTIONS = {
 const fault = (description: string) => ({ fault: { description } });
 
 /** A reply the test releases when it chooses, to look at the screen while a request is open. */
-function deferred() {
-  let release: (reply: Reply) => void = () => {};
-  const reply: Reply = () => new Promise<Reply>((resolve) => (release = resolve));
-  return { reply, release: (answer: Reply) => release(answer) };
-}
-
 beforeEach(async () => {
   await localStore.setItem('user_name', 'ada/1');
   await localStore.setItem('user_token', 'tok-1');
@@ -51,20 +46,9 @@ function answer(first: string, second: string) {
 
 const pressContinue = () => fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
 
-function alertShown() {
-  const box = screen.getByTestId('alert');
-  return {
-    title: within(box).getByTestId('alert.title').props.children,
-    message: within(box).queryByTestId('alert.message')?.props.children,
-    buttons: within(box)
-      .getAllByRole('button')
-      .map((button) => button.props.accessibilityLabel),
-  };
-}
-
 describe('security questions: first show', () => {
   it('asks for the stored user’s questions with the stored token and shows them', async () => {
-    const questions = deferred();
+    const questions = heldReply();
     server.on('GET', SQ, questions.reply);
     show();
     expect(screen.getByText('Answer the following security Questions')).toBeOnTheScreen();
@@ -80,7 +64,7 @@ describe('security questions: first show', () => {
       ],
     });
 
-    questions.release({ status: 200, body: QUESTIONS });
+    await questions.release({ status: 200, body: QUESTIONS });
     expect(await screen.findByText('Name of your first pet?')).toBeOnTheScreen();
     expect(screen.getByText('City of birth?')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
@@ -106,13 +90,13 @@ describe('security questions: first show', () => {
   ])(
     'after %s: alert, store cleared, back to login even with answers typed',
     async (_case, failure) => {
-      const questions = deferred();
+      const questions = heldReply();
       server.on('GET', SQ, questions.reply);
       const view = show();
       await waitFor(() => expect(server.requests).toHaveLength(1));
       answer('Rex', 'Paris');
 
-      questions.release(failure);
+      await questions.release(failure);
       expect(await screen.findByText('screen:Auth')).toBeOnTheScreen();
       expect(alertShown()).toEqual({
         title: 'Security Issue!',
@@ -189,7 +173,7 @@ describe('security questions: Continue', () => {
   });
 
   it('registers the device with the answers as typed, then moves on to the terms', async () => {
-    const registration = deferred();
+    const registration = heldReply();
     server.on('POST', REGISTER, registration.reply);
     const view = await showWithQuestions();
     answer(' Rex ', 'pAris  ');
@@ -213,7 +197,7 @@ describe('security questions: Continue', () => {
         '"securityQuestionAnswer2":"pAris  "}',
     );
 
-    registration.release({ status: 200, body: { status: 'registered' } });
+    await registration.release({ status: 200, body: { status: 'registered' } });
     expect(await screen.findByText('screen:Terms')).toBeOnTheScreen();
     expect(view.stack()).toEqual(['Terms']);
     expect(await localStore.getItem('security_check')).toBe('Y');

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { installFakeServer, type Reply } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
+import { alertShown, heldReply } from '../../test/screenKit';
 import { localStore, type StoreKey } from '../platform/localStore';
 import { settings } from '../server/settings';
 import { TermsScreen } from './TermsScreen';
@@ -50,23 +51,6 @@ function acceptAfterReading() {
   scrollTo(TEXT_HEIGHT - REGION_HEIGHT);
   fireEvent.press(acceptButton());
   return view;
-}
-
-function deferred() {
-  let release: (reply: Reply) => void = () => {};
-  const reply: Reply = () => new Promise<Reply>((resolve) => (release = resolve));
-  return { reply, release: (answer: Reply) => release(answer) };
-}
-
-function alertShown() {
-  const box = screen.getByTestId('alert');
-  return {
-    title: within(box).getByTestId('alert.title').props.children,
-    message: within(box).queryByTestId('alert.message')?.props.children,
-    buttons: within(box)
-      .getAllByRole('button')
-      .map((button) => button.props.accessibilityLabel),
-  };
 }
 
 async function storeContents() {
@@ -161,14 +145,14 @@ describe('terms acceptance: "I Accept"', () => {
   });
 
   it('for an inactive account clears the acceptance with the whole store and returns to login', async () => {
-    const check = deferred();
+    const check = heldReply();
     server.on('GET', ACTIVE, check.reply);
     const view = acceptAfterReading();
     await waitFor(() => expect(server.requests).toHaveLength(1));
     expect(await localStore.getItem('tems_accept')).toBe('Y');
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
 
-    check.release({ status: 200, body: 'N' });
+    await check.release({ status: 200, body: 'N' });
     expect(await screen.findByText('screen:Auth')).toBeOnTheScreen();
     expect(alertShown()).toEqual({
       title: 'Inactive',
@@ -215,17 +199,17 @@ describe('terms acceptance: "I Accept"', () => {
   });
 
   it('runs one check per tap, and the first answer that moves on decides', async () => {
-    const first = deferred();
-    const second = deferred();
+    const first = heldReply();
+    const second = heldReply();
     server.on('GET', ACTIVE, first.reply, second.reply);
     const view = acceptAfterReading();
     await waitFor(() => expect(server.requests).toHaveLength(1));
     fireEvent.press(acceptButton());
     await waitFor(() => expect(server.requests).toHaveLength(2));
 
-    first.release({ status: 200, body: 'N' });
+    await first.release({ status: 200, body: 'N' });
     expect(await screen.findByText('screen:Auth')).toBeOnTheScreen();
-    second.release({ status: 200, body: 'N' });
+    await second.release({ status: 200, body: 'N' });
     await new Promise((resolve) => setTimeout(resolve, 20));
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     // A second answer neither alerts again nor moves the login screen.

@@ -5,11 +5,10 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Reply, RecordedRequest } from '../../test/fakeServer';
-import { probe, renderRoutes } from '../../test/render';
-import { localStore } from '../platform/localStore';
-import type { AppStore } from '../app/store';
-import { DrawerNavigationRoutes } from './DrawerNavigationRoutes';
+import type { AppStore } from '../src/app/store';
+import { DrawerNavigationRoutes } from '../src/home/DrawerNavigationRoutes';
+import { localStore } from '../src/platform/localStore';
+import { probe, renderRoutes } from './render';
 
 /** An e-mail style user name, so the path shows it percent-encoded. */
 export const USER = 'ada.l@example.com';
@@ -51,22 +50,6 @@ export function badgeBody(overrides: Record<string, unknown> = {}) {
 }
 
 export const PROFILE_BODY = { crm: 'Grace Hopper', crmEmail: 'grace@example.com' };
-
-/** A reply held back until the test releases it, to look at the screen while it waits. */
-export function heldReply(): { reply: Reply; release: (answer: Reply) => Promise<void> } {
-  let answer: (value: Reply) => void = () => {};
-  const waiting = new Promise<Reply>((resolve) => {
-    answer = resolve;
-  });
-  return {
-    reply: (_request: RecordedRequest) => waiting,
-    release: async (value) => {
-      await act(async () => {
-        answer(value);
-      });
-    },
-  };
-}
 
 export function renderSignedIn(options: { store?: AppStore } = {}) {
   return renderRoutes({ DrawerNavigationRoutes, Auth: probe('Auth') }, options);

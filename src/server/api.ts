@@ -46,11 +46,14 @@ type Outcome = { status: number; text: string | undefined } | 'no-connection' | 
 /** No answer of this server comes near it; a larger body is refused rather than held in memory. */
 export const MAX_ANSWER_BYTES = 10 * 1024 * 1024;
 
-/** The body as text, or undefined once it passes the cap; read in pieces where fetch allows. */
+/**
+ * The body as text, or undefined once it passes the cap. Read in pieces where the platform can
+ * decode them (older Hermes engines lack TextDecoder), else whole and measured after.
+ */
 async function readCapped(response: Response): Promise<string | undefined> {
   const declared = Number(response.headers?.get?.('Content-Length'));
   if (declared > MAX_ANSWER_BYTES) return undefined;
-  const reader = response.body?.getReader?.();
+  const reader = typeof TextDecoder === 'function' ? response.body?.getReader?.() : undefined;
   if (!reader) {
     const text = await response.text();
     return text.length > MAX_ANSWER_BYTES ? undefined : text;

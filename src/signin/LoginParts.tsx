@@ -43,5 +43,13 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   icon: { marginRight: 10 },
-  input: { flex: 1, fontSize: FONT_HEADER_SIZE_20, color: APPLOGINOUT, paddingVertical: 10 },
+  // A web text input keeps an intrinsic width (its `size` of 20 characters) unless allowed to
+  // shrink, which pushed the eye toggle out of the outline and off narrow screens.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: FONT_HEADER_SIZE_20,
+    color: APPLOGINOUT,
+    paddingVertical: 10,
+  },
 });

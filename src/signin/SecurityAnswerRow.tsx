@@ -59,6 +59,7 @@ const styles = StyleSheet.create({
   question: { flex: 1, paddingRight: 10, color: APPLOGINOUT, fontSize: FONT_SIZE_16 },
   field: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
@@ -66,5 +67,12 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     paddingHorizontal: 14,
   },
-  input: { flex: 1, paddingVertical: 10, color: APPLOGINOUT, fontSize: FONT_SIZE_RES_14 },
+  // Allowed to shrink below a web text input's intrinsic width, so the eye stays inside.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 10,
+    color: APPLOGINOUT,
+    fontSize: FONT_SIZE_RES_14,
+  },
 });

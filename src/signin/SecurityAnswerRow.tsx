@@ -36,6 +36,13 @@ export function SecurityAnswerRow({
           onChangeText={onChangeAnswer}
           secureTextEntry={hidden}
           {...keyboard}
+          // A revealed answer is still a secret: nothing may correct it, underline it or offer it
+          // for filling in elsewhere.
+          autoCorrect={false}
+          spellCheck={false}
+          autoComplete="off"
+          importantForAutofill="no"
+          textContentType="none"
           returnKeyType="next"
           submitBehavior="blurAndSubmit"
           onSubmitEditing={Keyboard.dismiss}

@@ -4,7 +4,10 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { APPLOGINOUT, FONT_HEADER_SIZE_20 } from '../shell/theme';
 
-type FieldProps = Omit<TextInputProps, 'style' | 'autoCapitalize' | 'autoCorrect'> & {
+type FieldProps = Omit<
+  TextInputProps,
+  'style' | 'autoCapitalize' | 'autoCorrect' | 'spellCheck'
+> & {
   icon: 'person-outline' | 'lock-closed-outline';
   placeholder: string;
   testID: string;
@@ -24,7 +27,10 @@ export function LoginField({ icon, placeholder, trailing, ref, ...input }: Field
         placeholderTextColor={APPLOGINOUT}
         accessibilityLabel={placeholder}
         autoCapitalize="none"
+        // Said outright rather than left to each platform's default: a revealed password
+        // must not be corrected or marked as misspelt.
         autoCorrect={false}
+        spellCheck={false}
         style={styles.input}
       />
       {trailing}

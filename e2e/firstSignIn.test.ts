@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectLaidOut } from './layout';
 import { alertButton, loginScreen, signIn } from './screens';
 
 test('a first sign-in walks from the questions and terms to the dashboard and back', async ({
@@ -8,9 +9,11 @@ test('a first sign-in walks from the questions and terms to the dashboard and ba
   await expect(loginScreen(page)).toBeVisible();
   // Biometric sign-in is offered only once the terms were accepted on this device.
   await expect(page.getByTestId('login.biometric.button')).toHaveCount(0);
+  await expectLaidOut(page, 'login');
   await signIn(page, '100001', 'Harbour-Light-21');
 
   await expect(page.getByTestId('sq.question1')).toHaveText('What was the name of your first pet?');
+  await expectLaidOut(page, 'security questions');
   await page.getByTestId('sq.answer1').fill('Biscuit');
   await page.getByTestId('sq.answer2').fill('Dunmore');
   await page.getByTestId('sq.continue.button').click();
@@ -18,6 +21,7 @@ test('a first sign-in walks from the questions and terms to the dashboard and ba
   const accept = page.getByTestId('terms.accept.button');
   await expect(accept).toBeVisible();
   await expect(accept).toBeDisabled();
+  await expectLaidOut(page, 'terms');
   await page.getByTestId('terms.scroll').hover();
   await expect(async () => {
     await page.mouse.wheel(0, 5000);
@@ -35,15 +39,18 @@ test('a first sign-in walks from the questions and terms to the dashboard and ba
   ]) {
     await expect(page.getByTestId(`home.badge.${tile}`)).toHaveText(count!);
   }
+  await expectLaidOut(page, 'dashboard');
 
   await page.getByTestId('header.menu').filter({ visible: true }).click();
   await expect(page.getByTestId('sidemenu.name')).toHaveText('Ellen Marsh');
   await expect(page.getByTestId('sidemenu.crm')).toHaveText('Tomas Reyes');
   await expect(page.getByTestId('sidemenu.email.text')).toHaveText('tomas.reyes@example.com');
+  await expectLaidOut(page, 'side menu');
 
   await page.getByTestId('drawer.terms').click();
   const ok = page.getByTestId('termsAccepted.ok.button');
   await expect(ok).toBeVisible();
+  await expectLaidOut(page, 'read-only terms');
   await ok.click();
   await expect(page.getByText('WELCOME BACK')).toBeVisible();
 

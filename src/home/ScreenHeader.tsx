@@ -36,10 +36,11 @@ export function ScreenHeader({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const header = HEADERS[route.name as HeaderRoute];
   if (!header) return null;
-  const { title, right } = header;
+  const { title, right, statusBar } = header;
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={styles.bar}>
+      <View style={{ height: insets.top, backgroundColor: statusBar }} testID="header.statusBar" />
       <View style={styles.row}>
         <View style={styles.side}>
           <MenuButton navigation={navigation} />

@@ -1,5 +1,10 @@
 import type { HomeParamList, TermsAcceptedParamList } from '../shell/routes';
-import { FONT_HEADER_SIZE_20, FONT_SIZE_18, FONT_SIZE_RES_14 } from '../shell/theme';
+import {
+  APPPRIMARYCOLOR,
+  FONT_HEADER_SIZE_20,
+  FONT_SIZE_18,
+  FONT_SIZE_RES_14,
+} from '../shell/theme';
 
 export type HeaderRoute = keyof HomeParamList | keyof TermsAcceptedParamList;
 
@@ -17,7 +22,12 @@ export type BackMove =
 
 export type HeaderRightEnd = { kind: 'logout' } | { kind: 'back'; move: BackMove };
 
-export type HeaderLayout = { title: HeaderTitle; right: HeaderRightEnd };
+export type HeaderLayout = {
+  title: HeaderTitle;
+  right: HeaderRightEnd;
+  /** Painted behind the status bar instead of the header's own colour. */
+  statusBar?: string;
+};
 
 const logo: HeaderTitle = { kind: 'logo' };
 const text = (value: string, fontSize = FONT_SIZE_18): HeaderTitle => ({
@@ -48,7 +58,8 @@ export const HEADERS: Record<HeaderRoute, HeaderLayout> = {
     title: text('Timesheet Detail', FONT_HEADER_SIZE_20),
     right: replaceWith('TimesheetWeek', { title: 'Timesheet Summary' }),
   },
-  TermsAccepted: { title: logo, right: logout },
+  // The terms keep the sign-in screens' brand-coloured status bar, here above the header.
+  TermsAccepted: { title: logo, right: logout, statusBar: APPPRIMARYCOLOR },
 };
 
 /** The `title` parameter when the route was given a text one; a header never shows anything else. */

@@ -1,8 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { installFakeServer } from '../../test/fakeServer';
+import {
+  APPPRIMARYCOLOR,
+  FONT_HEADER_SIZE_20,
+  FONT_SIZE_18,
+  FONT_SIZE_RES_14,
+} from '../shell/theme';
 import { setUserDetails } from './userSlice';
-import { FONT_HEADER_SIZE_20, FONT_SIZE_18, FONT_SIZE_RES_14 } from '../shell/theme';
 import {
   BADGE_PATH,
   PROFILE_BODY,
@@ -55,6 +61,28 @@ describe('after sign-in', () => {
   it('opens the drawer with the menu button', async () => {
     const view = await signedIn();
     await openDrawer(view);
+  });
+});
+
+describe('status bar', () => {
+  const insets = jest.mocked(useSafeAreaInsets);
+  const edgeToEdge = insets.getMockImplementation();
+  beforeEach(() => insets.mockReturnValue({ top: 24, right: 0, bottom: 0, left: 0 }));
+  afterEach(() => insets.mockImplementation(edgeToEdge));
+
+  it('is painted in the brand colour above the read-only terms, the header colour elsewhere', async () => {
+    const view = await signedIn();
+    expect(screen.getByTestId('header.statusBar')).toHaveStyle({ height: 24 });
+    expect(screen.getByTestId('header.statusBar')).not.toHaveStyle({
+      backgroundColor: APPPRIMARYCOLOR,
+    });
+
+    fireEvent.press(screen.getByTestId('drawer.terms', hidden));
+    await waitFor(() => expect(drawerStatus(view).entry).toBe('Terms and Conditions'));
+    expect(screen.getByTestId('header.statusBar')).toHaveStyle({
+      height: 24,
+      backgroundColor: APPPRIMARYCOLOR,
+    });
   });
 });
 

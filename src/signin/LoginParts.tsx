@@ -4,7 +4,10 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { APPLOGINOUT, FONT_HEADER_SIZE_20 } from '../shell/theme';
 
-type FieldProps = Omit<TextInputProps, 'style' | 'autoCapitalize' | 'autoCorrect'> & {
+type FieldProps = Omit<
+  TextInputProps,
+  'style' | 'autoCapitalize' | 'autoCorrect' | 'spellCheck'
+> & {
   icon: 'person-outline' | 'lock-closed-outline';
   placeholder: string;
   testID: string;
@@ -24,7 +27,10 @@ export function LoginField({ icon, placeholder, trailing, ref, ...input }: Field
         placeholderTextColor={APPLOGINOUT}
         accessibilityLabel={placeholder}
         autoCapitalize="none"
+        // Said outright rather than left to each platform's default: a revealed password
+        // must not be corrected or marked as misspelt.
         autoCorrect={false}
+        spellCheck={false}
         style={styles.input}
       />
       {trailing}
@@ -43,5 +49,13 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   icon: { marginRight: 10 },
-  input: { flex: 1, fontSize: FONT_HEADER_SIZE_20, color: APPLOGINOUT, paddingVertical: 10 },
+  // A web text input keeps an intrinsic width (its `size` of 20 characters) unless allowed to
+  // shrink, which pushed the eye toggle out of the outline and off narrow screens.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: FONT_HEADER_SIZE_20,
+    color: APPLOGINOUT,
+    paddingVertical: 10,
+  },
 });

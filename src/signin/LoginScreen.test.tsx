@@ -156,6 +156,15 @@ describe('layout', () => {
     expect(screen.getByTestId('login.password')).toHaveProp('secureTextEntry', true);
     expect(screen.queryByTestId('login.error')).toBeNull();
   });
+
+  it('does not correct or spell-check the password once it is shown', async () => {
+    await showLogin();
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    const password = screen.getByTestId('login.password');
+    expect(password).toHaveProp('secureTextEntry', false);
+    expect(password).toHaveProp('autoCorrect', false);
+    expect(password).toHaveProp('spellCheck', false);
+  });
 });
 
 describe('Sign In', () => {

@@ -36,6 +36,13 @@ export function SecurityAnswerRow({
           onChangeText={onChangeAnswer}
           secureTextEntry={hidden}
           {...keyboard}
+          // A revealed answer is still a secret: nothing may correct it, underline it or offer it
+          // for filling in elsewhere.
+          autoCorrect={false}
+          spellCheck={false}
+          autoComplete="off"
+          importantForAutofill="no"
+          textContentType="none"
           returnKeyType="next"
           submitBehavior="blurAndSubmit"
           onSubmitEditing={Keyboard.dismiss}
@@ -59,6 +66,7 @@ const styles = StyleSheet.create({
   question: { flex: 1, paddingRight: 10, color: APPLOGINOUT, fontSize: FONT_SIZE_16 },
   field: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
@@ -66,5 +74,12 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     paddingHorizontal: 14,
   },
-  input: { flex: 1, paddingVertical: 10, color: APPLOGINOUT, fontSize: FONT_SIZE_RES_14 },
+  // Allowed to shrink below a web text input's intrinsic width, so the eye stays inside.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 10,
+    color: APPLOGINOUT,
+    fontSize: FONT_SIZE_RES_14,
+  },
 });

@@ -153,6 +153,29 @@ describe('security questions: the answer fields', () => {
       expect(field.submitBehavior).toBe('blurAndSubmit');
     }
   });
+
+  it.each([1, 2])(
+    'answer %i, revealed, is neither corrected nor offered for autofill',
+    async (index) => {
+      await showWithQuestions();
+      fireEvent.press(screen.getByRole('button', { name: `Show answer ${index}` }));
+      const field = screen.getByTestId(`sq.answer${index}`).props;
+      expect(field.secureTextEntry).toBe(false);
+      expect({
+        autoCorrect: field.autoCorrect,
+        spellCheck: field.spellCheck,
+        autoComplete: field.autoComplete,
+        importantForAutofill: field.importantForAutofill,
+        textContentType: field.textContentType,
+      }).toEqual({
+        autoCorrect: false,
+        spellCheck: false,
+        autoComplete: 'off',
+        importantForAutofill: 'no',
+        textContentType: 'none',
+      });
+    },
+  );
 });
 
 describe('security questions: Continue', () => {

@@ -13,7 +13,7 @@ import { NoPayAdvicesScreen } from '../payadvices/NoPayAdvicesScreen';
 import { PayAdvicesScreen } from '../payadvices/PayAdvicesScreen';
 import { PayslipDetailsScreen } from '../payadvices/PayslipDetailsScreen';
 import type { DrawerParamList, HomeParamList, TermsAcceptedParamList } from '../shell/routes';
-import { APPLIGHTGREY, APPSECONDARYCOLOR, APPWHITE, FONT_SIZE_12 } from '../shell/theme';
+import { FONT_SIZE_12, colors } from '../shell/theme';
 import { TermsAcceptedScreen } from '../signin/TermsAcceptedScreen';
 import { ContractScreen } from '../taskflows/ContractScreen';
 import { TaskflowsScreen } from '../taskflows/TaskflowsScreen';
@@ -68,10 +68,10 @@ function TermsAcceptedRoutes() {
 
 const drawerOptions: DrawerNavigationOptions = {
   headerShown: false,
-  drawerStyle: { width: '80%', backgroundColor: APPSECONDARYCOLOR },
-  drawerActiveTintColor: APPWHITE,
-  drawerInactiveTintColor: APPLIGHTGREY,
-  drawerActiveBackgroundColor: 'rgba(255,255,255,0.12)',
+  drawerStyle: { width: '80%', backgroundColor: colors.drawerBackground },
+  drawerActiveTintColor: colors.drawerActiveText,
+  drawerInactiveTintColor: colors.drawerText,
+  drawerActiveBackgroundColor: colors.drawerActiveBackground,
   drawerLabelStyle: { fontSize: FONT_SIZE_12 },
 };
 

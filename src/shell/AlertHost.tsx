@@ -2,14 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts, type AlertRequest } from './alerts';
-import {
-  APPBLACK,
-  APPGREY,
-  APPPRIMARYCOLOR,
-  APPWHITE,
-  FONT_SIZE_16,
-  FONT_SIZE_RES_14,
-} from './theme';
+import { FONT_SIZE_16, FONT_SIZE_RES_14, colors, spacing } from './theme';
 
 /** Shows in-app alerts one at a time, oldest first; mounted once at the root of the app. */
 export function AlertHost() {
@@ -65,23 +58,28 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.alertBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
-    backgroundColor: APPWHITE,
+    backgroundColor: colors.surface,
     borderRadius: 8,
-    padding: 20,
+    padding: spacing.xl,
     width: '80%',
     maxWidth: 400,
-    shadowColor: APPBLACK,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 8,
   },
-  title: { fontSize: FONT_SIZE_16, fontWeight: 'bold', color: APPBLACK, marginBottom: 8 },
-  message: { fontSize: FONT_SIZE_RES_14, color: APPGREY, marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
-  button: { paddingVertical: 8, paddingHorizontal: 8 },
-  buttonText: { fontSize: FONT_SIZE_16, color: APPPRIMARYCOLOR, fontWeight: 'bold' },
+  title: {
+    fontSize: FONT_SIZE_16,
+    fontWeight: 'bold',
+    color: colors.titleText,
+    marginBottom: spacing.s,
+  },
+  message: { fontSize: FONT_SIZE_RES_14, color: colors.bodyText, marginBottom: spacing.m },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.l },
+  button: { paddingVertical: spacing.s, paddingHorizontal: spacing.s },
+  buttonText: { fontSize: FONT_SIZE_16, color: colors.link, fontWeight: 'bold' },
 });

@@ -1,5 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { colors } from './theme';
+
 const ignoreBack = () => {};
 
 /** While shown it takes every touch and the Android back action, so nothing beneath can run. */
@@ -18,12 +20,12 @@ export function LoadingOverlay({ loading }: { loading: boolean }) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.overlayBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.overlayBox,
     borderRadius: 10,
     width: 100,
     height: 100,

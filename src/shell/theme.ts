@@ -16,6 +16,59 @@ export const APPRED = '#FF0000';
 export const APPLOGINBG = '#F9F9F9';
 export const APPLOGINOUT = '#235179';
 
+/** `#RRGGBB` at the given opacity, so translucent tints stay tied to the palette. */
+export function withAlpha(hex: string, alpha: number): string {
+  const value = /^#([0-9a-f]{6})$/i.exec(hex)?.[1];
+  if (value === undefined) throw new Error(`not a #RRGGBB colour: ${hex}`);
+  const channel = (at: number) => parseInt(value.slice(at, at + 2), 16);
+  return `rgba(${channel(0)},${channel(2)},${channel(4)},${alpha})`;
+}
+
+/** What each colour is for; screens read these, the palette above only feeds them. */
+export const colors = {
+  brand: APPPRIMARYCOLOR,
+  link: APPPRIMARYCOLOR,
+  accent: APPPRIMARYCOLOR,
+  signinStatusBar: APPPRIMARYCOLOR,
+
+  headerBackground: APPSECONDARYCOLOR,
+  headerText: APPWHITE,
+  menuButtonBackground: APPSECONDARYCOLOR,
+
+  drawerBackground: APPSECONDARYCOLOR,
+  drawerText: APPLIGHTGREY,
+  drawerActiveText: APPWHITE,
+  drawerActiveBackground: withAlpha(APPWHITE, 0.12),
+
+  mainActionGradient: [APPGRADIENTFROM, APPGRADIENTTO] as const,
+  mainActionText: APPWHITE,
+  prominentAction: APPYELLOW,
+  actionEnabled: APPBUTTON,
+  actionDisabled: APPDARKGREY,
+  actionText: APPBLACK,
+
+  screenBackground: APPWHITE,
+  surface: APPWHITE,
+  shadow: APPBLACK,
+  titleText: APPBLACK,
+  bodyText: APPGREY,
+  detailText: APPDETAIL,
+  lightLabel: APPLIGHTGREY,
+  errorText: APPRED,
+  spinnerOnDark: APPWHITE,
+
+  signinBackground: APPLOGINBG,
+  signinText: APPLOGINOUT,
+  signinFieldOutline: APPLOGINOUT,
+
+  overlayBackdrop: withAlpha(APPBLACK, 0.4),
+  overlayBox: APPWHITE,
+  alertBackdrop: withAlpha(APPBLACK, 0.5),
+} as const;
+
+/** Gaps and paddings, in points. */
+export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 20, xxl: 24 } as const;
+
 /** Font sizes as percentages of the screen height, so text keeps its proportion on every phone. */
 const FONT_PERCENT = {
   FONT_SIZE_30: 4,

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ColorValue,
+  type KeyboardAvoidingViewProps,
+  type PlatformOSType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { LoadingOverlay } from './LoadingOverlay';
+import { StatusBarStrip } from './StatusBarStrip';
+
+type Props = {
+  children: ReactNode;
+  /** Shows the loading overlay over the whole screen. */
+  loading?: boolean;
+  /** Paints the status bar in this colour; screens under a header bar leave it out. */
+  statusBarColor?: ColorValue;
+  /** The whole screen, e.g. its background. */
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  scrollTestID?: string;
+};
+
+/** Padding is what works on iOS, a shorter view on Android; a browser moves the page itself. */
+export function keyboardBehavior(os: PlatformOSType): KeyboardAvoidingViewProps['behavior'] {
+  switch (os) {
+    case 'ios':
+      return 'padding';
+    case 'android':
+      return 'height';
+    default:
+      return undefined;
+  }
+}
+
+/** A scrolling form that stays above the keyboard, with its status bar and loading overlay. */
+export function FormScreen({
+  children,
+  loading = false,
+  statusBarColor,
+  style,
+  contentContainerStyle,
+  scrollTestID,
+}: Props) {
+  return (
+    <View style={[styles.fill, style]}>
+      {statusBarColor !== undefined && <StatusBarStrip color={statusBarColor} />}
+      <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior(Platform.OS)}>
+        {/* A tap on a button while the keyboard is up presses it instead of only closing the keyboard. */}
+        <ScrollView
+          contentContainerStyle={contentContainerStyle}
+          keyboardShouldPersistTaps="handled"
+          testID={scrollTestID}
+        >
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <LoadingOverlay loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

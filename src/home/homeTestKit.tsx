@@ -7,9 +7,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Reply, RecordedRequest } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
+import { DrawerNavigationRoutes } from '../app/DrawerNavigationRoutes';
 import { localStore } from '../platform/localStore';
 import type { AppStore } from '../shell/store';
-import { DrawerNavigationRoutes } from './DrawerNavigationRoutes';
 
 /** An e-mail style user name, so the path shows it percent-encoded. */
 export const USER = 'ada.l@example.com';

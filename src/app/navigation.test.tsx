@@ -18,7 +18,7 @@ import {
   renderSignedIn,
   showHomeStack,
   storeSignIn,
-} from './homeTestKit';
+} from '../home/homeTestKit';
 
 jest.mock('../server/reachability', () => ({
   ...jest.requireActual('../server/reachability'),

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { fontScale } from '../shell/theme';
 import { App } from './App';
-import { fontScale } from './theme';
 
 describe('start-up', () => {
   it('shows the splash for 2000 ms, then the login, with the splash gone from the stack', async () => {

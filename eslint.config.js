@@ -12,26 +12,53 @@ const deviceModules = [
   'expo-secure-store',
 ];
 
+const areas = ['signin', 'home', 'payadvices', 'timesheets', 'taskflows', 'documents'];
+const under = (folders) => folders.map((folder) => `src/${folder}/**`);
+
+/** A relative import of one of these top folders of src, from a file at any depth below it. */
+const into = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
+
+const device = {
+  paths: deviceModules.map((name) => ({ name, message: 'Use the adapter in src/platform.' })),
+};
+// Arrows run one way: areas stand on the ground, the composition root imports the areas, and
+// nothing imports the root.
+const notApp = {
+  regex: into(['app']),
+  message: 'Only the composition root imports src/app; pass what is needed down instead.',
+};
+const notArea = {
+  regex: into(areas),
+  message: 'src/shell, src/server and src/platform serve every area and import none of them.',
+};
+const restrict = (...parts) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: parts.flatMap((part) => part.paths ?? []),
+      patterns: parts.filter((part) => part.regex),
+    },
+  ],
+});
+
+// Tests and their kits may render the composed app and use device modules' mocks.
+const testCode = ['src/**/*.test.{ts,tsx}', 'src/**/*TestKit.{ts,tsx}', 'src/test/**'];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
   {
     // Screens reach the server and the device only through src/server and src/platform.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/server/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: [...under(['server', 'platform']), ...testCode],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: deviceModules.map((name) => ({
-            name,
-            message: 'Use the adapter in src/platform.',
-          })),
-        },
-      ],
+      ...restrict(device),
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use src/server.' }],
     },
   },
+  { files: under(areas), ignores: testCode, rules: restrict(device, notApp) },
+  { files: under(['shell']), ignores: testCode, rules: restrict(device, notApp, notArea) },
+  { files: under(['server', 'platform']), ignores: testCode, rules: restrict(notApp, notArea) },
   {
     // Only the request modules and the transport hold the token or compose server addresses.
     files: ['src/**/*.{ts,tsx}'],

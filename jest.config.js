@@ -11,6 +11,8 @@ const app = {
     '/node_modules/@react-native/babel-preset/',
   ],
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+  // Type tests hold no test cases: the type check compiles them, jest has nothing to run.
+  testPathIgnorePatterns: ['/node_modules/', '\\.types\\.test\\.ts$'],
 };
 
 const server = {

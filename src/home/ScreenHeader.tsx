@@ -1,25 +1,30 @@
 import { Ionicons } from '@expo/vector-icons';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack, navigate, replace, type Nav } from '../shell/navOps';
+import { goBack, navigate, replace } from '../shell/navOps';
 import { APPSECONDARYCOLOR, APPWHITE } from '../shell/theme';
 import { HEADERS, titleParam, type BackMove, type HeaderRoute } from './headerTable';
 import { confirmLogout } from './logout';
 import { MenuButton } from './MenuButton';
 
+// React Navigation types a header's navigation for any route; the moves it makes are typed where
+// the header table names them.
+type Navigation = NativeStackHeaderProps['navigation'];
+
 type Props = {
-  navigation: Nav;
+  navigation: Navigation;
   route: { name: string; params?: object };
 };
 
-function move(navigation: Nav, backMove: BackMove): void {
+function move(navigation: Navigation, backMove: BackMove): void {
   switch (backMove.op) {
     case 'replace':
-      replace(navigation, backMove.route, backMove.params);
+      replace(navigation, backMove.to[0], backMove.to[1]);
       return;
     case 'navigate':
-      navigate(navigation, backMove.route);
+      navigate(navigation, backMove.to[0], backMove.to[1]);
       return;
     case 'goBack':
       goBack(navigation);

@@ -93,6 +93,20 @@ describe('side menu', () => {
     expect(line('email.text')).toHaveTextContent('', { exact: true });
   });
 
+  it('shows the details held from an earlier sign-in until new ones arrive', async () => {
+    // Nothing resets the store at logout; the next dashboard replaces the details.
+    server.on('GET', PROFILE_PATH, { status: 200, body: PROFILE_BODY });
+    const view = renderSignedIn();
+    act(() => {
+      view.store.dispatch(
+        setUserDetails({ userFullName: 'Earlier User', crm: 'Old Manager', crmEmail: 'old@x.org' }),
+      );
+    });
+    expect(line('name')).toHaveTextContent('Earlier User');
+    await waitFor(() => expect(line('name')).toHaveTextContent('Ada Lovelace'));
+    expect(line('crm')).toHaveTextContent('Grace Hopper');
+  });
+
   it.each([
     ['website', settings.COMPANY_WEBSITE_URL],
     ['facebook', settings.FACEBOOK_PAGE_URL],

@@ -1,3 +1,4 @@
+import type { Move } from '../shell/navOps';
 import type { HomeParamList, TermsAcceptedParamList } from '../shell/routes';
 import {
   APPPRIMARYCOLOR,
@@ -16,8 +17,8 @@ export type HeaderTitle =
 
 /** The one stack move a back arrow makes; each route's is fixed. */
 export type BackMove =
-  | { op: 'replace'; route: keyof HomeParamList; params?: object }
-  | { op: 'navigate'; route: keyof HomeParamList }
+  | { op: 'replace'; to: Move<HomeParamList> }
+  | { op: 'navigate'; to: Move<HomeParamList> }
   | { op: 'goBack' };
 
 export type HeaderRightEnd = { kind: 'logout' } | { kind: 'back'; move: BackMove };
@@ -37,14 +38,14 @@ const text = (value: string, fontSize = FONT_SIZE_18): HeaderTitle => ({
 });
 const param = (fontSize = FONT_SIZE_18): HeaderTitle => ({ kind: 'param', fontSize });
 const back = (move: BackMove): HeaderRightEnd => ({ kind: 'back', move });
-const replaceWith = (route: keyof HomeParamList, params?: object) =>
-  back({ op: 'replace', route, params });
+const replaceWith = <R extends keyof HomeParamList>(...to: Move<HomeParamList, R>) =>
+  back({ op: 'replace', to });
 const logout: HeaderRightEnd = { kind: 'logout' };
 
 export const HEADERS: Record<HeaderRoute, HeaderLayout> = {
   Home: { title: logo, right: logout },
   Taskflows: { title: logo, right: replaceWith('Home') },
-  Wisi: { title: logo, right: back({ op: 'navigate', route: 'Taskflows' }) },
+  Wisi: { title: logo, right: back({ op: 'navigate', to: ['Taskflows'] }) },
   Contract: { title: text('Contract Execution'), right: back({ op: 'goBack' }) },
   OutstandingDocs: { title: text('My Outstanding Documents'), right: replaceWith('Home') },
   UploadDocs: { title: param(), right: replaceWith('OutstandingDocs') },

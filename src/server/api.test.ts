@@ -4,7 +4,6 @@ import type { AddressInfo } from 'net';
 import { withNodeFetch } from '../../test/nodeFetch';
 import {
   GET_API,
-  MAX_ANSWER_BYTES,
   NETWORK_FAILURE_TEXT,
   POST_DOC_API,
   PUT_REST_API,
@@ -14,6 +13,7 @@ import {
   isJson,
   isRecord,
   isServerResponse,
+  setAnswerCapForTests,
   setRequestTimeoutForTests,
   type ApiFailure,
   type ApiResponse,
@@ -27,6 +27,7 @@ withNodeFetch();
 type Seen = { method: string; url: string; rawHeaders: string[]; body: string };
 
 let seen: Seen[] = [];
+const TEST_CAP = 8 * 1024;
 let base = '';
 let refusedBase = '';
 
@@ -56,8 +57,8 @@ const server = http.createServer((req, res) => {
       case '/big':
       case '/bigchunked': {
         // Just over the cap, declared up front or only found out while reading.
-        const chunk = Buffer.alloc(1024 * 1024, 'a');
-        const count = MAX_ANSWER_BYTES / chunk.length + 1;
+        const chunk = Buffer.alloc(1024, 'a');
+        const count = TEST_CAP / chunk.length + 1;
         res.writeHead(
           200,
           address.pathname === '/big' ? { 'Content-Length': count * chunk.length } : {},
@@ -97,6 +98,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setRequestTimeoutForTests();
+  setAnswerCapForTests();
 });
 
 /** A path, so it can sit in a table built before the server has its port. */
@@ -311,6 +313,7 @@ describe('outcomes', () => {
   it.each(['big', 'bigchunked'])(
     'an answer larger than the cap (%s) fails like one cut short, unread',
     async (path) => {
+      setAnswerCapForTests(TEST_CAP);
       expect(await GET_API(base + path, TOKEN)).toEqual({ ok: false, failure: undefined });
       expect(await REST_POST_API(base + path, {}, TOKEN)).toEqual({
         ok: false,

@@ -45,6 +45,12 @@ type Outcome = { status: number; text: string | undefined } | 'no-connection' | 
 
 /** No answer of this server comes near it; a larger body is refused rather than held in memory. */
 export const MAX_ANSWER_BYTES = 10 * 1024 * 1024;
+let answerCap = MAX_ANSWER_BYTES;
+
+/** Lowers the cap so tests need not send 10 MB; call with no argument to restore it. */
+export function setAnswerCapForTests(bytes: number = MAX_ANSWER_BYTES): void {
+  answerCap = bytes;
+}
 
 /**
  * The body as text, or undefined once it passes the cap. Read in pieces where the platform can
@@ -52,11 +58,11 @@ export const MAX_ANSWER_BYTES = 10 * 1024 * 1024;
  */
 async function readCapped(response: Response): Promise<string | undefined> {
   const declared = Number(response.headers?.get?.('Content-Length'));
-  if (declared > MAX_ANSWER_BYTES) return undefined;
+  if (declared > answerCap) return undefined;
   const reader = typeof TextDecoder === 'function' ? response.body?.getReader?.() : undefined;
   if (!reader) {
     const text = await response.text();
-    return text.length > MAX_ANSWER_BYTES ? undefined : text;
+    return text.length > answerCap ? undefined : text;
   }
   const decoder = new TextDecoder();
   let size = 0;
@@ -65,7 +71,7 @@ async function readCapped(response: Response): Promise<string | undefined> {
     const { done, value } = await reader.read();
     if (done) return text + decoder.decode();
     size += value.byteLength;
-    if (size > MAX_ANSWER_BYTES) {
+    if (size > answerCap) {
       void reader.cancel();
       return undefined;
     }

@@ -1,11 +1,14 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Button, Text, View } from 'react-native';
 
 import { probe, renderRoutes } from '../../test/render';
-import { goBack, navigate, replace, type Nav } from './navOps';
+import { goBack, navigate, replace } from './navOps';
+
+type MoverRoutes = { A: undefined; B: { n: number }; C: undefined };
 
 /** A screen with one button per stack move, so the moves are tested the way screens use them. */
-function Mover({ navigation, route }: { navigation: Nav; route: { name: string } }) {
+function Mover({ navigation, route }: NativeStackScreenProps<MoverRoutes>) {
   return (
     <View>
       <Text>{`screen:${route.name}`}</Text>

@@ -1,5 +1,5 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** A record as the server sent it; the screens that use it check its members before use. */
@@ -48,8 +48,26 @@ export type RootParamList = {
   DrawerNavigationRoutes: NavigatorScreenParams<DrawerParamList> | undefined;
 };
 
+// A screen's navigation may name the routes of its own navigator and of every one around it (a
+// route its navigator lacks is handled by the nearest enclosing one that has it), so each screen's
+// props combine its navigator's with those of the navigators it sits in.
 export type RootProps<R extends keyof RootParamList> = NativeStackScreenProps<RootParamList, R>;
-export type AuthProps<R extends keyof AuthParamList> = NativeStackScreenProps<AuthParamList, R>;
-export type ScreenProps<R extends keyof HomeParamList> = NativeStackScreenProps<HomeParamList, R>;
-export type TermsAcceptedProps = NativeStackScreenProps<TermsAcceptedParamList, 'TermsAccepted'>;
-export type DrawerProps<R extends keyof DrawerParamList> = DrawerScreenProps<DrawerParamList, R>;
+export type AuthProps<R extends keyof AuthParamList> = CompositeScreenProps<
+  NativeStackScreenProps<AuthParamList, R>,
+  RootProps<'Auth'>
+>;
+export type DrawerProps<R extends keyof DrawerParamList> = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, R>,
+  RootProps<'DrawerNavigationRoutes'>
+>;
+export type ScreenProps<R extends keyof HomeParamList> = CompositeScreenProps<
+  NativeStackScreenProps<HomeParamList, R>,
+  DrawerProps<'Home'>
+>;
+export type TermsAcceptedProps = CompositeScreenProps<
+  NativeStackScreenProps<TermsAcceptedParamList, 'TermsAccepted'>,
+  DrawerProps<'Terms and Conditions'>
+>;
+
+/** The navigation of any screen of the Home stack. */
+export type HomeNavigation = ScreenProps<keyof HomeParamList>['navigation'];

@@ -1,4 +1,4 @@
-import { APPBLACK, APPWHITE, withAlpha } from './theme';
+import { APPBLACK, APPWHITE, fontScale, withAlpha } from './theme';
 
 describe('withAlpha', () => {
   it.each([
@@ -11,5 +11,17 @@ describe('withAlpha', () => {
 
   it.each(['#ccc', 'red', '#02 9EA5'])('refuses %s', (hex) => {
     expect(() => withAlpha(hex, 0.5)).toThrow('#RRGGBB');
+  });
+});
+
+describe('font scale', () => {
+  it('grows every size in proportion to the screen height', () => {
+    const small = fontScale(600);
+    const tall = fontScale(1200);
+    expect(small.FONT_SIZE_30).toBe(24);
+    expect(small.FONT_SIZE_12).toBe(12);
+    for (const name of Object.keys(small) as (keyof typeof small)[]) {
+      expect(tall[name]).toBeCloseTo(small[name] * 2, 1);
+    }
   });
 });

@@ -22,9 +22,9 @@ import { TimesheetDayScreen } from '../timesheets/TimesheetDayScreen';
 import { TimesheetListScreen } from '../timesheets/TimesheetListScreen';
 import { TimesheetWeekScreen } from '../timesheets/TimesheetWeekScreen';
 import { TimesheetsScreen } from '../timesheets/TimesheetsScreen';
-import { HomeScreen } from './HomeScreen';
-import { ScreenHeader } from './ScreenHeader';
-import { SideMenu } from './SideMenu';
+import { HomeScreen } from '../home/HomeScreen';
+import { ScreenHeader } from '../home/ScreenHeader';
+import { SideMenu } from '../home/SideMenu';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const HomeStack = createNativeStackNavigator<HomeParamList>();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { installFakeServer } from '../../test/fakeServer';
@@ -8,7 +8,6 @@ import {
   FONT_SIZE_18,
   FONT_SIZE_RES_14,
 } from '../shell/theme';
-import { setUserDetails } from './userSlice';
 import {
   BADGE_PATH,
   PROFILE_BODY,
@@ -401,20 +400,5 @@ describe('drawer entries', () => {
     fireEvent.press(screen.getByTestId('drawer.home', hidden));
     await waitFor(() => expect(drawerStatus(view)).toEqual({ entry: 'Home', open: false }));
     expect(names(homeStack(view))).toEqual(['Home']);
-  });
-
-  it('show the user details held from an earlier sign-in until new ones arrive', async () => {
-    // Nothing resets the store at logout; the next dashboard replaces the details.
-    const view = renderSignedIn();
-    act(() => {
-      view.store.dispatch(
-        setUserDetails({ userFullName: 'Earlier User', crm: 'Old Manager', crmEmail: 'old@x.org' }),
-      );
-    });
-    expect(screen.getByTestId('sidemenu.name', hidden)).toHaveTextContent('Earlier User');
-    await waitFor(() =>
-      expect(screen.getByTestId('sidemenu.name', hidden)).toHaveTextContent('Ada Lovelace'),
-    );
-    expect(screen.getByTestId('sidemenu.crm', hidden)).toHaveTextContent('Grace Hopper');
   });
 });

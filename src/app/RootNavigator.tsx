@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { AuthParamList, RootParamList } from '../shell/routes';
+import { SplashScreen } from '../shell/SplashScreen';
 import { LoginScreen } from '../signin/LoginScreen';
 import { SecurityQtnsScreen } from '../signin/SecurityQtnsScreen';
 import { TermsScreen } from '../signin/TermsScreen';
-import { DrawerNavigationRoutes } from '../home/DrawerNavigationRoutes';
-import type { AuthParamList, RootParamList } from './routes';
-import { SplashScreen } from './SplashScreen';
+import { DrawerNavigationRoutes } from './DrawerNavigationRoutes';
 
 const Root = createNativeStackNavigator<RootParamList>();
 const AuthStack = createNativeStackNavigator<AuthParamList>();

@@ -4,9 +4,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AlertHost } from './AlertHost';
+import { AlertHost } from '../shell/AlertHost';
 import { RootNavigator } from './RootNavigator';
-import { createStore } from '../app/store';
+import { createStore } from './store';
 
 export function App() {
   // One store for the app's whole life; nothing in it is written to the device.

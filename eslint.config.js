@@ -12,9 +12,19 @@ const deviceModules = [
   'expo-secure-store',
 ];
 
+// The package's index pulls every icon set's glyph map into the web bundle, used or not.
+const iconIndex = {
+  name: '@expo/vector-icons',
+  message: "Import the family from its own path, e.g. '@expo/vector-icons/Ionicons'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
+  {
+    files: ['**/*.{js,mjs,ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex] }] },
+  },
   {
     // Screens reach the server and the device only through src/server and src/platform.
     files: ['src/**/*.{ts,tsx}'],
@@ -23,10 +33,10 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: deviceModules.map((name) => ({
-            name,
-            message: 'Use the adapter in src/platform.',
-          })),
+          paths: [
+            ...deviceModules.map((name) => ({ name, message: 'Use the adapter in src/platform.' })),
+            iconIndex,
+          ],
         },
       ],
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use src/server.' }],

@@ -12,6 +12,16 @@ const deviceModules = [
   'expo-secure-store',
 ];
 
+// The package's index pulls every icon set's glyph map into the web bundle, used or not.
+const icons = {
+  paths: [
+    {
+      name: '@expo/vector-icons',
+      message: "Import the family from its own path, e.g. '@expo/vector-icons/Ionicons'.",
+    },
+  ],
+};
+
 const areas = ['signin', 'home', 'payadvices', 'timesheets', 'taskflows', 'documents'];
 const under = (folders) => folders.map((folder) => `src/${folder}/**`);
 
@@ -31,11 +41,12 @@ const notArea = {
   regex: into(areas),
   message: 'src/shell, src/server and src/platform serve every area and import none of them.',
 };
+// A later block's rule replaces an earlier one's for the same file, so each carries the icons.
 const restrict = (...parts) => ({
   'no-restricted-imports': [
     'error',
     {
-      paths: parts.flatMap((part) => part.paths ?? []),
+      paths: [icons, ...parts].flatMap((part) => part.paths ?? []),
       patterns: parts.filter((part) => part.regex),
     },
   ],
@@ -47,6 +58,7 @@ const testCode = ['src/**/*.test.{ts,tsx}', 'src/**/*TestKit.{ts,tsx}', 'src/tes
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
+  { files: ['**/*.{js,mjs,ts,tsx}'], rules: restrict() },
   {
     // Screens reach the server and the device only through src/server and src/platform.
     files: ['src/**/*.{ts,tsx}'],

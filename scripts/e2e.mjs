@@ -1,13 +1,15 @@
-// npm run test:e2e [-- playwright args]: exports the web build for a free local port, serves it
-// with the local server on that port and runs the browser journeys against it. Without a
-// browser this fails; the journeys are never skipped.
+// npm run test:e2e [-- playwright args]: exports the web build for a free local port, holds its
+// start-up JS against the budget, serves it with the local server on that port and runs the
+// browser journeys against it. Without a browser this fails; the journeys are never skipped.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { checkStartupBudget } from '../bench/startupSize.mjs';
 import { requireChromium } from './findChromium.mjs';
 import {
+  DIST,
   ROOT,
   exportWeb,
   freePort,
@@ -40,6 +42,19 @@ console.log(`test:e2e: exporting the web build for ${api}`);
 try {
   const { seconds } = await exportWeb(port);
   console.log(`test:e2e: web export done in ${seconds.toFixed(1)} s`);
+} catch (error) {
+  fail(error.message);
+}
+
+// The size is checked here because this run has just exported the app: only the blank app
+// needs building. How fast the app paints is the benchmark's business (npm run bench).
+console.log('test:e2e: exporting the blank app to weigh the start-up JS against');
+try {
+  const sizes = await checkStartupBudget(DIST);
+  console.log(sizes.report);
+  if (!sizes.withinBudget) {
+    fail('the start-up JS is over its budget; npm run bench shows both builds side by side.');
+  }
 } catch (error) {
   fail(error.message);
 }

@@ -42,7 +42,7 @@ function buildEnvironment(port) {
   for (const name of SETTING_NAMES) delete env[name];
   delete env.APP_ENV;
   const { api, places } = localAddresses(port);
-  return { ...env, BASE_URL: api, PLACES_BASE_URL: places, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  return { ...env, BASE_URL: api, PLACES_BASE_URL: places };
 }
 
 function run(command, args, options) {
@@ -56,30 +56,47 @@ function run(command, args, options) {
   });
 }
 
+/** The JavaScript files an exported index.html loads, as paths inside `outputDir`. */
+export function startupScripts(outputDir) {
+  const html = readFileSync(join(outputDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"/g)].map((match) => match[1]);
+}
+
 /**
- * Exports the web build into dist/ for a server on `port`. Metro caches the transformed app
- * config with the settings inlined, so an export without --clear would keep the previous
- * run's addresses; we also read the bundle back to be sure it carries the ones we asked for.
+ * Runs `expo export` for the web on the Expo project in `projectDir`, into `outputDir`. The CLI
+ * is started from the app's own node_modules, so a project without any of its own builds too.
  */
-export async function exportWeb(port) {
-  const env = buildEnvironment(port);
-  const started = Date.now();
-  const result = await run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    { env, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
+export async function exportProject(projectDir, outputDir, env) {
+  const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  const args = ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  const result = await run(process.execPath, [cli, ...args], {
+    cwd: projectDir,
+    env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   if (result.code !== 0) {
     process.stderr.write(result.output);
-    throw new Error(`The web export failed (exit ${result.code}).`);
+    throw new Error(`The web export of ${projectDir} failed (exit ${result.code}).`);
   }
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const bundle = /<script src="\/([^"]+\.js)"/.exec(html)?.[1];
-  const code = bundle ? readFileSync(join(DIST, bundle), 'utf8') : '';
+}
+
+/**
+ * Exports the web build for a server on `port`, into dist/ unless told otherwise. Metro caches
+ * the transformed app config with the settings inlined, so an export without --clear would keep
+ * the previous run's addresses; we also read the bundle back to be sure it carries the ones we
+ * asked for.
+ */
+export async function exportWeb(port, { outputDir = DIST } = {}) {
+  const env = buildEnvironment(port);
+  const started = Date.now();
+  await exportProject(ROOT, outputDir, env);
+  const code = startupScripts(outputDir)
+    .map((script) => readFileSync(join(outputDir, script), 'utf8'))
+    .join('\n');
   for (const url of [env.BASE_URL, env.PLACES_BASE_URL]) {
     if (!code.includes(url)) {
       throw new Error(
-        `The web export in dist/ does not carry ${url}; the build settings were lost.`,
+        `The web export in ${outputDir} does not carry ${url}; the build settings were lost.`,
       );
     }
   }

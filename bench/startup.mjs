@@ -1,0 +1,160 @@
+// npm run bench [-- --runs N] [-- --size-only]: how much heavier Orvane Mobile starts than a
+// blank app on the same libraries (bench/blank). Exports both for the web into a temporary
+// folder, prints the gzipped start-up JS of each and their ratio, then loads each build in
+// headless Chromium, alternating between them, and prints the median first contentful paint.
+// --size-only stops after the sizes and fails when the app is over the budget.
+import { createReadStream, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, sep } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { chromium, devices } from '@playwright/test';
+
+import { requireChromium } from '../scripts/findChromium.mjs';
+import { exportWeb, freePort } from '../scripts/harness.mjs';
+import { compareSizes, exportBlank, startupJs } from './startupSize.mjs';
+
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '7' },
+    'size-only': { type: 'boolean', default: false },
+  },
+});
+const runs = Number(options.runs);
+if (!Number.isInteger(runs) || runs < 1) {
+  console.error('bench: --runs takes a whole number of at least 1.');
+  process.exit(2);
+}
+
+let browserPath;
+if (!options['size-only']) {
+  try {
+    browserPath = requireChromium();
+  } catch (error) {
+    console.error(`bench: ${error.message}`);
+    process.exit(1);
+  }
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves the files under `root` on 127.0.0.1:`port`; anything else is a 404. */
+function serveStatic(root, port) {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
+    let found = false;
+    try {
+      found = file.startsWith(root + sep) && statSync(file).isFile();
+    } catch {
+      // no such file
+    }
+    if (!found) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolveListen, reject) => {
+    server.on('error', reject);
+    server.listen(port, '127.0.0.1', () => resolveListen(server));
+  });
+}
+
+/** Loads `url` in a fresh browser context and returns its first contentful paint in ms. */
+async function firstContentfulPaint(browser, url) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'load' });
+    return await page.evaluate(
+      () =>
+        new Promise((resolvePaint, reject) => {
+          new PerformanceObserver((list) => {
+            const paint = list.getEntriesByName('first-contentful-paint')[0];
+            if (paint) resolvePaint(paint.startTime);
+          }).observe({ type: 'paint', buffered: true });
+          setTimeout(() => reject(new Error('no contentful paint within 30 s')), 30_000);
+        }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const work = mkdtempSync(join(tmpdir(), 'orvane-bench-'));
+const servers = [];
+let browser;
+let exitCode = 0;
+try {
+  const builds = [
+    { name: 'Orvane Mobile', dir: join(work, 'app'), port: await freePort(), paints: [] },
+    { name: 'blank app', dir: join(work, 'blank'), port: await freePort(), paints: [] },
+  ];
+  const [app, blank] = builds;
+  // One after the other: two exports at once would clash in Metro's cache. The app's build
+  // points at its own static server, so its first requests go nowhere else.
+  console.log('bench: exporting Orvane Mobile for the web');
+  await exportWeb(app.port, { outputDir: app.dir });
+  console.log('bench: exporting the blank app for the web');
+  await exportBlank(blank.dir);
+
+  const sizes = compareSizes(startupJs(app.dir), startupJs(blank.dir));
+  console.log(`\n${sizes.report}\n`);
+  if (options['size-only']) {
+    exitCode = sizes.withinBudget ? 0 : 1;
+  } else {
+    for (const build of builds) {
+      servers.push(await serveStatic(build.dir, build.port));
+      build.url = `http://127.0.0.1:${build.port}/`;
+    }
+    browser = await chromium.launch({
+      executablePath: browserPath,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    // A first load of each warms the browser and the disk cache; it is not counted.
+    for (const build of builds) await firstContentfulPaint(browser, build.url);
+    for (let run = 0; run < runs; run += 1) {
+      // Alternate which goes first so that neither always follows the other.
+      const order = run % 2 === 0 ? builds : [...builds].reverse();
+      for (const build of order) build.paints.push(await firstContentfulPaint(browser, build.url));
+    }
+    const ms = (value) => `${value.toFixed(0)} ms`.padStart(8);
+    console.log(`First contentful paint (headless Chromium, median of ${runs} interleaved runs)`);
+    for (const build of builds) {
+      const all = build.paints.map((paint) => paint.toFixed(0)).join(' ');
+      console.log(`  ${build.name.padEnd(24)}${ms(median(build.paints))}   (runs: ${all})`);
+    }
+    console.log(`  ratio ${(median(app.paints) / median(blank.paints)).toFixed(3)}`);
+  }
+} catch (error) {
+  console.error(`bench: ${error instanceof Error ? error.message : error}`);
+  exitCode = 1;
+} finally {
+  await browser?.close();
+  for (const server of servers) server.close();
+  rmSync(work, { recursive: true, force: true });
+}
+process.exit(exitCode);

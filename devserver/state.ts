@@ -1,12 +1,22 @@
-import { DEMO_ACCOUNTS, type DemoAccount } from './demoData';
+import { createAccounts, type Accounts } from './accounts';
+import { DEMO_ACCOUNTS } from './demoData';
+import { createHomeState, type HomeState } from './homeData';
+import { createSigninState, type SigninState } from './signinData';
 
-/** Everything the server remembers; each server instance starts from a fresh copy of the demo data. */
+/**
+ * Everything the server remembers: the shared accounts and one part per area, each built by its
+ * own data module. Each server instance starts from a fresh copy of the demo data.
+ */
 export type DemoState = {
-  users: Map<string, DemoAccount>;
+  accounts: Accounts;
+  signin: SigninState;
+  home: HomeState;
 };
 
 export function createDemoState(): DemoState {
   return {
-    users: new Map(DEMO_ACCOUNTS.map((account) => [account.userName, structuredClone(account)])),
+    accounts: createAccounts(DEMO_ACCOUNTS),
+    signin: createSigninState(),
+    home: createHomeState(),
   };
 }

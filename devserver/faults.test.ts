@@ -1,5 +1,5 @@
 import { isLoopback } from './faults';
-import { description, postJson, type TestServer, serverPerTest } from './testKit';
+import { description, postJson, registerDevice, type TestServer, serverPerTest } from './testKit';
 
 const BADGES = '/api/users/v1/100001/badge_countd?&deviceId=d';
 const PROFILE = '/api/users/v1/100001/profiled?&deviceId=d';
@@ -16,8 +16,9 @@ describe('fault mode', () => {
       return new Promise((done) => (release = done));
     },
   });
-  beforeEach(() => {
+  beforeEach(async () => {
     waits.length = 0;
+    await registerDevice(server(), '100001', 'd');
   });
 
   it('answers the given status for the given number of requests, then the real answer', async () => {
@@ -109,6 +110,7 @@ describe('fault mode', () => {
 
 describe('without fault mode', () => {
   const server = serverPerTest();
+  beforeEach(() => registerDevice(server(), '100001', 'd'));
 
   it.each([
     ['POST', '/__faults'],

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { needQuery } from './http';
+import { registeredDevice } from './devices';
 import type { DemoState } from './state';
 
-export function homeRoutes(api: FastifyInstance, { accounts, home }: DemoState): void {
+export function homeRoutes(api: FastifyInstance, { accounts, devices, home }: DemoState): void {
   api.get('/users/v1/:user/badge_countd', async (request) => {
-    needQuery(request, 'deviceId');
     const account = accounts.fromPath(request);
+    registeredDevice(devices, account, request);
     const { badges } = home.records.of(account);
     return {
       personName: account.personName,
@@ -19,8 +19,9 @@ export function homeRoutes(api: FastifyInstance, { accounts, home }: DemoState):
   });
 
   api.get('/users/v1/:user/profiled', async (request) => {
-    needQuery(request, 'deviceId');
-    const { crm, crmEmail } = home.records.of(accounts.fromPath(request));
+    const account = accounts.fromPath(request);
+    registeredDevice(devices, account, request);
+    const { crm, crmEmail } = home.records.of(account);
     return { crm, crmEmail };
   });
 }

@@ -39,6 +39,12 @@ export const SIGNIN_DATA: ForEachUser<SigninRecord> = {
   ),
 };
 
+/**
+ * Devices proved before the server started: the returning user's browser keeps this id as its
+ * `device_id`, so the journeys of a returning user reach the dashboard without the questions.
+ */
+export const DEMO_DEVICES: Partial<ForEachUser<string[]>> = { '100002': ['demo-device-100002'] };
+
 export type SigninState = { records: PerUser<SigninRecord> };
 
 export function createSigninState(): SigninState {

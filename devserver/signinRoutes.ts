@@ -42,7 +42,7 @@ function registration(body: unknown): Registration {
   return checked;
 }
 
-export function signinRoutes(api: FastifyInstance, { accounts, signin }: DemoState): void {
+export function signinRoutes(api: FastifyInstance, { accounts, devices, signin }: DemoState): void {
   api.get('/users/v1/login', async (request) => {
     const { userName, password } = needQuery(request, 'userName', 'password');
     const account = accounts.named(userName);
@@ -74,6 +74,7 @@ export function signinRoutes(api: FastifyInstance, { accounts, signin }: DemoSta
     ) {
       throw new Refusal(400, 'The answers to the security questions are not correct');
     }
+    devices.register(account.userName, body.deviceId);
     return { userName: account.userName, deviceId: body.deviceId, registered: 'Y' };
   });
 }

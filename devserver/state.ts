@@ -1,14 +1,17 @@
 import { createAccounts, type Accounts } from './accounts';
 import { DEMO_ACCOUNTS } from './demoData';
+import { createDeviceBook, type DeviceBook } from './devices';
 import { createHomeState, type HomeState } from './homeData';
-import { createSigninState, type SigninState } from './signinData';
+import { createSigninState, DEMO_DEVICES, type SigninState } from './signinData';
 
 /**
- * Everything the server remembers: the shared accounts and one part per area, each built by its
- * own data module. Each server instance starts from a fresh copy of the demo data.
+ * Everything the server remembers: the shared accounts and registered devices, and one part per
+ * area, each built by its own data module. Each server instance starts from a fresh copy of the demo data.
  */
 export type DemoState = {
   accounts: Accounts;
+  /** Written by the device registration, read by the guard of every data request. */
+  devices: DeviceBook;
   signin: SigninState;
   home: HomeState;
 };
@@ -16,6 +19,7 @@ export type DemoState = {
 export function createDemoState(): DemoState {
   return {
     accounts: createAccounts(DEMO_ACCOUNTS),
+    devices: createDeviceBook(DEMO_DEVICES),
     signin: createSigninState(),
     home: createHomeState(),
   };

@@ -56,7 +56,7 @@ function patternTest(url: string): RegExp {
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const now = options.now ?? Date.now;
   const tokens = createTokenStore(options.tokenLifetimeS ?? DEFAULT_TOKEN_LIFETIME_S, now);
-  const state: DemoState = createDemoState();
+  const state: DemoState = createDemoState(now);
   const faults = createFaultRegistry();
   const faultMode = options.faults ?? false;
 

@@ -1,5 +1,6 @@
 import { perUser, type PerUser } from './accounts';
 import type { ForEachUser } from './demoData';
+import { createTryCounter, type TryCounter } from './lockout';
 
 export type SecurityQuestion = { question: string; answer: string };
 
@@ -45,8 +46,18 @@ export const SIGNIN_DATA: ForEachUser<SigninRecord> = {
  */
 export const DEMO_DEVICES: Partial<ForEachUser<string[]>> = { '100002': ['demo-device-100002'] };
 
-export type SigninState = { records: PerUser<SigninRecord> };
+export type SigninState = {
+  records: PerUser<SigninRecord>;
+  /** Wrong passwords at login. */
+  passwordTries: TryCounter;
+  /** Wrong answer pairs at device registration. */
+  answerTries: TryCounter;
+};
 
-export function createSigninState(): SigninState {
-  return { records: perUser(SIGNIN_DATA) };
+export function createSigninState(now: () => number): SigninState {
+  return {
+    records: perUser(SIGNIN_DATA),
+    passwordTries: createTryCounter(now),
+    answerTries: createTryCounter(now),
+  };
 }

@@ -46,7 +46,10 @@ export function signinRoutes(api: FastifyInstance, { accounts, devices, signin }
   api.get('/users/v1/login', async (request) => {
     const { userName, password } = needQuery(request, 'userName', 'password');
     const account = accounts.named(userName);
-    if (account.password !== password) throw new Refusal(500, 'Invalid Credentials');
+    // A locked-out user gets the wrong-password answer, so a guesser cannot tell the lock is on.
+    if (!signin.passwordTries.allow(account.userName, account.password === password)) {
+      throw new Refusal(500, 'Invalid Credentials');
+    }
     // Inactive accounts sign in too; the active check is what turns them away.
     return { userName: account.userName };
   });
@@ -68,10 +71,11 @@ export function signinRoutes(api: FastifyInstance, { accounts, devices, signin }
     const account = accounts.named(body.userName);
     const [first, second] = signin.records.of(account).securityQuestions;
     // Compared exactly as typed: the app sends the answers without trimming or case changes.
-    if (
-      body.securityQuestionAnswer1 !== first.answer ||
-      body.securityQuestionAnswer2 !== second.answer
-    ) {
+    const right =
+      body.securityQuestionAnswer1 === first.answer &&
+      body.securityQuestionAnswer2 === second.answer;
+    // As at login, a locked-out user is told only that the answers are wrong.
+    if (!signin.answerTries.allow(account.userName, right)) {
       throw new Refusal(400, 'The answers to the security questions are not correct');
     }
     devices.register(account.userName, body.deviceId);

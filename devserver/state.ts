@@ -16,11 +16,12 @@ export type DemoState = {
   home: HomeState;
 };
 
-export function createDemoState(): DemoState {
+/** `now` is the server's clock in milliseconds since the epoch; tests pass one they move. */
+export function createDemoState(now: () => number): DemoState {
   return {
     accounts: createAccounts(DEMO_ACCOUNTS),
     devices: createDeviceBook(DEMO_DEVICES),
-    signin: createSigninState(),
+    signin: createSigninState(now),
     home: createHomeState(),
   };
 }

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { bearerCheck, tokenRoute } from './auth';
 import { createFaultRegistry, faultHook, faultRoutes } from './faults';
 import { homeRoutes } from './homeRoutes';
+import { hostCheck, securityHeaders } from './hardening';
 import { frameworkDescription, parseQuery, pathOf, queryProblem, Refusal, sendFault } from './http';
 import { signinRoutes } from './signinRoutes';
 import { createDemoState, type DemoState } from './state';
@@ -74,6 +75,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     for (const method of methods) routes.push({ method, test: patternTest(route.url) });
   });
 
+  // First of all hooks: no other hook, fault answers included, may answer a foreign host.
+  app.addHook('onRequest', hostCheck);
+  app.addHook('onSend', securityHeaders);
   if (faultMode) app.addHook('onRequest', faultHook(faults, options.sleep ?? sleepFor));
 
   app.setErrorHandler((error: FastifyError | Refusal, _request, reply) => {

@@ -26,6 +26,7 @@ export type Answer = {
 
 export type TestServer = {
   app: FastifyInstance;
+  port: number;
   send(request: Sent): Promise<Answer>;
   /** Sends with a fresh bearer token. */
   authed(request: Sent): Promise<Answer>;
@@ -63,6 +64,7 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
   const { port } = app.server.address() as AddressInfo;
   const server: TestServer = {
     app,
+    port,
     send: (request) => send(port, request),
     async token() {
       const answer = await send(port, {

@@ -24,16 +24,38 @@ async function expectDone(what: string, answer: ReturnType<APIRequestContext['po
 
 /**
  * Every journey starts from `test` here. It fails a journey in which the page threw an uncaught
- * error, even if the screens looked right, since on a phone that error would close the app; and
- * it forgets the faults a journey lined up, so none leaks into the next one.
+ * error, even if the screens looked right, since on a phone that error would close the app, or
+ * broke the server's content security policy; and it forgets the faults a journey lined up, so
+ * none leaks into the next one.
  */
-export const test = base.extend<{ pageErrors: Error[]; devServer: DevServer }>({
+export const test = base.extend<{
+  pageErrors: Error[];
+  policyViolations: string[];
+  devServer: DevServer;
+}>({
   pageErrors: [
     async ({ page }, provide) => {
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
       await provide(errors);
       expect(errors.map((error) => error.message)).toEqual([]);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ page }, provide) => {
+      const violations: string[] = [];
+      // Chromium logs most violations itself; the event also catches those it does not.
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          console.error(`Content Security Policy: ${event.effectiveDirective} ${event.blockedURI}`),
+        ),
+      );
+      page.on('console', (message) => {
+        if (message.text().includes('Content Security Policy')) violations.push(message.text());
+      });
+      await provide(violations);
+      expect(violations).toEqual([]);
     },
     { auto: true },
   ],

@@ -128,6 +128,33 @@ describe('without fault mode', () => {
   });
 });
 
+describe('fault controls from a page of another site', () => {
+  const server = serverPerTest({ faults: true });
+  const ACTIVE = '/api/users/v1/100001/active';
+
+  // What a cross-site form or a bare cross-site request can send without asking first.
+  it.each(
+    ['/__faults', '/__tokens/expire'].flatMap((path) => [
+      [path, 'a form', 'application/x-www-form-urlencoded', 'route=%2Fapi%2F&status=500'],
+      [path, 'plain text', 'text/plain', JSON.stringify({ route: '/api/', status: 500 })],
+      [path, 'a multipart form', 'multipart/form-data; boundary=x', '--x--\r\n'],
+      [path, 'no content type', undefined, undefined],
+    ]),
+  )('POST %s with %s is refused with 415 and changes nothing', async (path, _case, type, body) => {
+    const token = await server().token();
+    const headers: Record<string, string> = type ? { 'content-type': type } : {};
+    const answer = await server().send({ method: 'POST', path, headers, body });
+    expect(answer.status).toBe(415);
+    expect(typeof description(answer)).toBe('string');
+    expect((await server().send({ path: '/__faults' })).json()).toEqual({ pending: [] });
+    const still = await server().send({
+      path: ACTIVE,
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(still.status).toBe(200);
+  });
+});
+
 describe('loopback test of the fault controls', () => {
   it.each([
     ['127.0.0.1', true],

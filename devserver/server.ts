@@ -5,7 +5,15 @@ import { bearerCheck, tokenRoute } from './auth';
 import { createFaultRegistry, faultHook, faultRoutes } from './faults';
 import { homeRoutes } from './homeRoutes';
 import { hostCheck, securityHeaders } from './hardening';
-import { frameworkDescription, parseQuery, pathOf, queryProblem, Refusal, sendFault } from './http';
+import {
+  frameworkDescription,
+  isJsonType,
+  parseQuery,
+  pathOf,
+  queryProblem,
+  Refusal,
+  sendFault,
+} from './http';
 import { signinRoutes } from './signinRoutes';
 import { createDemoState, type DemoState } from './state';
 import { createTokenStore } from './tokens';
@@ -101,8 +109,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         secured.addHook('preValidation', async (request) => {
           if (request.method !== 'POST' && request.method !== 'PUT') return;
           if (request.routeOptions.config.multipart) return;
-          const type = request.headers['content-type'] ?? '';
-          if (!/^application\/json\s*(;|$)/.test(type)) {
+          if (!isJsonType(request.headers['content-type'])) {
             throw new Refusal(415, 'The request body must be application/json');
           }
         });

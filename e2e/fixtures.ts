@@ -62,7 +62,8 @@ export const test = base.extend<{
   devServer: async ({ request }, provide) => {
     await provide({
       fault: (fault) => expectDone('line up a fault', request.post('/__faults', { data: fault })),
-      expireTokens: () => expectDone('expire tokens', request.post('/__tokens/expire')),
+      expireTokens: () =>
+        expectDone('expire tokens', request.post('/__tokens/expire', { data: {} })),
     });
     const cleared = await request.delete('/__faults');
     expect(cleared.ok(), 'forget unused faults').toBe(true);

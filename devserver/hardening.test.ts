@@ -15,7 +15,7 @@ const POLICY =
   "style-src 'self' 'unsafe-inline'; connect-src 'self'; frame-ancestors 'none'; " +
   "object-src 'none'; base-uri 'self'";
 
-// One of each kind of answer: the web app, a REST answer, a refusal, the fallback, a fault control.
+// One of each kind of answer: the web app, a token, refusals, the fallback, a fault control.
 const ROUTES: [string, Sent][] = [
   ['the web app', { path: '/' }],
   ['a page address', { path: '/home' }],
@@ -23,6 +23,7 @@ const ROUTES: [string, Sent][] = [
   ['a refused REST request', { path: '/api/users/v1/100001/active' }],
   ['an unknown file', { path: '/missing.js' }],
   ['the fault controls', { path: '/__faults' }],
+  ['a malformed address', { path: '/api/users/v1/%zz/active' }],
 ];
 
 describe.each(ROUTES)('%s', (_case, request) => {

@@ -18,7 +18,7 @@ export const CONTENT_SECURITY_POLICY = [
 ].join('; ');
 
 /** Set on every answer, the refusals included. */
-export async function securityHeaders(_request: FastifyRequest, reply: FastifyReply) {
+export function setSecurityHeaders(reply: FastifyReply): void {
   reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
   reply.header('X-Content-Type-Options', 'nosniff');
 }
@@ -27,11 +27,10 @@ export async function securityHeaders(_request: FastifyRequest, reply: FastifyRe
  * The server answers only under its loopback names. A web page of any other site that points a
  * name of its own at 127.0.0.1 (DNS rebinding) reaches it under that name, and is turned away.
  */
-export async function hostCheck(request: FastifyRequest): Promise<void> {
+export function hostRefusal(request: FastifyRequest): Refusal | undefined {
   const host = request.headers.host?.toLowerCase();
-  if (host === undefined) throw new Refusal(400, 'The request has no Host header');
+  if (host === undefined) return new Refusal(400, 'The request has no Host header');
   const port = request.socket.localPort;
-  if (host !== `127.0.0.1:${port}` && host !== `localhost:${port}`) {
-    throw new Refusal(421, 'This server answers only as 127.0.0.1 or localhost on its own port');
-  }
+  if (host === `127.0.0.1:${port}` || host === `localhost:${port}`) return undefined;
+  return new Refusal(421, 'This server answers only as 127.0.0.1 or localhost on its own port');
 }

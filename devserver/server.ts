@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { bearerCheck, tokenRoute } from './auth';
 import { createFaultRegistry, faultHook, faultRoutes } from './faults';
 import { homeRoutes } from './homeRoutes';
-import { hostCheck, securityHeaders } from './hardening';
+import { hostRefusal, setSecurityHeaders } from './hardening';
 import {
   frameworkDescription,
   isJsonType,
@@ -73,7 +73,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     // No request log: login addresses carry the password in their query.
     logger: false,
     routerOptions: { querystringParser: parseQuery },
-    frameworkErrors: (_error, _request, reply) => sendFault(reply, 400, 'The address is malformed'),
+    // A malformed address is answered before any hook runs, so the hooks' rules are applied here.
+    frameworkErrors: (_error, request, reply) => {
+      setSecurityHeaders(reply);
+      const refused = hostRefusal(request);
+      if (refused) return sendFault(reply, refused.statusCode, refused.description);
+      return sendFault(reply, 400, 'The address is malformed');
+    },
   });
 
   const routes: { method: string; test: RegExp }[] = [];
@@ -83,9 +89,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     for (const method of methods) routes.push({ method, test: patternTest(route.url) });
   });
 
-  // First of all hooks: no other hook, fault answers included, may answer a foreign host.
-  app.addHook('onRequest', hostCheck);
-  app.addHook('onSend', securityHeaders);
+  // The first hook, so nothing (a lined-up fault included) answers under a foreign name.
+  app.addHook('onRequest', async (request) => {
+    const refused = hostRefusal(request);
+    if (refused) throw refused;
+  });
+  app.addHook('onSend', async (_request, reply) => setSecurityHeaders(reply));
   if (faultMode) app.addHook('onRequest', faultHook(faults, options.sleep ?? sleepFor));
 
   app.setErrorHandler((error: FastifyError | Refusal, _request, reply) => {

@@ -45,7 +45,8 @@ export const test = base.extend<{
   policyViolations: [
     async ({ page }, provide) => {
       const violations: string[] = [];
-      // Chromium logs most violations itself; the event also catches those it does not.
+      // Chromium logs a violation to the console; the page's own event is logged as well, so a
+      // violation the browser reports only one way is not missed.
       await page.addInitScript(() =>
         document.addEventListener('securitypolicyviolation', (event) =>
           console.error(`Content Security Policy: ${event.effectiveDirective} ${event.blockedURI}`),

@@ -1,6 +1,6 @@
 import { DEV_DEFAULTS } from '../buildSettings';
 import { DEV_CLIENT_BASIC } from './credentials';
-import { description, TOKEN_URL, serverPerTest } from './testKit';
+import { description, postJson, TOKEN_URL, serverPerTest } from './testKit';
 
 const SQ_PATH = '/api/users/v1/100001/sq';
 
@@ -120,7 +120,7 @@ describe('expiring every token through fault mode', () => {
 
   it('refuses tokens issued before and accepts tokens issued after', async () => {
     const before = await server().token();
-    expect((await server().send({ method: 'POST', path: '/__tokens/expire' })).status).toBe(204);
+    expect((await server().send(postJson('/__tokens/expire', {}))).status).toBe(204);
     const refused = await server().send({
       path: SQ_PATH,
       headers: { authorization: `Bearer ${before}` },

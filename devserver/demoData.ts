@@ -2,8 +2,9 @@
  * Demo accounts of the local server. Every password and answer here is a dev-only fixture for
  * the loopback server; none of them belongs to a real person or system.
  *
- * User names are digits because the app's user name field offers a numeric keyboard.
- * Security answers are compared exactly: case and blanks count.
+ * User names are digits because the app's user name field offers a numeric keyboard. What each
+ * area holds per user (security questions, badge counts...) lives in the area's own data module
+ * (signinData.ts, homeData.ts...), keyed by these user names.
  *
  * - 100001 first-time user: work outstanding in every area; signing in on a new device walks
  *   through security questions and terms.
@@ -13,133 +14,35 @@
  * - 100004 nothing outstanding: every count 0, no payslips, no e-mail for the delivery manager.
  * - 100005 awkward password: contains "&", "+" and a blank, so a sign-in proves the app encodes it.
  */
+import type { Account } from './accounts';
+import { SIGNIN_DATA } from './signinData';
 
-export type SecurityQuestion = { question: string; answer: string };
+const account = <U extends string>(
+  userName: U,
+  password: string,
+  personName: string,
+  role: string,
+  active = true,
+): Account & { userName: U } => ({ userName, password, role, active, personName });
 
-export type BadgeCounts = {
-  outstandingTaskflows: number;
-  totalPayslips: number;
-  outstandingTimesheets: number;
-  unViewedPayslips: number;
-  outstandingDocuments: number;
-};
+export const DEMO_ACCOUNTS = [
+  account('100001', 'Harbour-Light-21', 'Ellen Marsh', 'first-time user, work in every area'),
+  account('100002', 'Second-Visit-22', 'Sam Okafor', 'returning user, payslips all viewed'),
+  account('100003', 'On-Hold-23', 'Priya Nair', 'inactive user', false),
+  account(
+    '100004',
+    'All-Clear-24',
+    'Jonah Wells',
+    'nothing outstanding, no payslips, no manager e-mail',
+  ),
+  account('100005', 'Salt & Pepper+5', 'Marta Silva', 'password with "&", "+" and a blank'),
+] as const;
 
-export type DemoAccount = {
-  userName: string;
-  password: string;
-  /** What the account is for, in a few words (shown by the server at start-up). */
-  role: string;
-  active: boolean;
-  personName: string;
-  crm: string;
-  /** Empty when the user has no delivery manager e-mail on record. */
-  crmEmail: string;
-  securityQuestions: [SecurityQuestion, SecurityQuestion];
-  badges: BadgeCounts;
-};
+/** The demo user names; an area's demo data has one record for each (the compiler checks). */
+export type DemoUserName = (typeof DEMO_ACCOUNTS)[number]['userName'];
 
-export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
-  {
-    userName: '100001',
-    password: 'Harbour-Light-21',
-    role: 'first-time user, work in every area',
-    active: true,
-    personName: 'Ellen Marsh',
-    crm: 'Tomas Reyes',
-    crmEmail: 'tomas.reyes@example.com',
-    securityQuestions: [
-      { question: 'What was the name of your first pet?', answer: 'Biscuit' },
-      { question: 'In which town were you born?', answer: 'Dunmore' },
-    ],
-    badges: {
-      outstandingTaskflows: 2,
-      totalPayslips: 6,
-      outstandingTimesheets: 3,
-      unViewedPayslips: 2,
-      outstandingDocuments: 1,
-    },
-  },
-  {
-    userName: '100002',
-    password: 'Second-Visit-22',
-    role: 'returning user, payslips all viewed',
-    active: true,
-    personName: 'Sam Okafor',
-    crm: 'Lena Fischer',
-    crmEmail: 'lena.fischer@example.com',
-    securityQuestions: [
-      { question: 'What was your childhood nickname?', answer: 'Sunny' },
-      { question: 'What is the name of your favourite teacher?', answer: 'Mrs Hale' },
-    ],
-    badges: {
-      outstandingTaskflows: 1,
-      totalPayslips: 4,
-      outstandingTimesheets: 1,
-      unViewedPayslips: 0,
-      outstandingDocuments: 2,
-    },
-  },
-  {
-    userName: '100003',
-    password: 'On-Hold-23',
-    role: 'inactive user',
-    active: false,
-    personName: 'Priya Nair',
-    crm: 'Tomas Reyes',
-    crmEmail: 'tomas.reyes@example.com',
-    securityQuestions: [
-      { question: 'What was the make of your first car?', answer: 'Corolla' },
-      { question: 'What street did you grow up on?', answer: 'Elm Street' },
-    ],
-    badges: {
-      outstandingTaskflows: 0,
-      totalPayslips: 2,
-      outstandingTimesheets: 0,
-      unViewedPayslips: 1,
-      outstandingDocuments: 0,
-    },
-  },
-  {
-    userName: '100004',
-    password: 'All-Clear-24',
-    role: 'nothing outstanding, no payslips, no manager e-mail',
-    active: true,
-    personName: 'Jonah Wells',
-    crm: 'Lena Fischer',
-    crmEmail: '',
-    securityQuestions: [
-      { question: 'What is your favourite colour?', answer: 'green' },
-      { question: 'What was the name of your primary school?', answer: 'Riverside' },
-    ],
-    badges: {
-      outstandingTaskflows: 0,
-      totalPayslips: 0,
-      outstandingTimesheets: 0,
-      unViewedPayslips: 0,
-      outstandingDocuments: 0,
-    },
-  },
-  {
-    userName: '100005',
-    password: 'Salt & Pepper+5',
-    role: 'password with "&", "+" and a blank',
-    active: true,
-    personName: 'Marta Silva',
-    crm: 'Tomas Reyes',
-    crmEmail: 'tomas.reyes@example.com',
-    securityQuestions: [
-      { question: 'Where did you spend your first holiday?', answer: 'Blue Gum Creek' },
-      { question: "What is your mother's maiden name?", answer: 'Costa' },
-    ],
-    badges: {
-      outstandingTaskflows: 1,
-      totalPayslips: 3,
-      outstandingTimesheets: 2,
-      unViewedPayslips: 1,
-      outstandingDocuments: 0,
-    },
-  },
-];
+/** One record per demo user, as every area's demo data is laid out. */
+export type ForEachUser<T> = Record<DemoUserName, T>;
 
 export type DemoUserSummary = {
   userName: string;
@@ -149,9 +52,9 @@ export type DemoUserSummary = {
 };
 
 /** What a reader needs to sign in as each demo user. */
-export const DEMO_USERS: readonly DemoUserSummary[] = DEMO_ACCOUNTS.map((account) => ({
-  userName: account.userName,
-  password: account.password,
-  role: account.role,
-  answers: [account.securityQuestions[0].answer, account.securityQuestions[1].answer],
-}));
+export const DEMO_USERS: readonly DemoUserSummary[] = DEMO_ACCOUNTS.map(
+  ({ userName, password, role }) => {
+    const [first, second] = SIGNIN_DATA[userName].securityQuestions;
+    return { userName, password, role, answers: [first.answer, second.answer] };
+  },
+);

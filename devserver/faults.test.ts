@@ -1,5 +1,5 @@
 import { isLoopback } from './faults';
-import { description, postJson, type TestServer, serverPerTest } from './testKit';
+import { description, postJson, registerDevice, type TestServer, serverPerTest } from './testKit';
 
 const BADGES = '/api/users/v1/100001/badge_countd?&deviceId=d';
 const PROFILE = '/api/users/v1/100001/profiled?&deviceId=d';
@@ -16,8 +16,9 @@ describe('fault mode', () => {
       return new Promise((done) => (release = done));
     },
   });
-  beforeEach(() => {
+  beforeEach(async () => {
     waits.length = 0;
+    await registerDevice(server(), '100001', 'd');
   });
 
   it('answers the given status for the given number of requests, then the real answer', async () => {
@@ -109,6 +110,7 @@ describe('fault mode', () => {
 
 describe('without fault mode', () => {
   const server = serverPerTest();
+  beforeEach(() => registerDevice(server(), '100001', 'd'));
 
   it.each([
     ['POST', '/__faults'],
@@ -123,6 +125,33 @@ describe('without fault mode', () => {
     });
     expect(answer.status).toBe(404);
     expect((await server().authed({ path: BADGES })).status).toBe(200);
+  });
+});
+
+describe('fault controls from a page of another site', () => {
+  const server = serverPerTest({ faults: true });
+  const ACTIVE = '/api/users/v1/100001/active';
+
+  // What a cross-site form or a bare cross-site request can send without asking first.
+  it.each(
+    ['/__faults', '/__tokens/expire'].flatMap((path) => [
+      [path, 'a form', 'application/x-www-form-urlencoded', 'route=%2Fapi%2F&status=500'],
+      [path, 'plain text', 'text/plain', JSON.stringify({ route: '/api/', status: 500 })],
+      [path, 'a multipart form', 'multipart/form-data; boundary=x', '--x--\r\n'],
+      [path, 'no content type', undefined, undefined],
+    ]),
+  )('POST %s with %s is refused with 415 and changes nothing', async (path, _case, type, body) => {
+    const token = await server().token();
+    const headers: Record<string, string> = type ? { 'content-type': type } : {};
+    const answer = await server().send({ method: 'POST', path, headers, body });
+    expect(answer.status).toBe(415);
+    expect(typeof description(answer)).toBe('string');
+    expect((await server().send({ path: '/__faults' })).json()).toEqual({ pending: [] });
+    const still = await server().send({
+      path: ACTIVE,
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(still.status).toBe(200);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { faultBody, pathOf, Refusal } from './http';
+import { faultBody, isJsonType, pathOf, Refusal } from './http';
 import type { TokenStore } from './tokens';
 
 /**
@@ -10,7 +10,10 @@ import type { TokenStore } from './tokens';
  *   POST /__faults  {"route": "/api/users/v1/100001/", "delayMs": 3000}
  *   POST /__faults  {"route": "GET /api/users/v1/:user/profiled", "body": "{\"crm\":"}
  *   DELETE /__faults            forget every fault not yet used
- *   POST /__tokens/expire       every token issued so far is now expired
+ *   POST /__tokens/expire  {}   every token issued so far is now expired
+ *
+ * A POST to the controls must say its body is JSON: a page of another site can post a form or a
+ * bare request here, but not JSON without asking first, which this server never allows.
  *
  * `route` is an optional method and a blank, then either a route pattern exactly as the server
  * registers it (with `:user` style segments) or a prefix of the request path as sent (still
@@ -125,6 +128,9 @@ export function faultRoutes(app: FastifyInstance, registry: FaultRegistry, token
     controls.addHook('onRequest', async (request) => {
       if (!isLoopback(request.socket.remoteAddress)) {
         throw new Refusal(403, 'Fault mode answers only on this machine');
+      }
+      if (request.method === 'POST' && !isJsonType(request.headers['content-type'])) {
+        throw new Refusal(415, 'The fault controls take only application/json');
       }
     });
     controls.post('/__faults', async (request, reply) => {

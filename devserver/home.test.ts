@@ -1,6 +1,18 @@
-import { description, serverPerTest } from './testKit';
+import {
+  description,
+  postJson,
+  REGISTER_PATH,
+  registerDevice,
+  registrationBody,
+  serverPerTest,
+} from './testKit';
 
 const server = serverPerTest();
+beforeEach(async () => {
+  for (const user of ['100001', '100004'] as const) {
+    await registerDevice(server(), user, 'test-device-id');
+  }
+});
 
 describe('badge counts', () => {
   it.each([
@@ -53,7 +65,7 @@ describe.each(['badge_countd', 'profiled'])('%s refusals', (endpoint) => {
   it.each([
     ['no deviceId', `/api/users/v1/100001/${endpoint}?&`, 400],
     ['an empty deviceId', `/api/users/v1/100001/${endpoint}?&deviceId=`, 400],
-    ['an unknown user', `/api/users/v1/nobody/${endpoint}?&deviceId=d`, 404],
+    ['an unknown user', `/api/users/v1/nobody/${endpoint}?&deviceId=test-device-id`, 404],
   ])('refuses %s', async (_case, path, status) => {
     const answer = await server().authed({ path });
     expect(answer.status).toBe(status);
@@ -61,7 +73,40 @@ describe.each(['badge_countd', 'profiled'])('%s refusals', (endpoint) => {
   });
 
   it('takes the query without the leading "&" as well', async () => {
-    const answer = await server().authed({ path: `/api/users/v1/100001/${endpoint}?deviceId=d` });
+    const answer = await server().authed({
+      path: `/api/users/v1/100001/${endpoint}?deviceId=test-device-id`,
+    });
+    expect(answer.status).toBe(200);
+  });
+
+  it.each([
+    ['a device never registered', '100001', 'other-device'],
+    ['a device registered by another user', '100002', 'test-device-id'],
+    ['a device id differing in case', '100001', 'TEST-DEVICE-ID'],
+  ])('refuses %s with 401 and a fault', async (_case, user, device) => {
+    const answer = await server().authed({
+      path: `/api/users/v1/${user}/${endpoint}?&deviceId=${device}`,
+    });
+    expect(answer.status).toBe(401);
+    expect(answer.headers['www-authenticate']).toBe('Bearer');
+    expect(answer.json()).toEqual({
+      fault: { description: 'This device is not registered for this user' },
+    });
+  });
+
+  it('refuses a device whose registration had wrong answers', async () => {
+    const guess = registrationBody('100002', { deviceId: 'guessed', securityQuestionAnswer1: 'x' });
+    expect((await server().authed(postJson(REGISTER_PATH, guess))).status).toBe(400);
+    const answer = await server().authed({
+      path: `/api/users/v1/100002/${endpoint}?&deviceId=guessed`,
+    });
+    expect(answer.status).toBe(401);
+  });
+
+  it("answers the returning user's device proved before the server started", async () => {
+    const answer = await server().authed({
+      path: `/api/users/v1/100002/${endpoint}?&deviceId=demo-device-100002`,
+    });
     expect(answer.status).toBe(200);
   });
 });

@@ -1,14 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import { needQuery } from './http';
-import { userFromPath } from './signinRoutes';
+import { registeredDevice } from './devices';
 import type { DemoState } from './state';
 
-export function homeRoutes(api: FastifyInstance, state: DemoState): void {
+export function homeRoutes(api: FastifyInstance, { accounts, devices, home }: DemoState): void {
   api.get('/users/v1/:user/badge_countd', async (request) => {
-    needQuery(request, 'deviceId');
-    const account = userFromPath(state, request);
-    const { badges } = account;
+    const account = accounts.fromPath(request);
+    registeredDevice(devices, account, request);
+    const { badges } = home.records.of(account);
     return {
       personName: account.personName,
       outstandingTaskflows: badges.outstandingTaskflows,
@@ -20,8 +19,9 @@ export function homeRoutes(api: FastifyInstance, state: DemoState): void {
   });
 
   api.get('/users/v1/:user/profiled', async (request) => {
-    needQuery(request, 'deviceId');
-    const account = userFromPath(state, request);
-    return { crm: account.crm, crmEmail: account.crmEmail };
+    const account = accounts.fromPath(request);
+    registeredDevice(devices, account, request);
+    const { crm, crmEmail } = home.records.of(account);
+    return { crm, crmEmail };
   });
 }

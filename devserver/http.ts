@@ -76,6 +76,11 @@ export function needQuery<K extends string>(
   return found;
 }
 
+/** Whether a Content-Type header names JSON (a charset or other parameter may follow). */
+export function isJsonType(type: string | undefined): boolean {
+  return /^application\/json\s*(;|$)/i.test(type ?? '');
+}
+
 /** The path of a request address as sent, still percent-encoded, without its query. */
 export function pathOf(url: string): string {
   const mark = url.indexOf('?');

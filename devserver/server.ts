@@ -4,7 +4,16 @@ import { resolve } from 'node:path';
 import { bearerCheck, tokenRoute } from './auth';
 import { createFaultRegistry, faultHook, faultRoutes } from './faults';
 import { homeRoutes } from './homeRoutes';
-import { frameworkDescription, parseQuery, pathOf, queryProblem, Refusal, sendFault } from './http';
+import { hostRefusal, setSecurityHeaders } from './hardening';
+import {
+  frameworkDescription,
+  isJsonType,
+  parseQuery,
+  pathOf,
+  queryProblem,
+  Refusal,
+  sendFault,
+} from './http';
 import { signinRoutes } from './signinRoutes';
 import { createDemoState, type DemoState } from './state';
 import { createTokenStore } from './tokens';
@@ -56,7 +65,7 @@ function patternTest(url: string): RegExp {
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const now = options.now ?? Date.now;
   const tokens = createTokenStore(options.tokenLifetimeS ?? DEFAULT_TOKEN_LIFETIME_S, now);
-  const state: DemoState = createDemoState();
+  const state: DemoState = createDemoState(now);
   const faults = createFaultRegistry();
   const faultMode = options.faults ?? false;
 
@@ -64,7 +73,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     // No request log: login addresses carry the password in their query.
     logger: false,
     routerOptions: { querystringParser: parseQuery },
-    frameworkErrors: (_error, _request, reply) => sendFault(reply, 400, 'The address is malformed'),
+    // A malformed address is answered before any hook runs, so the hooks' rules are applied here.
+    frameworkErrors: (_error, request, reply) => {
+      setSecurityHeaders(reply);
+      const refused = hostRefusal(request);
+      if (refused) return sendFault(reply, refused.statusCode, refused.description);
+      return sendFault(reply, 400, 'The address is malformed');
+    },
   });
 
   const routes: { method: string; test: RegExp }[] = [];
@@ -74,6 +89,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     for (const method of methods) routes.push({ method, test: patternTest(route.url) });
   });
 
+  // The first hook, so nothing (a lined-up fault included) answers under a foreign name.
+  app.addHook('onRequest', async (request) => {
+    const refused = hostRefusal(request);
+    if (refused) throw refused;
+  });
+  app.addHook('onSend', async (_request, reply) => setSecurityHeaders(reply));
   if (faultMode) app.addHook('onRequest', faultHook(faults, options.sleep ?? sleepFor));
 
   app.setErrorHandler((error: FastifyError | Refusal, _request, reply) => {
@@ -97,8 +118,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         secured.addHook('preValidation', async (request) => {
           if (request.method !== 'POST' && request.method !== 'PUT') return;
           if (request.routeOptions.config.multipart) return;
-          const type = request.headers['content-type'] ?? '';
-          if (!/^application\/json\s*(;|$)/.test(type)) {
+          if (!isJsonType(request.headers['content-type'])) {
             throw new Refusal(415, 'The request body must be application/json');
           }
         });

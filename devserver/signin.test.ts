@@ -1,4 +1,10 @@
-import { description, postJson, serverPerTest } from './testKit';
+import {
+  description,
+  postJson,
+  REGISTER_PATH as REGISTER,
+  registrationBody,
+  serverPerTest,
+} from './testKit';
 
 const server = serverPerTest();
 
@@ -102,16 +108,7 @@ describe('security questions', () => {
 });
 
 describe('device registration', () => {
-  const REGISTER = '/api/device/v1/register';
-  const body = (changes: Record<string, unknown> = {}) => ({
-    userName: '100005',
-    mobileNumber: '',
-    deviceDescription: 'Android RN',
-    deviceId: 'device-1',
-    securityQuestionAnswer1: 'Blue Gum Creek',
-    securityQuestionAnswer2: 'Costa',
-    ...changes,
-  });
+  const body = (changes: Record<string, unknown> = {}) => registrationBody('100005', changes);
 
   it.each([['Android RN'], ['iOS RN']])('registers a %s device on right answers', async (kind) => {
     const answer = await server().authed(postJson(REGISTER, body({ deviceDescription: kind })));

@@ -1,16 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import type { DemoAccount } from './demoData';
 import { needQuery, Refusal } from './http';
 import type { DemoState } from './state';
-
-/** The account named by the `:user` path segment (already percent-decoded by the router). */
-export function userFromPath(state: DemoState, request: FastifyRequest): DemoAccount {
-  const { user } = request.params as { user: string };
-  const account = state.users.get(user);
-  if (!account) throw new Refusal(404, 'User not found');
-  return account;
-}
 
 const REGISTRATION_MEMBERS = [
   'userName',
@@ -51,39 +42,43 @@ function registration(body: unknown): Registration {
   return checked;
 }
 
-export function signinRoutes(api: FastifyInstance, state: DemoState): void {
+export function signinRoutes(api: FastifyInstance, { accounts, devices, signin }: DemoState): void {
   api.get('/users/v1/login', async (request) => {
     const { userName, password } = needQuery(request, 'userName', 'password');
-    const account = state.users.get(userName);
-    if (!account) throw new Refusal(404, 'User not found');
-    if (account.password !== password) throw new Refusal(500, 'Invalid Credentials');
+    const account = accounts.named(userName);
+    // A locked-out user gets the wrong-password answer, so a guesser cannot tell the lock is on.
+    if (!signin.passwordTries.allow(account.userName, account.password === password)) {
+      throw new Refusal(500, 'Invalid Credentials');
+    }
     // Inactive accounts sign in too; the active check is what turns them away.
     return { userName: account.userName };
   });
 
   api.get('/users/v1/:user/active', async (request, reply) => {
-    const account = userFromPath(state, request);
+    const account = accounts.fromPath(request);
     // A bare letter, not JSON: the app takes the body as a text.
     return reply.type('text/plain; charset=utf-8').send(account.active ? 'Y' : 'N');
   });
 
   api.get('/users/v1/:user/sq', async (request) => {
-    const [first, second] = userFromPath(state, request).securityQuestions;
+    const account = accounts.fromPath(request);
+    const [first, second] = signin.records.of(account).securityQuestions;
     return { securityQuestion1: first.question, securityQuestion2: second.question };
   });
 
   api.post('/device/v1/register', async (request) => {
     const body = registration(request.body);
-    const account = state.users.get(body.userName);
-    if (!account) throw new Refusal(404, 'User not found');
-    const [first, second] = account.securityQuestions;
+    const account = accounts.named(body.userName);
+    const [first, second] = signin.records.of(account).securityQuestions;
     // Compared exactly as typed: the app sends the answers without trimming or case changes.
-    if (
-      body.securityQuestionAnswer1 !== first.answer ||
-      body.securityQuestionAnswer2 !== second.answer
-    ) {
+    const right =
+      body.securityQuestionAnswer1 === first.answer &&
+      body.securityQuestionAnswer2 === second.answer;
+    // As at login, a locked-out user is told only that the answers are wrong.
+    if (!signin.answerTries.allow(account.userName, right)) {
       throw new Refusal(400, 'The answers to the security questions are not correct');
     }
+    devices.register(account.userName, body.deviceId);
     return { userName: account.userName, deviceId: body.deviceId, registered: 'Y' };
   });
 }

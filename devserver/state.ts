@@ -1,12 +1,27 @@
-import { DEMO_ACCOUNTS, type DemoAccount } from './demoData';
+import { createAccounts, type Accounts } from './accounts';
+import { DEMO_ACCOUNTS } from './demoData';
+import { createDeviceBook, type DeviceBook } from './devices';
+import { createHomeState, type HomeState } from './homeData';
+import { createSigninState, DEMO_DEVICES, type SigninState } from './signinData';
 
-/** Everything the server remembers; each server instance starts from a fresh copy of the demo data. */
+/**
+ * Everything the server remembers: the shared accounts and registered devices, and one part per
+ * area, each built by its own data module. Each server instance starts from a fresh copy of the demo data.
+ */
 export type DemoState = {
-  users: Map<string, DemoAccount>;
+  accounts: Accounts;
+  /** Written by the device registration, read by the guard of every data request. */
+  devices: DeviceBook;
+  signin: SigninState;
+  home: HomeState;
 };
 
-export function createDemoState(): DemoState {
+/** `now` is the server's clock in milliseconds since the epoch; tests pass one they move. */
+export function createDemoState(now: () => number): DemoState {
   return {
-    users: new Map(DEMO_ACCOUNTS.map((account) => [account.userName, structuredClone(account)])),
+    accounts: createAccounts(DEMO_ACCOUNTS),
+    devices: createDeviceBook(DEMO_DEVICES),
+    signin: createSigninState(now),
+    home: createHomeState(),
   };
 }

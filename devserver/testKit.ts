@@ -3,7 +3,9 @@ import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { DEV_CLIENT_BASIC } from './credentials';
+import type { DemoUserName } from './demoData';
 import { buildServer, type ServerOptions } from './server';
+import { SIGNIN_DATA } from './signinData';
 
 export const TOKEN_URL = '/api/token?grant_type=client_credentials&validity_period=-1';
 
@@ -24,6 +26,7 @@ export type Answer = {
 
 export type TestServer = {
   app: FastifyInstance;
+  port: number;
   send(request: Sent): Promise<Answer>;
   /** Sends with a fresh bearer token. */
   authed(request: Sent): Promise<Answer>;
@@ -61,6 +64,7 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
   const { port } = app.server.address() as AddressInfo;
   const server: TestServer = {
     app,
+    port,
     send: (request) => send(port, request),
     async token() {
       const answer = await send(port, {
@@ -102,3 +106,34 @@ export const postJson = (path: string, body: unknown): Sent => ({
 });
 
 export const description = (answer: Answer): unknown => answer.json().fault?.description;
+
+export const REGISTER_PATH = '/api/device/v1/register';
+
+/** A registration as the security questions screen sends it, with the user's right answers. */
+export function registrationBody(
+  userName: DemoUserName,
+  changes: Record<string, unknown> = {},
+): Record<string, unknown> {
+  const [first, second] = SIGNIN_DATA[userName].securityQuestions;
+  return {
+    userName,
+    mobileNumber: '',
+    deviceDescription: 'Android RN',
+    deviceId: 'device-1',
+    securityQuestionAnswer1: first.answer,
+    securityQuestionAnswer2: second.answer,
+    ...changes,
+  };
+}
+
+/** Proves `deviceId` for the user, so data requests naming it are answered. */
+export async function registerDevice(
+  server: TestServer,
+  userName: DemoUserName,
+  deviceId: string,
+): Promise<void> {
+  const answer = await server.authed(
+    postJson(REGISTER_PATH, registrationBody(userName, { deviceId })),
+  );
+  expect(answer.status).toBe(200);
+}

@@ -12,6 +12,9 @@ const dist = mkdtempSync(join(tmpdir(), 'orvane-dist-'));
 mkdirSync(join(dist, '_expo'));
 writeFileSync(join(dist, 'index.html'), INDEX);
 writeFileSync(join(dist, '_expo', 'app.js'), SCRIPT);
+const SECRET = 'API_KEY=not-for-the-web';
+writeFileSync(join(dist, '.env'), SECRET);
+writeFileSync(join(dist, '_expo', '.env.js'), SECRET);
 afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
 describe('with a web build', () => {
@@ -30,6 +33,19 @@ describe('with a web build', () => {
   it('answers a missing file with 404, not the app', async () => {
     const answer = await server().send({ path: '/_expo/missing.js' });
     expect(answer.status).toBe(404);
+    expect(answer.text).not.toContain('Orvane');
+  });
+
+  it.each([
+    ['a dot-file', '/.env'],
+    ['a dot-file in a folder', '/_expo/.env.js'],
+    ['a percent-encoded dot-file', '/%2Eenv'],
+    ['a page address in a dot-folder', '/.git/config'],
+    ['a dot-folder without a file', '/.well-known/'],
+  ])('refuses %s with 404, neither the file nor the app', async (_case, path) => {
+    const answer = await server().send({ path });
+    expect(answer.status).toBe(404);
+    expect(answer.text).not.toContain(SECRET);
     expect(answer.text).not.toContain('Orvane');
   });
 

@@ -9,6 +9,8 @@ async function signInReturning(page: Page) {
     localStorage.setItem('user_name', '100002');
     localStorage.setItem('security_check', 'Y');
     localStorage.setItem('tems_accept', 'Y');
+    // The device the server knows this user proved (devserver/signinData.ts).
+    localStorage.setItem('device_id', 'demo-device-100002');
   });
   await page.goto('/');
   await expect(loginScreen(page)).toBeVisible();

@@ -24,10 +24,15 @@ async function expectDone(what: string, answer: ReturnType<APIRequestContext['po
 
 /**
  * Every journey starts from `test` here. It fails a journey in which the page threw an uncaught
- * error, even if the screens looked right, since on a phone that error would close the app; and
- * it forgets the faults a journey lined up, so none leaks into the next one.
+ * error, even if the screens looked right, since on a phone that error would close the app, or
+ * broke the server's content security policy; and it forgets the faults a journey lined up, so
+ * none leaks into the next one.
  */
-export const test = base.extend<{ pageErrors: Error[]; devServer: DevServer }>({
+export const test = base.extend<{
+  pageErrors: Error[];
+  policyViolations: string[];
+  devServer: DevServer;
+}>({
   pageErrors: [
     async ({ page }, provide) => {
       const errors: Error[] = [];
@@ -37,10 +42,29 @@ export const test = base.extend<{ pageErrors: Error[]; devServer: DevServer }>({
     },
     { auto: true },
   ],
+  policyViolations: [
+    async ({ page }, provide) => {
+      const violations: string[] = [];
+      // Chromium logs a violation to the console; the page's own event is logged as well, so a
+      // violation the browser reports only one way is not missed.
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          console.error(`Content Security Policy: ${event.effectiveDirective} ${event.blockedURI}`),
+        ),
+      );
+      page.on('console', (message) => {
+        if (message.text().includes('Content Security Policy')) violations.push(message.text());
+      });
+      await provide(violations);
+      expect(violations).toEqual([]);
+    },
+    { auto: true },
+  ],
   devServer: async ({ request }, provide) => {
     await provide({
       fault: (fault) => expectDone('line up a fault', request.post('/__faults', { data: fault })),
-      expireTokens: () => expectDone('expire tokens', request.post('/__tokens/expire')),
+      expireTokens: () =>
+        expectDone('expire tokens', request.post('/__tokens/expire', { data: {} })),
     });
     const cleared = await request.delete('/__faults');
     expect(cleared.ok(), 'forget unused faults').toBe(true);

@@ -38,6 +38,8 @@ test.describe('login', () => {
       localStorage.setItem('user_name', '100002');
       localStorage.setItem('security_check', 'Y');
       localStorage.setItem('tems_accept', 'Y');
+      // The device the server knows this user proved (devserver/signinData.ts).
+      localStorage.setItem('device_id', 'demo-device-100002');
     });
     await openLogin(page);
     await signIn(page, '100002', 'Second-Visit-22');

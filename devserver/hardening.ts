@@ -1,0 +1,36 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { Refusal } from './http';
+
+/**
+ * What the exported web app needs and no more: its own scripts, images and requests;
+ * react-native-web writes its styles into the page at run time, hence the inline styles.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "img-src 'self' data: blob:",
+  "style-src 'self' 'unsafe-inline'",
+  "connect-src 'self'",
+  "frame-ancestors 'none'",
+  "object-src 'none'",
+  "base-uri 'self'",
+].join('; ');
+
+/** Set on every answer, the refusals included. */
+export function setSecurityHeaders(reply: FastifyReply): void {
+  reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
+  reply.header('X-Content-Type-Options', 'nosniff');
+}
+
+/**
+ * The server answers only under its loopback names. A web page of any other site that points a
+ * name of its own at 127.0.0.1 (DNS rebinding) reaches it under that name, and is turned away.
+ */
+export function hostRefusal(request: FastifyRequest): Refusal | undefined {
+  const host = request.headers.host?.toLowerCase();
+  if (host === undefined) return new Refusal(400, 'The request has no Host header');
+  const port = request.socket.localPort;
+  if (host === `127.0.0.1:${port}` || host === `localhost:${port}`) return undefined;
+  return new Refusal(421, 'This server answers only as 127.0.0.1 or localhost on its own port');
+}

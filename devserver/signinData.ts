@@ -1,0 +1,63 @@
+import { perUser, type PerUser } from './accounts';
+import type { ForEachUser } from './demoData';
+import { createTryCounter, type TryCounter } from './lockout';
+
+export type SecurityQuestion = { question: string; answer: string };
+
+/** What the sign-in steps know of a user besides the account. */
+export type SigninRecord = {
+  /** Answers are compared exactly: case and blanks count. */
+  securityQuestions: [SecurityQuestion, SecurityQuestion];
+};
+
+const asks = (first: [string, string], second: [string, string]): SigninRecord => ({
+  securityQuestions: [
+    { question: first[0], answer: first[1] },
+    { question: second[0], answer: second[1] },
+  ],
+});
+
+export const SIGNIN_DATA: ForEachUser<SigninRecord> = {
+  '100001': asks(
+    ['What was the name of your first pet?', 'Biscuit'],
+    ['In which town were you born?', 'Dunmore'],
+  ),
+  '100002': asks(
+    ['What was your childhood nickname?', 'Sunny'],
+    ['What is the name of your favourite teacher?', 'Mrs Hale'],
+  ),
+  '100003': asks(
+    ['What was the make of your first car?', 'Corolla'],
+    ['What street did you grow up on?', 'Elm Street'],
+  ),
+  '100004': asks(
+    ['What is your favourite colour?', 'green'],
+    ['What was the name of your primary school?', 'Riverside'],
+  ),
+  '100005': asks(
+    ['Where did you spend your first holiday?', 'Blue Gum Creek'],
+    ["What is your mother's maiden name?", 'Costa'],
+  ),
+};
+
+/**
+ * Devices proved before the server started: the returning user's browser keeps this id as its
+ * `device_id`, so the journeys of a returning user reach the dashboard without the questions.
+ */
+export const DEMO_DEVICES: Partial<ForEachUser<string[]>> = { '100002': ['demo-device-100002'] };
+
+export type SigninState = {
+  records: PerUser<SigninRecord>;
+  /** Wrong passwords at login. */
+  passwordTries: TryCounter;
+  /** Wrong answer pairs at device registration. */
+  answerTries: TryCounter;
+};
+
+export function createSigninState(now: () => number): SigninState {
+  return {
+    records: perUser(SIGNIN_DATA),
+    passwordTries: createTryCounter(now),
+    answerTries: createTryCounter(now),
+  };
+}

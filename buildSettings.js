@@ -75,4 +75,30 @@ function resolveBuildSettings(env, production) {
   return settings;
 }
 
-module.exports = { DEV_DEFAULTS, SETTING_NAMES, resolveBuildSettings };
+// The development machine as each platform's simulator or emulator reaches it: Android's
+// emulator sees the host's loopback at 10.0.2.2; the iOS simulator shares the host's network.
+const LOOPBACK_HOSTS = {
+  android: ['127.0.0.1', 'localhost', '10.0.2.2'],
+  ios: ['localhost', '127.0.0.1'],
+};
+
+/**
+ * The hosts each platform may reach over plain http: the loopback hosts, and only in a
+ * development build whose server is plain http on one of them. Everything else is https only.
+ * @param {{ BASE_URL: string }} settings
+ * @param {boolean} production
+ * @returns {{ android: string[], ios: string[] }}
+ */
+function cleartextHosts(settings, production) {
+  let server;
+  try {
+    server = new URL(settings.BASE_URL);
+  } catch {
+    server = undefined;
+  }
+  const hostsFor = (hosts) =>
+    !production && server?.protocol === 'http:' && hosts.includes(server.hostname) ? hosts : [];
+  return { android: hostsFor(LOOPBACK_HOSTS.android), ios: hostsFor(LOOPBACK_HOSTS.ios) };
+}
+
+module.exports = { DEV_DEFAULTS, SETTING_NAMES, resolveBuildSettings, cleartextHosts };

@@ -1,4 +1,4 @@
-import { DEV_DEFAULTS, resolveBuildSettings } from './buildSettings';
+import { DEV_DEFAULTS, cleartextHosts, resolveBuildSettings } from './buildSettings';
 
 const basic = (credentials: string) => `Basic ${Buffer.from(credentials).toString('base64')}`;
 
@@ -103,4 +103,25 @@ describe('resolveBuildSettings', () => {
       );
     },
   );
+});
+
+describe('cleartextHosts', () => {
+  const ANDROID = ['127.0.0.1', 'localhost', '10.0.2.2'];
+  const IOS = ['localhost', '127.0.0.1'];
+
+  it.each([
+    ['http://127.0.0.1:8080/api/', false, ANDROID, IOS],
+    ['http://localhost:8080/api/', false, ANDROID, IOS],
+    ['http://LOCALHOST:8080/api/', false, ANDROID, IOS],
+    ['http://10.0.2.2:8080/api/', false, ANDROID, []],
+    ['https://127.0.0.1:8443/api/', false, [], []],
+    ['https://api.example.com/', false, [], []],
+    ['http://192.168.1.20:8080/api/', false, [], []],
+    ['http://127.0.0.1.example.com/api/', false, [], []],
+    ['http://[::1]:8080/api/', false, [], []],
+    ['not an address', false, [], []],
+    ['http://127.0.0.1:8080/api/', true, [], []],
+  ])('BASE_URL %p (production %p): Android %j, iOS %j', (BASE_URL, production, android, ios) => {
+    expect(cleartextHosts({ ...DEV_DEFAULTS, BASE_URL }, production)).toEqual({ android, ios });
+  });
 });

@@ -68,14 +68,23 @@ describe('appConfig', () => {
       'TWITTER_PAGE_URL',
     );
   });
+
+  it('blocks drawing over other apps and declares no link scheme of its own', () => {
+    expect(config({}).android?.blockedPermissions).toEqual([
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ]);
+    expect(config({})).not.toHaveProperty('scheme');
+  });
 });
 
 type Manifest = {
   manifest: {
-    application: { $: Record<string, string> }[];
+    'uses-permission'?: { $: Record<string, string> }[];
+    application: { $: Record<string, string>; activity?: { 'intent-filter'?: unknown[] }[] }[];
   };
 };
 type Introspected = {
+  scheme?: string;
   extra: { buildSettings: Record<string, string> };
   _internal: {
     modResults: {
@@ -111,6 +120,8 @@ describe('the native projects as prebuild writes them', () => {
 
   const infoPlist = (build: Introspected) => build._internal.modResults.ios.infoPlist;
   const manifest = (build: Introspected) => build._internal.modResults.android.manifest.manifest;
+  const permission = (build: Introspected, name: string) =>
+    manifest(build)['uses-permission']?.find((entry) => entry.$['android:name'] === name)?.$;
   const securityConfig = (build: Introspected) =>
     manifest(build).application[0]!.$['android:networkSecurityConfig'];
 
@@ -122,6 +133,25 @@ describe('the native projects as prebuild writes them', () => {
   it('point Android at the loopback network security config in development only', () => {
     expect(securityConfig(development)).toBe('@xml/network_security_config');
     expect(securityConfig(production)).toBeUndefined();
+  });
+
+  it('remove the permission to draw over other apps, whoever asks for it', () => {
+    for (const build of [development, production]) {
+      expect(permission(build, 'android.permission.SYSTEM_ALERT_WINDOW')).toEqual({
+        'android:name': 'android.permission.SYSTEM_ALERT_WINDOW',
+        'tools:node': 'remove',
+      });
+    }
+  });
+
+  it('open no links of their own', () => {
+    for (const build of [development, production]) {
+      expect(build.scheme).toBeUndefined();
+      const filters = manifest(build).application[0]!.activity?.flatMap(
+        (activity) => activity['intent-filter'] ?? [],
+      );
+      expect(JSON.stringify(filters)).not.toContain('android.intent.action.VIEW');
+    }
   });
 
   it('carry the build settings for the app to read', () => {

@@ -28,7 +28,6 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
     ...config,
     name: 'Orvane Mobile',
     slug: 'orvane-mobile',
-    scheme: 'orvanemobile',
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
@@ -53,6 +52,9 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.USE_BIOMETRIC',
       ],
+      // Expo's native template and React Native's dev tools ask for it; the app never draws over
+      // other apps.
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     },
     web: { bundler: 'metro', output: 'single', name: 'Orvane Mobile' },
     plugins: [

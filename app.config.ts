@@ -1,45 +1,69 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { resolveBuildSettings } = require('./buildSettings');
+const { cleartextHosts, resolveBuildSettings } = require('./buildSettings');
 
-const production = process.env.APP_ENV === 'production';
+type Env = Readonly<Record<string, string | undefined>>;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Orvane Mobile',
-  slug: 'orvane-mobile',
-  scheme: 'orvanemobile',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  icon: './src/Assets/icon.png',
-  ios: {
-    bundleIdentifier: 'com.orvane.mobile',
-    supportsTablet: false,
-    infoPlist: {
-      NSCameraUsageDescription: 'Orvane Mobile uses the camera to photograph documents you upload.',
-      NSPhotoLibraryUsageDescription:
-        'Orvane Mobile lets you choose images of documents to upload.',
-      NSFaceIDUsageDescription: 'Orvane Mobile uses Face ID to sign you in.',
-      // Development builds may talk to the local server; release builds speak https only.
-      ...(production ? {} : { NSAppTransportSecurity: { NSAllowsLocalNetworking: true } }),
+/**
+ * App Transport Security, written out in full: the native template would otherwise keep its own
+ * NSAllowsLocalNetworking, which lets plain http reach every local-network address.
+ */
+function appTransportSecurity(hosts: string[]) {
+  const exceptions = Object.fromEntries(
+    hosts.map((host) => [host, { NSExceptionAllowsInsecureHTTPLoads: true }]),
+  );
+  return {
+    NSAllowsArbitraryLoads: false,
+    NSAllowsLocalNetworking: false,
+    ...(hosts.length > 0 ? { NSExceptionDomains: exceptions } : {}),
+  };
+}
+
+export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig {
+  const production = env.APP_ENV === 'production';
+  const buildSettings = resolveBuildSettings(env, production);
+  const cleartext: { android: string[]; ios: string[] } = cleartextHosts(buildSettings, production);
+  return {
+    ...config,
+    name: 'Orvane Mobile',
+    slug: 'orvane-mobile',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './src/Assets/icon.png',
+    ios: {
+      bundleIdentifier: 'com.orvane.mobile',
+      supportsTablet: false,
+      infoPlist: {
+        NSCameraUsageDescription:
+          'Orvane Mobile uses the camera to photograph documents you upload.',
+        NSPhotoLibraryUsageDescription:
+          'Orvane Mobile lets you choose images of documents to upload.',
+        NSFaceIDUsageDescription: 'Orvane Mobile uses Face ID to sign you in.',
+        NSAppTransportSecurity: appTransportSecurity(cleartext.ios),
+      },
     },
-  },
-  android: {
-    package: 'com.orvane.mobile',
-    permissions: [
-      'android.permission.CAMERA',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-      'android.permission.USE_BIOMETRIC',
+    android: {
+      package: 'com.orvane.mobile',
+      permissions: [
+        'android.permission.CAMERA',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.USE_BIOMETRIC',
+      ],
+      // Expo's native template and React Native's dev tools ask for it; the app never draws over
+      // other apps.
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    },
+    web: { bundler: 'metro', output: 'single', name: 'Orvane Mobile' },
+    plugins: [
+      'expo-secure-store',
+      'expo-local-authentication',
+      ['./plugins/withLoopbackCleartext', { hosts: cleartext.android }],
     ],
-  },
-  web: { bundler: 'metro', output: 'single', name: 'Orvane Mobile' },
-  plugins: [
-    'expo-secure-store',
-    'expo-local-authentication',
-    ['./plugins/withLoopbackCleartext', { enabled: !production }],
-  ],
-  extra: { buildSettings: resolveBuildSettings(process.env, production) },
-});
+    extra: { buildSettings },
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => appConfig(config, process.env);

@@ -1,3 +1,5 @@
+const { Buffer } = require('node:buffer');
+
 // Build settings are read from the environment when the app is built. The defaults point at the
 // local reference server and its dev-only client credentials; they work against nothing else.
 const DEV_DEFAULTS = {
@@ -14,10 +16,37 @@ const DEV_DEFAULTS = {
 };
 
 const SETTING_NAMES = Object.keys(DEV_DEFAULTS);
+const ADDRESS_NAMES = SETTING_NAMES.filter((name) => name.endsWith('_URL'));
+
+// HTTP Basic credentials: "Basic " and the Base64 of "client-id:client-secret", padded.
+const BASIC_CREDENTIALS =
+  /^Basic ((?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?)$/;
+
+// "https://", a host, then nothing or a path, query or fragment; no blanks anywhere.
+const HTTPS_ADDRESS = /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/;
+
+function isHttpsAddress(value) {
+  if (!HTTPS_ADDRESS.test(value)) return false;
+  try {
+    return new URL(value).hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+function isBasicCredentials(value) {
+  const base64 = BASIC_CREDENTIALS.exec(value)?.[1];
+  return Boolean(base64) && Buffer.from(base64, 'base64').toString('utf8').includes(':');
+}
 
 /**
- * Resolves every setting from `env`. A production build takes nothing from the defaults and
- * insists on an https server, so a phone never ships pointing at a developer's machine.
+ * Resolves every setting from `env`. A production build takes nothing from the defaults, speaks
+ * https to every address it carries and sends well-formed client credentials, so a phone never
+ * ships pointing at a developer's machine or with a token the server must refuse. Messages name
+ * settings, never their values: BASE_TOKEN is a credential.
+ * @param {Readonly<Record<string, string | undefined>>} env
+ * @param {boolean} production
+ * @returns {Record<string, string>}
  */
 function resolveBuildSettings(env, production) {
   const settings = {};
@@ -31,8 +60,14 @@ function resolveBuildSettings(env, production) {
   if (missing.length > 0) {
     throw new Error(`Production build is missing build settings: ${missing.join(', ')}`);
   }
-  if (production && !settings.BASE_URL.startsWith('https://')) {
-    throw new Error('Production build needs an https:// BASE_URL');
+  if (production) {
+    const plain = ADDRESS_NAMES.filter((name) => !isHttpsAddress(settings[name]));
+    if (plain.length > 0) {
+      throw new Error(`Production build needs https:// addresses in: ${plain.join(', ')}`);
+    }
+    if (!isBasicCredentials(settings.BASE_TOKEN)) {
+      throw new Error('Production build needs BASE_TOKEN as "Basic " and Base64 of id:secret');
+    }
   }
   if (!settings.BASE_URL.endsWith('/')) {
     throw new Error('BASE_URL must end with a slash');
@@ -40,4 +75,30 @@ function resolveBuildSettings(env, production) {
   return settings;
 }
 
-module.exports = { DEV_DEFAULTS, SETTING_NAMES, resolveBuildSettings };
+// The development machine as each platform's simulator or emulator reaches it: Android's
+// emulator sees the host's loopback at 10.0.2.2; the iOS simulator shares the host's network.
+const LOOPBACK_HOSTS = {
+  android: ['127.0.0.1', 'localhost', '10.0.2.2'],
+  ios: ['localhost', '127.0.0.1'],
+};
+
+/**
+ * The hosts each platform may reach over plain http: the loopback hosts, and only in a
+ * development build whose server is plain http on one of them. Everything else is https only.
+ * @param {{ BASE_URL: string }} settings
+ * @param {boolean} production
+ * @returns {{ android: string[], ios: string[] }}
+ */
+function cleartextHosts(settings, production) {
+  let server;
+  try {
+    server = new URL(settings.BASE_URL);
+  } catch {
+    server = undefined;
+  }
+  const hostsFor = (hosts) =>
+    !production && server?.protocol === 'http:' && hosts.includes(server.hostname) ? hosts : [];
+  return { android: hostsFor(LOOPBACK_HOSTS.android), ios: hostsFor(LOOPBACK_HOSTS.ios) };
+}
+
+module.exports = { DEV_DEFAULTS, SETTING_NAMES, resolveBuildSettings, cleartextHosts };

@@ -22,4 +22,12 @@ const server = {
   testMatch: ['<rootDir>/devserver/**/*.test.ts'],
 };
 
-module.exports = { projects: [app, server] };
+// The Expo config, its build settings and its native-project plugins, run as the build runs them.
+const build = {
+  displayName: 'build',
+  testEnvironment: 'node',
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  testMatch: ['<rootDir>/*.test.ts', '<rootDir>/plugins/**/*.test.ts'],
+};
+
+module.exports = { projects: [app, server, build] };

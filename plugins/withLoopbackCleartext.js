@@ -2,27 +2,33 @@ const fs = require('fs');
 const path = require('path');
 const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
-// Development builds talk plain http to the local server on this machine (10.0.2.2 is the host
-// as the Android emulator sees it); every other host, and every release build, stays https-only.
-const CONFIG = `<?xml version="1.0" encoding="utf-8"?>
+/** Plain http to the named hosts only; every other host stays https-only. */
+function networkSecurityConfig(hosts) {
+  const domains = hosts
+    .map((host) => `    <domain includeSubdomains="false">${host}</domain>\n`)
+    .join('');
+  return `<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>
   <base-config cleartextTrafficPermitted="false" />
   <domain-config cleartextTrafficPermitted="true">
-    <domain includeSubdomains="false">127.0.0.1</domain>
-    <domain includeSubdomains="false">localhost</domain>
-    <domain includeSubdomains="false">10.0.2.2</domain>
-  </domain-config>
+${domains}  </domain-config>
 </network-security-config>
 `;
+}
 
-module.exports = function withLoopbackCleartext(config, { enabled } = {}) {
-  if (!enabled) return config;
+/**
+ * Lets a development build talk plain http to the local server on the developer's machine.
+ * With no hosts (every production build, and any build whose server is https) nothing is
+ * written, and Android's own default keeps plain http off.
+ */
+function withLoopbackCleartext(config, { hosts = [] } = {}) {
+  if (hosts.length === 0) return config;
   config = withDangerousMod(config, [
     'android',
     async (modConfig) => {
       const dir = path.join(modConfig.modRequest.platformProjectRoot, 'app/src/main/res/xml');
       fs.mkdirSync(dir, { recursive: true });
-      fs.writeFileSync(path.join(dir, 'network_security_config.xml'), CONFIG);
+      fs.writeFileSync(path.join(dir, 'network_security_config.xml'), networkSecurityConfig(hosts));
       return modConfig;
     },
   ]);
@@ -33,4 +39,7 @@ module.exports = function withLoopbackCleartext(config, { enabled } = {}) {
     }
     return modConfig;
   });
-};
+}
+
+module.exports = withLoopbackCleartext;
+module.exports.networkSecurityConfig = networkSecurityConfig;

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 
-import { secureStoreItems } from '../../test/secureStoreMock';
+import { secureStoreItems, secureStoreOptions } from '../../test/secureStoreMock';
 import { localStore, type StoreKey } from './localStore';
 
 const KEYS: StoreKey[] = [
@@ -21,6 +22,13 @@ describe('localStore', () => {
     expect([inSecure, inPlain]).toEqual(
       key === 'user_token' ? ['value-1', null] : [null, 'value-1'],
     );
+  });
+
+  it('keeps the token on iOS only while the phone is unlocked, and on this phone only', async () => {
+    await localStore.setItem('user_token', 'tok');
+    expect(secureStoreOptions.get('user_token')).toStrictEqual({
+      keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+    });
   });
 
   it('answers null for a key never written', async () => {

@@ -7,18 +7,23 @@ export * from './localStoreKeys';
 
 // The bearer token lives in the keychain / keystore, everything else in plain app storage.
 const PROTECTED: StoreKey = 'user_token';
+// iOS: readable only while the phone is unlocked, and never carried to another phone by a
+// backup or a device transfer. On Android the keystore key never leaves the phone as it is.
+const TOKEN_OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
 
 export const localStore: LocalStore = {
   async getItem(key) {
-    if (key === PROTECTED) return SecureStore.getItemAsync(key);
+    if (key === PROTECTED) return SecureStore.getItemAsync(key, TOKEN_OPTIONS);
     return AsyncStorage.getItem(key);
   },
   async setItem(key, value) {
-    if (key === PROTECTED) return SecureStore.setItemAsync(key, value);
+    if (key === PROTECTED) return SecureStore.setItemAsync(key, value, TOKEN_OPTIONS);
     return AsyncStorage.setItem(key, value);
   },
   async clear() {
-    await SecureStore.deleteItemAsync(PROTECTED);
+    await SecureStore.deleteItemAsync(PROTECTED, TOKEN_OPTIONS);
     await AsyncStorage.clear();
   },
 };

@@ -38,27 +38,25 @@ describe('network reachability', () => {
     expect(reachability.isNetwork()).toBe(false);
   });
 
-  it('probes reachability at our own server, where any answer proves the path', async () => {
+  it('leaves reachability to the phone: no address of ours goes into the network setup', () => {
     const { reachability, netInfo, BASE_URL } = load();
     reachability.startServerAccess();
+    expect(netInfo.configure).toHaveBeenCalledTimes(1);
     const config = netInfo.configure.mock.calls[0]![0];
-    expect(config).toMatchObject({ reachabilityUrl: BASE_URL, useNativeReachability: false });
-    expect(await config.reachabilityTest?.({ status: 401 } as Response)).toBe(true);
-    expect(await config.reachabilityTest?.({ status: 200 } as Response)).toBe(true);
+    expect(config).toMatchObject({ useNativeReachability: true });
+    expect(Object.values(config)).not.toContain(BASE_URL);
   });
 
-  it('follows each notification: true exactly when the internet is reported reachable', () => {
+  it('follows each notification of the platform', () => {
     const { reachability, netInfo } = load();
     reachability.startServerAccess();
     const notify = notifier(netInfo);
     const steps: [Partial<NetInfoState>, boolean][] = [
+      // What each platform makes of a connection without internet: see the network adapter.
       [{ isConnected: true, isInternetReachable: true }, true],
-      [{ isConnected: true, isInternetReachable: false }, false],
-      [{ isConnected: true, isInternetReachable: true }, true],
-      // Connected but not yet probed: the platform cannot tell.
-      [{ isConnected: true, isInternetReachable: null }, false],
       [{ isConnected: false, isInternetReachable: false }, false],
       [{ isConnected: true, isInternetReachable: true }, true],
+      [{ isConnected: false, isInternetReachable: false }, false],
     ];
     for (const [state, expected] of steps) {
       notify(state);

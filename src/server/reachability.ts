@@ -1,13 +1,12 @@
 import { readDeviceId } from '../platform/deviceId';
 import { watchNetwork } from '../platform/network';
-import { BASE_URL } from './settings';
 
 let reachable = false;
 let deviceIdRead: Promise<string> | undefined;
 
 /** Called once at start: subscribes to network notifications for the app's whole life. */
 export function startServerAccess(): void {
-  watchNetwork(BASE_URL, (next) => {
+  watchNetwork((next) => {
     reachable = next;
   });
   deviceIdRead ??= readDeviceId();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { LocalAuthenticationResult } from 'expo-local-authentication';
 
 import { installFakeServer, type Reply } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
@@ -466,7 +467,7 @@ describe('biometric sign-in', () => {
   const ready = () => {
     fakeBiometrics.hardware = true;
     fakeBiometrics.enrolled = true;
-    fakeBiometrics.passes = true;
+    fakeBiometrics.result = { success: true };
   };
   const biometricButton = () =>
     screen.queryByRole('button', { name: 'Sign in with Face ID/Touch ID' });
@@ -504,7 +505,7 @@ describe('biometric sign-in', () => {
   ])(
     '%s: the button shows, a tap says "Alert !" and no prompt appears',
     async (_n, device, text) => {
-      Object.assign(fakeBiometrics, device, { passes: true });
+      Object.assign(fakeBiometrics, device, { result: { success: true } });
       await seed({ user_name: 'ada', tems_accept: 'Y' });
       await showLogin();
       fireEvent.press(await screen.findByTestId('login.biometric.button'));
@@ -515,20 +516,56 @@ describe('biometric sign-in', () => {
     },
   );
 
-  it('a failed or cancelled prompt leaves the user on the login screen with nothing shown', async () => {
-    ready();
-    fakeBiometrics.passes = false;
-    await seed({ user_name: 'ada', tems_accept: 'Y' });
-    const view = await showLogin();
-    fireEvent.press(await screen.findByTestId('login.biometric.button'));
-    await waitFor(() => expect(fakeBiometrics.prompts).toHaveLength(1));
-    await settled();
-    expect(screen.queryByTestId('alert')).toBeNull();
-    expect(server.requestsTo('users/')).toEqual([]);
-    expect(view.currentRoute()).toBe('Login');
-  });
+  it.each([
+    ['cancelled by the user', { success: false, error: 'user_cancel' }],
+    ['not matched', { success: false, error: 'authentication_failed', warning: null }],
+    ['called off by the system', { success: false, error: 'system_cancel' }],
+  ] as const)(
+    'a prompt %s leaves the user on the login screen with nothing shown',
+    async (_n, result) => {
+      ready();
+      fakeBiometrics.result = result as LocalAuthenticationResult;
+      await seed({ user_name: 'ada', tems_accept: 'Y' });
+      const view = await showLogin();
+      fireEvent.press(await screen.findByTestId('login.biometric.button'));
+      await waitFor(() => expect(fakeBiometrics.prompts).toHaveLength(1));
+      await settled();
+      expect(screen.queryByTestId('alert')).toBeNull();
+      expect(server.requestsTo('users/')).toEqual([]);
+      expect(view.currentRoute()).toBe('Login');
+    },
+  );
 
-  it('a platform error during the prompt is shown with its own text', async () => {
+  // The library answers these in its result, not by throwing: Android with the system's sentence
+  // as the warning, iOS with the error alone.
+  it.each([
+    [
+      'Android lockout',
+      { success: false, error: 'lockout', warning: 'Too many attempts. Try again later.' },
+      'Too many attempts. Try again later.',
+    ],
+    [
+      'iOS without a passcode',
+      { success: false, error: 'passcode_not_set', warning: null },
+      'passcode_not_set',
+    ],
+  ] as const)(
+    "a prompt that cannot run (%s) says so with the platform's text",
+    async (_n, result, text) => {
+      ready();
+      fakeBiometrics.result = result as LocalAuthenticationResult;
+      await seed({ user_name: 'ada', tems_accept: 'Y' });
+      const view = await showLogin();
+      fireEvent.press(await screen.findByTestId('login.biometric.button'));
+      await expectAlert('Alert !', text);
+      fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+      expect(screen.queryByTestId('alert')).toBeNull();
+      expect(server.requestsTo('users/')).toEqual([]);
+      expect(view.currentRoute()).toBe('Login');
+    },
+  );
+
+  it('a platform error thrown during the prompt is shown with its own text', async () => {
     ready();
     biometricError('authenticate', 'Biometry is locked out');
     await seed({ user_name: 'ada', tems_accept: 'Y' });

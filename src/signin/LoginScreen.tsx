@@ -156,7 +156,16 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
           biometricAlert(TEXTS.notEnrolled);
           return;
         }
-        if (!(await biometrics.authenticate(OWN_TEXTS.biometricPrompt))) return;
+        const prompt = await biometrics.authenticate(OWN_TEXTS.biometricPrompt);
+        switch (prompt.kind) {
+          case 'passed':
+            break;
+          case 'cancelled':
+            return;
+          case 'failed':
+            biometricAlert(prompt.message);
+            return;
+        }
       } catch (error) {
         biometricAlert(errorMessage(error));
         return;

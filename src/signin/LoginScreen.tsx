@@ -2,14 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
-  KeyboardAvoidingView,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
-  View,
   useWindowDimensions,
 } from 'react-native';
 
@@ -18,7 +15,8 @@ import { useDispatch } from 'react-redux';
 import { biometrics } from '../platform/biometrics';
 import { localStore } from '../platform/localStore';
 import { GradientButton } from '../shell/GradientButton';
-import { LoadingOverlay } from '../shell/LoadingOverlay';
+import { FormScreen } from '../shell/FormScreen';
+import { useBusyAction, type BusyControls } from '../shell/useBusyAction';
 import { showAlert } from '../shell/alerts';
 import { anotherUserSignedIn } from '../shell/session';
 import type { AuthProps } from '../shell/routes';
@@ -29,11 +27,11 @@ import {
   APPYELLOW,
   FONT_SIZE_16,
   FONT_SIZE_30,
+  colors,
 } from '../shell/theme';
 import { FadeInErrorLine } from './FadeInErrorLine';
 import { EyeToggle } from './EyeToggle';
 import { LoginField } from './LoginParts';
-import { SigninStatusBar } from './SigninStatusBar';
 import { MAX_TOKEN_RENEWALS, OWN_TEXTS, TEXTS, signInDecision } from './loginRules';
 import { biometricAlert, checkActive, errorMessage, requestToken } from './loginSteps';
 import { login } from './signinApi';
@@ -46,11 +44,9 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [errorText, setErrorText] = useState('');
-  const [loading, setLoading] = useState(false);
   const [biometricShown, setBiometricShown] = useState(false);
   const biometricHardware = useRef(false);
-  // The overlay stops taps on screen, but a queued second tap must not start a second sign-in.
-  const busy = useRef(false);
+  const { busy, run } = useBusyAction();
   const passwordField = useRef<TextInput>(null);
   const { height } = useWindowDimensions();
   const [bounce] = useState(() => new Animated.Value(0.3));
@@ -78,7 +74,7 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
     };
   }, [bounce, slide]);
 
-  async function signIn(renewalsLeft: number): Promise<void> {
+  async function signIn(renewalsLeft: number, controls: BusyControls): Promise<void> {
     const [storedUser, securityCheck, temsAccept] = await Promise.all([
       localStore.getItem('user_name'),
       localStore.getItem('security_check'),
@@ -89,187 +85,160 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
       showAlert(TEXTS.wrongInputTitle, TEXTS.wrongInput, [{ text: TEXTS.okay }]);
       return;
     }
-    setLoading(true);
-    try {
-      const outcome = await login(userName, password);
-      switch (outcome.kind) {
-        case 'accepted': {
-          if (storedUser !== userName) dispatch(anotherUserSignedIn());
-          const decision = signInDecision(
-            { userName: storedUser, securityCheck, temsAccept },
-            userName,
-          );
-          if (decision.resetFlags) {
-            // In this order and complete before the move, so the next screen reads them.
-            await localStore.setItem('user_name', userName);
-            await localStore.setItem('security_check', 'N');
-            await localStore.setItem('tems_accept', 'N');
-          }
-          await checkActive(navigation, userName, decision.target);
-          return;
+    controls.showOverlay();
+    const outcome = await login(userName, password);
+    switch (outcome.kind) {
+      case 'accepted': {
+        if (storedUser !== userName) dispatch(anotherUserSignedIn());
+        const decision = signInDecision(
+          { userName: storedUser, securityCheck, temsAccept },
+          userName,
+        );
+        if (decision.resetFlags) {
+          // In this order and complete before the move, so the next screen reads them.
+          await localStore.setItem('user_name', userName);
+          await localStore.setItem('security_check', 'N');
+          await localStore.setItem('tems_accept', 'N');
         }
-        case 'error':
-          setErrorText(outcome.text);
-          return;
-        case 'renew': {
-          if (renewalsLeft <= 0) {
-            setErrorText(OWN_TEXTS.renewalExhausted);
-            return;
-          }
-          const renewal = await requestToken();
-          if (renewal === 'stored') {
-            await signIn(renewalsLeft - 1);
-          } else if (renewal === 'silent') {
-            setErrorText(OWN_TEXTS.renewalExhausted);
-          }
-          return;
-        }
+        await checkActive(navigation, userName, decision.target);
+        return;
       }
-    } finally {
-      setLoading(false);
+      case 'error':
+        setErrorText(outcome.text);
+        return;
+      case 'renew': {
+        if (renewalsLeft <= 0) {
+          setErrorText(OWN_TEXTS.renewalExhausted);
+          return;
+        }
+        const renewal = await requestToken();
+        if (renewal === 'stored') {
+          await signIn(renewalsLeft - 1, controls);
+        } else if (renewal === 'silent') {
+          setErrorText(OWN_TEXTS.renewalExhausted);
+        }
+        return;
+      }
     }
   }
 
-  async function onSignIn() {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await signIn(MAX_TOKEN_RENEWALS);
-    } catch {
-      // Only the device store can throw here; its error may quote what was being written.
-      console.debug('sign-in stopped: the device store failed');
-    } finally {
-      busy.current = false;
-    }
-  }
+  const onSignIn = () =>
+    run((controls) => signIn(MAX_TOKEN_RENEWALS, controls), { overlay: false, what: 'sign-in' });
 
-  async function onBiometricSignIn() {
-    if (busy.current) return;
+  // No overlay here: the platform's prompt was modal, and the guard holds off a second sign-in.
+  const biometricSignIn = async () => {
     if (!biometricHardware.current) {
       biometricAlert(TEXTS.notCompatible);
       return;
     }
-    busy.current = true;
     try {
-      try {
-        if (!(await biometrics.isEnrolled())) {
-          biometricAlert(TEXTS.notEnrolled);
+      if (!(await biometrics.isEnrolled())) {
+        biometricAlert(TEXTS.notEnrolled);
+        return;
+      }
+      const prompt = await biometrics.authenticate(OWN_TEXTS.biometricPrompt);
+      switch (prompt.kind) {
+        case 'passed':
+          break;
+        case 'cancelled':
           return;
-        }
-        const prompt = await biometrics.authenticate(OWN_TEXTS.biometricPrompt);
-        switch (prompt.kind) {
-          case 'passed':
-            break;
-          case 'cancelled':
-            return;
-          case 'failed':
-            biometricAlert(prompt.message);
-            return;
-        }
-      } catch (error) {
-        biometricAlert(errorMessage(error));
-        return;
+        case 'failed':
+          biometricAlert(prompt.message);
+          return;
       }
-      const storedUser = await localStore.getItem('user_name');
-      if (!storedUser) {
-        biometricAlert(OWN_TEXTS.noStoredUser);
-        return;
-      }
-      // No overlay here: the platform's prompt was modal, and `busy` holds off a second sign-in.
-      await checkActive(navigation, storedUser, 'DrawerNavigationRoutes');
-    } catch {
-      console.debug('biometric sign-in stopped: the device store failed');
-    } finally {
-      busy.current = false;
+    } catch (error) {
+      biometricAlert(errorMessage(error));
+      return;
     }
-  }
+    const storedUser = await localStore.getItem('user_name');
+    if (!storedUser) {
+      biometricAlert(OWN_TEXTS.noStoredUser);
+      return;
+    }
+    await checkActive(navigation, storedUser, 'DrawerNavigationRoutes');
+  };
 
   const logoWidth = height * 0.27;
   return (
-    <View style={styles.screen}>
-      <SigninStatusBar />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Animated.View style={[styles.head, { transform: [{ scale: bounce }] }]}>
-            <Image
-              source={require('../Assets/brand-logo-colour.png')}
-              style={{ width: logoWidth, height: logoWidth * 0.45 }}
-              resizeMode="contain"
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel="Orvane Mobile"
+    <FormScreen
+      statusBarColor={colors.signinStatusBar}
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      loading={busy}
+    >
+      <Animated.View style={[styles.head, { transform: [{ scale: bounce }] }]}>
+        <Image
+          source={require('../Assets/brand-logo-colour.png')}
+          style={{ width: logoWidth, height: logoWidth * 0.45 }}
+          resizeMode="contain"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Orvane Mobile"
+        />
+        <Text style={styles.greeting} accessibilityRole="header">
+          Welcome !
+        </Text>
+      </Animated.View>
+      <Animated.View style={{ transform: [{ translateY: slide }] }}>
+        <LoginField
+          icon="person-outline"
+          testID="login.username"
+          placeholder="Username"
+          value={userName}
+          onChangeText={setUserName}
+          keyboardType="numeric"
+          autoComplete="username"
+          textContentType="username"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />
+        <LoginField
+          ref={passwordField}
+          icon="lock-closed-outline"
+          testID="login.password"
+          placeholder="Password"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={passwordHidden}
+          autoComplete="password"
+          textContentType="password"
+          returnKeyType="next"
+          submitBehavior="blurAndSubmit"
+          trailing={
+            <EyeToggle
+              hidden={passwordHidden}
+              onPress={() => setPasswordHidden((hidden) => !hidden)}
+              what="password"
+              testID="login.password.toggle"
             />
-            <Text style={styles.greeting} accessibilityRole="header">
-              Welcome !
-            </Text>
-          </Animated.View>
-          <Animated.View style={{ transform: [{ translateY: slide }] }}>
-            <LoginField
-              icon="person-outline"
-              testID="login.username"
-              placeholder="Username"
-              value={userName}
-              onChangeText={setUserName}
-              keyboardType="numeric"
-              autoComplete="username"
-              textContentType="username"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordField.current?.focus()}
-            />
-            <LoginField
-              ref={passwordField}
-              icon="lock-closed-outline"
-              testID="login.password"
-              placeholder="Password"
-              value={password}
-              onChangeText={setPassword}
-              secureTextEntry={passwordHidden}
-              autoComplete="password"
-              textContentType="password"
-              returnKeyType="next"
-              submitBehavior="blurAndSubmit"
-              trailing={
-                <EyeToggle
-                  hidden={passwordHidden}
-                  onPress={() => setPasswordHidden((hidden) => !hidden)}
-                  what="password"
-                  testID="login.password.toggle"
-                />
-              }
-            />
-            <FadeInErrorLine text={errorText} testID="login.error" />
-            <GradientButton
-              title="Sign In"
-              onPress={onSignIn}
-              testID="login.signin.button"
-              style={styles.signIn}
-            />
-            {biometricShown && (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Sign in with Face ID/Touch ID"
-                testID="login.biometric.button"
-                onPress={onBiometricSignIn}
-                style={styles.biometric}
-              >
-                <Text style={styles.biometricLabel}>Sign in with Face ID/Touch ID</Text>
-              </Pressable>
-            )}
-          </Animated.View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <LoadingOverlay loading={loading} />
-    </View>
+          }
+        />
+        <FadeInErrorLine text={errorText} testID="login.error" />
+        <GradientButton
+          title="Sign In"
+          onPress={onSignIn}
+          testID="login.signin.button"
+          style={styles.signIn}
+        />
+        {biometricShown && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Sign in with Face ID/Touch ID"
+            testID="login.biometric.button"
+            onPress={() => run(biometricSignIn, { overlay: false, what: 'biometric sign-in' })}
+            style={styles.biometric}
+          >
+            <Text style={styles.biometricLabel}>Sign in with Face ID/Touch ID</Text>
+          </Pressable>
+        )}
+      </Animated.View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: APPLOGINBG },
-  fill: { flex: 1 },
+  screen: { backgroundColor: APPLOGINBG },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingVertical: 20 },
   head: { alignItems: 'center', marginBottom: 30 },
   greeting: { fontSize: FONT_SIZE_30, color: APPLOGINOUT, fontWeight: 'bold', marginTop: 20 },

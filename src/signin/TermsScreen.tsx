@@ -5,8 +5,9 @@ import { localStore } from '../platform/localStore';
 import { plainAlert, showAlert } from '../shell/alerts';
 import { GradientButton } from '../shell/GradientButton';
 import { replace } from '../shell/navOps';
+import { StatusBarStrip } from '../shell/StatusBarStrip';
+import { colors } from '../shell/theme';
 import type { RootProps } from '../shell/routes';
-import { SigninStatusBar } from './SigninStatusBar';
 import { TermsPage } from './TermsPage';
 import { INACTIVE } from './activeCheck';
 import { checkUserActive } from './signinApi';
@@ -77,7 +78,7 @@ export function TermsScreen({ navigation }: RootProps<'Terms'>) {
   return (
     <TermsPage
       variant="acceptance"
-      top={<SigninStatusBar />}
+      top={<StatusBarStrip color={colors.signinStatusBar} />}
       regionTestID="terms.scroll"
       regionProps={{ onScroll, onLayout, onContentSizeChange }}
       button={

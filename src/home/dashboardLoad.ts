@@ -1,4 +1,5 @@
 import { localStore } from '../platform/localStore';
+import type { Fetched } from '../server/answers';
 import { needsProfile, type BadgeAnswer } from './dashboard';
 import { fetchBadgeCounts, fetchProfile } from './homeApi';
 import type { UserDetails } from './userSlice';
@@ -39,29 +40,18 @@ export async function loadDashboard(held: HeldDetails, events: LoadEvents): Prom
   // Without a stored user name there is no one to ask about.
   if (!user) return failed();
 
+  // Another success status ends the load quietly; a failure or an unusable answer is reported.
+  const endWithout = (fetched: Fetched<unknown>) =>
+    fetched.kind === 'otherStatus' ? events.finished() : failed();
+
   const badge = await fetchBadgeCounts(user);
-  switch (badge.kind) {
-    case 'failed':
-    case 'unusable':
-      return failed();
-    case 'otherStatus':
-      return events.finished();
-    case 'record':
-      break;
-  }
+  if (badge.kind !== 'record') return endWithout(badge);
   const answer = badge.record;
   events.badges(answer);
   if (!needsProfile(held.read(), answer.personName)) return events.finished();
 
   const profile = await fetchProfile(user);
-  switch (profile.kind) {
-    case 'failed':
-    case 'unusable':
-      return failed();
-    case 'otherStatus':
-      return events.finished();
-    case 'record':
-      events.finished();
-      held.save({ userFullName: answer.personName, ...profile.record });
-  }
+  if (profile.kind !== 'record') return endWithout(profile);
+  events.finished();
+  held.save({ userFullName: answer.personName, ...profile.record });
 }

@@ -4,7 +4,7 @@ const app = {
   resolver: 'react-native-worklets/jest/resolver',
   testEnvironment: '<rootDir>/test/fetchEnvironment.js',
   setupFiles: ['react-native-gesture-handler/jestSetup'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/test/preload.ts'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|react-navigation|@react-navigation|react-redux|@reduxjs|immer))',
     '/node_modules/react-native-reanimated/plugin/',

@@ -1,19 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Modal,
-  ScrollView,
-  StatusBar,
-  Text,
-} from 'react-native';
+import { StatusBar, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FormScreen, keyboardBehavior } from './FormScreen';
-
-// React Native loads a component's module on first use. Load these while the file loads, so the
-// first test is not charged for it: under a busy parallel run that alone can pass the 5 s limit.
-void [ActivityIndicator, KeyboardAvoidingView, Modal, ScrollView];
 
 const INSETS = {
   frame: { x: 0, y: 0, width: 320, height: 640 },

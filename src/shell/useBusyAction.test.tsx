@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Modal, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { LoadingOverlay } from './LoadingOverlay';
 import {
@@ -8,10 +8,6 @@ import {
   type BusyControls,
   type BusyOptions,
 } from './useBusyAction';
-
-// React Native loads a component's module on first use. Load these while the file loads, so the
-// first test is not charged for it: under a busy parallel run that alone can pass the 5 s limit.
-void [ActivityIndicator, Modal, Pressable];
 
 /** A screen with one button running the action under the hook, and its overlay. */
 function Probe({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { alertButton, loginScreen, signIn } from './screens';
 
@@ -22,11 +23,15 @@ test.describe('dashboard', () => {
     page,
     devServer,
   }) => {
-    await devServer.fault({ route: 'GET /api/users/v1/:user/badge_countd', delayMs: 3000 });
+    // Long enough for axe to judge the overlay twice over on a loaded machine.
+    await devServer.fault({ route: 'GET /api/users/v1/:user/badge_countd', delayMs: 6000 });
     await signInReturning(page);
     await expect(page.getByTestId('loading.overlay')).toBeVisible();
     await page.getByTestId('home.tile.timesheets').click({ force: true });
-    await expect(page.getByTestId('loading.overlay')).toHaveCount(0, { timeout: 8000 });
+    await expectAccessible(page, 'loading overlay');
+    // Still there, so axe judged the overlay and not the dashboard after it.
+    await expect(page.getByTestId('loading.overlay')).toBeVisible();
+    await expect(page.getByTestId('loading.overlay')).toHaveCount(0, { timeout: 12_000 });
     // The tap landed on the overlay, so the dashboard is still the screen shown.
     await expect(page.getByText('WELCOME BACK')).toBeVisible();
     await expect(page.getByTestId('header.back').filter({ visible: true })).toHaveCount(0);
@@ -45,6 +50,7 @@ test.describe('dashboard', () => {
     await signInReturning(page);
     await expect(page.getByTestId('alert.title')).toHaveText('Error!');
     await expect(page.getByTestId('alert.message')).toHaveText('Unable to get User info');
+    await expectAccessible(page, 'profile error alert');
     await alertButton(page, 'Okay').click();
     await expect(page.getByTestId('home.personName')).toHaveText('');
     await expect(page.getByTestId('home.badge.documents')).toHaveText('0');

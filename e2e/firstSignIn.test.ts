@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { expectLaidOut } from './layout';
 import { alertButton, loginScreen, signIn } from './screens';
 
@@ -10,10 +11,12 @@ test('a first sign-in walks from the questions and terms to the dashboard and ba
   // Biometric sign-in is offered only once the terms were accepted on this device.
   await expect(page.getByTestId('login.biometric.button')).toHaveCount(0);
   await expectLaidOut(page, 'login');
+  await expectAccessible(page, 'login');
   await signIn(page, '100001', 'Harbour-Light-21');
 
   await expect(page.getByTestId('sq.question1')).toHaveText('What was the name of your first pet?');
   await expectLaidOut(page, 'security questions');
+  await expectAccessible(page, 'security questions');
   await page.getByTestId('sq.answer1').fill('Biscuit');
   await page.getByTestId('sq.answer2').fill('Dunmore');
   await page.getByTestId('sq.continue.button').click();
@@ -22,6 +25,7 @@ test('a first sign-in walks from the questions and terms to the dashboard and ba
   await expect(accept).toBeVisible();
   await expect(accept).toBeDisabled();
   await expectLaidOut(page, 'terms');
+  await expectAccessible(page, 'terms');
   await page.getByTestId('terms.scroll').hover();
   await expect(async () => {
     await page.mouse.wheel(0, 5000);
@@ -39,24 +43,32 @@ test('a first sign-in walks from the questions and terms to the dashboard and ba
   ]) {
     await expect(page.getByTestId(`home.badge.${tile}`)).toHaveText(count!);
   }
+  // A tile is named by what it shows, so a screen reader hears its count as well.
+  await expect(page.getByTestId('home.tile.timesheets')).toHaveAccessibleName(
+    '3 Timesheets View & submit outstanding timesheets',
+  );
   await expectLaidOut(page, 'dashboard');
+  await expectAccessible(page, 'dashboard');
 
   await page.getByTestId('header.menu').filter({ visible: true }).click();
   await expect(page.getByTestId('sidemenu.name')).toHaveText('Ellen Marsh');
   await expect(page.getByTestId('sidemenu.crm')).toHaveText('Tomas Reyes');
   await expect(page.getByTestId('sidemenu.email.text')).toHaveText('tomas.reyes@example.com');
   await expectLaidOut(page, 'side menu');
+  await expectAccessible(page, 'side menu');
 
   await page.getByTestId('drawer.terms').click();
   const ok = page.getByTestId('termsAccepted.ok.button');
   await expect(ok).toBeVisible();
   await expectLaidOut(page, 'read-only terms');
+  await expectAccessible(page, 'read-only terms');
   await ok.click();
   await expect(page.getByText('WELCOME BACK')).toBeVisible();
 
   await page.getByTestId('header.menu').filter({ visible: true }).click();
   await page.getByTestId('sidemenu.logout').click();
   await expect(page.getByTestId('alert.title')).toHaveText('Logout');
+  await expectAccessible(page, 'logout alert');
   await alertButton(page, 'Confirm').click();
 
   await expect(loginScreen(page)).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { alertButton, alertTitle, loginScreen, signIn, splashScreen } from './screens';
 
@@ -16,11 +17,13 @@ test.describe('login', () => {
 
     await page.getByTestId('login.signin.button').click();
     await expect(alertTitle(page)).toHaveText('Wrong Input!');
+    await expectAccessible(page, 'wrong input alert');
     await alertButton(page, 'Okay').click();
     await expect(alertTitle(page)).toHaveCount(0);
 
     await signIn(page, '100001', 'not-the-password');
     await expect(page.getByTestId('login.error')).toHaveText('Invalid Credentials');
+    await expectAccessible(page, 'login with its error line');
 
     await signIn(page, '100001', 'Harbour-Light-21');
     await expect(page.getByTestId('sq.continue.button')).toBeVisible();
@@ -51,6 +54,7 @@ test.describe('login', () => {
     await signIn(page, '100003', 'On-Hold-23');
     await expect(alertTitle(page)).toHaveText('Inactive');
     await expect(page.getByTestId('alert.message')).toHaveText('User is Inactive!');
+    await expectAccessible(page, 'inactive alert');
   });
 
   test('a password with "&", "+" and a blank signs in', async ({ page }) => {

@@ -27,8 +27,8 @@ export function DashboardTile({ name, picture, count, heading, details, onPress 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={heading.map((line) => line.trim()).join(' ')}
-      accessibilityValue={{ text: String(count) }}
+      // Named by what it shows (count, heading, details), read in order on every platform: a
+      // label of the heading alone hid the count on the web and left the details out of the name.
       testID={`home.tile.${name}`}
       onPress={onPress}
       style={styles.tile}

@@ -24,6 +24,12 @@ describe('in-app alerts', () => {
     expect(screen.queryByTestId('alert')).toBeNull();
   });
 
+  it('names the dialog by its title', () => {
+    render(<AlertHost />);
+    act(() => showAlert('Logout', 'Are you sure?', [{ text: 'Confirm' }]));
+    expect(screen.getByLabelText('Logout')).toContainElement(screen.getByTestId('alert'));
+  });
+
   it.each([
     [true, 'closes'],
     [false, 'stays'],

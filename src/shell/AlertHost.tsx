@@ -18,7 +18,14 @@ export function AlertHost() {
     if (shown.cancelable) dismissAlert(shown);
   };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={closeOutside}>
+    // Named by its title, so a screen reader says which dialog took the focus.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={closeOutside}
+      aria-labelledby="alert.title"
+    >
       <View style={styles.backdrop}>
         {/* A sibling behind the box, so taps on the box itself never count as outside. */}
         <Pressable
@@ -28,7 +35,7 @@ export function AlertHost() {
           testID="alert.backdrop"
         />
         <View style={styles.box} accessibilityRole="alert" testID="alert">
-          <Text style={styles.title} testID="alert.title">
+          <Text style={styles.title} testID="alert.title" nativeID="alert.title">
             {shown.title}
           </Text>
           {shown.message !== undefined && (

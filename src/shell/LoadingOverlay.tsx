@@ -7,7 +7,14 @@ const ignoreBack = () => {};
 /** While shown it takes every touch and the Android back action, so nothing beneath can run. */
 export function LoadingOverlay({ loading }: { loading: boolean }) {
   return (
-    <Modal transparent visible={loading} animationType="none" onRequestClose={ignoreBack}>
+    // Named like its spinner, so a screen reader says what the screen is waiting for.
+    <Modal
+      transparent
+      visible={loading}
+      animationType="none"
+      onRequestClose={ignoreBack}
+      accessibilityLabel="Loading"
+    >
       <View style={styles.backdrop} testID="loading.overlay">
         <View style={styles.box}>
           <ActivityIndicator size="large" accessibilityLabel="Loading" />

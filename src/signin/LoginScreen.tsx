@@ -201,7 +201,7 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
           value={password}
           onChangeText={setPassword}
           secureTextEntry={passwordHidden}
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           returnKeyType="next"
           submitBehavior="blurAndSubmit"

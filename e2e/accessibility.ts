@@ -1,0 +1,99 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, type Page } from '@playwright/test';
+import type { AxeResults, ImpactValue } from 'axe-core';
+
+// The server's policy (script-src 'self') refuses an inline script tag, so axe is not added as
+// one. page.evaluate hands the source to the browser through DevTools, which the page's policy
+// does not govern: the policy stays as it is, and the fixtures still fail on any violation of it.
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The impacts that fail a journey; moderate and minor findings are left to review. */
+const BLOCKING: readonly ImpactValue[] = ['serious', 'critical'];
+
+/**
+ * Findings let stand, each for one rule on the elements a selector picks, with the reason. Only
+ * colours are here: the palette is the company's brand and fixed, so these wait on its owner.
+ */
+const WAIVERS: readonly { rule: string; selector: string; reason: string }[] = [
+  {
+    rule: 'color-contrast',
+    selector:
+      '[data-testid="terms.scroll"] [role="link"], [data-testid="termsAccepted.scroll"] [role="link"]',
+    reason: 'the brand teal #029EA5 on white is 3.3:1 (4.5:1 asked) for the links of the terms',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="sidemenu.crm"]',
+    reason: 'the brand teal #029EA5 on the menu navy #222D42 is 4.2:1 (4.5:1 asked)',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="login.error"]',
+    reason: 'the error red #FF0000 on the sign-in grey #F9F9F9 is 3.8:1 (4.5:1 asked)',
+  },
+];
+
+type Finding = { rule: string; impact: ImpactValue; target: string; help: string; why: string };
+
+/**
+ * Runs in the page: axe on the whole document, one finding an element, less the waived ones.
+ * Generated class names say little, so the target names the nearest test id as well.
+ */
+async function findViolations(waivers: typeof WAIVERS): Promise<Finding[]> {
+  const { axe } = window as unknown as { axe: { run: (context: Document) => Promise<AxeResults> } };
+  const { violations } = await axe.run(document);
+  return violations.flatMap((violation) =>
+    violation.nodes.flatMap((node) => {
+      // The app draws no frames or shadow roots, so each target is one selector of the page.
+      const selector = node.target.join(' ');
+      const element = document.querySelector(selector);
+      const waived = waivers.some(
+        (waiver) => waiver.rule === violation.id && element?.matches(waiver.selector) === true,
+      );
+      if (waived) return [];
+      const testId = element?.closest('[data-testid]')?.getAttribute('data-testid');
+      const failed = [...node.any, ...node.all, ...node.none].find((check) => check.message);
+      return [
+        {
+          rule: violation.id,
+          impact: node.impact ?? violation.impact ?? null,
+          target: testId ? `${selector} (in ${testId})` : selector,
+          help: violation.help,
+          why: failed?.message ?? '',
+        },
+      ];
+    }),
+  );
+}
+
+/** One line an element: which rule, how bad, where, what the rule asks and what axe saw. */
+function describe(finding: Finding): string {
+  const why = finding.why ? ` (${finding.why})` : '';
+  return `${finding.rule} (${finding.impact}) at ${finding.target}: ${finding.help}${why}`;
+}
+
+/**
+ * Fails when axe finds a serious or critical violation on the screen shown, listing each with its
+ * rule, impact, elements and the rule's help. The screen must already be shown: this waits only
+ * until two runs in a row agree, so a fading or sliding screen is judged once it is at rest.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  let previous: string[] | undefined;
+  await expect
+    .poll(
+      async () => {
+        const blocking = (await page.evaluate(findViolations, WAIVERS))
+          .filter((finding) => BLOCKING.includes(finding.impact))
+          .map(describe);
+        const settled = JSON.stringify(blocking) === JSON.stringify(previous);
+        previous = blocking;
+        return settled;
+      },
+      { message: `the ${screen} screen at rest for axe`, intervals: [250] },
+    )
+    .toBe(true);
+  // Soft, so one run lists the violations of every screen of the journey, not just the first.
+  expect.soft(previous, `serious or critical axe violations on the ${screen} screen`).toEqual([]);
+}

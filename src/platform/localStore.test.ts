@@ -2,18 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { secureStoreItems, secureStoreOptions } from '../../test/secureStoreMock';
-import { localStore, type StoreKey } from './localStore';
-
-const KEYS: StoreKey[] = [
-  'user_name',
-  'user_token',
-  'security_check',
-  'tems_accept',
-  'initial_assgn',
-];
+import { localStore, STORE_KEYS } from './localStore';
 
 describe('localStore', () => {
-  it.each(KEYS)('%s is kept where it belongs and read back', async (key) => {
+  it.each([...STORE_KEYS])('%s is kept where it belongs and read back', async (key) => {
     await localStore.setItem(key, 'value-1');
     expect(await localStore.getItem(key)).toBe('value-1');
     const inSecure = secureStoreItems.get(key) ?? null;
@@ -37,9 +29,9 @@ describe('localStore', () => {
   });
 
   it('clear removes every key from both stores', async () => {
-    for (const key of KEYS) await localStore.setItem(key, 'x');
+    for (const key of STORE_KEYS) await localStore.setItem(key, 'x');
     await localStore.clear();
-    for (const key of KEYS) expect(await localStore.getItem(key)).toBeNull();
+    for (const key of STORE_KEYS) expect(await localStore.getItem(key)).toBeNull();
     expect(secureStoreItems.size).toBe(0);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { localStore, type StoreKey } from './localStore.web';
+import { localStore, STORE_KEYS } from './localStore.web';
 
 /** The part of the browser's Storage the twin uses, over a Map. */
 function fakeStorage() {
@@ -28,16 +28,8 @@ afterEach(() => {
   delete (window as { sessionStorage?: unknown }).sessionStorage;
 });
 
-const KEYS: StoreKey[] = [
-  'user_name',
-  'user_token',
-  'security_check',
-  'tems_accept',
-  'initial_assgn',
-];
-
 describe('localStore on the web', () => {
-  it.each(KEYS)('%s is kept where it belongs and read back', async (key) => {
+  it.each([...STORE_KEYS])('%s is kept where it belongs and read back', async (key) => {
     await localStore.setItem(key, 'value-1');
     expect(await localStore.getItem(key)).toBe('value-1');
     // The token lives only for the tab; the other texts persist with the site.
@@ -46,10 +38,10 @@ describe('localStore on the web', () => {
   });
 
   it('clear removes every key of the app from both storages and keeps the device id', async () => {
-    for (const key of KEYS) await localStore.setItem(key, 'x');
+    for (const key of STORE_KEYS) await localStore.setItem(key, 'x');
     local.setItem('device_id', 'browser-1');
     await localStore.clear();
-    for (const key of KEYS) expect(await localStore.getItem(key)).toBeNull();
+    for (const key of STORE_KEYS) expect(await localStore.getItem(key)).toBeNull();
     expect([session.items.size, [...local.items.keys()]]).toEqual([0, ['device_id']]);
   });
 });

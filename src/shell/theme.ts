@@ -48,6 +48,7 @@ export const colors = {
   actionText: APPBLACK,
 
   screenBackground: APPWHITE,
+  listBackground: APPLOGINBG,
   surface: APPWHITE,
   shadow: APPBLACK,
   titleText: APPBLACK,
@@ -56,6 +57,7 @@ export const colors = {
   lightLabel: APPLIGHTGREY,
   errorText: APPRED,
   spinnerOnDark: APPWHITE,
+  pressedHighlight: APPLIGHTGREY,
 
   signinBackground: APPLOGINBG,
   signinText: APPLOGINOUT,

@@ -1,0 +1,74 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_SIZE_12, FONT_SIZE_15, FONT_SIZE_18, colors, spacing } from '../shell/theme';
+import type { PayslipSummary } from './payAdvicesAnswers';
+import { TEXTS, viewedBadge } from './payAdvicesTexts';
+
+type Props = { payslip: PayslipSummary; onOpen(payslip: PayslipSummary): void };
+
+/** One payslip of the list; the whole card is one touch target. */
+export const PayslipCard = memo(function PayslipCard({ payslip, onOpen }: Props) {
+  const badge = viewedBadge(payslip.viewed);
+  const net = payslip.netAmount.toUpperCase();
+  const period = `${payslip.periodStartDate} - ${payslip.periodEndDate}  `;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${net}, ${period.trim()}, ${TEXTS.paid}${payslip.payslipDate}`}
+      accessibilityHint={badge === 1 ? 'Not yet viewed' : undefined}
+      testID={`payadvices.card.${payslip.payslipId}`}
+      onPress={() => onOpen(payslip)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <Text style={styles.net}>{net}</Text>
+      <View style={styles.row}>
+        <Text style={styles.period}>{period}</Text>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText} testID={`payadvices.badge.${payslip.payslipId}`}>
+            {badge}
+          </Text>
+        </View>
+        <Ionicons name="chevron-forward" size={20} color={colors.accent} />
+      </View>
+      <Text style={styles.paid}>
+        {TEXTS.paid}
+        <Text style={styles.date}>{payslip.payslipDate}</Text>{' '}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    marginHorizontal: spacing.l,
+    marginTop: spacing.m,
+    padding: spacing.l,
+    borderRadius: 8,
+    borderLeftWidth: 4,
+    borderLeftColor: colors.accent,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: { backgroundColor: colors.pressedHighlight },
+  net: { fontSize: FONT_SIZE_18, fontWeight: 'bold', color: colors.titleText },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  period: { flex: 1, fontSize: FONT_SIZE_15, color: colors.bodyText },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.s,
+  },
+  badgeText: { color: colors.mainActionText, fontSize: FONT_SIZE_12, fontWeight: 'bold' },
+  paid: { marginTop: spacing.xs, fontSize: FONT_SIZE_15, color: colors.bodyText },
+  date: { fontWeight: 'bold', color: colors.accent },
+});

@@ -1,0 +1,29 @@
+// The pay advices requests: the list of the user's payslips and one payslip's details.
+import { localStore } from '../platform/localStore';
+import { NOT_SENT } from '../server/api';
+import { serverAddress } from '../server/address';
+import { authorizedGet } from '../server/authorized';
+import { deviceId } from '../server/reachability';
+import type { PayslipDetails, PayslipSummary } from './payAdvicesAnswers';
+import { payslipDetailsOutcome, payslipListOutcome, type Loaded } from './payAdvicesRules';
+
+export async function fetchPayslips(): Promise<Loaded<PayslipSummary[]>> {
+  let address: string | undefined;
+  try {
+    const user = (await localStore.getItem('user_name')) ?? '';
+    address = serverAddress`users/v1/${user}/payslipsd?deviceId=${await deviceId()}`;
+  } catch {
+    return payslipListOutcome(NOT_SENT);
+  }
+  return payslipListOutcome(await authorizedGet(address));
+}
+
+export async function fetchPayslipDetails(payslipId: string): Promise<Loaded<PayslipDetails>> {
+  let address: string | undefined;
+  try {
+    address = serverAddress`payslips/v1/${payslipId}/d?deviceId=${await deviceId()}`;
+  } catch {
+    return payslipDetailsOutcome(NOT_SENT);
+  }
+  return payslipDetailsOutcome(await authorizedGet(address));
+}

@@ -21,7 +21,7 @@ describe('badge counts', () => {
       {
         personName: 'Ellen Marsh',
         outstandingTaskflows: 2,
-        totalPayslips: 6,
+        totalPayslips: 4,
         outstandingTimesheets: 3,
         unViewedPayslips: 2,
         outstandingDocuments: 1,

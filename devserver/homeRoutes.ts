@@ -3,17 +3,21 @@ import type { FastifyInstance } from 'fastify';
 import { registeredDevice } from './devices';
 import type { DemoState } from './state';
 
-export function homeRoutes(api: FastifyInstance, { accounts, devices, home }: DemoState): void {
+export function homeRoutes(
+  api: FastifyInstance,
+  { accounts, devices, home, payAdvices }: DemoState,
+): void {
   api.get('/users/v1/:user/badge_countd', async (request) => {
     const account = accounts.fromPath(request);
     registeredDevice(devices, account, request);
     const { badges } = home.records.of(account);
+    const payslips = payAdvices.counts(account);
     return {
       personName: account.personName,
       outstandingTaskflows: badges.outstandingTaskflows,
-      totalPayslips: badges.totalPayslips,
+      totalPayslips: payslips.totalPayslips,
       outstandingTimesheets: badges.outstandingTimesheets,
-      unViewedPayslips: badges.unViewedPayslips,
+      unViewedPayslips: payslips.unViewedPayslips,
       outstandingDocuments: badges.outstandingDocuments,
     };
   });

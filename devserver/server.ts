@@ -14,6 +14,7 @@ import {
   Refusal,
   sendFault,
 } from './http';
+import { payAdvicesRoutes } from './payAdvicesRoutes';
 import { signinRoutes } from './signinRoutes';
 import { createDemoState, type DemoState } from './state';
 import { createTokenStore } from './tokens';
@@ -124,6 +125,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         });
         signinRoutes(secured, state);
         homeRoutes(secured, state);
+        payAdvicesRoutes(secured, state);
       });
     },
     { prefix: '/api' },

@@ -2,6 +2,7 @@ import { createAccounts, type Accounts } from './accounts';
 import { DEMO_ACCOUNTS } from './demoData';
 import { createDeviceBook, type DeviceBook } from './devices';
 import { createHomeState, type HomeState } from './homeData';
+import { createPayAdvicesState, type PayAdvicesState } from './payAdvicesData';
 import { createSigninState, DEMO_DEVICES, type SigninState } from './signinData';
 
 /**
@@ -14,6 +15,7 @@ export type DemoState = {
   devices: DeviceBook;
   signin: SigninState;
   home: HomeState;
+  payAdvices: PayAdvicesState;
 };
 
 /** `now` is the server's clock in milliseconds since the epoch; tests pass one they move. */
@@ -23,5 +25,6 @@ export function createDemoState(now: () => number): DemoState {
     devices: createDeviceBook(DEMO_DEVICES),
     signin: createSigninState(now),
     home: createHomeState(),
+    payAdvices: createPayAdvicesState(),
   };
 }

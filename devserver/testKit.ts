@@ -21,6 +21,8 @@ export type Answer = {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   text: string;
+  /** The body's bytes, for answers that are not text (PDFs). */
+  bytes: Buffer;
   json(): any;
 };
 
@@ -42,11 +44,13 @@ function send(port: number, { method = 'GET', path, headers = {}, body }: Sent):
       const chunks: Buffer[] = [];
       incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
       incoming.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString('utf8');
         resolve({
           status: incoming.statusCode ?? 0,
           headers: incoming.headers,
           text,
+          bytes,
           json: () => JSON.parse(text),
         });
       });

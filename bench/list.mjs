@@ -118,7 +118,7 @@ export function listReport(results) {
   ];
   const lines = [
     `Pay advices list of 5,000 after its first paint, scrolled to ${LAST_ID}`,
-    `(headless Chromium 412x860, median of ${results.length} runs)`,
+    `(headless Chromium 412x860, median of ${results.length} runs; 0 ms: no task over 50 ms)`,
   ];
   for (const [label, key, unit] of rows) {
     const values = results.map((result) => result[key]);
@@ -127,6 +127,7 @@ export function listReport(results) {
       `  ${label.padEnd(24)}${`${median(values).toFixed(0)}${unit}`.padStart(9)}   (runs: ${all})`,
     );
   }
+  // The browser reports only tasks over 50 ms, so a longest task of 0 means none was.
   const met = results.filter((result) => result.over50 === 0).length;
   lines.push(`  no task over 50 ms in ${met} of ${results.length} runs`);
   return lines.join('\n');

@@ -1,8 +1,11 @@
-// npm run bench [-- --runs N] [-- --size-only]: how much heavier Orvane Mobile starts than a
-// blank app on the same libraries (bench/blank). Exports both for the web into a temporary
-// folder, prints the gzipped start-up JS of each and their ratio, then loads each build in
-// headless Chromium, alternating between them, and prints the median first contentful paint.
-// --size-only stops after the sizes and fails when the app is over the budget.
+// npm run bench [-- --runs N] [-- --size-only | --list-only] [-- --list-runs N]: how much heavier
+// Orvane Mobile starts than a blank app on the same libraries (bench/blank). Exports both for the
+// web into a temporary folder, prints the gzipped start-up JS of each and their ratio, then loads
+// each build in headless Chromium, alternating between them, and prints the median first
+// contentful paint. Then the pay advices list with 5,000 payslips (bench/list) is scrolled to the
+// end and the long tasks after its first paint are printed (see list.mjs).
+// --size-only stops after the sizes and fails when the app is over the budget; --list-only
+// runs just the list.
 import { createReadStream, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -13,17 +16,30 @@ import { chromium, devices } from '@playwright/test';
 
 import { requireChromium } from '../scripts/findChromium.mjs';
 import { exportWeb, freePort } from '../scripts/harness.mjs';
+import { exportList, listReport, measureList } from './list.mjs';
 import { compareSizes, exportBlank, startupJs } from './startupSize.mjs';
 
 const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '7' },
     'size-only': { type: 'boolean', default: false },
+    'list-only': { type: 'boolean', default: false },
+    'list-runs': { type: 'string', default: '3' },
   },
 });
 const runs = Number(options.runs);
-if (!Number.isInteger(runs) || runs < 1) {
-  console.error('bench: --runs takes a whole number of at least 1.');
+const listRuns = Number(options['list-runs']);
+for (const [name, value] of [
+  ['--runs', runs],
+  ['--list-runs', listRuns],
+]) {
+  if (!Number.isInteger(value) || value < 1) {
+    console.error(`bench: ${name} takes a whole number of at least 1.`);
+    process.exit(2);
+  }
+}
+if (options['size-only'] && options['list-only']) {
+  console.error('bench: --size-only and --list-only exclude each other.');
   process.exit(2);
 }
 
@@ -103,11 +119,8 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-const work = mkdtempSync(join(tmpdir(), 'orvane-bench-'));
-const servers = [];
-let browser;
-let exitCode = 0;
-try {
+/** Start-up sizes, then (unless sizes only) first contentful paints; false when over budget. */
+async function startupBench() {
   const builds = [
     { name: 'Orvane Mobile', dir: join(work, 'app'), port: await freePort(), paints: [] },
     { name: 'blank app', dir: join(work, 'blank'), port: await freePort(), paints: [] },
@@ -122,38 +135,66 @@ try {
 
   const sizes = compareSizes(startupJs(app.dir), startupJs(blank.dir));
   console.log(`\n${sizes.report}\n`);
-  if (options['size-only']) {
-    exitCode = sizes.withinBudget ? 0 : 1;
-  } else {
-    for (const build of builds) {
-      servers.push(await serveStatic(build.dir, build.port));
-      build.url = `http://127.0.0.1:${build.port}/`;
-    }
-    browser = await chromium.launch({
-      executablePath: browserPath,
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-    // A first load of each warms the browser and the disk cache; it is not counted.
-    for (const build of builds) await firstContentfulPaint(browser, build.url);
-    for (let run = 0; run < runs; run += 1) {
-      // Alternate which goes first so that neither always follows the other.
-      const order = run % 2 === 0 ? builds : [...builds].reverse();
-      for (const build of order) build.paints.push(await firstContentfulPaint(browser, build.url));
-    }
-    const ms = (value) => `${value.toFixed(0)} ms`.padStart(8);
-    console.log(`First contentful paint (headless Chromium, median of ${runs} interleaved runs)`);
-    for (const build of builds) {
-      const all = build.paints.map((paint) => paint.toFixed(0)).join(' ');
-      console.log(`  ${build.name.padEnd(24)}${ms(median(build.paints))}   (runs: ${all})`);
-    }
-    console.log(`  ratio ${(median(app.paints) / median(blank.paints)).toFixed(3)}`);
+  if (options['size-only']) return sizes.withinBudget;
+  for (const build of builds) {
+    servers.push(await serveStatic(build.dir, build.port));
+    build.url = `http://127.0.0.1:${build.port}/`;
   }
+  const browser = await openBrowser();
+  // A first load of each warms the browser and the disk cache; it is not counted.
+  for (const build of builds) await firstContentfulPaint(browser, build.url);
+  for (let run = 0; run < runs; run += 1) {
+    // Alternate which goes first so that neither always follows the other.
+    const order = run % 2 === 0 ? builds : [...builds].reverse();
+    for (const build of order) build.paints.push(await firstContentfulPaint(browser, build.url));
+  }
+  const ms = (value) => `${value.toFixed(0)} ms`.padStart(8);
+  console.log(`First contentful paint (headless Chromium, median of ${runs} interleaved runs)`);
+  for (const build of builds) {
+    const all = build.paints.map((paint) => paint.toFixed(0)).join(' ');
+    console.log(`  ${build.name.padEnd(24)}${ms(median(build.paints))}   (runs: ${all})`);
+  }
+  console.log(`  ratio ${(median(app.paints) / median(blank.paints)).toFixed(3)}\n`);
+  return true;
+}
+
+/** The long list scrolled to the end, `listRuns` times after one uncounted load. */
+async function listBench() {
+  const dir = join(work, 'list');
+  console.log('bench: exporting the pay advices list (bench/list) for the web');
+  await exportList(dir);
+  const port = await freePort();
+  servers.push(await serveStatic(dir, port));
+  const url = `http://127.0.0.1:${port}/`;
+  const browser = await openBrowser();
+  await measureList(browser, url, { scroll: false });
+  const results = [];
+  for (let run = 0; run < listRuns; run += 1) results.push(await measureList(browser, url));
+  console.log(`\n${listReport(results)}`);
+}
+
+/** One browser for the whole run, started when first needed. */
+function openBrowser() {
+  browserLaunch ??= chromium.launch({
+    executablePath: browserPath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  return browserLaunch;
+}
+
+const work = mkdtempSync(join(tmpdir(), 'orvane-bench-'));
+const servers = [];
+let browserLaunch;
+let exitCode = 0;
+try {
+  if (!options['list-only'] && !(await startupBench())) exitCode = 1;
+  if (!options['size-only']) await listBench();
 } catch (error) {
   console.error(`bench: ${error instanceof Error ? error.message : error}`);
   exitCode = 1;
 } finally {
-  await browser?.close();
+  await (await browserLaunch?.catch(() => undefined))?.close();
   for (const server of servers) server.close();
   rmSync(work, { recursive: true, force: true });
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeBiometrics } from '../src/platform/biometrics.fake';
+import { fakePdfFiles } from '../src/platform/pdfFiles.fake';
 import { setInAppAlerts } from '../src/shell/alerts';
 import { secureStoreItems } from './secureStoreMock';
 
@@ -24,6 +25,8 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../src/platform/biometrics', () => require('../src/platform/biometrics.fake'));
+jest.mock('react-native-blob-util', () => require('./blobUtilMock'));
+jest.mock('../src/platform/pdfFiles', () => require('../src/platform/pdfFiles.fake'));
 
 beforeEach(() => {
   // Alerts render in the app, where a test sees and presses them as a user would.
@@ -34,4 +37,5 @@ afterEach(async () => {
   await AsyncStorage.clear();
   secureStoreItems.clear();
   fakeBiometrics.reset();
+  fakePdfFiles.reset();
 });

@@ -1,0 +1,94 @@
+import { withNodeFetch } from '../../test/nodeFetch';
+import { pdfFiles } from './pdfFiles.web';
+
+// The answers are real Response objects, read as the browser's would be.
+withNodeFetch();
+
+const ADDRESS = 'https://server.test/payslips/v1/P-7/payslipd?format=PDF&deviceId=dev-1';
+const request = { address: ADDRESS, authorization: 'Bearer tok-1', fileName: 'Payslip_1.pdf' };
+const PDF_BYTES = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x00, 0xff]);
+
+/** The parts of the page the twin uses: a link it clicks, a body to hold it, new tabs. */
+function fakePage() {
+  const clicked: { href: string; download: string }[] = [];
+  const link = {
+    href: '',
+    download: '',
+    click: () => clicked.push({ href: link.href, download: link.download }),
+    remove: jest.fn(),
+  };
+  const page = {
+    document: { createElement: jest.fn(() => link), body: { appendChild: jest.fn() } },
+    open: jest.fn((): object | null => ({})),
+  };
+  return { clicked, page };
+}
+
+let page: ReturnType<typeof fakePage>;
+let fetchMock: jest.Mock;
+let saved: Blob[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  page = fakePage();
+  saved = [];
+  // jest runs without a DOM; here `window` is the global object.
+  Object.assign(globalThis, { document: page.page.document, open: page.page.open });
+  jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+    saved.push(blob as Blob);
+    return 'blob:app/1';
+  });
+  jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+  fetchMock = jest.fn();
+  globalThis.fetch = fetchMock;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  delete (globalThis as { document?: unknown }).document;
+  delete (globalThis as { open?: unknown }).open;
+});
+
+const answer = (status: number) =>
+  fetchMock.mockResolvedValueOnce(new Response(PDF_BYTES, { status }));
+
+describe('the web transfer', () => {
+  it('sends one GET with the one Authorization header and saves the bytes under the name', async () => {
+    answer(200);
+    expect(await pdfFiles.transfer(request)).toEqual({ kind: 'saved', path: 'blob:app/1' });
+    expect(fetchMock).toHaveBeenCalledWith(ADDRESS, {
+      method: 'GET',
+      headers: [['Authorization', 'Bearer tok-1']],
+    });
+    expect(page.clicked).toEqual([{ href: 'blob:app/1', download: 'Payslip_1.pdf' }]);
+    expect(new Uint8Array(await saved[0]!.arrayBuffer())).toEqual(PDF_BYTES);
+  });
+
+  it.each([401, 404, 500])('an answer of %i fails and saves nothing', async (status) => {
+    answer(status);
+    expect(await pdfFiles.transfer(request)).toEqual({ kind: 'failed' });
+    expect(page.clicked).toEqual([]);
+  });
+
+  it('no answer at all fails and saves nothing', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    expect(await pdfFiles.transfer(request)).toEqual({ kind: 'failed' });
+    expect(page.clicked).toEqual([]);
+  });
+
+  it('opens the saved file in a new tab, and says when the browser blocked it', async () => {
+    expect(await pdfFiles.open('blob:app/1')).toBe('opened');
+    expect(page.page.open).toHaveBeenCalledWith('blob:app/1', '_blank');
+    page.page.open.mockReturnValueOnce(null);
+    expect(await pdfFiles.open('blob:app/1')).toBe('no-viewer');
+  });
+
+  it('lets the object address go after a minute', async () => {
+    answer(200);
+    await pdfFiles.transfer(request);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(60_000);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:app/1');
+  });
+});

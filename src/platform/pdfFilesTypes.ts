@@ -1,0 +1,25 @@
+/** Where the app runs, as far as saving and opening a PDF goes. */
+export type PdfPlatform = { os: 'android'; version: number } | { os: 'ios' } | { os: 'web' };
+
+/** The storage permission's answer; `failed` when the request itself could not be made. */
+export type PermissionAnswer = 'granted' | 'refused' | 'failed';
+
+/** One GET whose body becomes the file; `authorization` is the one header sent. */
+export type PdfTransfer = { address: string; authorization: string; fileName: string };
+
+/** `saved`: the file holds the whole body of a 2xx answer. Anything else leaves no file. */
+export type TransferOutcome = { kind: 'saved'; path: string } | { kind: 'failed' };
+
+export type OpenOutcome = 'opened' | 'no-viewer';
+
+export type PdfFiles = {
+  platform(): PdfPlatform;
+  /** Asks for writing, then reading, shared storage; the answer is the writing one's. */
+  requestStoragePermission(): Promise<PermissionAnswer>;
+  /** Never throws: every failure, a status outside 2xx included, is `failed`. */
+  transfer(request: PdfTransfer): Promise<TransferOutcome>;
+  /** Never throws. */
+  open(path: string): Promise<OpenOutcome>;
+  /** The folder the files go to, as shown to the user. */
+  folderPath(): string;
+};

@@ -1,0 +1,108 @@
+// Fetching a server-rendered PDF with the user's token, saving it on the device and opening it.
+// The token is read here, so the screens that offer a download never hold it.
+import { localStore } from '../platform/localStore';
+import { pdfFiles, type PdfPlatform } from '../platform/pdfFiles';
+
+/** What a screen offers for download. */
+export type PdfDocument = {
+  /** The full server address, stored values read as needed; undefined when refused. */
+  address(): Promise<string | undefined>;
+  fileName(now: Date): string;
+};
+
+/** What the user is told; the texts belong to the screen side. */
+export type PdfNotice =
+  | { kind: 'already-downloaded' }
+  | { kind: 'permission-refused' }
+  | { kind: 'no-viewer'; folder: string }
+  | { kind: 'not-downloaded' };
+
+/** The calling screen's side of one press. */
+export type PdfSteps = {
+  /** Whether a transfer of this screen instance has ended well and none failed since. */
+  downloaded(): boolean;
+  setLoading(on: boolean): void;
+  notify(notice: PdfNotice): void;
+  ended(): void;
+  failed(): void;
+  already(): void;
+  now(): Date;
+};
+
+/** Read at the press, before any permission is asked; undefined when nothing may be sent. */
+type Prepared = { address: string; authorization: string } | undefined;
+
+async function prepare(document: PdfDocument): Promise<Prepared> {
+  try {
+    const address = await document.address();
+    const token = await localStore.getItem('user_token');
+    return address === undefined
+      ? undefined
+      : { address, authorization: 'Bearer ' + (token ?? '') };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Android 10 and later save to the shared Downloads without any storage permission. */
+const needsStoragePermission = (platform: PdfPlatform) =>
+  platform.os === 'android' && platform.version < 29;
+
+/** The transfer runs on after the press has returned; its end reaches the screen later. */
+async function transfer(document: PdfDocument, prepared: Prepared, steps: PdfSteps) {
+  const platform = pdfFiles.platform();
+  const outcome = prepared
+    ? await pdfFiles.transfer({ ...prepared, fileName: document.fileName(steps.now()) })
+    : ({ kind: 'failed' } as const);
+  switch (outcome.kind) {
+    case 'failed':
+      steps.failed();
+      steps.notify({ kind: 'not-downloaded' });
+      return;
+    case 'saved':
+      // iOS shows the preview first, and a preview that fails to open says nothing: the file
+      // is in the app's documents all the same.
+      if (platform.os === 'ios') {
+        await pdfFiles.open(outcome.path);
+        steps.ended();
+        return;
+      }
+      steps.ended();
+      if ((await pdfFiles.open(outcome.path)) === 'no-viewer') {
+        steps.notify({ kind: 'no-viewer', folder: pdfFiles.folderPath() });
+      }
+  }
+}
+
+/**
+ * One press of a "Download PDF" button. The loading flag is on while the stored values are
+ * read and permissions asked, and off before the transfer, which goes on in the background.
+ * Only Android keeps to the downloaded flag: the file is then in the shared Downloads already.
+ */
+export async function downloadPdf(document: PdfDocument, steps: PdfSteps): Promise<void> {
+  steps.setLoading(true);
+  const prepared = await prepare(document);
+  const platform = pdfFiles.platform();
+  try {
+    if (platform.os === 'android' && steps.downloaded()) {
+      steps.notify({ kind: 'already-downloaded' });
+      steps.already();
+      return;
+    }
+    if (needsStoragePermission(platform)) {
+      const answer = await pdfFiles.requestStoragePermission();
+      if (answer === 'failed') return;
+      if (answer === 'refused') {
+        steps.setLoading(false);
+        steps.notify({ kind: 'permission-refused' });
+        return;
+      }
+    }
+    transfer(document, prepared, steps).catch((error: unknown) => {
+      // A follow-up that throws stops here, named but not quoted, like the screens' actions.
+      console.debug('PDF transfer stopped:', error instanceof Error ? error.name : typeof error);
+    });
+  } finally {
+    steps.setLoading(false);
+  }
+}

@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { downloadPdf, type PdfDocument, type PdfNotice } from '../server/pdfDownload';
+import { showAlert } from './alerts';
+
+export type { PdfDocument } from '../server/pdfDownload';
+
+/** What the calling screen does once a transfer has ended, failed, or was not needed. */
+export type PdfFollowUps = { ended?(): void; failed?(): void; already?(): void };
+
+/** Ours: the user should know the press did nothing, and that pressing again may work. */
+export const PDF_FAILED_TEXT = 'The PDF could not be downloaded. Please try again.';
+
+function tell(notice: PdfNotice): void {
+  switch (notice.kind) {
+    case 'already-downloaded':
+      showAlert('Downloaded', 'File is already downloaded.', [{ text: 'Okay!' }]);
+      return;
+    case 'permission-refused':
+      showAlert('Permission!', 'You need to give storage permission to download the file.', [
+        { text: 'Okay' },
+      ]);
+      return;
+    case 'no-viewer':
+      showAlert(
+        'Downloaded!',
+        'No app associated to open file.File has been donwloaded to:' + notice.folder,
+        [{ text: 'Okay' }],
+      );
+      return;
+    case 'not-downloaded':
+      showAlert('Download PDF', PDF_FAILED_TEXT, [{ text: 'Okay' }]);
+  }
+}
+
+/**
+ * The "Download PDF" button's action. The downloaded flag lives as long as the screen that
+ * holds the hook, so a new visit downloads again. `loading` is meant to be joined with the
+ * screen's own for its overlay; it does not wait for the transfer.
+ */
+export function usePdfDownload(
+  document: PdfDocument,
+  followUps: PdfFollowUps = {},
+  now: () => Date = () => new Date(),
+): { download: () => void; loading: boolean } {
+  const [loading, setLoading] = useState(false);
+  const downloaded = useRef(false);
+  // A transfer may end after the screen has drawn again with new props: use the latest.
+  const latest = useRef({ document, followUps, now });
+  useEffect(() => {
+    latest.current = { document, followUps, now };
+  });
+  // The overlay stops taps only once drawn; a second tap queued before that is refused here.
+  const preparing = useRef(false);
+
+  const download = useCallback(() => {
+    if (preparing.current) return;
+    preparing.current = true;
+    const { document: current } = latest.current;
+    void downloadPdf(current, {
+      downloaded: () => downloaded.current,
+      setLoading,
+      notify: tell,
+      ended: () => {
+        downloaded.current = true;
+        latest.current.followUps.ended?.();
+      },
+      failed: () => {
+        downloaded.current = false;
+        latest.current.followUps.failed?.();
+      },
+      already: () => latest.current.followUps.already?.(),
+      now: () => latest.current.now(),
+    }).finally(() => {
+      preparing.current = false;
+    });
+  }, []);
+
+  return { download, loading };
+}

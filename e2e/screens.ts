@@ -25,3 +25,25 @@ export async function signIn(page: Page, userName: string, password: string): Pr
   await page.getByTestId('login.password').fill(password);
   await page.getByTestId('login.signin.button').click();
 }
+
+/** Signs a user in for the first time on this browser: the questions, then the terms. */
+export async function signInFirstTime(
+  page: Page,
+  user: { name: string; password: string; answers: [string, string] },
+): Promise<void> {
+  await page.goto('/');
+  await signIn(page, user.name, user.password);
+  await page.getByTestId('sq.answer1').fill(user.answers[0]);
+  await page.getByTestId('sq.answer2').fill(user.answers[1]);
+  await page.getByTestId('sq.continue.button').click();
+  const accept = page.getByTestId('terms.accept.button');
+  await accept.waitFor();
+  await page.getByTestId('terms.scroll').hover();
+  // The button turns on once the text has been scrolled to its end.
+  for (let tries = 0; tries < 50 && !(await accept.isEnabled()); tries++) {
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(100);
+  }
+  await accept.click();
+  await page.getByText('WELCOME BACK').waitFor();
+}

@@ -16,7 +16,8 @@ export const PayslipCard = memo(function PayslipCard({ payslip, onOpen }: Props)
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${net}, ${period.trim()}, ${TEXTS.paid}${payslip.payslipDate}`}
+      // Named by what it shows, in order, as the dashboard tiles are: a written label could not
+      // keep the visible text in the name on every platform.
       accessibilityHint={badge === 1 ? 'Not yet viewed' : undefined}
       testID={`payadvices.card.${payslip.payslipId}`}
       onPress={() => onOpen(payslip)}

@@ -1,7 +1,142 @@
-import { Placeholder } from '../shell/Placeholder';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function PayslipDetailsScreen() {
+import { showAlert } from '../shell/alerts';
+import { GradientButton } from '../shell/GradientButton';
+import { LoadingOverlay } from '../shell/LoadingOverlay';
+import type { ScreenProps } from '../shell/routes';
+import { FONT_SIZE_15, FONT_SIZE_16, FONT_SIZE_18, colors, spacing } from '../shell/theme';
+import { useBusyAction } from '../shell/useBusyAction';
+import { usePdfDownload } from '../shell/usePdfDownload';
+import type { PayslipDetails } from './payAdvicesAnswers';
+import { fetchPayslipDetails, payslipDocument } from './payAdvicesApi';
+import { TEXTS } from './payAdvicesTexts';
+
+// Every label shows from the start; the values fill in when the answer arrives.
+const NOTHING_YET: PayslipDetails = {
+  periodFromDate: '',
+  periodToDate: '',
+  gross: '',
+  net: '',
+  ytdGross: '',
+  ytdNet: '',
+  payments: [],
+};
+
+function Row({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
   return (
-    <Placeholder what="Payslip details: period, pay, payment details and year-to-date totals." />
+    <View style={styles.row}>
+      <Text style={[styles.label, bold && styles.bold]}>{label}</Text>
+      <Text style={[styles.value, bold && styles.bold]}>{value}</Text>
+    </View>
   );
 }
+
+export function PayslipDetailsScreen({ route }: ScreenProps<'PayslipDetails'>) {
+  const { payslipId, title } = route.params;
+  const [details, setDetails] = useState<PayslipDetails>(NOTHING_YET);
+  const { busy, run } = useBusyAction();
+  const document = useMemo(() => payslipDocument(payslipId, title), [payslipId, title]);
+  const pdf = usePdfDownload(document);
+
+  useEffect(() => {
+    void run(
+      async () => {
+        const outcome = await fetchPayslipDetails(payslipId);
+        if (outcome.kind === 'loaded') setDetails(outcome.value);
+        else showAlert(outcome.alert.title, outcome.alert.message);
+      },
+      { what: 'payslip details' },
+    );
+  }, [run, payslipId]);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} testID="payslip.scroll">
+        <View style={styles.card}>
+          <Text style={styles.heading}>Payment Period</Text>
+          <Text style={styles.text} testID="payslip.period">
+            {`${details.periodFromDate} - ${details.periodToDate}  `}
+          </Text>
+        </View>
+        <View style={styles.payBox}>
+          <View style={[styles.half, styles.grossHalf]}>
+            <Text style={[styles.payLabel, styles.onBrand]}>Gross</Text>
+            <Text style={[styles.payValue, styles.onBrand]} testID="payslip.gross">
+              {details.gross}
+            </Text>
+          </View>
+          <View style={styles.half}>
+            <Text style={[styles.payLabel, styles.brandText]}>Net</Text>
+            <Text style={[styles.payValue, styles.brandText]} testID="payslip.net">
+              {details.net}
+            </Text>
+          </View>
+        </View>
+        {details.payments.map((payment, index) => (
+          <View key={index} style={styles.card} testID={`payslip.payment.${index}`}>
+            <Text style={styles.heading}>Payment Details</Text>
+            <Row label="Bank" value={payment.bankName} />
+            <Row label="Account Number" value={payment.accountNumber} />
+            <Row label="Amount" value={payment.amount} />
+          </View>
+        ))}
+        <View style={styles.card} testID="payslip.ytd">
+          <Row label="YTD Gross" value={details.ytdGross} bold />
+          <Row label="YTD Net" value={details.ytdNet} bold />
+        </View>
+        <GradientButton
+          title={TEXTS.downloadPdf}
+          onPress={pdf.download}
+          testID="payslip.download.button"
+          style={styles.button}
+        />
+      </ScrollView>
+      <LoadingOverlay loading={busy || pdf.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.listBackground },
+  content: { padding: spacing.l, paddingBottom: spacing.xxl },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 8,
+    padding: spacing.l,
+    marginBottom: spacing.m,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  heading: {
+    fontSize: FONT_SIZE_18,
+    fontWeight: 'bold',
+    color: colors.titleText,
+    marginBottom: spacing.s,
+  },
+  text: { fontSize: FONT_SIZE_15, color: colors.bodyText },
+  payBox: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginBottom: spacing.m,
+    backgroundColor: colors.surface,
+  },
+  half: { flex: 1, alignItems: 'center', paddingVertical: spacing.l },
+  grossHalf: { backgroundColor: colors.accent },
+  // Bold, so the brand colour meets the contrast that large text needs.
+  payLabel: { fontSize: FONT_SIZE_16, fontWeight: 'bold' },
+  payValue: { fontSize: FONT_SIZE_18, fontWeight: 'bold', marginTop: spacing.xs },
+  onBrand: { color: colors.mainActionText },
+  brandText: { color: colors.accent },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs },
+  label: { fontSize: FONT_SIZE_15, color: colors.detailText, flexShrink: 1 },
+  value: { fontSize: FONT_SIZE_15, color: colors.bodyText, textAlign: 'right', flexShrink: 1 },
+  bold: { fontWeight: 'bold', color: colors.titleText },
+  button: { marginTop: spacing.s },
+});

@@ -3,6 +3,8 @@ import { localStore } from '../platform/localStore';
 import { NOT_SENT } from '../server/api';
 import { serverAddress } from '../server/address';
 import { authorizedGet } from '../server/authorized';
+import type { PdfDocument } from '../server/pdfDownload';
+import { payslipFileName } from '../server/pdfNames';
 import { deviceId } from '../server/reachability';
 import type { PayslipDetails, PayslipSummary } from './payAdvicesAnswers';
 import { payslipDetailsOutcome, payslipListOutcome, type Loaded } from './payAdvicesRules';
@@ -26,4 +28,13 @@ export async function fetchPayslipDetails(payslipId: string): Promise<Loaded<Pay
     return payslipDetailsOutcome(NOT_SENT);
   }
   return payslipDetailsOutcome(await authorizedGet(address));
+}
+
+/** The payslip as a PDF, for the download procedure: its address and the name it is saved under. */
+export function payslipDocument(payslipId: string, title: string): PdfDocument {
+  return {
+    address: async () =>
+      serverAddress`payslips/v1/${payslipId}/payslipd?format=PDF&deviceId=${await deviceId()}`,
+    fileName: (now) => payslipFileName(title, now),
+  };
 }

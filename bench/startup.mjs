@@ -16,7 +16,7 @@ import { chromium, devices } from '@playwright/test';
 
 import { requireChromium } from '../scripts/findChromium.mjs';
 import { exportWeb, freePort } from '../scripts/harness.mjs';
-import { exportList, listReport, measureList } from './list.mjs';
+import { exportList, listReport, measureList, median } from './list.mjs';
 import { compareSizes, exportBlank, startupJs } from './startupSize.mjs';
 
 const { values: options } = parseArgs({
@@ -112,12 +112,6 @@ async function firstContentfulPaint(browser, url) {
     await context.close();
   }
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** Start-up sizes, then (unless sizes only) first contentful paints; false when over budget. */
 async function startupBench() {

@@ -1,29 +1,20 @@
 // The dashboard's requests. The server's queries begin with "?&"; they are sent exactly so.
-import { NOT_SENT } from '../server/api';
 import { serverAddress } from '../server/address';
 import { decodeAnswer, type Fetched } from '../server/answers';
 import { authorizedGet } from '../server/authorized';
 import { deviceId } from '../server/reachability';
 import { parseBadgeCounts, parseProfile, type BadgeAnswer, type ProfileAnswer } from './dashboard';
 
-async function withDevice(send: (device: string) => string | undefined) {
-  try {
-    return authorizedGet(send(await deviceId()));
-  } catch {
-    return NOT_SENT;
-  }
-}
-
 export async function fetchBadgeCounts(user: string): Promise<Fetched<BadgeAnswer>> {
-  const result = await withDevice(
-    (device) => serverAddress`users/v1/${user}/badge_countd?&deviceId=${device}`,
+  const result = await authorizedGet(
+    deviceId().then((device) => serverAddress`users/v1/${user}/badge_countd?&deviceId=${device}`),
   );
   return decodeAnswer(result, parseBadgeCounts);
 }
 
 export async function fetchProfile(user: string): Promise<Fetched<ProfileAnswer>> {
-  const result = await withDevice(
-    (device) => serverAddress`users/v1/${user}/profiled?&deviceId=${device}`,
+  const result = await authorizedGet(
+    deviceId().then((device) => serverAddress`users/v1/${user}/profiled?&deviceId=${device}`),
   );
   return decodeAnswer(result, parseProfile);
 }

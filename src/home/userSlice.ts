@@ -1,4 +1,4 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer, isAnyOf } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
 
 import { anotherUserSignedIn } from '../shell/session';
@@ -18,10 +18,7 @@ export const userReducer = createReducer<UserState>({ userDetails: undefined }, 
     .addCase(setUserDetails, (state, action) => {
       state.userDetails = action.payload;
     })
-    .addCase(clearUserDetails, (state) => {
-      state.userDetails = undefined;
-    })
-    .addCase(anotherUserSignedIn, (state) => {
+    .addMatcher(isAnyOf(clearUserDetails, anotherUserSignedIn), (state) => {
       state.userDetails = undefined;
     }),
 );

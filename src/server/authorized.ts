@@ -2,27 +2,33 @@ import { localStore } from '../platform/localStore';
 import { GET_API, NOT_SENT, PUT_REST_API, REST_POST_API, type ApiResult } from './api';
 
 // The requests that carry the user's bearer token. The token is read here and nowhere else, so
-// no screen ever holds it; an address that was refused, or a store that cannot be read, sends
-// nothing and fails as if the server never answered.
+// no screen ever holds it; an address that was refused or could not be built (its stored values
+// unreadable), or a token that cannot be read, sends nothing and fails as if the server never
+// answered.
+
+/** An address, or the work of building one from stored values such as the device id. */
+export type Address = string | undefined | Promise<string | undefined>;
 
 async function withToken(
-  address: string | undefined,
+  address: Address,
   send: (address: string, token: string | null) => Promise<ApiResult>,
 ): Promise<ApiResult> {
-  if (address === undefined) return NOT_SENT;
+  let url: string | undefined;
   let token: string | null;
   try {
+    url = await address;
+    if (url === undefined) return NOT_SENT;
     token = await localStore.getItem('user_token');
   } catch {
     return NOT_SENT;
   }
-  return send(address, token);
+  return send(url, token);
 }
 
-export const authorizedGet = (address: string | undefined) => withToken(address, GET_API);
+export const authorizedGet = (address: Address) => withToken(address, GET_API);
 
-export const authorizedPost = (address: string | undefined, body: unknown) =>
+export const authorizedPost = (address: Address, body: unknown) =>
   withToken(address, (url, token) => REST_POST_API(url, body, token));
 
-export const authorizedPut = (address: string | undefined, body: unknown) =>
+export const authorizedPut = (address: Address, body: unknown) =>
   withToken(address, (url, token) => PUT_REST_API(url, body, token));

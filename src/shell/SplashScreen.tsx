@@ -3,6 +3,7 @@ import { ActivityIndicator, ImageBackground, StyleSheet } from 'react-native';
 
 import { replace } from './navOps';
 import type { RootProps } from './routes';
+import { colors } from './theme';
 
 export const SPLASH_MS = 2000;
 
@@ -24,7 +25,7 @@ export function SplashScreen({ navigation }: RootProps<'SplashScreen'>) {
       testID="splash"
       accessibilityLabel="Orvane Mobile"
     >
-      <ActivityIndicator size="large" color="#FFFFFF" animating={spinning} />
+      <ActivityIndicator size="large" color={colors.spinnerOnDark} animating={spinning} />
     </ImageBackground>
   );
 }

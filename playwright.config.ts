@@ -12,7 +12,7 @@ function required(name: string, value: string | undefined): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.test.ts',
-  // Journeys share one server whose state they change, so they run one at a time.
+  // Journeys share one server, reset to the demo data before each, so they run one at a time.
   workers: 1,
   fullyParallel: false,
   retries: 0,

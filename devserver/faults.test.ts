@@ -108,6 +108,29 @@ describe('fault mode', () => {
   });
 });
 
+describe('the data reset', () => {
+  const server = serverPerTest({ faults: true });
+  const PAYSLIPS = '/api/users/v1/100001/payslipsd?deviceId=d';
+  const unviewed = async () =>
+    (await server().authed({ path: PAYSLIPS }))
+      .json()
+      .payslipList.filter((one: { viewed: string }) => one.viewed === 'N')
+      .map((one: { payslipId: string }) => one.payslipId);
+
+  it('puts back the demo data and forgets registered devices, in the routes already serving', async () => {
+    await registerDevice(server(), '100001', 'd');
+    const before = await unviewed();
+    expect(before.length).toBeGreaterThan(0);
+    await server().authed({ path: `/api/payslips/v1/${before[0]}/d?deviceId=d` });
+    expect(await unviewed()).toEqual(before.slice(1));
+
+    expect((await server().send(postJson('/__data/reset', {}))).status).toBe(204);
+    expect((await server().authed({ path: PAYSLIPS })).status).toBe(401);
+    await registerDevice(server(), '100001', 'd');
+    expect(await unviewed()).toEqual(before);
+  });
+});
+
 describe('without fault mode', () => {
   const server = serverPerTest();
   beforeEach(() => registerDevice(server(), '100001', 'd'));
@@ -116,6 +139,7 @@ describe('without fault mode', () => {
     ['POST', '/__faults'],
     ['DELETE', '/__faults'],
     ['POST', '/__tokens/expire'],
+    ['POST', '/__data/reset'],
   ])('%s %s does not exist', async (method, path) => {
     const answer = await server().send({
       method,
@@ -134,7 +158,7 @@ describe('fault controls from a page of another site', () => {
 
   // What a cross-site form or a bare cross-site request can send without asking first.
   it.each(
-    ['/__faults', '/__tokens/expire'].flatMap((path) => [
+    ['/__faults', '/__tokens/expire', '/__data/reset'].flatMap((path) => [
       [path, 'a form', 'application/x-www-form-urlencoded', 'route=%2Fapi%2F&status=500'],
       [path, 'plain text', 'text/plain', JSON.stringify({ route: '/api/', status: 500 })],
       [path, 'a multipart form', 'multipart/form-data; boundary=x', '--x--\r\n'],

@@ -123,7 +123,12 @@ export function faultHook(registry: FaultRegistry, sleep: (ms: number) => Promis
 }
 
 /** The controls of fault mode; they answer only callers on this machine. */
-export function faultRoutes(app: FastifyInstance, registry: FaultRegistry, tokens: TokenStore) {
+export function faultRoutes(
+  app: FastifyInstance,
+  registry: FaultRegistry,
+  tokens: TokenStore,
+  resetData: () => void,
+) {
   app.register(async (controls) => {
     controls.addHook('onRequest', async (request) => {
       if (!isLoopback(request.socket.remoteAddress)) {
@@ -144,6 +149,10 @@ export function faultRoutes(app: FastifyInstance, registry: FaultRegistry, token
     });
     controls.post('/__tokens/expire', async (_request, reply) => {
       tokens.expireAll();
+      return reply.code(204).send();
+    });
+    controls.post('/__data/reset', async (_request, reply) => {
+      resetData();
       return reply.code(204).send();
     });
   });

@@ -3,11 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { registeredDevice } from './devices';
 import type { DemoState } from './state';
 
-export function homeRoutes(
-  api: FastifyInstance,
-  { accounts, devices, home, payAdvices }: DemoState,
-): void {
+export function homeRoutes(api: FastifyInstance, state: DemoState): void {
   api.get('/users/v1/:user/badge_countd', async (request) => {
+    const { accounts, devices, home, payAdvices } = state;
     const account = accounts.fromPath(request);
     registeredDevice(devices, account, request);
     const { badges } = home.records.of(account);
@@ -23,6 +21,7 @@ export function homeRoutes(
   });
 
   api.get('/users/v1/:user/profiled', async (request) => {
+    const { accounts, devices, home } = state;
     const account = accounts.fromPath(request);
     registeredDevice(devices, account, request);
     const { crm, crmEmail } = home.records.of(account);

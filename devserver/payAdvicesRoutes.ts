@@ -23,9 +23,8 @@ function ownedPayslip({ devices, payAdvices }: DemoState, request: FastifyReques
 }
 
 export function payAdvicesRoutes(api: FastifyInstance, state: DemoState): void {
-  const { accounts, devices, payAdvices } = state;
-
   api.get('/users/v1/:user/payslipsd', async (request) => {
+    const { accounts, devices, payAdvices } = state;
     const account = accounts.fromPath(request);
     registeredDevice(devices, account, request);
     return {

@@ -16,7 +16,7 @@ import {
 } from './http';
 import { payAdvicesRoutes } from './payAdvicesRoutes';
 import { signinRoutes } from './signinRoutes';
-import { createDemoState, type DemoState } from './state';
+import { createDemoState, resetDemoState, type DemoState } from './state';
 import { createTokenStore } from './tokens';
 import { webApp } from './webApp';
 
@@ -136,7 +136,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     throw new Refusal(404, 'No places lookup here yet');
   });
 
-  if (faultMode) faultRoutes(app, faults, tokens);
+  if (faultMode) faultRoutes(app, faults, tokens, () => resetDemoState(state, now));
 
   const webFallback = webApp(
     app,

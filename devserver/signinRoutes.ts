@@ -42,8 +42,9 @@ function registration(body: unknown): Registration {
   return checked;
 }
 
-export function signinRoutes(api: FastifyInstance, { accounts, devices, signin }: DemoState): void {
+export function signinRoutes(api: FastifyInstance, state: DemoState): void {
   api.get('/users/v1/login', async (request) => {
+    const { accounts, signin } = state;
     const { userName, password } = needQuery(request, 'userName', 'password');
     const account = accounts.named(userName);
     // A locked-out user gets the wrong-password answer, so a guesser cannot tell the lock is on.
@@ -55,18 +56,20 @@ export function signinRoutes(api: FastifyInstance, { accounts, devices, signin }
   });
 
   api.get('/users/v1/:user/active', async (request, reply) => {
-    const account = accounts.fromPath(request);
+    const account = state.accounts.fromPath(request);
     // A bare letter, not JSON: the app takes the body as a text.
     return reply.type('text/plain; charset=utf-8').send(account.active ? 'Y' : 'N');
   });
 
   api.get('/users/v1/:user/sq', async (request) => {
+    const { accounts, signin } = state;
     const account = accounts.fromPath(request);
     const [first, second] = signin.records.of(account).securityQuestions;
     return { securityQuestion1: first.question, securityQuestion2: second.question };
   });
 
   api.post('/device/v1/register', async (request) => {
+    const { accounts, devices, signin } = state;
     const body = registration(request.body);
     const account = accounts.named(body.userName);
     const [first, second] = signin.records.of(account).securityQuestions;

@@ -18,6 +18,14 @@ export type DemoState = {
   payAdvices: PayAdvicesState;
 };
 
+/**
+ * Puts every part back to the demo data, in place: the routes hold this object and read its parts
+ * per request, so journeys that change the server start from the same data whatever ran before.
+ */
+export function resetDemoState(state: DemoState, now: () => number): void {
+  Object.assign(state, createDemoState(now));
+}
+
 /** `now` is the server's clock in milliseconds since the epoch; tests pass one they move. */
 export function createDemoState(now: () => number): DemoState {
   return {

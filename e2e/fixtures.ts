@@ -60,15 +60,20 @@ export const test = base.extend<{
     },
     { auto: true },
   ],
-  devServer: async ({ request }, provide) => {
-    await provide({
-      fault: (fault) => expectDone('line up a fault', request.post('/__faults', { data: fault })),
-      expireTokens: () =>
-        expectDone('expire tokens', request.post('/__tokens/expire', { data: {} })),
-    });
-    const cleared = await request.delete('/__faults');
-    expect(cleared.ok(), 'forget unused faults').toBe(true);
-  },
+  devServer: [
+    async ({ request }, provide) => {
+      // Journeys change what the server holds; each starts from the demo data, whatever ran before.
+      await expectDone('reset the demo data', request.post('/__data/reset', { data: {} }));
+      await provide({
+        fault: (fault) => expectDone('line up a fault', request.post('/__faults', { data: fault })),
+        expireTokens: () =>
+          expectDone('expire tokens', request.post('/__tokens/expire', { data: {} })),
+      });
+      const cleared = await request.delete('/__faults');
+      expect(cleared.ok(), 'forget unused faults').toBe(true);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

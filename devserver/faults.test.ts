@@ -117,6 +117,28 @@ describe('the data reset', () => {
       .payslipList.filter((one: { viewed: string }) => one.viewed === 'N')
       .map((one: { payslipId: string }) => one.payslipId);
 
+  const received = async () => (await server().send({ path: '/__received' })).json().received;
+
+  it('shows the bodies posted to the API, members in the order sent, until the reset', async () => {
+    await registerDevice(server(), '100001', 'd');
+    const [entry] = await received();
+    expect(entry).toMatchObject({
+      method: 'POST',
+      route: '/api/device/v1/register',
+      path: '/api/device/v1/register',
+    });
+    expect(Object.keys(entry.body)).toEqual([
+      'userName',
+      'mobileNumber',
+      'deviceDescription',
+      'deviceId',
+      'securityQuestionAnswer1',
+      'securityQuestionAnswer2',
+    ]);
+    await server().send(postJson('/__data/reset', {}));
+    expect(await received()).toEqual([]);
+  });
+
   it('puts back the demo data and forgets registered devices, in the routes already serving', async () => {
     await registerDevice(server(), '100001', 'd');
     const before = await unviewed();
@@ -140,6 +162,7 @@ describe('without fault mode', () => {
     ['DELETE', '/__faults'],
     ['POST', '/__tokens/expire'],
     ['POST', '/__data/reset'],
+    ['GET', '/__received'],
   ])('%s %s does not exist', async (method, path) => {
     const answer = await server().send({
       method,

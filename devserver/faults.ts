@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { faultBody, isJsonType, pathOf, Refusal } from './http';
+import type { Received } from './received';
 import type { TokenStore } from './tokens';
 
 /**
@@ -11,6 +12,8 @@ import type { TokenStore } from './tokens';
  *   POST /__faults  {"route": "GET /api/users/v1/:user/profiled", "body": "{\"crm\":"}
  *   DELETE /__faults            forget every fault not yet used
  *   POST /__tokens/expire  {}   every token issued so far is now expired
+ *   POST /__data/reset  {}      back to the demo data (devices, payslips viewed... everything)
+ *   GET /__received             the API's POST and PUT bodies since the last reset
  *
  * A POST to the controls must say its body is JSON: a page of another site can post a form or a
  * bare request here, but not JSON without asking first, which this server never allows.
@@ -127,7 +130,7 @@ export function faultRoutes(
   app: FastifyInstance,
   registry: FaultRegistry,
   tokens: TokenStore,
-  resetData: () => void,
+  data: { reset(): void; received(): Received[] },
 ) {
   app.register(async (controls) => {
     controls.addHook('onRequest', async (request) => {
@@ -151,8 +154,9 @@ export function faultRoutes(
       tokens.expireAll();
       return reply.code(204).send();
     });
+    controls.get('/__received', async () => ({ received: data.received() }));
     controls.post('/__data/reset', async (_request, reply) => {
-      resetData();
+      data.reset();
       return reply.code(204).send();
     });
   });

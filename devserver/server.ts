@@ -123,6 +123,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
             throw new Refusal(415, 'The request body must be application/json');
           }
         });
+        // Before the handler, so a body the route refuses is kept too.
+        secured.addHook('preHandler', async (request) => {
+          if (request.method !== 'POST' && request.method !== 'PUT') return;
+          if (request.routeOptions.config.multipart) return;
+          state.received.add({
+            method: request.method,
+            route: request.routeOptions.url ?? '',
+            path: pathOf(request.url),
+            body: request.body,
+          });
+        });
         signinRoutes(secured, state);
         homeRoutes(secured, state);
         payAdvicesRoutes(secured, state);
@@ -136,7 +147,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     throw new Refusal(404, 'No places lookup here yet');
   });
 
-  if (faultMode) faultRoutes(app, faults, tokens, () => resetDemoState(state, now));
+  if (faultMode) {
+    faultRoutes(app, faults, tokens, {
+      reset: () => resetDemoState(state, now),
+      received: () => state.received.all(),
+    });
+  }
 
   const webFallback = webApp(
     app,

@@ -3,6 +3,7 @@ import { DEMO_ACCOUNTS } from './demoData';
 import { createDeviceBook, type DeviceBook } from './devices';
 import { createHomeState, type HomeState } from './homeData';
 import { createPayAdvicesState, type PayAdvicesState } from './payAdvicesData';
+import { createReceivedLog, type ReceivedLog } from './received';
 import { createSigninState, DEMO_DEVICES, type SigninState } from './signinData';
 
 /**
@@ -16,6 +17,8 @@ export type DemoState = {
   signin: SigninState;
   home: HomeState;
   payAdvices: PayAdvicesState;
+  /** Every POST and PUT body of the API; a multipart route adds its parts itself. */
+  received: ReceivedLog;
 };
 
 /**
@@ -34,5 +37,6 @@ export function createDemoState(now: () => number): DemoState {
     signin: createSigninState(now),
     home: createHomeState(),
     payAdvices: createPayAdvicesState(),
+    received: createReceivedLog(),
   };
 }

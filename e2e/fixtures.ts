@@ -15,7 +15,12 @@ export type DevServer = {
   fault(fault: Fault): Promise<void>;
   /** Every token issued so far is refused from now on, as if it had run out. */
   expireTokens(): Promise<void>;
+  /** The API's POST and PUT bodies since this journey began, oldest first. */
+  received(): Promise<Received[]>;
 };
+
+/** One body the local server was sent; see devserver/received.ts. */
+export type Received = { method: string; route: string; path: string; body: unknown };
 
 async function expectDone(what: string, answer: ReturnType<APIRequestContext['post']>) {
   const response = await answer;
@@ -68,6 +73,11 @@ export const test = base.extend<{
         fault: (fault) => expectDone('line up a fault', request.post('/__faults', { data: fault })),
         expireTokens: () =>
           expectDone('expire tokens', request.post('/__tokens/expire', { data: {} })),
+        received: async () => {
+          const answer = await request.get('/__received');
+          expect(answer.ok(), 'read the received bodies').toBe(true);
+          return ((await answer.json()) as { received: Received[] }).received;
+        },
       });
       const cleared = await request.delete('/__faults');
       expect(cleared.ok(), 'forget unused faults').toBe(true);

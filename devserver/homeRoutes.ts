@@ -5,7 +5,7 @@ import type { DemoState } from './state';
 
 export function homeRoutes(api: FastifyInstance, state: DemoState): void {
   api.get('/users/v1/:user/badge_countd', async (request) => {
-    const { accounts, devices, home, payAdvices } = state;
+    const { accounts, devices, home, payAdvices, documents } = state;
     const account = accounts.fromPath(request);
     registeredDevice(devices, account, request);
     const { badges } = home.records.of(account);
@@ -16,7 +16,7 @@ export function homeRoutes(api: FastifyInstance, state: DemoState): void {
       totalPayslips: payslips.totalPayslips,
       outstandingTimesheets: badges.outstandingTimesheets,
       unViewedPayslips: payslips.unViewedPayslips,
-      outstandingDocuments: badges.outstandingDocuments,
+      outstandingDocuments: documents.outstanding(account).length,
     };
   });
 

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 
 import { bearerCheck, tokenRoute } from './auth';
 import { createFaultRegistry, faultHook, faultRoutes } from './faults';
+import { documentsRoutes } from './documentsRoutes';
 import { homeRoutes } from './homeRoutes';
 import { hostRefusal, setSecurityHeaders } from './hardening';
 import {
@@ -137,6 +138,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         signinRoutes(secured, state);
         homeRoutes(secured, state);
         payAdvicesRoutes(secured, state);
+        documentsRoutes(secured, state);
       });
     },
     { prefix: '/api' },

@@ -1,6 +1,7 @@
 import { createAccounts, type Accounts } from './accounts';
 import { DEMO_ACCOUNTS } from './demoData';
 import { createDeviceBook, type DeviceBook } from './devices';
+import { createDocumentsState, type DocumentsState } from './documentsData';
 import { createHomeState, type HomeState } from './homeData';
 import { createPayAdvicesState, type PayAdvicesState } from './payAdvicesData';
 import { createReceivedLog, type ReceivedLog } from './received';
@@ -17,6 +18,7 @@ export type DemoState = {
   signin: SigninState;
   home: HomeState;
   payAdvices: PayAdvicesState;
+  documents: DocumentsState;
   /** Every POST and PUT body of the API; a multipart route adds its parts itself. */
   received: ReceivedLog;
 };
@@ -37,6 +39,7 @@ export function createDemoState(now: () => number): DemoState {
     signin: createSigninState(now),
     home: createHomeState(),
     payAdvices: createPayAdvicesState(),
+    documents: createDocumentsState(),
     received: createReceivedLog(),
   };
 }

@@ -101,6 +101,9 @@ export function documentsRoutes(api: FastifyInstance, state: DemoState): void {
     });
     scope.post(SUBMIT_ROUTE, { config: { multipart: true } }, async (request) => {
       const parts = await readParts(request);
+      // A sender that gave up (a time-out) never learns the answer: its upload is not kept, nor
+      // logged, so it cannot turn up later in what another journey checks.
+      if (request.raw.socket?.destroyed) throw new Refusal(400, 'The upload broke off');
       if (parts.names.join(',') !== 'data,file' || !parts.file) {
         throw new Refusal(400, 'The form must hold a data part, then a file part');
       }
@@ -129,10 +132,6 @@ export function documentsRoutes(api: FastifyInstance, state: DemoState): void {
       const account = accounts.named(submitted.userName);
       if (!devices.isRegistered(account.userName, submitted.deviceId)) {
         throw new Refusal(401, UNREGISTERED_DEVICE_TEXT, { 'WWW-Authenticate': 'Bearer' });
-      }
-      // A sender that gave up never learns the answer; keeping its upload would surprise it.
-      if (request.raw.socket?.destroyed) {
-        throw new Refusal(400, 'The upload broke off');
       }
       const supplied = documents.supply(account, {
         documentId: submitted.documentId,

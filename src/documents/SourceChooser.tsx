@@ -19,7 +19,13 @@ const CHOICES: [Source, string, string][] = [
 /** Where the file comes from: the camera, the image library or the files. */
 export function SourceChooser({ visible, onChoose, onDismiss }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={ignoreBack}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={ignoreBack}
+      accessibilityLabel={UPLOAD_TEXTS.chooserName}
+    >
       <View style={styles.veil}>
         <View style={styles.box} testID="upload.chooser">
           {CHOICES.map(([source, label, testID]) => (

@@ -212,11 +212,10 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.m,
     borderRadius: 4,
-    borderWidth: 1,
-    borderColor: colors.accent,
+    backgroundColor: colors.actionEnabled,
     marginBottom: spacing.xs,
   },
-  chooseText: { fontSize: FONT_SIZE_15, color: colors.accent },
+  chooseText: { fontSize: FONT_SIZE_15, color: colors.actionText },
   pressed: { opacity: 0.6 },
   notesTitle: {
     marginTop: spacing.xl,

@@ -25,6 +25,8 @@ export const UPLOAD_TEXTS = {
   chooseImage: 'Choose Image',
   chooseFromFiles: 'Choose File',
   dismiss: 'Dismiss',
+  /** Our own: what a screen reader calls the chooser. */
+  chooserName: 'Choose where the file comes from',
   writePermissionError: 'Write permission err',
   permissionNotSatisfied: 'Permission not satisfied',
   cancelledLibrary: 'User cancelled camera picker',

@@ -5,7 +5,7 @@ import type { Payslip } from './payAdvicesData';
 // pdf-lib writes the info texts as UTF-16 hex; literal strings keep the net amount readable in
 // the file's bytes, which is how a browser test tells this payslip's PDF from another's.
 // Backslashes and parentheses are escaped so the literal stays well-formed.
-function setPlainInfo(pdf: PDFDocument, entries: Record<string, string>): void {
+export function setPlainInfo(pdf: PDFDocument, entries: Record<string, string>): void {
   const info = pdf.context.lookup(pdf.context.trailerInfo.Info, PDFDict);
   for (const [key, text] of Object.entries(entries)) {
     info.set(PDFName.of(key), PDFString.of(text.replace(/[\\()]/g, (c) => `\\${c}`)));

@@ -19,8 +19,9 @@ type Props = {
 };
 
 /**
- * The question above a row of buttons of which one is selected. A screen reader hears the
- * question as the group's name and each button as a radio button, selected or not.
+ * The question above a row of buttons of which one is selected. A screen reader hears each
+ * button as a radio button, selected or not, with the question after it: phones do not read
+ * the group's own name when a button inside it takes the focus.
  */
 export function AnswerChoices({ question, name, options, value, onChange, testID }: Props) {
   return (
@@ -39,6 +40,7 @@ export function AnswerChoices({ question, name, options, value, onChange, testID
               key={option}
               accessibilityRole="radio"
               accessibilityLabel={option}
+              accessibilityHint={name ?? question}
               accessibilityState={{ checked: selected }}
               onPress={() => onChange(index)}
               style={[styles.button, selected && styles.selected]}

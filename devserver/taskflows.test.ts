@@ -19,6 +19,12 @@ const badge = async (s: TestServer, user = '100001') =>
   (await s.authed({ path: `/api/users/v1/${user}/badge_countd?&deviceId=${DEVICE}` })).json()
     .outstandingTaskflows;
 
+/** The same members with one of them moved to the front. */
+function moveFirst(body: Record<string, unknown>, key: string) {
+  const { [key]: value, ...rest } = body;
+  return { [key]: value, ...rest };
+}
+
 const put = (path: string, body: unknown) => ({ ...postJson(path, body), method: 'PUT' });
 const contract = (changes: Record<string, unknown> = {}) => ({
   userName: '100001',
@@ -117,7 +123,7 @@ describe('contract', () => {
   });
 
   it.each([
-    ['members out of order', { acceptedContract: 'N', ...contract() }],
+    ['members out of order', moveFirst(contract(), 'acceptedContract')],
     ['a missing member', { userName: '100001', downloadedContract: 'Y', acceptedContract: 'N' }],
     ['an answer that is not Y or N', contract({ acceptedContract: 'maybe' })],
     ['a contract not downloaded', contract({ downloadedContract: 'N' })],
@@ -157,7 +163,7 @@ describe('safety form', () => {
 
   it.each([
     ['a member missing and one too many', { ...wisiBody(), userTfId: undefined, extra: 1 }],
-    ['the members out of order', { acceptanceDate: '05032026', ...wisiBody() }],
+    ['the members out of order', moveFirst(wisiBody(), 'acceptanceDate')],
     ['an answer of home work while not at home', wisiBody({ wfhLighting: 'Y' })],
     ['an address while not at home', wisiBody({ wfhWorkPlaceAddress: '7 Cuba Street' })],
     ['no address while at home', wisiBody({ wfh: 'Y', wfhWorkPlaceAddress: '' })],

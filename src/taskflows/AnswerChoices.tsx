@@ -41,7 +41,7 @@ export function AnswerChoices({ question, name, options, value, onChange, testID
               accessibilityRole="radio"
               accessibilityLabel={option}
               accessibilityHint={name ?? question}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => onChange(index)}
               style={[styles.button, selected && styles.selected]}
               testID={`${testID}.${option}`}

@@ -20,7 +20,9 @@ export function CheckRow({ label, name, ticked, onPress, disabled = false, testI
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={name ?? label}
-      accessibilityState={{ checked: ticked, disabled }}
+      // React Native Web reads the checked state only from its ARIA prop.
+      aria-checked={ticked}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={styles.row}

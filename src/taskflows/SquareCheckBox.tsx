@@ -32,7 +32,9 @@ export function SquareCheckBox({ ticked, onPress, disabled = false, label, testI
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: ticked, disabled }}
+      // React Native Web reads the checked state only from its ARIA prop.
+      aria-checked={ticked}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={styles.space}

@@ -1,6 +1,4 @@
-import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
-
-import { setPlainInfo } from './payslipPdf';
+import { onePagePdf, setPlainInfo } from './payslipPdf';
 import type { Taskflow } from './taskflowsData';
 
 /** One A4 page: the contract extension offered to the user, with its id and due date. */
@@ -8,15 +6,7 @@ export async function renderContractPdf(
   taskflow: Taskflow,
   personName: string,
 ): Promise<Uint8Array> {
-  const pdf = await PDFDocument.create();
-  const regular = await pdf.embedFont(StandardFonts.Helvetica);
-  const bold = await pdf.embedFont(StandardFonts.HelveticaBold);
-  const page = pdf.addPage([595.28, 841.89]);
-  let y = 780;
-  const line = (text: string, { size = 11, strong = false, gap = 18 } = {}) => {
-    page.drawText(text, { x: 56, y, size, font: strong ? bold : regular, color: rgb(0, 0, 0) });
-    y -= gap;
-  };
+  const { pdf, line } = await onePagePdf();
 
   line('Contract extension', { size: 20, strong: true, gap: 30 });
   line(`Contractor: ${personName}`);

@@ -12,17 +12,25 @@ export function setPlainInfo(pdf: PDFDocument, entries: Record<string, string>):
   }
 }
 
-/** One A4 page: the period, gross and net, each payment and the year-to-date totals. */
-export async function renderPayslipPdf(payslip: Payslip): Promise<Uint8Array> {
+type LineStyle = { size?: number; strong?: boolean; gap?: number };
+
+/** A document of one A4 page, written line by line from the top. */
+export async function onePagePdf() {
   const pdf = await PDFDocument.create();
   const regular = await pdf.embedFont(StandardFonts.Helvetica);
   const bold = await pdf.embedFont(StandardFonts.HelveticaBold);
   const page = pdf.addPage([595.28, 841.89]);
   let y = 780;
-  const line = (text: string, { size = 11, strong = false, gap = 18 } = {}) => {
+  const line = (text: string, { size = 11, strong = false, gap = 18 }: LineStyle = {}) => {
     page.drawText(text, { x: 56, y, size, font: strong ? bold : regular, color: rgb(0, 0, 0) });
     y -= gap;
   };
+  return { pdf, line };
+}
+
+/** One A4 page: the period, gross and net, each payment and the year-to-date totals. */
+export async function renderPayslipPdf(payslip: Payslip): Promise<Uint8Array> {
+  const { pdf, line } = await onePagePdf();
 
   line('Pay advice', { size: 20, strong: true, gap: 30 });
   line(`Paid: ${payslip.payslipDate}`);

@@ -61,7 +61,7 @@ export function ContractScreen({ navigation, route }: ScreenProps<'Contract'>) {
       <ScrollView contentContainerStyle={styles.content} testID="contract.scroll">
         <View style={styles.card}>
           <Text style={styles.heading} accessibilityRole="header">
-            STEP 1
+            Step 1
           </Text>
           <Text style={styles.text}>Download and view contract</Text>
           <Text style={[styles.text, styles.italic]}>
@@ -76,7 +76,7 @@ export function ContractScreen({ navigation, route }: ScreenProps<'Contract'>) {
         />
         <View style={styles.card}>
           <Text style={styles.heading} accessibilityRole="header">
-            STEP 2
+            Step 2
           </Text>
           <CheckRow
             label={ACCEPT_TEXT}
@@ -117,6 +117,7 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: FONT_SIZE_18,
     fontWeight: 'bold',
+    textTransform: 'uppercase',
     color: colors.titleText,
     marginBottom: spacing.s,
   },

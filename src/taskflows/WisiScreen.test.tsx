@@ -66,6 +66,10 @@ const shownAlert = async () => {
 
 describe('safety form', () => {
   it('starts with NA selected, question 17 No and its rows hidden; answers survive hiding', async () => {
+    server.on('POST', /autocomplete/, {
+      status: 200,
+      body: { predictions: [{ description: '7 Cuba Street, Wellington' }] },
+    });
     await show();
     expect(radio('Were you inducted?', 'NA')).toBeChecked();
     expect(radio('Were you inducted?', 'Yes')).not.toBeChecked();
@@ -77,6 +81,7 @@ describe('safety form', () => {
     choose('Are you working from home?', 'Yes');
     choose('Is your home workplace safe?', 'No');
     fireEvent.changeText(screen.getByPlaceholderText('Address'), '7 Cuba Street');
+    expect(await screen.findByText('7 Cuba Street, Wellington')).toBeOnTheScreen();
     choose('Are you working from home?', 'No');
     expect(screen.queryByPlaceholderText('Address')).toBeNull();
     choose('Are you working from home?', 'Yes');

@@ -93,17 +93,22 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function checkShape(value: unknown, shape: Shape, what: string): Record<string, unknown> {
-  if (!isObject(value)) throw new Refusal(400, `${what} must be a JSON object`);
+  const What = what[0]!.toUpperCase() + what.slice(1);
+  if (!isObject(value)) throw new Refusal(400, `${What} must be a JSON object`);
   const members = shape.map(([member]) => member);
   const keys = Object.keys(value);
   const missing = members.find((member) => !keys.includes(member));
-  if (missing) throw new Refusal(400, `${what} lacks the member ${missing}`);
-  if (keys.length > members.length) throw new Refusal(400, `${what} has a member not expected`);
+  if (missing) throw new Refusal(400, `${What} lacks the member ${missing}`);
+  if (keys.length > members.length) {
+    throw new Refusal(400, `${What} has a member that is not expected`);
+  }
   if (keys.some((key, index) => key !== members[index])) {
     throw new Refusal(400, `The members of ${what} are not in the expected order`);
   }
   for (const [member, check, rule] of shape) {
-    if (!check(value[member])) throw new Refusal(400, `${member} of ${what} must be ${rule}`);
+    if (!check(value[member])) {
+      throw new Refusal(400, `The member ${member} of ${what} must be ${rule}`);
+    }
   }
   return value;
 }
@@ -144,7 +149,7 @@ function savedDays(
       if (line.deleted === 'Y') throw new Refusal(400, 'A new line cannot be removed');
     } else {
       const own = held.get(line.timesheetLineId);
-      if (own === undefined) throw new Refusal(400, 'A line is not one of the timesheet');
+      if (own === undefined) throw new Refusal(400, 'A line is not one of the timesheet’s lines');
       if (own !== day) throw new Refusal(400, 'A line is posted under another day than its own');
       if (seen.has(line.timesheetLineId)) throw new Refusal(400, 'A line is posted twice');
       seen.add(line.timesheetLineId);

@@ -566,3 +566,20 @@ describe('period save refusals', () => {
     expect(await badge(server())).toBe(3);
   });
 });
+
+describe('the data reset', () => {
+  const controlled = serverPerTest({ faults: true });
+
+  it('puts a submitted period back as it was, in the routes already serving', async () => {
+    await registerDevice(controlled(), '100001', DEVICE);
+    const record = await details(controlled());
+    expect((await save(controlled(), saveBody(record, 'SU'))).status).toBe(200);
+    expect(await badge(controlled())).toBe(2);
+
+    expect((await controlled().send(postJson('/__data/reset', {}))).status).toBe(204);
+    await registerDevice(controlled(), '100001', DEVICE);
+    expect(await details(controlled())).toEqual(record);
+    expect((await list(controlled()))[0].timesheetPeriodDateList[0].timesheetStatus).toBe('NS');
+    expect(await badge(controlled())).toBe(3);
+  });
+});

@@ -19,6 +19,7 @@ import { placesRoutes } from './placesRoutes';
 import { signinRoutes } from './signinRoutes';
 import { taskflowsRoutes } from './taskflowsRoutes';
 import { createDemoState, resetDemoState, type DemoState } from './state';
+import { timesheetsRoutes } from './timesheetsRoutes';
 import { createTokenStore } from './tokens';
 import { webApp } from './webApp';
 
@@ -140,6 +141,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         homeRoutes(secured, state);
         payAdvicesRoutes(secured, state);
         taskflowsRoutes(secured, state);
+        timesheetsRoutes(secured, state);
       });
     },
     { prefix: '/api' },

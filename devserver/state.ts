@@ -6,6 +6,7 @@ import { createPayAdvicesState, type PayAdvicesState } from './payAdvicesData';
 import { createReceivedLog, type ReceivedLog } from './received';
 import { createSigninState, DEMO_DEVICES, type SigninState } from './signinData';
 import { createTaskflowsState, type TaskflowsState } from './taskflowsData';
+import { createTimesheetsState, type TimesheetsState } from './timesheetsData';
 
 /**
  * Everything the server remembers: the shared accounts and registered devices, and one part per
@@ -19,6 +20,7 @@ export type DemoState = {
   home: HomeState;
   payAdvices: PayAdvicesState;
   taskflows: TaskflowsState;
+  timesheets: TimesheetsState;
   /** Every POST and PUT body of the API; a multipart route adds its parts itself. */
   received: ReceivedLog;
 };
@@ -40,6 +42,7 @@ export function createDemoState(now: () => number): DemoState {
     home: createHomeState(),
     payAdvices: createPayAdvicesState(),
     taskflows: createTaskflowsState(),
+    timesheets: createTimesheetsState(),
     received: createReceivedLog(),
   };
 }

@@ -5,16 +5,15 @@ import type { DemoState } from './state';
 
 export function homeRoutes(api: FastifyInstance, state: DemoState): void {
   api.get('/users/v1/:user/badge_countd', async (request) => {
-    const { accounts, devices, home, payAdvices, documents } = state;
+    const { accounts, devices, payAdvices, taskflows, timesheets, documents } = state;
     const account = accounts.fromPath(request);
     registeredDevice(devices, account, request);
-    const { badges } = home.records.of(account);
     const payslips = payAdvices.counts(account);
     return {
       personName: account.personName,
-      outstandingTaskflows: badges.outstandingTaskflows,
+      outstandingTaskflows: taskflows.outstanding(account).length,
       totalPayslips: payslips.totalPayslips,
-      outstandingTimesheets: badges.outstandingTimesheets,
+      outstandingTimesheets: timesheets.outstanding(account),
       unViewedPayslips: payslips.unViewedPayslips,
       outstandingDocuments: documents.outstanding(account).length,
     };

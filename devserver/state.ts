@@ -6,6 +6,8 @@ import { createHomeState, type HomeState } from './homeData';
 import { createPayAdvicesState, type PayAdvicesState } from './payAdvicesData';
 import { createReceivedLog, type ReceivedLog } from './received';
 import { createSigninState, DEMO_DEVICES, type SigninState } from './signinData';
+import { createTaskflowsState, type TaskflowsState } from './taskflowsData';
+import { createTimesheetsState, type TimesheetsState } from './timesheetsData';
 
 /**
  * Everything the server remembers: the shared accounts and registered devices, and one part per
@@ -18,6 +20,8 @@ export type DemoState = {
   signin: SigninState;
   home: HomeState;
   payAdvices: PayAdvicesState;
+  taskflows: TaskflowsState;
+  timesheets: TimesheetsState;
   documents: DocumentsState;
   /** Every POST and PUT body of the API; a multipart route adds its parts itself. */
   received: ReceivedLog;
@@ -39,6 +43,8 @@ export function createDemoState(now: () => number): DemoState {
     signin: createSigninState(now),
     home: createHomeState(),
     payAdvices: createPayAdvicesState(),
+    taskflows: createTaskflowsState(),
+    timesheets: createTimesheetsState(),
     documents: createDocumentsState(),
     received: createReceivedLog(),
   };

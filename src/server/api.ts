@@ -209,6 +209,11 @@ export async function PUT_REST_API(
   );
 }
 
+/** A POST without a body or a token, for a service of another company that takes a key instead. */
+export async function OPEN_POST_API(url: string): Promise<ApiResult> {
+  return request(url, { method: 'POST' }, false);
+}
+
 /**
  * Long enough for 5 MB on a slow mobile uplink: 5,000,000 bytes are 40 Mbit, 100 s at 400 kbit/s
  * (a poor 3G link); three minutes leave room for a weaker link, the handshakes and the server.

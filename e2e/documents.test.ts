@@ -4,21 +4,13 @@ import { createHash, randomBytes } from 'node:crypto';
 import { expectAccessible } from './accessibility';
 import { expect, test, type Received } from './fixtures';
 import { expectLaidOut } from './layout';
-import { alertButton, alertTitle, loginScreen, signIn } from './screens';
+import { alertButton, alertTitle, signInReturning } from './screens';
 
 const SUBMIT_ROUTE = '/api/documents/v1/submitm';
 
-/** The returning demo user, whose device the server knows: five documents outstanding. */
-async function signInReturning(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('user_name', '100002');
-    localStorage.setItem('security_check', 'Y');
-    localStorage.setItem('tems_accept', 'Y');
-    localStorage.setItem('device_id', 'demo-device-100002');
-  });
-  await page.goto('/');
-  await expect(loginScreen(page)).toBeVisible();
-  await signIn(page, '100002', 'Second-Visit-22');
+/** The returning demo user, with five documents outstanding. */
+async function signInWithDocuments(page: Page) {
+  await signInReturning(page);
   await page.getByText('WELCOME BACK').waitFor();
 }
 
@@ -52,7 +44,7 @@ test.describe('documents', () => {
     page,
     devServer,
   }) => {
-    await signInReturning(page);
+    await signInWithDocuments(page);
     await expect(page.getByTestId('home.badge.documents')).toHaveText('5');
     await page.getByTestId('home.tile.documents').click();
     await expect(visible(page, 'header.title')).toHaveText('My Outstanding Documents');
@@ -154,7 +146,7 @@ test.describe('documents', () => {
     page,
     devServer,
   }) => {
-    await signInReturning(page);
+    await signInWithDocuments(page);
     await openPassport(page);
     const pdf = pdfOf(50_000);
     await chooseFile(page, { name: 'passport.pdf', mimeType: 'application/pdf', buffer: pdf });

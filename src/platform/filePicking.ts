@@ -8,11 +8,10 @@ import {
   IMAGE_OPTIONS,
   WRITE_RATIONALE,
   assetName,
-  imageFailure,
+  imageOutcome,
   type ChosenFile,
   type FilePicking,
   type ImageAsset,
-  type ImageOutcome,
   type PermissionAnswer,
 } from './filePickingTypes';
 
@@ -59,16 +58,6 @@ function fromImage(asset: ImageAsset): ChosenFile {
   };
 }
 
-async function image(launch: () => Promise<ImagePicker.ImagePickerResult>): Promise<ImageOutcome> {
-  try {
-    const result = await launch();
-    const first = result.canceled ? undefined : result.assets?.[0];
-    return first ? { kind: 'picked', file: fromImage(first) } : { kind: 'cancelled' };
-  } catch (error) {
-    return imageFailure(error);
-  }
-}
-
 export const filePicking: FilePicking = {
   async requestCameraPermission() {
     if (Platform.OS !== 'android') return 'granted';
@@ -86,7 +75,7 @@ export const filePicking: FilePicking = {
   },
 
   takePhoto: () =>
-    image(async () => {
+    imageOutcome(async () => {
       // iOS asks on first use; Android was asked above, and the picker checks again itself.
       if (Platform.OS === 'ios') {
         const { granted } = await ImagePicker.requestCameraPermissionsAsync();
@@ -94,10 +83,13 @@ export const filePicking: FilePicking = {
           throw Object.assign(new Error('camera'), { code: 'ERR_MISSING_CAMERA_PERMISSION' });
       }
       return ImagePicker.launchCameraAsync({ ...IMAGE_OPTIONS, mediaTypes: ['images'] });
-    }),
+    }, fromImage),
 
   chooseImage: () =>
-    image(() => ImagePicker.launchImageLibraryAsync({ ...IMAGE_OPTIONS, mediaTypes: ['images'] })),
+    imageOutcome(
+      () => ImagePicker.launchImageLibraryAsync({ ...IMAGE_OPTIONS, mediaTypes: ['images'] }),
+      fromImage,
+    ),
 
   async chooseDocument() {
     try {

@@ -4,11 +4,10 @@ import * as ImagePicker from 'expo-image-picker';
 import {
   IMAGE_OPTIONS,
   assetName,
-  imageFailure,
+  imageOutcome,
   type ChosenFile,
   type FilePicking,
   type ImageAsset,
-  type ImageOutcome,
 } from './filePickingTypes';
 
 export * from './filePickingTypes';
@@ -30,26 +29,22 @@ const fromDocument = (asset: DocumentPicker.DocumentPickerAsset): ChosenFile => 
   ...(asset.mimeType ? { mimeType: asset.mimeType } : {}),
 });
 
-async function image(launch: () => Promise<ImagePicker.ImagePickerResult>): Promise<ImageOutcome> {
-  try {
-    const result = await launch();
-    const first = result.canceled ? undefined : result.assets?.[0];
-    return first ? { kind: 'picked', file: fromImage(first) } : { kind: 'cancelled' };
-  } catch (error) {
-    return imageFailure(error);
-  }
-}
-
 export const filePicking: FilePicking = {
   // A browser asks for the camera itself, and writes nothing to the device.
   requestCameraPermission: async () => 'granted',
   requestWritePermission: async () => 'granted',
 
   takePhoto: () =>
-    image(() => ImagePicker.launchCameraAsync({ ...IMAGE_OPTIONS, mediaTypes: ['images'] })),
+    imageOutcome(
+      () => ImagePicker.launchCameraAsync({ ...IMAGE_OPTIONS, mediaTypes: ['images'] }),
+      fromImage,
+    ),
 
   chooseImage: () =>
-    image(() => ImagePicker.launchImageLibraryAsync({ ...IMAGE_OPTIONS, mediaTypes: ['images'] })),
+    imageOutcome(
+      () => ImagePicker.launchImageLibraryAsync({ ...IMAGE_OPTIONS, mediaTypes: ['images'] }),
+      fromImage,
+    ),
 
   async chooseDocument() {
     try {

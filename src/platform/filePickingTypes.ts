@@ -91,3 +91,17 @@ export function imageFailure(error: unknown): ImageOutcome {
   if (typeof code === 'string' && UNAVAILABLE_CODES.has(code)) return { kind: 'unavailable' };
   return { kind: 'error', message: typeof message === 'string' ? message : String(error) };
 }
+
+/** One launch of the camera or the library: the first image, a cancel, or the failure mapped. */
+export async function imageOutcome<A extends ImageAsset>(
+  launch: () => Promise<{ canceled: boolean; assets: A[] | null }>,
+  chosen: (asset: A) => ChosenFile,
+): Promise<ImageOutcome> {
+  try {
+    const result = await launch();
+    const first = result.canceled ? undefined : result.assets?.[0];
+    return first ? { kind: 'picked', file: chosen(first) } : { kind: 'cancelled' };
+  } catch (error) {
+    return imageFailure(error);
+  }
+}

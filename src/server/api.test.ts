@@ -92,7 +92,15 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => closed.close(() => resolve()));
   page = new JSDOM('', { url: base }).window;
   kept = { XMLHttpRequest: globalThis.XMLHttpRequest };
-  globalThis.XMLHttpRequest = page.XMLHttpRequest;
+  // jsdom leaves its time-out timer running after a failed request (a browser does not), which
+  // would hold jest open; aborting a request that has ended stops it and changes nothing else.
+  const PageXhr = page.XMLHttpRequest;
+  globalThis.XMLHttpRequest = class extends PageXhr {
+    constructor() {
+      super();
+      this.addEventListener('loadend', () => this.abort());
+    }
+  } as unknown as typeof XMLHttpRequest;
 });
 
 afterAll(async () => {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APPDARKGREY, FONT_SIZE_15, FONT_SIZE_18, colors, spacing } from '../shell/theme';
+import { FONT_SIZE_15, FONT_SIZE_18, colors, spacing } from '../shell/theme';
 import type { AssignmentRecord } from './timesheetSlice';
 
 type Props = { assignment: AssignmentRecord; index: number; onOpen(item: AssignmentRecord): void };
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center' },
   organisation: { flex: 1, fontWeight: 'bold', fontStyle: 'italic' },
-  // The words in grey, the counts in the heading's colour.
-  counts: { fontSize: FONT_SIZE_15, color: APPDARKGREY, marginTop: spacing.xs },
-  count: { color: colors.accent },
+  // The words in grey, the counts in the heading's colour; bold so the brand teal stays legible.
+  counts: { fontSize: FONT_SIZE_15, color: colors.detailText, marginTop: spacing.xs },
+  count: { color: colors.accent, fontWeight: 'bold' },
 });

@@ -1,10 +1,9 @@
 import { perUser, type PerUser } from './accounts';
 import type { ForEachUser } from './demoData';
 
-/** The dashboard's counts kept here; the payslip counts follow the pay advices state. */
+/** The dashboard's counts kept here; the payslip and timesheet counts follow their areas' state. */
 export type BadgeCounts = {
   outstandingTaskflows: number;
-  outstandingTimesheets: number;
   outstandingDocuments: number;
 };
 
@@ -19,24 +18,23 @@ export type HomeRecord = {
 const home = (
   crm: string,
   crmEmail: string,
-  [taskflows, timesheets, documents]: [number, number, number],
+  [taskflows, documents]: [number, number],
 ): HomeRecord => ({
   crm,
   crmEmail,
   badges: {
     outstandingTaskflows: taskflows,
-    outstandingTimesheets: timesheets,
     outstandingDocuments: documents,
   },
 });
 
-// Counts in the order task flows, timesheets, documents.
+// Counts in the order task flows, documents.
 export const HOME_DATA: ForEachUser<HomeRecord> = {
-  '100001': home('Tomas Reyes', 'tomas.reyes@example.com', [2, 3, 1]),
-  '100002': home('Lena Fischer', 'lena.fischer@example.com', [1, 1, 2]),
-  '100003': home('Tomas Reyes', 'tomas.reyes@example.com', [0, 0, 0]),
-  '100004': home('Lena Fischer', '', [0, 0, 0]),
-  '100005': home('Tomas Reyes', 'tomas.reyes@example.com', [1, 2, 0]),
+  '100001': home('Tomas Reyes', 'tomas.reyes@example.com', [2, 1]),
+  '100002': home('Lena Fischer', 'lena.fischer@example.com', [1, 2]),
+  '100003': home('Tomas Reyes', 'tomas.reyes@example.com', [0, 0]),
+  '100004': home('Lena Fischer', '', [0, 0]),
+  '100005': home('Tomas Reyes', 'tomas.reyes@example.com', [1, 0]),
 };
 
 export type HomeState = { records: PerUser<HomeRecord> };

@@ -17,6 +17,7 @@ import {
 import { payAdvicesRoutes } from './payAdvicesRoutes';
 import { signinRoutes } from './signinRoutes';
 import { createDemoState, resetDemoState, type DemoState } from './state';
+import { timesheetsRoutes } from './timesheetsRoutes';
 import { createTokenStore } from './tokens';
 import { webApp } from './webApp';
 
@@ -137,6 +138,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         signinRoutes(secured, state);
         homeRoutes(secured, state);
         payAdvicesRoutes(secured, state);
+        timesheetsRoutes(secured, state);
       });
     },
     { prefix: '/api' },

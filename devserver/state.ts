@@ -5,6 +5,7 @@ import { createHomeState, type HomeState } from './homeData';
 import { createPayAdvicesState, type PayAdvicesState } from './payAdvicesData';
 import { createReceivedLog, type ReceivedLog } from './received';
 import { createSigninState, DEMO_DEVICES, type SigninState } from './signinData';
+import { createTimesheetsState, type TimesheetsState } from './timesheetsData';
 
 /**
  * Everything the server remembers: the shared accounts and registered devices, and one part per
@@ -17,6 +18,7 @@ export type DemoState = {
   signin: SigninState;
   home: HomeState;
   payAdvices: PayAdvicesState;
+  timesheets: TimesheetsState;
   /** Every POST and PUT body of the API; a multipart route adds its parts itself. */
   received: ReceivedLog;
 };
@@ -37,6 +39,7 @@ export function createDemoState(now: () => number): DemoState {
     signin: createSigninState(now),
     home: createHomeState(),
     payAdvices: createPayAdvicesState(),
+    timesheets: createTimesheetsState(),
     received: createReceivedLog(),
   };
 }

@@ -29,6 +29,7 @@ async function pickTime(page: Page, box: RegExp, hours: string, minutes: string)
 /** Drags a card to the left by the given points, as a finger would. */
 async function swipeLeft(page: Page, testId: string, distance: number) {
   const label = shown(page, testId);
+  await label.scrollIntoViewIfNeeded();
   const box = (await label.boundingBox())!;
   const y = box.y + box.height / 2;
   const startX = box.x + box.width - 10;
@@ -106,10 +107,15 @@ test.describe('timesheets', () => {
     await expect(page.getByLabel('Hours, line 3, Tue 08 Dec')).toHaveValue('7.50');
     await expect(page.getByLabel('Total, Tue 08 Dec')).toHaveValue('17.50');
 
+    // A line swiped past 200 points slides out and is gone; one swiped less shows its buttons.
+    await page.getByRole('button', { name: 'Add line, Tue 08 Dec' }).click();
+    await expect(page.getByLabel('Rate, line 4, Tue 08 Dec')).toBeVisible();
+    await swipeLeft(page, 'day.line.4.label', 260);
+    await expect(page.getByLabel('Rate, line 4, Tue 08 Dec')).toHaveCount(0);
     await swipeLeft(page, 'day.line.2.label', 170);
-    const remove = page.getByRole('button', { name: 'Remove line 2, Tue 08 Dec' });
-    await expect(remove).toBeInViewport();
-    await remove.click();
+    await page.getByRole('button', { name: 'Close, line 2, Tue 08 Dec' }).click();
+    await swipeLeft(page, 'day.line.2.label', 170);
+    await page.getByRole('button', { name: 'Remove line 2, Tue 08 Dec' }).click();
     await expect(page.getByLabel('Rate, line 2, Tue 08 Dec')).toHaveCount(0);
     await expect(page.getByLabel('Total, Tue 08 Dec')).toHaveValue('15.50');
     await expectLaidOut(page, 'day detail with a new line');

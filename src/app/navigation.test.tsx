@@ -239,7 +239,12 @@ describe('back arrow', () => {
           week,
           {
             name: 'TimesheetDay',
-            params: { dayData: {}, timesheetRateList: [], daily: 'Y', time: 'N' },
+            params: {
+              dayData: { workDate: '01/03/2024', workDateFormatted: 'Fri 01 Mar' },
+              timesheetRateList: [],
+              daily: 'Y',
+              time: 'N',
+            },
           },
         ],
         title: 'Timesheet Detail',

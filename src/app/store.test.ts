@@ -1,9 +1,14 @@
 import { clearUserDetails, setUserDetails } from '../home/userSlice';
 import { sendAssignDetails, sendAssignList } from '../timesheets/timesheetSlice';
+import { details, periodRecord } from '../../test/timesheetRecords';
 import { createStore } from './store';
 
 const user = { userFullName: 'Ada Lane', crm: 'Max Reed', crmEmail: 'max@example.com' };
-const selection = (assignmentList: unknown[]) => ({ assignmentList, ipCount: 1, nsCount: 2 });
+const selection = (assignmentList: ReturnType<typeof periodRecord>[]) => ({
+  assignmentList,
+  ipCount: 1,
+  nsCount: 2,
+});
 
 describe('state store', () => {
   it('starts with every field empty', () => {
@@ -23,13 +28,13 @@ describe('state store', () => {
 
   it.each([
     ['setUserDetails', setUserDetails(user), 'userReducer', 'userDetails'],
-    ['sendAssignList', sendAssignList(selection(['p1'])), 'timesheetListReducer', 'assigList'],
     [
-      'sendAssignDetails',
-      sendAssignDetails({ timesheetDayList: [] }),
-      'timesheetDReducer',
-      'assigWeeekList',
+      'sendAssignList',
+      sendAssignList(selection([periodRecord()])),
+      'timesheetListReducer',
+      'assigList',
     ],
+    ['sendAssignDetails', sendAssignDetails(details()), 'timesheetDReducer', 'assigWeeekList'],
   ] as const)('%s changes its own field only', (_name, action, slice, field) => {
     const store = createStore();
     const before = store.getState();
@@ -43,9 +48,12 @@ describe('state store', () => {
 
   it('replaces the whole record rather than merging into it', () => {
     const store = createStore();
-    store.dispatch(sendAssignDetails({ timesheetDayList: [], assignmentId: 'A1' }));
-    store.dispatch(sendAssignDetails({ timesheetDayList: ['d'] }));
-    expect(store.getState().timesheetDReducer.assigWeeekList).toEqual({ timesheetDayList: ['d'] });
+    const first = { ...details(), extra: 'kept' } as ReturnType<typeof details>;
+    store.dispatch(sendAssignDetails(first));
+    store.dispatch(sendAssignDetails(details({ timesheetDayList: [] })));
+    expect(store.getState().timesheetDReducer.assigWeeekList).toEqual(
+      details({ timesheetDayList: [] }),
+    );
   });
 
   it('drops the held user details, and only them, when told to clear them', () => {

@@ -26,10 +26,13 @@ export type HomeParamList = {
   TimesheetList: undefined;
   TimesheetWeek: { title: string };
   TimesheetDay: {
-    dayData: ServerRecord;
-    timesheetRateList: unknown[];
-    daily: unknown;
-    time: unknown;
+    /** The day opened; the day detail finds the day it edits in the store by `workDate`. */
+    dayData: { workDate: string; workDateFormatted: string };
+    timesheetRateList: readonly { rateId: number | string; rateName: string }[];
+    /** The timesheet's `isDaily` flag. */
+    daily: string;
+    /** The timesheet's `isWithStartEndTime` flag. */
+    time: string;
   };
 };
 

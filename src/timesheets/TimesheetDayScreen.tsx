@@ -1,5 +1,250 @@
-import { Placeholder } from '../shell/Placeholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
 
-export function TimesheetDayScreen() {
-  return <Placeholder what="Timesheet day detail: hours per rate, start, end and break times." />;
+import { showAlert } from '../shell/alerts';
+import { replace } from '../shell/navOps';
+import type { ScreenProps } from '../shell/routes';
+import { FONT_SIZE_16, colors, spacing } from '../shell/theme';
+import { dayBoxRefusal, dayBoxValue, dayTotalAllowed, hoursShown } from './boxValues';
+import { daySaveProblems, SAVE_CHECK_TITLE, sumOfHours } from './dayLines';
+import { HoursBox } from './HoursBox';
+import { HoursPicker } from './HoursPicker';
+import { LineCard } from './LineCard';
+import { pickerOpening, readTag, timeTag, timeText, type WheelValue } from './pickedTime';
+import { SmallButton } from './SmallButton';
+import {
+  addLine,
+  removeLine,
+  selectAssigWeeekList,
+  setLineDescription,
+  setLineHours,
+  setLineRate,
+  setLineTime,
+  sumDayTotals,
+  useAssigWeeekList,
+  type LineRecord,
+  type RateRecord,
+  type TimeKind,
+  type TimesheetSliceState,
+} from './timesheetSlice';
+import { TEXTS } from './timesheetTexts';
+import { workedTime } from './workedTime';
+
+type PickerState = { open: boolean; hours: WheelValue; minutes: WheelValue; tag: string };
+
+const CLOSED: PickerState = { open: false, hours: 0, minutes: 0, tag: '' };
+
+export function TimesheetDayScreen({ navigation, route }: ScreenProps<'TimesheetDay'>) {
+  const { dayData, timesheetRateList, daily, time } = route.params;
+  const { workDate } = dayData;
+  const dispatch = useDispatch();
+  const store = useStore<TimesheetSliceState>();
+  const period = useAssigWeeekList();
+  const lines = period?.timesheetDayList.find(
+    (day) => day.workDate === workDate,
+  )?.timesheetDayDetailList;
+  const withTimes = time === 'Y';
+  // Typed texts stay as typed; only the held number is the line's.
+  const [texts, setTexts] = useState<Record<number, string>>({});
+  const [total, setTotal] = useState(() => sumOfHours(lines ?? []));
+  const [saveFlag, setSaveFlag] = useState(true);
+  const [picker, setPicker] = useState<PickerState>(CLOSED);
+
+  const heldLines = useCallback(
+    (): readonly LineRecord[] =>
+      selectAssigWeeekList(store.getState())?.timesheetDayList.find(
+        (day) => day.workDate === workDate,
+      )?.timesheetDayDetailList ?? [],
+    [store, workDate],
+  );
+
+  const testTotal = useCallback(() => {
+    const next = sumOfHours(heldLines());
+    setTotal(next);
+    const allowed = dayTotalAllowed(next, daily);
+    setSaveFlag(allowed);
+    if (!allowed) showAlert(TEXTS.errorTitle, TEXTS.dayTotalRefusal);
+  }, [heldLines, daily]);
+
+  // However the screen is left, the week must not show a total its lines contradict.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        dispatch(sumDayTotals({ workDate }));
+      }),
+    [navigation, dispatch, workDate],
+  );
+
+  const onRate = useCallback(
+    (rowId: number, rate: RateRecord | undefined) => {
+      if (!rate) {
+        showAlert(TEXTS.errorTitle, TEXTS.invalidRate);
+        return;
+      }
+      dispatch(setLineRate({ workDate, rowId, rateId: rate.rateId, rateName: rate.rateName }));
+    },
+    [dispatch, workDate],
+  );
+
+  const onOpenTime = useCallback((rowId: number, kind: TimeKind, text: string) => {
+    const { hours, minutes } = pickerOpening(text);
+    setPicker({ open: true, hours, minutes, tag: timeTag(kind, rowId) });
+  }, []);
+
+  const onTimeChosen = (hours: WheelValue, minutes: WheelValue, tag: string) => {
+    setPicker(CLOSED);
+    const target = readTag(tag);
+    if (!target) return;
+    dispatch(
+      setLineTime({
+        workDate,
+        rowId: target.rowId,
+        kind: target.kind,
+        time: timeText(hours, minutes),
+      }),
+    );
+    if (daily === 'Y') return;
+    const line = heldLines().find((held) => held.rowId === target.rowId);
+    if (!line) return;
+    const worked = workedTime(line.startTime, line.endTime, line.nonWorkedTime);
+    dispatch(setLineHours({ workDate, rowId: target.rowId, hours: worked }));
+    testTotal();
+  };
+
+  const onHours = useCallback(
+    (rowId: number, text: string) => {
+      setTexts((shown) => ({ ...shown, [rowId]: text }));
+      const { hours, refused } = dayBoxValue(text, daily);
+      dispatch(setLineHours({ workDate, rowId, hours }));
+      if (refused) showAlert(TEXTS.errorTitle, dayBoxRefusal(daily));
+      testTotal();
+    },
+    [dispatch, workDate, daily, testTotal],
+  );
+
+  const onDescription = useCallback(
+    (rowId: number, description: string) =>
+      dispatch(setLineDescription({ workDate, rowId, description })),
+    [dispatch, workDate],
+  );
+
+  const onRemove = useCallback(
+    (rowId: number, fullSwipe: boolean) => {
+      if (heldLines().length < 2) {
+        // A full swipe on the only line removes nothing, and says nothing either.
+        if (!fullSwipe) showAlert(TEXTS.warningTitle, TEXTS.lastLine, [{ text: 'Okay' }]);
+        return;
+      }
+      dispatch(removeLine({ workDate, rowId }));
+      // A later line may take this number again; it starts from its own hours.
+      setTexts(({ [rowId]: _, ...rest }) => rest);
+      testTotal();
+    },
+    [dispatch, heldLines, testTotal, workDate],
+  );
+
+  const save = () => {
+    const held = selectAssigWeeekList(store.getState());
+    if (!held) return;
+    const problems = daySaveProblems(held, dayData.workDateFormatted, withTimes);
+    dispatch(sumDayTotals({}));
+    problems.forEach((problem) => showAlert(SAVE_CHECK_TITLE, problem));
+    if (problems.length === 0) {
+      replace(navigation, 'TimesheetWeek', {
+        title: `${held.periodStartDate} - ${held.periodEndDate}`,
+      });
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="day.scroll"
+      >
+        <Text style={styles.heading} accessibilityRole="header">
+          {`${TEXTS.dayHeading} `}
+          <Text style={styles.date}>{dayData.workDateFormatted}</Text>
+        </Text>
+        {(lines ?? []).map((line) => (
+          <LineCard
+            key={line.rowId}
+            line={line}
+            dayName={dayData.workDateFormatted}
+            rates={timesheetRateList}
+            withTimes={withTimes}
+            hoursEditable={!withTimes || daily === 'Y'}
+            hoursText={texts[line.rowId] ?? hoursShown(line.hours)}
+            alone={(lines ?? []).length === 1}
+            onRate={onRate}
+            onOpenTime={onOpenTime}
+            onHours={onHours}
+            onDescription={onDescription}
+            onRemove={onRemove}
+          />
+        ))}
+        <View style={styles.footer}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Add line, ${dayData.workDateFormatted}`}
+            onPress={() => dispatch(addLine({ workDate, withTimes }))}
+            testID="day.add.button"
+            style={styles.add}
+          >
+            <Ionicons name="add" size={32} color={colors.mainActionText} />
+          </Pressable>
+          <View style={styles.totalRow}>
+            <Text style={styles.totalLabel}>Total</Text>
+            <HoursBox
+              value={total.toFixed(2)}
+              label={`Total, ${dayData.workDateFormatted}`}
+              editable={false}
+              placeholder="0.00"
+              testID="day.total"
+            />
+          </View>
+          <SmallButton title="SAVE" disabled={!saveFlag} onPress={save} testID="day.save.button" />
+        </View>
+      </ScrollView>
+      <HoursPicker
+        modalVisible={picker.open}
+        hoursValue={picker.hours}
+        minutesValue={picker.minutes}
+        timeType={picker.tag}
+        hoursChange={onTimeChosen}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.listBackground },
+  content: { paddingBottom: spacing.xxl },
+  heading: {
+    padding: spacing.l,
+    fontSize: FONT_SIZE_16,
+    fontWeight: 'bold',
+    color: colors.titleText,
+  },
+  date: { color: colors.accent },
+  footer: { padding: spacing.l, alignItems: 'center' },
+  add: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.headerBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  totalRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    justifyContent: 'space-between',
+    marginVertical: spacing.l,
+  },
+  totalLabel: { fontSize: FONT_SIZE_16, fontWeight: 'bold', color: colors.titleText },
+});

@@ -1,5 +1,126 @@
-import { Placeholder } from '../shell/Placeholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
-export function TimesheetListScreen() {
-  return <Placeholder what="Timesheet period: the periods of the chosen assignment." />;
+import { localStore } from '../platform/localStore';
+import { showAlert } from '../shell/alerts';
+import { LoadingOverlay } from '../shell/LoadingOverlay';
+import { replace } from '../shell/navOps';
+import type { ScreenProps } from '../shell/routes';
+import { APPWHITE, FONT_SIZE_15, FONT_SIZE_16, colors, spacing } from '../shell/theme';
+import { useBusyAction } from '../shell/useBusyAction';
+import { listCard } from './listCard';
+import { fetchPeriodDetails } from './timesheetsApi';
+import { sendAssignDetails, useAssigList, type PeriodRecord } from './timesheetSlice';
+import { TEXTS } from './timesheetTexts';
+
+type Tab = 'SA' | 'NS';
+
+function TabButton(props: { label: string; selected: boolean; onPress(): void; testID: string }) {
+  const { label, selected, onPress, testID } = props;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      testID={testID}
+      style={[styles.tab, selected && styles.tabSelected]}
+    >
+      <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]}>{label}</Text>
+    </Pressable>
+  );
 }
+
+export function TimesheetListScreen({ navigation }: ScreenProps<'TimesheetList'>) {
+  const dispatch = useDispatch();
+  const selection = useAssigList();
+  const [tab, setTab] = useState<Tab>('SA');
+  const { busy, run } = useBusyAction();
+
+  const periods = useMemo(
+    () => (selection?.assignmentList ?? []).filter((period) => period.timesheetStatus === tab),
+    [selection, tab],
+  );
+
+  const open = (period: PeriodRecord) =>
+    run(
+      async () => {
+        const outcome = await fetchPeriodDetails(period);
+        switch (outcome.kind) {
+          case 'loaded':
+            dispatch(sendAssignDetails(outcome.value.details));
+            // The server's copy for the save; the week reads it only when saving.
+            void localStore.setItem('initial_assgn', outcome.value.text).catch(() => {
+              console.debug('initial_assgn not written');
+            });
+            replace(navigation, 'TimesheetWeek', {
+              title: `${period.periodStartDate} - ${period.periodEndDate}`,
+            });
+            break;
+          case 'unchanged':
+            break;
+          case 'alert':
+            showAlert(outcome.alert.title, outcome.alert.message);
+        }
+      },
+      { what: 'timesheet period' },
+    );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        <TabButton
+          label={TEXTS.inProgress(selection?.ipCount ?? 0)}
+          selected={tab === 'SA'}
+          onPress={() => setTab('SA')}
+          testID="timesheetlist.tab.inprogress"
+        />
+        <TabButton
+          label={TEXTS.notSubmitted(selection?.nsCount ?? 0)}
+          selected={tab === 'NS'}
+          onPress={() => setTab('NS')}
+          testID="timesheetlist.tab.notsubmitted"
+        />
+      </View>
+      <FlatList
+        data={periods}
+        keyExtractor={(period, index) => `${period.periodStartDate}.${index}`}
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole="button"
+            testID={`timesheetlist.period.${index}`}
+            onPress={() => void open(item)}
+            style={({ pressed }) => [listCard.card, styles.row, pressed && listCard.pressed]}
+          >
+            <Text style={styles.period}>{`${item.periodStartDate} - ${item.periodEndDate}`}</Text>
+            <Ionicons name="chevron-forward" size={20} color={colors.accent} />
+          </Pressable>
+        )}
+        contentContainerStyle={styles.list}
+        testID="timesheetlist.list"
+      />
+      <LoadingOverlay loading={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.listBackground },
+  tabs: {
+    flexDirection: 'row',
+    margin: spacing.l,
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    overflow: 'hidden',
+  },
+  tab: { flex: 1, paddingVertical: spacing.m, alignItems: 'center', backgroundColor: APPWHITE },
+  tabSelected: { backgroundColor: colors.accent },
+  tabLabel: { fontSize: FONT_SIZE_15, fontWeight: 'bold', color: colors.accent },
+  tabLabelSelected: { color: APPWHITE },
+  list: { paddingBottom: spacing.xxl },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  period: { flex: 1, fontSize: FONT_SIZE_16, fontWeight: 'bold', color: colors.titleText },
+});

@@ -1,5 +1,193 @@
-import { Placeholder } from '../shell/Placeholder';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
 
-export function TimesheetWeekScreen() {
-  return <Placeholder what="Timesheet week summary: save or submit the period." />;
+import { showAlert } from '../shell/alerts';
+import { LoadingOverlay } from '../shell/LoadingOverlay';
+import { replace } from '../shell/navOps';
+import type { ScreenProps } from '../shell/routes';
+import { FONT_SIZE_15, FONT_SIZE_16, colors, spacing } from '../shell/theme';
+import { useBusyAction } from '../shell/useBusyAction';
+import { HoursBox } from './HoursBox';
+import { hoursNumber, hoursShown, weekBoxValue } from './boxValues';
+import type { SaveStatus } from './postedLines';
+import { SmallButton } from './SmallButton';
+import {
+  selectAssigWeeekList,
+  setDayHours,
+  useAssigWeeekList,
+  type DayRecord,
+  type PeriodDetails,
+  type TimesheetSliceState,
+} from './timesheetSlice';
+import { OWN_TEXTS, TEXTS } from './timesheetTexts';
+import { WeekDayRow } from './WeekDayRow';
+import { saveWeek } from './weekSave';
+
+const periodTotal = (period: PeriodDetails | undefined): number =>
+  (period?.timesheetDayList ?? []).reduce((sum, day) => sum + hoursNumber(day.totalHours), 0);
+
+function boxTexts(period: PeriodDetails | undefined): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const day of period?.timesheetDayList ?? [])
+    texts[day.workDate] = hoursShown(day.totalHours);
+  return texts;
 }
+
+const keyOf = (day: DayRecord) => day.workDate;
+
+export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>) {
+  const dispatch = useDispatch();
+  const store = useStore<TimesheetSliceState>();
+  const period = useAssigWeeekList();
+  const [texts, setTexts] = useState(() => boxTexts(period));
+  const [total, setTotal] = useState(() => periodTotal(period));
+  const [hoursError, setHoursError] = useState(false);
+  const { busy, run } = useBusyAction();
+  const withTimes = period?.isWithStartEndTime === 'Y';
+
+  const onChangeText = useCallback(
+    (workDate: string, text: string) => {
+      setHoursError(false);
+      setTexts((shown) => ({ ...shown, [workDate]: text }));
+      const { hours, refused } = weekBoxValue(text);
+      if (refused) {
+        showAlert(TEXTS.errorTitle, TEXTS.weekRefusal);
+        setHoursError(true);
+      }
+      dispatch(setDayHours({ workDate, hours }));
+    },
+    [dispatch],
+  );
+
+  // The total follows the boxes when editing ends, not on every keystroke.
+  const onBlur = useCallback(
+    () => setTotal(periodTotal(selectAssigWeeekList(store.getState()))),
+    [store],
+  );
+
+  const onEdit = useCallback(
+    (day: DayRecord) => {
+      const held = selectAssigWeeekList(store.getState());
+      if (!held) return;
+      replace(navigation, 'TimesheetDay', {
+        dayData: day,
+        timesheetRateList: held.timesheetRateList,
+        daily: held.isDaily,
+        time: held.isWithStartEndTime,
+      });
+    },
+    [navigation, store],
+  );
+
+  const save = (status: SaveStatus) =>
+    run(
+      async ({ hideOverlay }) => {
+        const held = selectAssigWeeekList(store.getState());
+        if (!held) return;
+        const outcome = await saveWeek(held, status);
+        hideOverlay();
+        switch (outcome) {
+          case 'saved':
+            showAlert(
+              TEXTS.successTitle,
+              TEXTS.saved(status),
+              [{ text: 'Ok', onPress: () => replace(navigation, 'Timesheets') }],
+              { cancelable: false },
+            );
+            break;
+          case 'noServerCopy':
+            showAlert(OWN_TEXTS.title, OWN_TEXTS.noServerCopy);
+            break;
+          case 'failed':
+            showAlert(TEXTS.saveFailedTitle, undefined);
+        }
+      },
+      { what: 'timesheet save' },
+    );
+
+  const confirm = (status: SaveStatus) =>
+    status === 'SA'
+      ? showAlert(TEXTS.saveTitle, TEXTS.saveQuestion, [
+          { text: 'Cancel' },
+          { text: 'Ok', onPress: () => void save('SA') },
+        ])
+      : showAlert(TEXTS.submitTitle, TEXTS.submitQuestion, [
+          { text: 'Cancel' },
+          { text: 'Ok', onPress: () => void save('SU') },
+        ]);
+
+  if (!period) return <View style={styles.screen} testID="week.empty" />;
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={period.timesheetDayList}
+        keyExtractor={keyOf}
+        keyboardShouldPersistTaps="handled"
+        testID="week.list"
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <Text style={styles.heading} accessibilityRole="header">
+              {TEXTS.weekHeading + period.periodStartDate}
+            </Text>
+            <Text style={styles.hint}>
+              {withTimes ? TEXTS.withTimesHint : TEXTS.withoutTimesHint}
+            </Text>
+          </View>
+        }
+        renderItem={({ item }) => (
+          <WeekDayRow
+            day={item}
+            text={texts[item.workDate] ?? ''}
+            editable={!withTimes && item.timesheetDayDetailList.length === 1}
+            editDisabled={hoursError}
+            onChangeText={onChangeText}
+            onBlur={onBlur}
+            onEdit={onEdit}
+          />
+        )}
+        ListFooterComponent={
+          <View style={styles.footer}>
+            <View style={styles.totalRow}>
+              <Text style={styles.totalLabel}>Total</Text>
+              <HoursBox
+                value={total.toFixed(2)}
+                label="Total"
+                editable={false}
+                placeholder="00.00"
+                testID="week.total"
+              />
+            </View>
+            <View style={styles.buttons}>
+              <SmallButton
+                title="SAVE"
+                disabled={hoursError}
+                onPress={() => confirm('SA')}
+                testID="week.save.button"
+              />
+              <SmallButton
+                title="SUBMIT"
+                disabled={hoursError}
+                onPress={() => confirm('SU')}
+                testID="week.submit.button"
+              />
+            </View>
+          </View>
+        }
+      />
+      <LoadingOverlay loading={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
+  header: { padding: spacing.l },
+  heading: { fontSize: FONT_SIZE_16, fontWeight: 'bold', color: colors.titleText },
+  hint: { marginTop: spacing.s, fontSize: FONT_SIZE_15, color: colors.bodyText },
+  footer: { padding: spacing.l, paddingBottom: spacing.xxl },
+  totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  totalLabel: { fontSize: FONT_SIZE_16, fontWeight: 'bold', color: colors.titleText },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.xl },
+});

@@ -1,0 +1,49 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_SIZE_15, FONT_SIZE_18, colors, spacing } from '../shell/theme';
+import { listCard } from './listCard';
+import type { AssignmentRecord } from './timesheetSlice';
+
+type Props = { assignment: AssignmentRecord; index: number; onOpen(item: AssignmentRecord): void };
+
+/** One assignment of the list; the whole card is one touch target, named by what it shows. */
+export const AssignmentCard = memo(function AssignmentCard({ assignment, index, onOpen }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`timesheets.card.${index}`}
+      onPress={() => onOpen(assignment)}
+      style={({ pressed }) => [listCard.card, pressed && listCard.pressed]}
+    >
+      <Text style={styles.heading}>{assignment.assignmentName}</Text>
+      <Text style={styles.text}>{assignment.assignmentNumber}</Text>
+      <Text style={[styles.text, styles.bold]}>
+        {`${assignment.assignmentStartDate} - ${assignment.assignmentEndDate}`}
+      </Text>
+      <View style={styles.row}>
+        <Text style={[styles.text, styles.organisation]}>{assignment.billingOrganisation}</Text>
+        <Ionicons name="chevron-forward" size={20} color={colors.accent} />
+      </View>
+      <Text style={styles.counts} testID={`timesheets.counts.${index}`}>
+        {'Not submitted '}
+        <Text style={styles.count}>{`(${assignment.pendingCount}) `}</Text>
+        {', In progress  '}
+        <Text style={styles.count}>{`(${assignment.progressCount})`}</Text>
+      </Text>
+      <Text style={[styles.text, styles.bold]}>{assignment.timesheetUnitsDesc}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: { fontSize: FONT_SIZE_18, fontWeight: 'bold', color: colors.accent },
+  text: { fontSize: FONT_SIZE_15, color: colors.bodyText, marginTop: spacing.xs },
+  bold: { fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  organisation: { flex: 1, fontWeight: 'bold', fontStyle: 'italic' },
+  // The words in grey, the counts in the heading's colour; bold so the brand teal stays legible.
+  counts: { fontSize: FONT_SIZE_15, color: colors.detailText, marginTop: spacing.xs },
+  count: { color: colors.accent, fontWeight: 'bold' },
+});

@@ -1,0 +1,59 @@
+import { StyleSheet, TextInput } from 'react-native';
+
+import { APPLIGHTGREY, FONT_SIZE_15, colors, spacing } from '../shell/theme';
+
+type Props = {
+  value: string;
+  label: string;
+  editable: boolean;
+  placeholder: string;
+  onChangeText?(text: string): void;
+  onBlur?(): void;
+  testID: string;
+};
+
+/** A box of hours: five characters at most, numeric keyboard, centred; greyed when read-only. */
+export function HoursBox({
+  value,
+  label,
+  editable,
+  placeholder,
+  onChangeText,
+  onBlur,
+  testID,
+}: Props) {
+  return (
+    <TextInput
+      value={value}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !editable }}
+      editable={editable}
+      placeholder={placeholder}
+      placeholderTextColor={colors.detailText}
+      maxLength={5}
+      keyboardType="numeric"
+      returnKeyType="next"
+      submitBehavior="blurAndSubmit"
+      onChangeText={onChangeText}
+      onBlur={onBlur}
+      testID={testID}
+      style={[styles.box, !editable && styles.readOnly]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minWidth: 72,
+    borderWidth: 1,
+    borderColor: colors.detailText,
+    borderRadius: 4,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.s,
+    textAlign: 'center',
+    fontSize: FONT_SIZE_15,
+    color: colors.titleText,
+    backgroundColor: colors.surface,
+  },
+  readOnly: { backgroundColor: APPLIGHTGREY },
+});

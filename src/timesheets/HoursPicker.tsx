@@ -1,0 +1,119 @@
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_SIZE_15, FONT_SIZE_16, colors, spacing, withAlpha, APPBLACK } from '../shell/theme';
+import { HOUR_ITEMS, MINUTE_ITEMS, type WheelValue } from './pickedTime';
+import { TEXTS } from './timesheetTexts';
+
+type Props = {
+  modalVisible: boolean;
+  hoursValue: WheelValue;
+  minutesValue: WheelValue;
+  /** Handed back unchanged with the chosen time. */
+  timeType: string;
+  hoursChange(hours: WheelValue, minutes: WheelValue, timeType: string): void;
+};
+
+// There is no way out but "Ok": the back key is ignored while the dialog is open.
+const ignoreBack = () => {};
+
+function Wheel(props: {
+  label: string;
+  items: readonly string[];
+  value: WheelValue;
+  onChange(value: string): void;
+  testID: string;
+}) {
+  const { label, items, value, onChange, testID } = props;
+  return (
+    <Picker
+      selectedValue={value}
+      onValueChange={(item) => onChange(String(item))}
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.wheel}
+    >
+      {items.map((item) => (
+        <Picker.Item key={item} label={item} value={item} />
+      ))}
+    </Picker>
+  );
+}
+
+function Wheels({ hoursValue, minutesValue, timeType, hoursChange }: Omit<Props, 'modalVisible'>) {
+  // Set from the caller's values at each opening; a wheel not turned hands them back unchanged.
+  const [hours, setHours] = useState<WheelValue>(hoursValue);
+  const [minutes, setMinutes] = useState<WheelValue>(minutesValue);
+  return (
+    <View style={styles.dialog} accessibilityViewIsModal testID="picker.dialog">
+      <Text style={styles.prompt}>{TEXTS.pickerPrompt}</Text>
+      <View style={styles.wheels}>
+        <Wheel
+          label="Hours"
+          items={HOUR_ITEMS}
+          value={hours}
+          onChange={setHours}
+          testID="picker.hours"
+        />
+        <Wheel
+          label="Minutes"
+          items={MINUTE_ITEMS}
+          value={minutes}
+          onChange={setMinutes}
+          testID="picker.minutes"
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Ok"
+        onPress={() => hoursChange(hours, minutes, timeType)}
+        testID="picker.ok"
+        style={styles.ok}
+      >
+        <Text style={styles.okText}>Ok</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The hours and minutes dialog: two wheels of whole and quarter hours, and "Ok". */
+export function HoursPicker({ modalVisible, ...wheels }: Props) {
+  return (
+    <Modal
+      transparent
+      visible={modalVisible}
+      animationType="fade"
+      onRequestClose={ignoreBack}
+      accessibilityLabel={TEXTS.pickerPrompt}
+    >
+      <View style={styles.backdrop}>{modalVisible && <Wheels {...wheels} />}</View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: withAlpha(APPBLACK, 0.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    width: '80%',
+    backgroundColor: colors.surface,
+    borderRadius: 8,
+    padding: spacing.l,
+  },
+  prompt: { fontSize: FONT_SIZE_16, color: colors.titleText, textAlign: 'center' },
+  wheels: { flexDirection: 'row', marginVertical: spacing.m },
+  wheel: { flex: 1 },
+  ok: {
+    alignSelf: 'center',
+    backgroundColor: colors.headerBackground,
+    borderRadius: 20,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.xxl,
+  },
+  okText: { color: colors.mainActionText, fontSize: FONT_SIZE_15, fontWeight: 'bold' },
+});

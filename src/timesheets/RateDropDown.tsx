@@ -1,0 +1,41 @@
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet } from 'react-native';
+
+import { FONT_SIZE_15, colors } from '../shell/theme';
+import type { Identifier, RateRecord } from './timesheetSlice';
+import { TEXTS } from './timesheetTexts';
+
+type Props = {
+  rateId: Identifier;
+  rates: readonly RateRecord[];
+  label: string;
+  /** The chosen rate, or undefined for "Select Rate". */
+  onChoose(rate: RateRecord | undefined): void;
+  testID: string;
+};
+
+/** The line's rate: "Select Rate", then the timesheet's rates; opens as a dialog on Android. */
+export function RateDropDown({ rateId, rates, label, onChoose, testID }: Props) {
+  // Chosen by position: the web's select hands values back as texts, where a rate id may be a number.
+  const selected = rates.findIndex((rate) => String(rate.rateId) === String(rateId));
+  return (
+    <Picker
+      mode="dialog"
+      prompt={TEXTS.selectRate}
+      selectedValue={String(selected + 1)}
+      onValueChange={(_, index) => onChoose(index === 0 ? undefined : rates[index - 1])}
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.picker}
+    >
+      <Picker.Item label={TEXTS.selectRate} value="0" />
+      {rates.map((rate, index) => (
+        <Picker.Item key={String(rate.rateId)} label={rate.rateName} value={String(index + 1)} />
+      ))}
+    </Picker>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { fontSize: FONT_SIZE_15, color: colors.titleText },
+});

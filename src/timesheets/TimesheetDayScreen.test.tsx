@@ -1,0 +1,205 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderRoutes } from '../../test/render';
+import { alertShown } from '../../test/screenKit';
+import { day, details, RATES } from '../../test/timesheetRecords';
+import { createStore } from '../app/store';
+import { TimesheetDayScreen } from './TimesheetDayScreen';
+import { TimesheetWeekScreen } from './TimesheetWeekScreen';
+import { sendAssignDetails, type PeriodDetails } from './timesheetSlice';
+
+// Under jest the swipeable's gesture callbacks are not compiled to worklets, and the library says
+// so on every render; it says nothing about the screen, so only that line is dropped.
+const consoleError = console.error;
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).startsWith('[react-native-gesture-handler] Some of the callbacks')) return;
+    consoleError(...args);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const TUE = { workDate: '08/12/2026', workDateFormatted: 'Tue 08 Dec' };
+const timed = { startTime: '08:00', endTime: '16:30', nonWorkedTime: '0:30' };
+
+async function show(record: PeriodDetails, dayData = TUE) {
+  const store = createStore();
+  store.dispatch(sendAssignDetails(record));
+  const view = renderRoutes(
+    { TimesheetDay: TimesheetDayScreen, TimesheetWeek: TimesheetWeekScreen },
+    {
+      store,
+      initialParams: {
+        dayData,
+        timesheetRateList: RATES,
+        daily: record.isDaily,
+        time: record.isWithStartEndTime,
+      },
+    },
+  );
+  await screen.findByText('Timesheet Detail for ', { exact: false });
+  const tuesday = () =>
+    view.store
+      .getState()
+      .timesheetDReducer.assigWeeekList!.timesheetDayList.find(
+        (d) => d.workDate === dayData.workDate,
+      )!;
+  return { ...view, tuesday };
+}
+
+const hours = (line: number) => screen.getByLabelText(`Hours, line ${line}, Tue 08 Dec`);
+const saveButton = () => screen.getByRole('button', { name: 'SAVE' });
+const closeAlert = (name = 'OK') =>
+  fireEvent.press(within(screen.getByTestId('alert')).getByRole('button', { name }));
+
+function withTimes(overrides: Partial<PeriodDetails> = {}) {
+  return details({
+    isWithStartEndTime: 'Y',
+    timesheetDayList: [
+      day('07/12/2026', 'Mon 07 Dec', [{ timesheetLineId: 501 }]),
+      day('08/12/2026', 'Tue 08 Dec', [
+        { timesheetLineId: 502, rowId: 1, hours: 8, ...timed },
+        { timesheetLineId: 503, rowId: 2, hours: 2, rateId: 12, ...timed, nonWorkedTime: '' },
+      ]),
+    ],
+    ...overrides,
+  });
+}
+
+async function pickTime(box: string, hour: string, minutes: string) {
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${box}`) }));
+  fireEvent(await screen.findByTestId('picker.hours'), 'onValueChange', hour, 0);
+  fireEvent(screen.getByTestId('picker.minutes'), 'onValueChange', minutes, 0);
+  fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+}
+
+describe('day detail', () => {
+  it('disables SAVE while an hourly day totals above 24, until a line is lowered', async () => {
+    const view = await show(details());
+    fireEvent.changeText(hours(1), '20');
+    fireEvent.changeText(hours(2), '5');
+    expect(alertShown()).toEqual({
+      title: 'Error',
+      message: 'Total Hours per day must be between 0 and 24',
+      buttons: ['OK'],
+    });
+    closeAlert();
+    expect(saveButton()).toBeDisabled();
+    expect(screen.getByLabelText('Total, Tue 08 Dec')).toHaveDisplayValue('25.00');
+    fireEvent.changeText(hours(2), '4');
+    expect(saveButton()).toBeEnabled();
+    expect(view.tuesday().timesheetDayDetailList.map((line) => line.hours)).toEqual([20, 4]);
+  });
+
+  it.each([
+    ['Y', '1.004', 1.004, undefined],
+    ['Y', '1.01', 0, 'Hours must be entered as numeric values between 0 and 1'],
+    ['N', '24.01', 0, 'Hours must be entered as numeric values between 0 and 24'],
+  ])('with daily %s holds %j as %s', async (daily, text, held, refusal) => {
+    const view = await show(details({ isDaily: daily }));
+    fireEvent.changeText(hours(2), text);
+    expect(view.tuesday().timesheetDayDetailList[1]!.hours).toBe(held);
+    expect(screen.queryByTestId('alert') && alertShown().message).toBe(refusal ?? null);
+  });
+
+  it('fails SAVE on a line without a rate in another day, and still totals every day', async () => {
+    const record = details({
+      timesheetDayList: [
+        day('07/12/2026', 'Mon 07 Dec', [{ rateId: '', hours: 3 }]),
+        ...details().timesheetDayList.slice(1),
+      ],
+    });
+    record.timesheetDayList[0]!.totalHours = 0;
+    const view = await show(record);
+    fireEvent.press(saveButton());
+    expect(alertShown()).toEqual({
+      title: 'Invalid Time',
+      message: 'Please provide Rate.',
+      buttons: ['OK'],
+    });
+    expect(view.currentRoute()).toBe('TimesheetDay');
+    const monday = view.store.getState().timesheetDReducer.assigWeeekList!.timesheetDayList[0]!;
+    expect(monday.totalHours).toBe(3);
+  });
+
+  it('books a new line to a rate and times past midnight, and removes a line, as the week then shows', async () => {
+    const view = await show(withTimes());
+    fireEvent.press(screen.getByRole('button', { name: 'Add line, Tue 08 Dec' }));
+    expect(
+      screen.getByRole('button', { name: 'Start Time, line 3, Tue 08 Dec, 00:00' }),
+    ).toBeOnTheScreen();
+
+    fireEvent(screen.getByTestId('day.line.3.rate'), 'onValueChange', '0', 0);
+    expect(alertShown()).toEqual({
+      title: 'Error',
+      message: 'Please select valid rate',
+      buttons: ['OK'],
+    });
+    closeAlert();
+    fireEvent(screen.getByTestId('day.line.3.rate'), 'onValueChange', '3', 3);
+    await pickTime('Start Time, line 3', '22', '00');
+    await pickTime('End Time, line 3', '6', '15');
+    await pickTime('Break Time, line 3', '00', '45');
+    expect(hours(3)).toHaveDisplayValue('7.50');
+    expect(hours(3).props.editable).toBe(false);
+
+    // Screen readers remove a line through the action of its first label.
+    fireEvent(screen.getByLabelText('Rates, line 2, Tue 08 Dec'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'delete' },
+    });
+    expect(screen.getByLabelText('Total, Tue 08 Dec')).toHaveDisplayValue('15.50');
+    expect(view.tuesday().timesheetDayDetailList).toEqual([
+      expect.objectContaining({ rowId: 1, hours: 8 }),
+      expect.objectContaining({
+        rowId: 3,
+        rateId: 13,
+        rateName: 'Night Shift',
+        startTime: '22:00',
+        endTime: '6:15',
+        nonWorkedTime: '00:45',
+        hours: '7.50',
+        timesheetLineId: -1,
+      }),
+    ]);
+
+    fireEvent.press(saveButton());
+    expect(await screen.findByLabelText('Hours, Tue 08 Dec')).toHaveDisplayValue('15.50');
+    expect(view.currentRoute()).toBe('TimesheetWeek');
+  });
+
+  it('asks for the missing times of the day shown, line by line', async () => {
+    const view = await show(withTimes());
+    fireEvent.press(saveButton());
+    expect(alertShown().message).toBe('Please provide Break time.');
+    expect(view.currentRoute()).toBe('TimesheetDay');
+  });
+
+  it('keeps the only line of a day, with a warning', async () => {
+    const view = await show(details(), { workDate: '07/12/2026', workDateFormatted: 'Mon 07 Dec' });
+    fireEvent(screen.getByLabelText('Rates, line 1, Mon 07 Dec'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'delete' },
+    });
+    expect(alertShown()).toEqual({
+      title: 'Warning!',
+      message: 'Atleast one data should present',
+      buttons: ['Okay'],
+    });
+    expect(
+      view.store.getState().timesheetDReducer.assigWeeekList!.timesheetDayList[0]!
+        .timesheetDayDetailList,
+    ).toHaveLength(1);
+  });
+
+  it('brings the day’s total up to date when left by the back arrow', async () => {
+    const view = await show(details());
+    fireEvent.changeText(hours(2), '4.5');
+    act(() => {
+      view.navigationRef.dispatch(
+        StackActions.replace('TimesheetWeek', { title: 'Timesheet Summary' }),
+      );
+    });
+    expect(await screen.findByLabelText('Hours, Tue 08 Dec')).toHaveDisplayValue('12.50');
+    expect(view.tuesday().totalHours).toBe(12.5);
+  });
+});

@@ -1,0 +1,108 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeServer } from '../../test/fakeServer';
+import { probe, renderRoutes } from '../../test/render';
+import { alertShown } from '../../test/screenKit';
+import { details, periodRecord } from '../../test/timesheetRecords';
+import { createStore } from '../app/store';
+import { localStore } from '../platform/localStore';
+import { TimesheetListScreen } from './TimesheetListScreen';
+import { sendAssignDetails, sendAssignList } from './timesheetSlice';
+
+const server = installFakeServer();
+const DETAILS =
+  'timesheets/v1/30017/detailsd?startDate=07122026&endDate=13122026&userName=ada%2F1&deviceId=test-device-id';
+
+beforeEach(async () => {
+  await localStore.setItem('user_name', 'ada/1');
+  await localStore.setItem('user_token', 'tok-1');
+});
+
+const PERIODS = [
+  periodRecord({
+    periodStartDate: '30/11/2026',
+    periodEndDate: '06/12/2026',
+    timesheetStatus: 'SA',
+  }),
+  periodRecord(),
+  periodRecord({
+    periodStartDate: '23/11/2026',
+    periodEndDate: '29/11/2026',
+    timesheetStatus: 'SU',
+  }),
+  periodRecord({
+    periodStartDate: '16/11/2026',
+    periodEndDate: '22/11/2026',
+    timesheetStatus: 'SA',
+  }),
+];
+
+function show() {
+  const store = createStore();
+  store.dispatch(sendAssignList({ assignmentList: PERIODS, ipCount: 7, nsCount: 9 }));
+  return renderRoutes(
+    { TimesheetList: TimesheetListScreen, TimesheetWeek: probe('TimesheetWeek') },
+    { store },
+  );
+}
+
+const listed = () =>
+  screen.queryAllByText(/^\d\d\/\d\d\/\d{4} - /).map((text) => text.props.children);
+
+describe('timesheet period', () => {
+  it('lists the saved periods first and the not submitted ones on the other tab, in order', async () => {
+    show();
+    expect(await screen.findByRole('tab', { name: 'In Progress (7)' })).toBeSelected();
+    expect(listed()).toEqual(['30/11/2026 - 06/12/2026', '16/11/2026 - 22/11/2026']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Not Submitted (9)' }));
+    expect(listed()).toEqual(['07/12/2026 - 13/12/2026']);
+    fireEvent.press(screen.getByRole('tab', { name: 'In Progress (7)' }));
+    expect(listed()).toHaveLength(2);
+  });
+
+  it('fetches the chosen period, keeps it and its text, and opens the week with its dates', async () => {
+    const body = { ...details(), note: 'as sent' };
+    server.on('GET', DETAILS, { status: 200, body });
+    const view = show();
+    fireEvent.press(screen.getByRole('tab', { name: 'Not Submitted (9)' }));
+    fireEvent.press(screen.getByRole('button', { name: '07/12/2026 - 13/12/2026' }));
+    expect(
+      await screen.findByText('screen:TimesheetWeek {"title":"07/12/2026 - 13/12/2026"}'),
+    ).toBeOnTheScreen();
+    expect(server.requests.map((request) => request.path)).toEqual([DETAILS]);
+    expect(view.store.getState().timesheetDReducer.assigWeeekList).toEqual(body);
+    await waitFor(async () =>
+      expect(await localStore.getItem('initial_assgn')).toBe(JSON.stringify(body)),
+    );
+  });
+
+  it.each([
+    [
+      'a refusal with its reason',
+      { status: 404, body: { fault: { description: 'No such period' } } },
+      { title: 'Error', message: 'No such period', buttons: ['OK'] },
+    ],
+    [
+      'a period it cannot read',
+      { status: 200, body: { ...details(), timesheetDayList: 'none' } },
+      {
+        title: 'Timesheets',
+        message:
+          'This timesheet period could not be loaded. Please check your connection and try again.',
+        buttons: ['OK'],
+      },
+    ],
+  ])('reports %s and keeps what it held before', async (_name, reply, alert) => {
+    server.on('GET', DETAILS, reply);
+    const view = show();
+    view.store.dispatch(sendAssignDetails(details({ timesheetId: 'before' })));
+    await localStore.setItem('initial_assgn', 'before');
+    fireEvent.press(screen.getByRole('tab', { name: 'Not Submitted (9)' }));
+    fireEvent.press(screen.getByRole('button', { name: '07/12/2026 - 13/12/2026' }));
+    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    expect(alertShown()).toEqual(alert);
+    expect(view.currentRoute()).toBe('TimesheetList');
+    expect(view.store.getState().timesheetDReducer.assigWeeekList?.timesheetId).toBe('before');
+    expect(await localStore.getItem('initial_assgn')).toBe('before');
+  });
+});

@@ -1,0 +1,203 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeServer } from '../../test/fakeServer';
+import { probe, renderRoutes } from '../../test/render';
+import { alertShown } from '../../test/screenKit';
+import { day, details } from '../../test/timesheetRecords';
+import { createStore } from '../app/store';
+import { localStore } from '../platform/localStore';
+import { TimesheetWeekScreen } from './TimesheetWeekScreen';
+import { removeLine, sendAssignDetails, type PeriodDetails } from './timesheetSlice';
+
+const server = installFakeServer();
+const SAVE = 'timesheets/v1/1/save';
+
+beforeEach(async () => {
+  await localStore.setItem('user_name', 'ada');
+  await localStore.setItem('user_token', 'tok-1');
+});
+
+async function show(
+  record: PeriodDetails = details(),
+  serverCopy: string | null = JSON.stringify(record),
+) {
+  const store = createStore();
+  store.dispatch(sendAssignDetails(record));
+  if (serverCopy !== null) await localStore.setItem('initial_assgn', serverCopy);
+  const view = renderRoutes(
+    {
+      TimesheetWeek: TimesheetWeekScreen,
+      TimesheetDay: probe('TimesheetDay'),
+      Timesheets: probe('Timesheets'),
+    },
+    { store, initialParams: { title: 'Week' } },
+  );
+  await screen.findByText('Timesheet Starting 07/12/2026');
+  return view;
+}
+
+const box = (name: string) => screen.getByLabelText(name);
+const button = (name: string) => screen.getByRole('button', { name });
+const held = (view: Awaited<ReturnType<typeof show>>) =>
+  view.store.getState().timesheetDReducer.assigWeeekList!;
+
+async function confirm(title: 'SAVE' | 'SUBMIT') {
+  fireEvent.press(button(title));
+  fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+  await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
+}
+
+describe('week summary', () => {
+  it('shows each day’s total, editable only for a single line without times', async () => {
+    await show();
+    expect(
+      screen.getByText(/^Time entered here will default to the Consulting Rate/),
+    ).toBeOnTheScreen();
+    expect(box('Hours, Mon 07 Dec')).toHaveDisplayValue('0.00');
+    expect(box('Hours, Mon 07 Dec').props.editable).toBe(true);
+    expect(box('Hours, Tue 08 Dec')).toHaveDisplayValue('10.00');
+    expect(box('Hours, Tue 08 Dec').props.editable).toBe(false);
+    expect(box('Total')).toHaveDisplayValue('10.00');
+  });
+
+  it('keeps every box read-only where the timesheet takes times', async () => {
+    await show(details({ isWithStartEndTime: 'Y' }));
+    expect(screen.getByText(/^This timesheet requires a Start & End time/)).toBeOnTheScreen();
+    expect(box('Hours, Mon 07 Dec').props.editable).toBe(false);
+  });
+
+  it('stores a typed value in the day and its line, and totals the week when editing ends', async () => {
+    const view = await show();
+    fireEvent.changeText(box('Hours, Mon 07 Dec'), '7.5h');
+    expect(held(view).timesheetDayList[0]).toMatchObject({
+      totalHours: 7.5,
+      timesheetDayDetailList: [{ hours: 7.5 }],
+    });
+    expect(box('Total')).toHaveDisplayValue('10.00');
+    fireEvent(box('Hours, Mon 07 Dec'), 'blur');
+    expect(box('Total')).toHaveDisplayValue('17.50');
+  });
+
+  it('refuses a value above 24 and holds Edit, SAVE and SUBMIT off until the next change', async () => {
+    const view = await show();
+    fireEvent.changeText(box('Hours, Mon 07 Dec'), '24.01');
+    expect(alertShown()).toEqual({
+      title: 'Error',
+      message: 'Hours must be entered as numeric values between 0 and 24',
+      buttons: ['OK'],
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(held(view).timesheetDayList[0]!.totalHours).toBe(0);
+    for (const name of ['Edit, Mon 07 Dec', 'Edit, Tue 08 Dec', 'SAVE', 'SUBMIT']) {
+      expect(button(name)).toBeDisabled();
+    }
+    fireEvent.changeText(box('Hours, Mon 07 Dec'), '24');
+    expect(screen.queryByTestId('alert')).toBeNull();
+    for (const name of ['Edit, Mon 07 Dec', 'SAVE']) expect(button(name)).toBeEnabled();
+    await waitFor(() => expect(button('SUBMIT')).toBeEnabled());
+  });
+
+  it('opens a day with the timesheet’s rates and flags', async () => {
+    await show(details({ isDaily: 'Y' }));
+    fireEvent.press(button('Edit, Tue 08 Dec'));
+    const shown = await screen.findByText(/^screen:TimesheetDay /);
+    const params = JSON.parse(String(shown.props.children[1]).trim());
+    expect(params).toMatchObject({
+      dayData: { workDate: '08/12/2026', workDateFormatted: 'Tue 08 Dec' },
+      timesheetRateList: details().timesheetRateList,
+      daily: 'Y',
+      time: 'N',
+    });
+  });
+
+  it('posts a removed line from the server copy, then the edited lines, and ends at the list', async () => {
+    server.on('POST', SAVE, { status: 201, body: {} });
+    const copy = details();
+    const view = await show(copy);
+    act(() => {
+      view.store.dispatch(removeLine({ workDate: '08/12/2026', rowId: 1 }));
+    });
+    fireEvent.changeText(box('Hours, Mon 07 Dec'), '7.5');
+    await confirm('SUBMIT');
+    expect(alertShown()).toEqual({
+      title: 'Success',
+      message: 'Timesheet has been Submitted',
+      buttons: ['Ok'],
+    });
+    const [request] = server.requests;
+    expect([request!.method, request!.path]).toEqual(['POST', SAVE]);
+    const body = JSON.parse(String(request!.body));
+    expect(Object.keys(body)).toEqual([
+      'assignmentId',
+      'periodEndDate',
+      'periodStartDate',
+      'status',
+      'timesheetUnits',
+      'timesheetId',
+      'timesheetDayDetailPostList',
+    ]);
+    expect(body).toMatchObject({ status: 'SU', timesheetUnits: 'H', periodEndDate: '13122026' });
+    expect(
+      body.timesheetDayDetailPostList.map((line: Record<string, unknown>) => [
+        line.timesheetLineId,
+        line.deleted,
+        line.hours,
+        line.rowID,
+      ]),
+    ).toEqual([
+      [501, 'N', 7.5, 1],
+      [502, 'Y', 8, 1],
+      [503, 'N', 2, 2],
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(await screen.findByText('screen:Timesheets')).toBeOnTheScreen();
+  });
+
+  it('asks before saving, and Cancel sends nothing', async () => {
+    await show();
+    fireEvent.press(button('SAVE'));
+    expect(alertShown()).toEqual({
+      title: 'Save',
+      message: 'Are you sure you want to save?',
+      buttons: ['Cancel', 'Ok'],
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(server.requests).toEqual([]);
+  });
+
+  it('keeps every edit on screen and in the period when the save fails', async () => {
+    server.on('POST', SAVE, { status: 400, body: { fault: { description: 'Bad body' } } });
+    const view = await show();
+    fireEvent.changeText(box('Hours, Mon 07 Dec'), '6.25');
+    fireEvent(box('Hours, Mon 07 Dec'), 'blur');
+    await confirm('SAVE');
+    expect(alertShown()).toEqual({
+      title: 'An error has occured please contact support',
+      message: undefined,
+      buttons: ['OK'],
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(view.currentRoute()).toBe('TimesheetWeek');
+    expect(box('Hours, Mon 07 Dec')).toHaveDisplayValue('6.25');
+    expect(box('Total')).toHaveDisplayValue('16.25');
+    expect(held(view).timesheetDayList[0]!.totalHours).toBe(6.25);
+  });
+
+  it.each([
+    ['cannot be read', null],
+    ['is not a period', '{"timesheetDayList": 1}'],
+    [
+      'lacks a day',
+      JSON.stringify(details({ timesheetDayList: [day('07/12/2026', 'Mon 07 Dec', [{}])] })),
+    ],
+  ])('refuses to save, sending nothing, when the server copy %s', async (_name, copy) => {
+    const view = await show(details(), copy);
+    fireEvent.changeText(box('Hours, Mon 07 Dec'), '3');
+    await confirm('SAVE');
+    expect(alertShown().message).toBe(
+      'This timesheet cannot be saved: the copy it was opened from could not be read, so lines you removed would stay on the server. Your entries are kept.',
+    );
+    expect(server.requests).toEqual([]);
+    expect(held(view).timesheetDayList[0]!.totalHours).toBe(3);
+  });
+});

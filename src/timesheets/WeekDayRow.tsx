@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FONT_SIZE_15, colors, spacing } from '../shell/theme';
+import { HoursBox } from './HoursBox';
+import { SmallButton } from './SmallButton';
+import type { DayRecord } from './timesheetSlice';
+
+type Props = {
+  day: DayRecord;
+  text: string;
+  editable: boolean;
+  editDisabled: boolean;
+  onChangeText(workDate: string, text: string): void;
+  onBlur(): void;
+  onEdit(day: DayRecord): void;
+};
+
+/** One day of the week: its date, its hours box and "Edit". */
+export const WeekDayRow = memo(function WeekDayRow(props: Props) {
+  const { day, text, editable, editDisabled, onChangeText, onBlur, onEdit } = props;
+  const name = day.workDateFormatted;
+  return (
+    <View style={styles.row} testID={`week.day.${day.workDate}`}>
+      <Text style={styles.date}>{name}</Text>
+      <HoursBox
+        value={text}
+        label={`Hours, ${name}`}
+        editable={editable}
+        placeholder="00.00"
+        onChangeText={(next) => onChangeText(day.workDate, next)}
+        onBlur={onBlur}
+        testID={`week.hours.${day.workDate}`}
+      />
+      <View style={styles.edit}>
+        <SmallButton
+          title="Edit"
+          label={`Edit, ${name}`}
+          disabled={editDisabled}
+          onPress={() => onEdit(day)}
+          testID={`week.edit.${day.workDate}`}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.l,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightLabel,
+  },
+  date: { flex: 1, fontSize: FONT_SIZE_15, color: colors.titleText },
+  edit: { marginLeft: spacing.m },
+});

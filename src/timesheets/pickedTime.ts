@@ -1,0 +1,34 @@
+// How the day detail talks to the hours and minutes picker: where it opens, which box it sets
+// (the tag), and the time text it stores.
+import type { TimeKind } from './timesheetSlice';
+
+/** A wheel's value: an item's text, or the number 0 for a box that held no time. */
+export type WheelValue = string | number;
+
+export const HOUR_ITEMS = ['00', ...Array.from({ length: 23 }, (_, index) => String(index + 1))];
+export const MINUTE_ITEMS = ['00', '15', '30', '45'];
+
+/** Where the wheels open for a box's text: its two halves, or 0 and 0 for an empty box. */
+export function pickerOpening(text: string): { hours: WheelValue; minutes: WheelValue } {
+  if (text === '') return { hours: 0, minutes: 0 };
+  const [hours = '', minutes = ''] = text.split(':');
+  return { hours, minutes };
+}
+
+// Zero in any form (0, "0", "00", the empty text) is written 00.
+const part = (value: WheelValue): string => (Number(value) === 0 ? '00' : String(value));
+
+/** The stored time text: 00:00, 7:15, 13:45. */
+export const timeText = (hours: WheelValue, minutes: WheelValue): string =>
+  `${part(hours)}:${part(minutes)}`;
+
+export const timeTag = (kind: TimeKind, rowId: number): string => `${kind}:${rowId}`;
+
+const KINDS: readonly string[] = ['start', 'end', 'break'];
+
+export function readTag(tag: string): { kind: TimeKind; rowId: number } | undefined {
+  const [kind = '', rowId = ''] = tag.split(':');
+  const row = parseInt(rowId, 10);
+  if (!KINDS.includes(kind) || !Number.isInteger(row)) return undefined;
+  return { kind: kind as TimeKind, rowId: row };
+}

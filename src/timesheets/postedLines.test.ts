@@ -1,0 +1,89 @@
+import { day, details, line } from '../../test/timesheetRecords';
+import { postedLine, postedLines, saveBody, unitsCode } from './postedLines';
+
+describe('units code', () => {
+  it.each([
+    ['Y', 'Y', 'DSE'],
+    ['Y', 'N', 'D'],
+    ['Y', '', 'D'],
+    ['N', 'Y', 'HSE'],
+    ['', 'Y', 'HSE'],
+    ['N', 'N', 'H'],
+    ['y', 'y', 'H'],
+  ])('isDaily %j with isWithStartEndTime %j is %s', (isDaily, withTimes, code) => {
+    expect(unitsCode(isDaily, withTimes)).toBe(code);
+  });
+});
+
+describe('posted lines', () => {
+  const server = details().timesheetDayList;
+
+  it('posts one line with its members in the order the server reads, rowID with a capital D', () => {
+    const posted = postedLine(line({ hours: '7.50', startTime: '22:00', endTime: '6:15' }));
+    expect(Object.entries(posted)).toEqual([
+      ['hours', '7.50'],
+      ['workDate', '07122026'],
+      ['deleted', 'N'],
+      ['nonWorkedTime', '00:00'],
+      ['description', ''],
+      ['startTime', '22:00'],
+      ['timesheetLineId', 501],
+      ['endTime', '6:15'],
+      ['rateId', 11],
+      ['rowID', 1],
+    ]);
+  });
+
+  it('posts exactly the edited lines, each with its own deleted, when none was removed', () => {
+    const edited = details().timesheetDayList;
+    const posted = postedLines(edited, server);
+    expect(posted).toEqual({
+      kind: 'lines',
+      lines: edited.flatMap((each) => each.timesheetDayDetailList.map((one) => postedLine(one))),
+    });
+  });
+
+  it('posts a removed line first, from the server copy, then the kept lines and the new one', () => {
+    const tuesday = day('08/12/2026', 'Tue 08 Dec', [
+      { timesheetLineId: 502, rowId: 1, hours: 8, description: 'edited' },
+      { timesheetLineId: -1, rowId: 3, rateId: 13, hours: '7.50', preferred: 'Y' },
+    ]);
+    const edited = [server[0]!, tuesday];
+    const posted = postedLines(edited, server);
+    if (posted.kind !== 'lines') throw new Error('expected lines');
+    expect(posted.lines.map((one) => [one.workDate, one.timesheetLineId, one.deleted])).toEqual([
+      ['07122026', 501, 'N'],
+      ['08122026', 503, 'Y'],
+      ['08122026', 502, 'N'],
+      ['08122026', -1, 'N'],
+    ]);
+    // The removed line is the server's, untouched by anything done on the phone.
+    expect(posted.lines[1]).toEqual(postedLine(server[1]!.timesheetDayDetailList[1]!, true));
+    expect(posted.lines[2]!.description).toBe('edited');
+    expect(posted.lines[3]).not.toHaveProperty('preferred');
+  });
+
+  it('refuses a day the server copy lacks, so no removal goes unposted', () => {
+    const extra = day('14/12/2026', 'Mon 14 Dec', [{}]);
+    expect(postedLines([...server, extra], server)).toEqual({
+      kind: 'noServerDay',
+      workDate: '14/12/2026',
+    });
+  });
+});
+
+describe('save body', () => {
+  it('carries the period with every slash removed, the status and units, in order', () => {
+    const period = details({ isWithStartEndTime: 'Y', periodEndDate: '13/12/2026' });
+    const body = saveBody(period, 'SU', []);
+    expect(Object.entries(body)).toEqual([
+      ['assignmentId', 30017],
+      ['periodEndDate', '13122026'],
+      ['periodStartDate', '07122026'],
+      ['status', 'SU'],
+      ['timesheetUnits', 'HSE'],
+      ['timesheetId', 7001],
+      ['timesheetDayDetailPostList', []],
+    ]);
+  });
+});

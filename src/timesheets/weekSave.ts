@@ -1,0 +1,32 @@
+// The week's save: the edited period against the server's copy kept when it was opened.
+import { localStore } from '../platform/localStore';
+import { postedLines, saveBody, type SaveStatus } from './postedLines';
+import { parsePeriodDetails } from './timesheetAnswers';
+import { saveTimesheet } from './timesheetsApi';
+import type { PeriodDetails } from './timesheetSlice';
+
+export type WeekSaveOutcome = 'saved' | 'failed' | 'noServerCopy';
+
+async function serverCopy(): Promise<PeriodDetails | undefined> {
+  try {
+    const text = await localStore.getItem('initial_assgn');
+    return text === null ? undefined : parsePeriodDetails(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Posts the period with the status. Without a readable server copy holding every day, nothing is
+ * sent: the save could not list the removed lines, which would then stay on the server.
+ */
+export async function saveWeek(
+  period: PeriodDetails,
+  status: SaveStatus,
+): Promise<WeekSaveOutcome> {
+  const copy = await serverCopy();
+  if (!copy) return 'noServerCopy';
+  const posted = postedLines(period.timesheetDayList, copy.timesheetDayList);
+  if (posted.kind === 'noServerDay') return 'noServerCopy';
+  return saveTimesheet(saveBody(period, status, posted.lines));
+}

@@ -7,24 +7,28 @@ import {
 } from '@react-navigation/native-stack';
 import { Image } from 'react-native';
 
-import { OutstandingDocsScreen } from '../documents/OutstandingDocsScreen';
-import { UploadDocsScreen } from '../documents/UploadDocsScreen';
+import { OutstandingDocsRoute, UploadDocsRoute } from '../documents/DocumentsRoutes';
 import { NoPayAdvicesScreen } from '../payadvices/NoPayAdvicesScreen';
 import { PayAdvicesScreen } from '../payadvices/PayAdvicesScreen';
 import { PayslipDetailsScreen } from '../payadvices/PayslipDetailsScreen';
 import type { DrawerParamList, HomeParamList, TermsAcceptedParamList } from '../shell/routes';
+import { lazyScreen } from '../shell/lazyScreen';
 import { FONT_SIZE_12, colors } from '../shell/theme';
 import { TermsAcceptedScreen } from '../signin/TermsAcceptedScreen';
-import { ContractScreen } from '../taskflows/ContractScreen';
-import { TaskflowsScreen } from '../taskflows/TaskflowsScreen';
-import { WisiScreen } from '../taskflows/WisiScreen';
-import { TimesheetDayScreen } from '../timesheets/TimesheetDayScreen';
-import { TimesheetListScreen } from '../timesheets/TimesheetListScreen';
-import { TimesheetWeekScreen } from '../timesheets/TimesheetWeekScreen';
-import { TimesheetsScreen } from '../timesheets/TimesheetsScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { ScreenHeader } from '../home/ScreenHeader';
 import { SideMenu } from '../home/SideMenu';
+
+// The work areas load on their first visit, so start-up carries the dashboard alone.
+const taskflows = () => import('./taskflowsScreens');
+const TaskflowsScreen = lazyScreen(taskflows, (module) => module.TaskflowsScreen);
+const WisiScreen = lazyScreen(taskflows, (module) => module.WisiScreen);
+const ContractScreen = lazyScreen(taskflows, (module) => module.ContractScreen);
+const timesheets = () => import('./timesheetsScreens');
+const TimesheetsScreen = lazyScreen(timesheets, (module) => module.TimesheetsScreen);
+const TimesheetListScreen = lazyScreen(timesheets, (module) => module.TimesheetListScreen);
+const TimesheetWeekScreen = lazyScreen(timesheets, (module) => module.TimesheetWeekScreen);
+const TimesheetDayScreen = lazyScreen(timesheets, (module) => module.TimesheetDayScreen);
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const HomeStack = createNativeStackNavigator<HomeParamList>();
@@ -45,8 +49,8 @@ function HomeRoutes() {
       <HomeStack.Screen name="Taskflows" component={TaskflowsScreen} />
       <HomeStack.Screen name="Wisi" component={WisiScreen} />
       <HomeStack.Screen name="Contract" component={ContractScreen} />
-      <HomeStack.Screen name="OutstandingDocs" component={OutstandingDocsScreen} />
-      <HomeStack.Screen name="UploadDocs" component={UploadDocsScreen} />
+      <HomeStack.Screen name="OutstandingDocs" component={OutstandingDocsRoute} />
+      <HomeStack.Screen name="UploadDocs" component={UploadDocsRoute} />
       <HomeStack.Screen name="PayAdvices" component={PayAdvicesScreen} />
       <HomeStack.Screen name="NoPayAdvices" component={NoPayAdvicesScreen} />
       <HomeStack.Screen name="PayslipDetails" component={PayslipDetailsScreen} />

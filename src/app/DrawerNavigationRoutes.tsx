@@ -7,24 +7,32 @@ import {
 } from '@react-navigation/native-stack';
 import { Image } from 'react-native';
 
-import { OutstandingDocsScreen } from '../documents/OutstandingDocsScreen';
-import { UploadDocsScreen } from '../documents/UploadDocsScreen';
-import { NoPayAdvicesScreen } from '../payadvices/NoPayAdvicesScreen';
-import { PayAdvicesScreen } from '../payadvices/PayAdvicesScreen';
-import { PayslipDetailsScreen } from '../payadvices/PayslipDetailsScreen';
 import type { DrawerParamList, HomeParamList, TermsAcceptedParamList } from '../shell/routes';
 import { FONT_SIZE_12, colors } from '../shell/theme';
 import { TermsAcceptedScreen } from '../signin/TermsAcceptedScreen';
-import { ContractScreen } from '../taskflows/ContractScreen';
-import { TaskflowsScreen } from '../taskflows/TaskflowsScreen';
-import { WisiScreen } from '../taskflows/WisiScreen';
-import { TimesheetDayScreen } from '../timesheets/TimesheetDayScreen';
-import { TimesheetListScreen } from '../timesheets/TimesheetListScreen';
-import { TimesheetWeekScreen } from '../timesheets/TimesheetWeekScreen';
-import { TimesheetsScreen } from '../timesheets/TimesheetsScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { ScreenHeader } from '../home/ScreenHeader';
 import { SideMenu } from '../home/SideMenu';
+import { lazyScreen } from './lazyScreen';
+
+// The work areas arrive when first opened; sign-in, the dashboard and the menu are there at once.
+const payAdvices = () => import('../payadvices/screens');
+const taskflows = () => import('../taskflows/screens');
+const timesheets = () => import('../timesheets/screens');
+const documents = () => import('../documents/screens');
+
+const TaskflowsScreen = lazyScreen(async () => (await taskflows()).TaskflowsScreen);
+const WisiScreen = lazyScreen(async () => (await taskflows()).WisiScreen);
+const ContractScreen = lazyScreen(async () => (await taskflows()).ContractScreen);
+const OutstandingDocsScreen = lazyScreen(async () => (await documents()).OutstandingDocsScreen);
+const UploadDocsScreen = lazyScreen(async () => (await documents()).UploadDocsScreen);
+const PayAdvicesScreen = lazyScreen(async () => (await payAdvices()).PayAdvicesScreen);
+const NoPayAdvicesScreen = lazyScreen(async () => (await payAdvices()).NoPayAdvicesScreen);
+const PayslipDetailsScreen = lazyScreen(async () => (await payAdvices()).PayslipDetailsScreen);
+const TimesheetsScreen = lazyScreen(async () => (await timesheets()).TimesheetsScreen);
+const TimesheetListScreen = lazyScreen(async () => (await timesheets()).TimesheetListScreen);
+const TimesheetWeekScreen = lazyScreen(async () => (await timesheets()).TimesheetWeekScreen);
+const TimesheetDayScreen = lazyScreen(async () => (await timesheets()).TimesheetDayScreen);
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const HomeStack = createNativeStackNavigator<HomeParamList>();

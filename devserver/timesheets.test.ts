@@ -10,7 +10,7 @@ import {
 const server = serverPerTest();
 const DEVICE = 'test-device-id';
 beforeEach(async () => {
-  for (const user of ['100001', '100004', '100005'] as const) {
+  for (const user of ['100001', '100002', '100004', '100005'] as const) {
     await registerDevice(server(), user, DEVICE);
   }
 });
@@ -87,6 +87,7 @@ describe('assignment list', () => {
 
   it.each([
     ['100001', 3],
+    ['100002', 1],
     ['100004', 0],
     ['100005', 2],
   ])('counts the dashboard badge of %s from the periods', async (user, count) => {

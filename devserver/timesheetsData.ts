@@ -94,28 +94,28 @@ function weekOf(start: string): { workDate: string; workDateFormatted: string }[
 }
 
 /** A line as written in the tables below: rate, hours and, where the timesheet has them, times. */
-type LineSpec = {
+type LinePlan = {
   rateId: number;
   hours: number;
   times?: [start: string, end: string, brk: string];
 };
 
 /** One day's lines; a bare number is a single line of the assignment's first rate. */
-type DaySpec = number | LineSpec[];
+type DayPlan = number | LinePlan[];
 
 function period(
   assignment: Pick<Assignment, 'rates'>,
   timesheetId: number,
   start: string,
   timesheetStatus: TimesheetStatus,
-  daySpecs: DaySpec[],
+  dayPlans: DayPlan[],
 ): TimesheetPeriod {
   const week = weekOf(start);
   const firstRate = assignment.rates[0]!.rateId;
   let lineNo = 0;
   const days = week.map(({ workDate, workDateFormatted }, index) => {
-    const spec = daySpecs[index] ?? 0;
-    const lines = typeof spec === 'number' ? [{ rateId: firstRate, hours: spec }] : spec;
+    const plan = dayPlans[index] ?? 0;
+    const lines = typeof plan === 'number' ? [{ rateId: firstRate, hours: plan }] : plan;
     const timesheetDayDetailList = lines.map(
       ({ rateId, hours, times = ['', '', ''] }, row): TimesheetLine => ({
         timesheetLineId: timesheetId * 100 + ++lineNo,
@@ -153,11 +153,11 @@ export function sumHours(lines: readonly { hours: number }[]): number {
   return Math.round(sum * 1e6) / 1e6;
 }
 
-type AssignmentSpec = Omit<Assignment, 'periods' | 'rates'> & {
-  periods: [timesheetId: number, start: string, status: TimesheetStatus, days: DaySpec[]][];
+type AssignmentPlan = Omit<Assignment, 'periods' | 'rates'> & {
+  periods: [timesheetId: number, start: string, status: TimesheetStatus, days: DayPlan[]][];
 };
 
-function assignment({ periods, ...rest }: AssignmentSpec): Assignment {
+function assignment({ periods, ...rest }: AssignmentPlan): Assignment {
   const rates = rest.isDaily === 'Y' ? DAILY_RATES : HOURLY_RATES;
   return {
     ...rest,
@@ -166,7 +166,7 @@ function assignment({ periods, ...rest }: AssignmentSpec): Assignment {
   };
 }
 
-const NIGHT_SHIFT_WEEK: DaySpec[] = [
+const NIGHT_SHIFT_WEEK: DayPlan[] = [
   0,
   [
     { rateId: 11, hours: 8, times: ['08:00', '16:30', '0:30'] },
@@ -174,7 +174,7 @@ const NIGHT_SHIFT_WEEK: DaySpec[] = [
   ],
 ];
 
-const withTimes = (hours: number, times: [string, string, string]): LineSpec[] => [
+const withTimes = (hours: number, times: [string, string, string]): LinePlan[] => [
   { rateId: 11, hours, times },
 ];
 

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE_15, FONT_SIZE_18, colors, spacing } from '../shell/theme';
+import { listCard } from './listCard';
 import type { AssignmentRecord } from './timesheetSlice';
 
 type Props = { assignment: AssignmentRecord; index: number; onOpen(item: AssignmentRecord): void };
@@ -14,7 +15,7 @@ export const AssignmentCard = memo(function AssignmentCard({ assignment, index, 
       accessibilityRole="button"
       testID={`timesheets.card.${index}`}
       onPress={() => onOpen(assignment)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [listCard.card, pressed && listCard.pressed]}
     >
       <Text style={styles.heading}>{assignment.assignmentName}</Text>
       <Text style={styles.text}>{assignment.assignmentNumber}</Text>
@@ -37,21 +38,6 @@ export const AssignmentCard = memo(function AssignmentCard({ assignment, index, 
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    marginHorizontal: spacing.l,
-    marginTop: spacing.m,
-    padding: spacing.l,
-    borderRadius: 8,
-    borderLeftWidth: 4,
-    borderLeftColor: colors.accent,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  pressed: { backgroundColor: colors.pressedHighlight },
   heading: { fontSize: FONT_SIZE_18, fontWeight: 'bold', color: colors.accent },
   text: { fontSize: FONT_SIZE_15, color: colors.bodyText, marginTop: spacing.xs },
   bold: { fontWeight: 'bold' },

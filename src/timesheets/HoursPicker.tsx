@@ -80,7 +80,13 @@ function Wheels({ hoursValue, minutesValue, timeType, hoursChange }: Omit<Props,
 /** The hours and minutes dialog: two wheels of whole and quarter hours, and "Ok". */
 export function HoursPicker({ modalVisible, ...wheels }: Props) {
   return (
-    <Modal transparent visible={modalVisible} animationType="fade" onRequestClose={ignoreBack}>
+    <Modal
+      transparent
+      visible={modalVisible}
+      animationType="fade"
+      onRequestClose={ignoreBack}
+      accessibilityLabel={TEXTS.pickerPrompt}
+    >
       <View style={styles.backdrop}>{modalVisible && <Wheels {...wheels} />}</View>
     </Modal>
   );

@@ -10,6 +10,8 @@ import Animated, {
   runOnJS,
   useAnimatedReaction,
   useAnimatedStyle,
+  useSharedValue,
+  withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
 
@@ -22,6 +24,9 @@ import type { LineRecord, RateRecord, TimeKind } from './timesheetSlice';
 const OPEN_WIDTH = 150;
 /** A swipe past this, released, removes the line (when the day has more than one). */
 const FULL_SWIPE = 200;
+/** How far a fully swiped card slides out while its height collapses. */
+const SLIDE_OUT = 500;
+const COLLAPSE_MS = 200;
 
 export type LineCardProps = {
   line: LineRecord;
@@ -30,6 +35,8 @@ export type LineCardProps = {
   withTimes: boolean;
   hoursEditable: boolean;
   hoursText: string;
+  /** The day's only line, which a full swipe leaves in place. */
+  alone: boolean;
   onRate(rowId: number, rate: RateRecord | undefined): void;
   onOpenTime(rowId: number, kind: TimeKind, text: string): void;
   onHours(rowId: number, text: string): void;
@@ -108,121 +115,150 @@ function TimeBox(props: { label: string; value: string; onPress(): void; testID:
 
 /** One line of the day: rate, times, hours and description; swiped left to remove. */
 export const LineCard = memo(function LineCard(props: LineCardProps) {
-  const { line, dayName, rates, withTimes, hoursEditable, hoursText } = props;
+  const { line, dayName, rates, withTimes, hoursEditable, hoursText, alone } = props;
   const { onRate, onOpenTime, onHours, onDescription, onRemove } = props;
   const swipeable = useRef<SwipeableMethods>(null);
   const fullSwipe = useRef(false);
   const rowId = line.rowId;
   const name = (what: string) => `${what}, line ${rowId}, ${dayName}`;
+  // 0 while in place; runs to 1 as a fully swiped card slides out and its height collapses.
+  const leaving = useSharedValue(0);
+  const height = useSharedValue(0);
+  const leavingStyle = useAnimatedStyle(() =>
+    leaving.value === 0
+      ? {}
+      : {
+          height: height.value * (1 - leaving.value),
+          overflow: 'hidden',
+          transform: [{ translateX: -(SLIDE_OUT - OPEN_WIDTH) * leaving.value }],
+        },
+  );
 
-  const remove = (full: boolean) => {
+  const remove = () => {
     swipeable.current?.close();
-    onRemove(rowId, full);
+    onRemove(rowId, false);
+  };
+  const removeAfterSlide = () => onRemove(rowId, true);
+
+  const onFullSwipe = () => {
+    if (alone) {
+      swipeable.current?.close();
+      return;
+    }
+    leaving.value = withTiming(1, { duration: COLLAPSE_MS }, (finished) => {
+      if (finished) runOnJS(removeAfterSlide)();
+    });
   };
 
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      friction={1}
-      rightThreshold={OPEN_WIDTH / 2}
-      overshootRight
-      onSwipeableOpen={() => {
-        if (fullSwipe.current) remove(true);
-        fullSwipe.current = false;
+    <Animated.View
+      style={[styles.container, leavingStyle]}
+      onLayout={(event) => {
+        if (leaving.value === 0) height.value = event.nativeEvent.layout.height;
       }}
-      onSwipeableClose={() => {
-        fullSwipe.current = false;
-      }}
-      renderRightActions={(_, translation, methods) => (
-        <>
-          <FullSwipeWatch translation={translation} onPast={() => (fullSwipe.current = true)} />
-          <Actions
-            translation={translation}
-            methods={methods}
-            rowId={rowId}
-            dayName={dayName}
-            onRemove={() => remove(false)}
-          />
-        </>
-      )}
-      containerStyle={styles.container}
-      testID={`day.line.${rowId}`}
     >
-      <View style={styles.card} testID={`day.line.${rowId}.card`}>
-        <Text
-          style={styles.label}
-          accessibilityLabel={name('Rates')}
-          // Screen readers cannot swipe: the same removal is an action of the line's first label.
-          accessibilityActions={[{ name: 'delete', label: 'Remove line' }]}
-          onAccessibilityAction={(event) => {
-            if (event.nativeEvent.actionName === 'delete') remove(false);
-          }}
-          testID={`day.line.${rowId}.label`}
-        >
-          Rates
-        </Text>
-        <RateDropDown
-          rateId={line.rateId}
-          rates={rates}
-          label={name('Rate')}
-          onChoose={(rate) => onRate(rowId, rate)}
-          testID={`day.line.${rowId}.rate`}
-        />
-        {withTimes && (
+      <ReanimatedSwipeable
+        ref={swipeable}
+        friction={1}
+        rightThreshold={OPEN_WIDTH / 2}
+        overshootRight
+        onSwipeableOpen={() => {
+          if (fullSwipe.current) onFullSwipe();
+          fullSwipe.current = false;
+        }}
+        onSwipeableClose={() => {
+          fullSwipe.current = false;
+        }}
+        renderRightActions={(_, translation, methods) => (
           <>
-            <View style={styles.timesRow}>
-              <View style={styles.timeField}>
-                <Text style={styles.label}>Start Time</Text>
-                <TimeBox
-                  label={name('Start Time')}
-                  value={line.startTime}
-                  onPress={() => onOpenTime(rowId, 'start', line.startTime)}
-                  testID={`day.line.${rowId}.start`}
-                />
-              </View>
-              <View style={styles.timeField}>
-                <Text style={styles.label}>End Time</Text>
-                <TimeBox
-                  label={name('End Time')}
-                  value={line.endTime}
-                  onPress={() => onOpenTime(rowId, 'end', line.endTime)}
-                  testID={`day.line.${rowId}.end`}
-                />
-              </View>
-            </View>
-            <Text style={styles.label}>Break Time</Text>
-            <TimeBox
-              label={name('Break Time')}
-              value={line.nonWorkedTime}
-              onPress={() => onOpenTime(rowId, 'break', line.nonWorkedTime)}
-              testID={`day.line.${rowId}.break`}
+            <FullSwipeWatch translation={translation} onPast={() => (fullSwipe.current = true)} />
+            <Actions
+              translation={translation}
+              methods={methods}
+              rowId={rowId}
+              dayName={dayName}
+              onRemove={remove}
             />
           </>
         )}
-        <Text style={styles.label}>Time Worked</Text>
-        <View style={styles.hours}>
-          <HoursBox
-            value={hoursText}
-            label={name('Hours')}
-            editable={hoursEditable}
-            placeholder={withTimes ? '0.0' : '0.00'}
-            onChangeText={(text) => onHours(rowId, text)}
-            testID={`day.line.${rowId}.hours`}
+        testID={`day.line.${rowId}`}
+      >
+        <View style={styles.card} testID={`day.line.${rowId}.card`}>
+          <Text
+            style={styles.label}
+            accessibilityLabel={name('Rates')}
+            // Screen readers cannot swipe: the same removal is an action of the line's first label.
+            accessibilityActions={[{ name: 'delete', label: 'Remove line' }]}
+            onAccessibilityAction={(event) => {
+              if (event.nativeEvent.actionName === 'delete') remove();
+            }}
+            testID={`day.line.${rowId}.label`}
+          >
+            Rates
+          </Text>
+          <RateDropDown
+            rateId={line.rateId}
+            rates={rates}
+            label={name('Rate')}
+            onChoose={(rate) => onRate(rowId, rate)}
+            testID={`day.line.${rowId}.rate`}
+          />
+          {withTimes && (
+            <>
+              <View style={styles.timesRow}>
+                <View style={styles.timeField}>
+                  <Text style={styles.label}>Start Time</Text>
+                  <TimeBox
+                    label={name('Start Time')}
+                    value={line.startTime}
+                    onPress={() => onOpenTime(rowId, 'start', line.startTime)}
+                    testID={`day.line.${rowId}.start`}
+                  />
+                </View>
+                <View style={styles.timeField}>
+                  <Text style={styles.label}>End Time</Text>
+                  <TimeBox
+                    label={name('End Time')}
+                    value={line.endTime}
+                    onPress={() => onOpenTime(rowId, 'end', line.endTime)}
+                    testID={`day.line.${rowId}.end`}
+                  />
+                </View>
+              </View>
+              <Text style={styles.label}>Break Time</Text>
+              <TimeBox
+                label={name('Break Time')}
+                value={line.nonWorkedTime}
+                onPress={() => onOpenTime(rowId, 'break', line.nonWorkedTime)}
+                testID={`day.line.${rowId}.break`}
+              />
+            </>
+          )}
+          <Text style={styles.label}>Time Worked</Text>
+          <View style={styles.hours}>
+            <HoursBox
+              value={hoursText}
+              label={name('Hours')}
+              editable={hoursEditable}
+              placeholder={withTimes ? '0.0' : '0.00'}
+              onChangeText={(text) => onHours(rowId, text)}
+              testID={`day.line.${rowId}.hours`}
+            />
+          </View>
+          <Text style={styles.label}>Description</Text>
+          <TextInput
+            value={line.description}
+            accessibilityLabel={name('Description')}
+            multiline
+            numberOfLines={4}
+            maxLength={200}
+            onChangeText={(text) => onDescription(rowId, text)}
+            testID={`day.line.${rowId}.description`}
+            style={styles.description}
           />
         </View>
-        <Text style={styles.label}>Description</Text>
-        <TextInput
-          value={line.description}
-          accessibilityLabel={name('Description')}
-          multiline
-          numberOfLines={4}
-          maxLength={200}
-          onChangeText={(text) => onDescription(rowId, text)}
-          testID={`day.line.${rowId}.description`}
-          style={styles.description}
-        />
-      </View>
-    </ReanimatedSwipeable>
+      </ReanimatedSwipeable>
+    </Animated.View>
   );
 });
 

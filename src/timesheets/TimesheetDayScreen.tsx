@@ -178,6 +178,7 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
             withTimes={withTimes}
             hoursEditable={!withTimes || daily === 'Y'}
             hoursText={texts[line.rowId] ?? hoursShown(line.hours)}
+            alone={(lines ?? []).length === 1}
             onRate={onRate}
             onOpenTime={onOpenTime}
             onHours={onHours}

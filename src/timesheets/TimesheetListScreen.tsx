@@ -10,6 +10,7 @@ import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { APPWHITE, FONT_SIZE_15, FONT_SIZE_16, colors, spacing } from '../shell/theme';
 import { useBusyAction } from '../shell/useBusyAction';
+import { listCard } from './listCard';
 import { fetchPeriodDetails } from './timesheetsApi';
 import { sendAssignDetails, useAssigList, type PeriodRecord } from './timesheetSlice';
 import { TEXTS } from './timesheetTexts';
@@ -91,7 +92,7 @@ export function TimesheetListScreen({ navigation }: ScreenProps<'TimesheetList'>
             accessibilityRole="button"
             testID={`timesheetlist.period.${index}`}
             onPress={() => void open(item)}
-            style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+            style={({ pressed }) => [listCard.card, styles.row, pressed && listCard.pressed]}
           >
             <Text style={styles.period}>{`${item.periodStartDate} - ${item.periodEndDate}`}</Text>
             <Ionicons name="chevron-forward" size={20} color={colors.accent} />
@@ -120,18 +121,6 @@ const styles = StyleSheet.create({
   tabLabel: { fontSize: FONT_SIZE_15, fontWeight: 'bold', color: colors.accent },
   tabLabelSelected: { color: APPWHITE },
   list: { paddingBottom: spacing.xxl },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    marginHorizontal: spacing.l,
-    marginTop: spacing.m,
-    padding: spacing.l,
-    borderRadius: 8,
-    borderLeftWidth: 4,
-    borderLeftColor: colors.accent,
-    elevation: 2,
-  },
-  pressed: { backgroundColor: colors.pressedHighlight },
+  row: { flexDirection: 'row', alignItems: 'center' },
   period: { flex: 1, fontSize: FONT_SIZE_16, fontWeight: 'bold', color: colors.titleText },
 });

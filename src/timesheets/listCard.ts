@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, spacing } from '../shell/theme';
+
+/** The card of the timesheet lists (assignments, periods), and its look while pressed. */
+export const listCard = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    marginHorizontal: spacing.l,
+    marginTop: spacing.m,
+    padding: spacing.l,
+    borderRadius: 8,
+    borderLeftWidth: 4,
+    borderLeftColor: colors.accent,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: { backgroundColor: colors.pressedHighlight },
+});

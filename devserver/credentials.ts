@@ -9,3 +9,6 @@ export const DEV_CLIENT_SECRET = 'local-dev-only-credentials-not-secret1';
 /** The complete Authorization header value the token request must carry. */
 export const DEV_CLIENT_BASIC =
   'Basic ' + Buffer.from(`${DEV_CLIENT_ID}:${DEV_CLIENT_SECRET}`, 'utf8').toString('base64');
+
+/** The key the places stand-in takes; the app's development build carries it as PLACES_API_KEY. */
+export const DEV_PLACES_KEY = 'local-dev-places-key';

@@ -5,14 +5,14 @@ import type { DemoState } from './state';
 
 export function homeRoutes(api: FastifyInstance, state: DemoState): void {
   api.get('/users/v1/:user/badge_countd', async (request) => {
-    const { accounts, devices, home, payAdvices, timesheets } = state;
+    const { accounts, devices, home, payAdvices, taskflows, timesheets } = state;
     const account = accounts.fromPath(request);
     registeredDevice(devices, account, request);
     const { badges } = home.records.of(account);
     const payslips = payAdvices.counts(account);
     return {
       personName: account.personName,
-      outstandingTaskflows: badges.outstandingTaskflows,
+      outstandingTaskflows: taskflows.outstanding(account).length,
       totalPayslips: payslips.totalPayslips,
       outstandingTimesheets: timesheets.outstanding(account),
       unViewedPayslips: payslips.unViewedPayslips,

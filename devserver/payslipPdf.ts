@@ -5,24 +5,32 @@ import type { Payslip } from './payAdvicesData';
 // pdf-lib writes the info texts as UTF-16 hex; literal strings keep the net amount readable in
 // the file's bytes, which is how a browser test tells this payslip's PDF from another's.
 // Backslashes and parentheses are escaped so the literal stays well-formed.
-function setPlainInfo(pdf: PDFDocument, entries: Record<string, string>): void {
+export function setPlainInfo(pdf: PDFDocument, entries: Record<string, string>): void {
   const info = pdf.context.lookup(pdf.context.trailerInfo.Info, PDFDict);
   for (const [key, text] of Object.entries(entries)) {
     info.set(PDFName.of(key), PDFString.of(text.replace(/[\\()]/g, (c) => `\\${c}`)));
   }
 }
 
-/** One A4 page: the period, gross and net, each payment and the year-to-date totals. */
-export async function renderPayslipPdf(payslip: Payslip): Promise<Uint8Array> {
+type LineStyle = { size?: number; strong?: boolean; gap?: number };
+
+/** A document of one A4 page, written line by line from the top. */
+export async function onePagePdf() {
   const pdf = await PDFDocument.create();
   const regular = await pdf.embedFont(StandardFonts.Helvetica);
   const bold = await pdf.embedFont(StandardFonts.HelveticaBold);
   const page = pdf.addPage([595.28, 841.89]);
   let y = 780;
-  const line = (text: string, { size = 11, strong = false, gap = 18 } = {}) => {
+  const line = (text: string, { size = 11, strong = false, gap = 18 }: LineStyle = {}) => {
     page.drawText(text, { x: 56, y, size, font: strong ? bold : regular, color: rgb(0, 0, 0) });
     y -= gap;
   };
+  return { pdf, line };
+}
+
+/** One A4 page: the period, gross and net, each payment and the year-to-date totals. */
+export async function renderPayslipPdf(payslip: Payslip): Promise<Uint8Array> {
+  const { pdf, line } = await onePagePdf();
 
   line('Pay advice', { size: 20, strong: true, gap: 30 });
   line(`Paid: ${payslip.payslipDate}`);

@@ -15,7 +15,9 @@ import {
   sendFault,
 } from './http';
 import { payAdvicesRoutes } from './payAdvicesRoutes';
+import { placesRoutes } from './placesRoutes';
 import { signinRoutes } from './signinRoutes';
+import { taskflowsRoutes } from './taskflowsRoutes';
 import { createDemoState, resetDemoState, type DemoState } from './state';
 import { timesheetsRoutes } from './timesheetsRoutes';
 import { createTokenStore } from './tokens';
@@ -138,16 +140,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         signinRoutes(secured, state);
         homeRoutes(secured, state);
         payAdvicesRoutes(secured, state);
+        taskflowsRoutes(secured, state);
         timesheetsRoutes(secured, state);
       });
     },
     { prefix: '/api' },
   );
 
-  // Reserved for the places lookup stand-in.
-  app.all('/places/*', async () => {
-    throw new Refusal(404, 'No places lookup here yet');
-  });
+  placesRoutes(app);
 
   if (faultMode) {
     faultRoutes(app, faults, tokens, {

@@ -5,6 +5,7 @@ import { createHomeState, type HomeState } from './homeData';
 import { createPayAdvicesState, type PayAdvicesState } from './payAdvicesData';
 import { createReceivedLog, type ReceivedLog } from './received';
 import { createSigninState, DEMO_DEVICES, type SigninState } from './signinData';
+import { createTaskflowsState, type TaskflowsState } from './taskflowsData';
 import { createTimesheetsState, type TimesheetsState } from './timesheetsData';
 
 /**
@@ -18,6 +19,7 @@ export type DemoState = {
   signin: SigninState;
   home: HomeState;
   payAdvices: PayAdvicesState;
+  taskflows: TaskflowsState;
   timesheets: TimesheetsState;
   /** Every POST and PUT body of the API; a multipart route adds its parts itself. */
   received: ReceivedLog;
@@ -39,6 +41,7 @@ export function createDemoState(now: () => number): DemoState {
     signin: createSigninState(now),
     home: createHomeState(),
     payAdvices: createPayAdvicesState(),
+    taskflows: createTaskflowsState(),
     timesheets: createTimesheetsState(),
     received: createReceivedLog(),
   };

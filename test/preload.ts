@@ -13,11 +13,21 @@ import {
   KeyboardAvoidingView,
   Modal,
   Pressable,
+  RefreshControl,
   ScrollView,
   StatusBar,
   TextInput,
 } from 'react-native';
 
 // An import of react-native loads nothing until a name is read, and each name is a getter too.
-void [ActivityIndicator, KeyboardAvoidingView, Modal, Pressable, ScrollView, StatusBar, TextInput];
+void [
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  TextInput,
+];
 void globalThis.fetch;

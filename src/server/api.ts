@@ -208,6 +208,11 @@ export async function PUT_REST_API(
   );
 }
 
+/** A POST without a body or a token, for a service of another company that takes a key instead. */
+export async function OPEN_POST_API(url: string): Promise<ApiResult> {
+  return request(url, { method: 'POST' }, false);
+}
+
 /** Multipart upload: every answer is a result (only its status matters), no time-out. */
 export async function POST_DOC_API(
   url: string,

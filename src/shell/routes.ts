@@ -2,6 +2,9 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+/** A task flow's id, handed on exactly as the server sent it. */
+export type TaskflowId = string | number;
+
 /** A record as the server sent it; the screens that use it check its members before use. */
 export type ServerRecord = Record<string, unknown>;
 
@@ -12,8 +15,8 @@ export type AuthParamList = {
 export type HomeParamList = {
   Home: undefined;
   Taskflows: undefined;
-  Wisi: { tfCode: string };
-  Contract: { tfCode: string; code: string };
+  Wisi: { tfCode: TaskflowId };
+  Contract: { tfCode: TaskflowId; code: string };
   OutstandingDocs: undefined;
   UploadDocs: { title: string; documentType: string; doc: ServerRecord };
   PayAdvices: undefined;

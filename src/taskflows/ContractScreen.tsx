@@ -1,7 +1,127 @@
-import { Placeholder } from '../shell/Placeholder';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function ContractScreen() {
+import { showAlert } from '../shell/alerts';
+import { GradientButton } from '../shell/GradientButton';
+import { LoadingOverlay } from '../shell/LoadingOverlay';
+import { replace } from '../shell/navOps';
+import type { ScreenProps } from '../shell/routes';
+import { FONT_SIZE_15, FONT_SIZE_18, colors, spacing } from '../shell/theme';
+import { useBusyAction } from '../shell/useBusyAction';
+import { usePdfDownload } from '../shell/usePdfDownload';
+import { CheckRow } from './CheckRow';
+import { SubmitButton } from './SubmitButton';
+import { contractDocument, submitContract } from './taskflowsApi';
+import { contractSubmitted, type ContractChoice } from './taskflowRules';
+
+export const ACCEPT_TEXT = 'I accept the terms and conditions of the agreement';
+export const DECLINE_TEXT =
+  'I do not accept the terms and conditions of the agreement and will contact a representative of Brennick';
+
+export function ContractScreen({ navigation, route }: ScreenProps<'Contract'>) {
+  const { tfCode } = route.params;
+  // Step 2 follows the last transfer to end: on after a good one, off again after a failed one.
+  const [stepTwo, setStepTwo] = useState(false);
+  const [choice, setChoice] = useState<ContractChoice | undefined>(undefined);
+  const { busy, run } = useBusyAction();
+  const document = useMemo(() => contractDocument(tfCode), [tfCode]);
+  const followUps = useMemo(
+    () => ({
+      ended: () => setStepTwo(true),
+      failed: () => setStepTwo(false),
+      already: () => setStepTwo(true),
+    }),
+    [],
+  );
+  const pdf = usePdfDownload(document, followUps);
+
+  const submit = () => {
+    if (choice === undefined) return;
+    void run(
+      async ({ hideOverlay }) => {
+        const submitted = contractSubmitted(await submitContract(tfCode, choice));
+        hideOverlay();
+        if (submitted) {
+          showAlert(
+            'Success!',
+            'Taskflow is submitted.',
+            [{ text: 'Ok', onPress: () => replace(navigation, 'Home') }],
+            { cancelable: false },
+          );
+        } else {
+          showAlert('Error!', 'Unable to submit the request.', [{ text: 'Okay' }]);
+        }
+      },
+      { what: 'contract answer' },
+    );
+  };
+
   return (
-    <Placeholder what="Contract execution: download the contract, then accept or decline it." />
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} testID="contract.scroll">
+        <View style={styles.card}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Step 1
+          </Text>
+          <Text style={styles.text}>Download and view contract</Text>
+          <Text style={[styles.text, styles.italic]}>
+            (Step 2 is enabled after downloading PDF)
+          </Text>
+        </View>
+        <GradientButton
+          title="Download PDF"
+          onPress={pdf.download}
+          testID="contract.download.button"
+          style={styles.download}
+        />
+        <View style={styles.card}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Step 2
+          </Text>
+          <CheckRow
+            label={ACCEPT_TEXT}
+            ticked={choice === 'Y'}
+            disabled={!stepTwo}
+            onPress={() => setChoice('Y')}
+            testID="contract.accept"
+          />
+          <CheckRow
+            label={DECLINE_TEXT}
+            ticked={choice === 'N'}
+            disabled={!stepTwo}
+            onPress={() => setChoice('N')}
+            testID="contract.decline"
+          />
+        </View>
+        <SubmitButton disabled={choice === undefined} onPress={submit} testID="contract.submit" />
+      </ScrollView>
+      <LoadingOverlay loading={busy || pdf.loading} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.listBackground },
+  content: { padding: spacing.l, paddingBottom: spacing.xxl },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 8,
+    padding: spacing.l,
+    marginBottom: spacing.m,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  heading: {
+    fontSize: FONT_SIZE_18,
+    fontWeight: 'bold',
+    textTransform: 'uppercase',
+    color: colors.titleText,
+    marginBottom: spacing.s,
+  },
+  text: { fontSize: FONT_SIZE_15, color: colors.bodyText },
+  italic: { fontStyle: 'italic', marginTop: spacing.xs },
+  download: { marginBottom: spacing.m },
+});

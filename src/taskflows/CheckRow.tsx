@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { FONT_SIZE_15, colors, spacing } from '../shell/theme';
+import { SquareCheckBox } from './SquareCheckBox';
+
+type Props = {
+  label: string;
+  /** What a screen reader calls it, where the shown text may be missing; the label by default. */
+  name?: string;
+  ticked: boolean;
+  onPress: () => void;
+  /** The row ignores presses, and says so. */
+  disabled?: boolean;
+  testID?: string;
+};
+
+/** A box and its text as one control: the whole row takes the press and is the check box. */
+export function CheckRow({ label, name, ticked, onPress, disabled = false, testID }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={name ?? label}
+      // React Native Web reads the checked state only from its ARIA prop.
+      aria-checked={ticked}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.row}
+      testID={testID}
+    >
+      <SquareCheckBox ticked={ticked} disabled={disabled} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s },
+  label: { flex: 1, fontSize: FONT_SIZE_15, color: colors.bodyText },
+});

@@ -1,0 +1,143 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeServer } from '../../test/fakeServer';
+import { probe, renderRoutes } from '../../test/render';
+import { alertShown, heldReply } from '../../test/screenKit';
+import { localStore } from '../platform/localStore';
+import { fakePdfFiles } from '../platform/pdfFiles.fake';
+import { BASE_URL } from '../server/settings';
+import { ACCEPT_TEXT, ContractScreen, DECLINE_TEXT } from './ContractScreen';
+
+const server = installFakeServer();
+const PUT_PATH = 'taskflows/v1/5101/contract';
+
+beforeEach(async () => {
+  await localStore.setItem('user_name', '100001');
+  await localStore.setItem('user_token', 'tok-1');
+});
+
+const show = () =>
+  renderRoutes(
+    { Contract: ContractScreen, Home: probe('Home') },
+    { initialParams: { tfCode: 5101, code: 'IC_SIGNUP_EXT' } },
+  );
+
+const accept = () => screen.getByRole('checkbox', { name: ACCEPT_TEXT });
+const decline = () => screen.getByRole('checkbox', { name: DECLINE_TEXT });
+const submit = () => screen.getByRole('button', { name: 'SUBMIT' });
+const download = () => fireEvent.press(screen.getByRole('button', { name: 'Download PDF' }));
+
+async function downloaded() {
+  const before = fakePdfFiles.opened.length;
+  download();
+  await waitFor(() => expect(fakePdfFiles.opened).toHaveLength(before + 1));
+}
+
+describe('contract execution', () => {
+  it('before any download the answer rows ignore presses and SUBMIT is off', () => {
+    show();
+    expect(accept()).toBeDisabled();
+    expect(decline()).toBeDisabled();
+    fireEvent.press(accept());
+    expect(accept()).not.toBeChecked();
+    expect(submit()).toBeDisabled();
+  });
+
+  it('downloads the contract, takes a decline and puts it; "Success!" closes only by "Ok", to Home', async () => {
+    server.on('PUT', PUT_PATH, { status: 200, body: {} });
+    const view = show();
+    await downloaded();
+    expect(fakePdfFiles.transfers[0]).toEqual({
+      address: `${BASE_URL}taskflows/v1/5101/contractd?format=pdf&userName=100001&deviceId=test-device-id`,
+      authorization: 'Bearer tok-1',
+      fileName: expect.stringMatching(/^QenContract_\d+\.pdf$/),
+    });
+    await waitFor(() => expect(accept()).toBeEnabled());
+    fireEvent.press(accept());
+    fireEvent.press(decline());
+    expect(decline()).toBeChecked();
+    expect(accept()).not.toBeChecked();
+    fireEvent.press(decline());
+    expect(decline()).toBeChecked();
+
+    fireEvent.press(submit());
+    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    expect(alertShown()).toEqual({
+      title: 'Success!',
+      message: 'Taskflow is submitted.',
+      buttons: ['Ok'],
+    });
+    expect(JSON.parse(server.requestsTo(PUT_PATH)[0]!.body as string)).toEqual({
+      userName: '100001',
+      downloadedContract: 'Y',
+      acceptedContract: 'N',
+      deviceId: 'test-device-id',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(await screen.findByText('screen:Home')).toBeOnTheScreen();
+    expect(view.stack()).toEqual(['Home']);
+  });
+
+  it('on iOS a failed later transfer turns step 2 off again but keeps the choice', async () => {
+    fakePdfFiles.device = { os: 'ios' };
+    show();
+    await downloaded();
+    await waitFor(() => expect(accept()).toBeEnabled());
+    fireEvent.press(accept());
+    fakePdfFiles.answer = () => Promise.resolve({ kind: 'failed' });
+    download();
+    await waitFor(() => expect(accept()).toBeDisabled());
+    expect(accept()).toBeChecked();
+    expect(submit()).toBeEnabled();
+    fireEvent.press(decline());
+    expect(decline()).not.toBeChecked();
+  });
+
+  it('on Android a press after a good transfer says so and keeps step 2 on', async () => {
+    show();
+    await downloaded();
+    download();
+    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    expect(alertShown().message).toBe('File is already downloaded.');
+    expect(fakePdfFiles.transfers).toHaveLength(1);
+    expect(accept()).toBeEnabled();
+  });
+
+  it('SUBMIT pressed twice sends one request', async () => {
+    const held = heldReply();
+    server.on('PUT', PUT_PATH, held.reply);
+    show();
+    await downloaded();
+    await waitFor(() => expect(accept()).toBeEnabled());
+    fireEvent.press(accept());
+    fireEvent.press(submit());
+    fireEvent.press(submit());
+    await waitFor(() => expect(server.requestsTo(PUT_PATH)).toHaveLength(1));
+    await held.release({ status: 200, body: {} });
+    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    expect(server.requestsTo(PUT_PATH)).toHaveLength(1);
+    expect(JSON.parse(server.requests.at(-1)!.body as string).acceptedContract).toBe('Y');
+  });
+
+  it.each([
+    ['201', { status: 201, body: {} }],
+    ['400', { status: 400, body: { fault: { description: 'Bad' } } }],
+    ['no connection', 'network' as const],
+  ])('reports %s as "Error!" and keeps the choice to submit again', async (_what, reply) => {
+    server.on('PUT', PUT_PATH, reply);
+    show();
+    await downloaded();
+    await waitFor(() => expect(accept()).toBeEnabled());
+    fireEvent.press(decline());
+    fireEvent.press(submit());
+    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    expect(alertShown()).toEqual({
+      title: 'Error!',
+      message: 'Unable to submit the request.',
+      buttons: ['Okay'],
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+    expect(decline()).toBeChecked();
+    expect(submit()).toBeEnabled();
+  });
+});

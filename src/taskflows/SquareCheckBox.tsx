@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../shell/theme';
+
+const BORDER = '#ACACAC';
+
+type Props = {
+  ticked: boolean;
+  /** Absent where the row around the box takes the press (and names the control). */
+  onPress?: () => void;
+  disabled?: boolean;
+  /** What the box agrees to, for a screen reader; needed when the box takes presses itself. */
+  label?: string;
+  testID?: string;
+};
+
+/** A square that shows a filled square inside when ticked. It keeps no state of its own. */
+export function SquareCheckBox({ ticked, onPress, disabled = false, label, testID }: Props) {
+  const mark = (
+    <View style={styles.box}>
+      {ticked ? <View style={styles.tick} testID="checkbox.tick" /> : null}
+    </View>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.space} testID={testID} importantForAccessibility="no-hide-descendants">
+        {mark}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      // React Native Web reads the checked state only from its ARIA prop.
+      aria-checked={ticked}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.space}
+      testID={testID}
+    >
+      {mark}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  space: { marginHorizontal: 10 },
+  box: {
+    width: 20,
+    height: 20,
+    borderWidth: 1,
+    borderColor: BORDER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tick: { width: 14, height: 14, backgroundColor: colors.brand },
+});

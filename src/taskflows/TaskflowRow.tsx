@@ -1,0 +1,53 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_SIZE_15, FONT_SIZE_18, colors, spacing } from '../shell/theme';
+import type { Taskflow } from './taskflowsAnswers';
+
+type Props = { taskflow: Taskflow; onOpen(taskflow: Taskflow): void };
+
+/** One outstanding task flow; the whole row is one touch target. */
+export const TaskflowRow = memo(function TaskflowRow({ taskflow, onOpen }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`taskflows.row.${taskflow.userTaskFlowId}`}
+      onPress={() => onOpen(taskflow)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <Text style={styles.name}>{taskflow.taskFlowName.toUpperCase()}</Text>
+      <View style={styles.line}>
+        <Text style={styles.description}>{taskflow.taskflowDescription}</Text>
+        <Ionicons name="chevron-forward" size={20} color={colors.accent} />
+      </View>
+      <Text style={styles.due}>
+        {'Due Date : '}
+        <Text style={styles.date}>{taskflow.dueDate}</Text>
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    marginHorizontal: spacing.l,
+    marginTop: spacing.m,
+    padding: spacing.l,
+    borderRadius: 8,
+    borderLeftWidth: 4,
+    borderLeftColor: colors.accent,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: { backgroundColor: colors.pressedHighlight },
+  name: { fontSize: FONT_SIZE_18, fontWeight: 'bold', color: colors.titleText },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  description: { flex: 1, fontSize: FONT_SIZE_15, color: colors.bodyText },
+  due: { marginTop: spacing.xs, fontSize: FONT_SIZE_15, color: colors.bodyText },
+  date: { fontWeight: 'bold', color: colors.titleText },
+});

@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeServer } from '../../test/fakeServer';
+import { probe, renderRoutes } from '../../test/render';
+import { alertShown, heldReply } from '../../test/screenKit';
+import { localStore } from '../platform/localStore';
+import { REFRESH_DELAY_MS, TaskflowsScreen } from './TaskflowsScreen';
+
+const server = installFakeServer();
+const LIST = 'users/v1/100001/reactntaskflowsd?outstanding=y&deviceId=test-device-id';
+
+const row = (
+  userTaskFlowId: number | string,
+  taskFlowCode: string,
+  taskFlowName = 'Contract extension',
+) => ({
+  userTaskFlowId,
+  taskFlowCode,
+  taskFlowName,
+  taskflowDescription: `Description of ${userTaskFlowId}`,
+  dueDate: '30-04-2025 (Wed)',
+});
+
+const ROWS = [
+  row(5101, 'IC_SIGNUP_EXT'),
+  row('W-2', 'WISI_FORM', 'Workplace induction'),
+  row(9, 'PAYROLL_SETUP', 'Payroll set-up'),
+  row(10, 'wisi_form', 'Lower case'),
+];
+
+beforeEach(async () => {
+  await localStore.setItem('user_name', '100001');
+  await localStore.setItem('user_token', 'tok-1');
+});
+
+const show = () =>
+  renderRoutes({ Taskflows: TaskflowsScreen, Contract: probe('Contract'), Wisi: probe('Wisi') });
+
+describe('task flow list', () => {
+  it('shows the rows in server order: name in capitals, description, due date as sent', async () => {
+    server.on('GET', LIST, { status: 200, body: { userTaskflowList: ROWS } });
+    show();
+    expect(await screen.findByText('CONTRACT EXTENSION')).toBeOnTheScreen();
+    expect(screen.getByTestId('taskflows.row.5101')).toHaveTextContent(
+      /^CONTRACT EXTENSIONDescription of 5101.?Due Date : 30-04-2025 \(Wed\)$/u,
+    );
+    expect(screen.getAllByTestId(/^taskflows\.row\./).map((one) => one.props.testID)).toEqual([
+      'taskflows.row.5101',
+      'taskflows.row.W-2',
+      'taskflows.row.9',
+      'taskflows.row.10',
+    ]);
+    expect(screen.queryByText('No Task Flows')).toBeNull();
+  });
+
+  it.each([
+    ['taskflows.row.5101', 'screen:Contract {"tfCode":5101,"code":"IC_SIGNUP_EXT"}'],
+    ['taskflows.row.W-2', 'screen:Wisi {"tfCode":"W-2"}'],
+  ])('%s opens its screen above the list', async (testID, shown) => {
+    server.on('GET', LIST, { status: 200, body: { userTaskflowList: ROWS } });
+    const view = show();
+    fireEvent.press(await screen.findByTestId(testID));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(view.stack()).toEqual(['Taskflows', expect.any(String)]);
+  });
+
+  it('a row of unknown type, or of a code in other letter case, opens nothing', async () => {
+    server.on('GET', LIST, { status: 200, body: { userTaskflowList: ROWS } });
+    const view = show();
+    fireEvent.press(await screen.findByTestId('taskflows.row.9'));
+    fireEvent.press(screen.getByTestId('taskflows.row.10'));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(view.stack()).toEqual(['Taskflows']);
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
+  it('shows the empty state before the first answer and after a refusal', async () => {
+    const held = heldReply();
+    server.on('GET', LIST, held.reply);
+    show();
+    expect(screen.getByText('No Task Flows')).toBeOnTheScreen();
+    expect(screen.getByText('Looks like you currently have no')).toBeOnTheScreen();
+    expect(screen.getByText('Task Flows available')).toBeOnTheScreen();
+    await held.release({ status: 500, body: { fault: { description: 'Try again later' } } });
+    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    expect(alertShown()).toEqual({ title: 'Error', message: 'Try again later', buttons: ['OK'] });
+    expect(screen.getByText('No Task Flows')).toBeOnTheScreen();
+  });
+
+  it.each([['another success status', { status: 204 }, 'An error has occured:', '204']])(
+    'names the status of %s in an alert',
+    async (_what, reply, title, message) => {
+      server.on('GET', LIST, reply);
+      show();
+      await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+      expect(alertShown()).toEqual({ title, message, buttons: ['OK'] });
+    },
+  );
+
+  it('a 200 without a list shows the empty state, and a failure without a reason says nothing', async () => {
+    server.on('GET', LIST, { status: 200, body: {} }, 'network');
+    show();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(screen.getByText('No Task Flows')).toBeOnTheScreen();
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
+  it('pull-to-refresh fetches again after its delay and keeps the list on a failure', async () => {
+    server.on('GET', LIST, { status: 200, body: { userTaskflowList: ROWS } }, 'network');
+    show();
+    await screen.findByText('CONTRACT EXTENSION');
+    jest.useFakeTimers();
+    try {
+      const list = screen.getByTestId('taskflows.list');
+      act(() => list.props.refreshControl.props.onRefresh());
+      expect(screen.getByTestId('taskflows.list').props.refreshControl.props.refreshing).toBe(true);
+      act(() => jest.advanceTimersByTime(REFRESH_DELAY_MS - 1));
+      expect(server.requests).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('taskflows.list').props.refreshControl.props.refreshing).toBe(
+        false,
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(screen.getByText('CONTRACT EXTENSION')).toBeOnTheScreen();
+  });
+});

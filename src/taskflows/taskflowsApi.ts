@@ -1,0 +1,74 @@
+// The task flow requests: the outstanding list, the contract and its answer, the safety form's
+// questions, person and submission, and the address suggestions of the places service.
+import { localStore } from '../platform/localStore';
+import { serverAddress } from '../server/address';
+import { OPEN_POST_API, type ApiResult } from '../server/api';
+import { authorizedGet, authorizedPost, authorizedPut } from '../server/authorized';
+import type { PdfDocument } from '../server/pdfDownload';
+import { contractFileName } from '../server/pdfNames';
+import { deviceId } from '../server/reachability';
+import { settings } from '../server/settings';
+import { parsePredictions, type Person, type TaskflowId } from './taskflowsAnswers';
+import { contractBody, type ContractChoice } from './taskflowRules';
+import { wisiBody, type WisiForm } from './wisiRules';
+
+const userName = async () => (await localStore.getItem('user_name')) ?? '';
+
+export async function fetchTaskflows(): Promise<ApiResult> {
+  const user = await userName();
+  return authorizedGet(
+    serverAddress`users/v1/${user}/reactntaskflowsd?outstanding=y&deviceId=${await deviceId()}`,
+  );
+}
+
+/** The contract as a PDF, for the download procedure: its address and the name it is saved under. */
+export function contractDocument(tfCode: TaskflowId): PdfDocument {
+  return {
+    address: async () => {
+      const user = await userName();
+      return serverAddress`taskflows/v1/${tfCode}/contractd?format=pdf&userName=${user}&deviceId=${await deviceId()}`;
+    },
+    fileName: contractFileName,
+  };
+}
+
+export async function submitContract(tfCode: TaskflowId, choice: ContractChoice) {
+  const user = await userName();
+  return authorizedPut(
+    serverAddress`taskflows/v1/${tfCode}/contract`,
+    contractBody(user, choice, await deviceId()),
+  );
+}
+
+export const fetchWisiQuestions = () => authorizedGet(serverAddress`wisi/v1/questions`);
+
+export const fetchWisiPerson = (tfCode: TaskflowId) =>
+  authorizedGet(serverAddress`wisi/v1/${tfCode}`);
+
+export async function submitWisi(tfCode: TaskflowId, form: WisiForm, person: Person, date: string) {
+  const body = wisiBody({ tfCode, date, deviceId: await deviceId(), person, form });
+  return authorizedPost(serverAddress`wisi/v1/submit`, body);
+}
+
+/** The places service's address for a text; it takes its key in the query, never our token. */
+export function placesAddress(input: string): string {
+  const key = encodeURIComponent(settings.PLACES_API_KEY);
+  return `${settings.PLACES_BASE_URL}maps/api/place/autocomplete/json?key=${key}&input=${encodeURIComponent(input)}`;
+}
+
+export type Suggestions = { kind: 'suggestions'; descriptions: string[] } | { kind: 'failed' };
+
+/** Addresses the places service suggests for what was typed; a failure is only logged. */
+export async function fetchSuggestions(input: string): Promise<Suggestions> {
+  const result = await OPEN_POST_API(placesAddress(input));
+  const descriptions = result.ok ? parsePredictions(result.response.data) : undefined;
+  if (descriptions === undefined) {
+    // The failure's own answer, never the typed text: an address is the user's own.
+    console.debug(
+      'Address suggestions failed:',
+      result.ok ? result.response.status : result.failure,
+    );
+    return { kind: 'failed' };
+  }
+  return { kind: 'suggestions', descriptions };
+}

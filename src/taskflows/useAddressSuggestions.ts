@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { fetchSuggestions, type Suggestions } from './taskflowsApi';
+
+/**
+ * Suggestions for the address as it is typed, one request per change. The requests overlap and
+ * their answers may arrive in any order, so only an answer for the text now in the field is
+ * shown, and none once a suggestion was chosen until the user types again: otherwise a late
+ * answer for an older text would replace the list, or reopen it after the choice.
+ */
+export function useAddressSuggestions(
+  lookup: (input: string) => Promise<Suggestions> = fetchSuggestions,
+) {
+  const [shown, setShown] = useState<string[] | undefined>(undefined);
+  const field = useRef({ text: '', chosen: false });
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const typed = useCallback(
+    (text: string) => {
+      field.current = { text, chosen: false };
+      setShown(undefined);
+      void lookup(text).then((answer) => {
+        const now = field.current;
+        if (!alive.current || now.chosen || now.text !== text) return;
+        if (answer.kind === 'suggestions') setShown(answer.descriptions);
+      });
+    },
+    [lookup],
+  );
+
+  const chose = useCallback((description: string) => {
+    field.current = { text: description, chosen: true };
+    setShown(undefined);
+  }, []);
+
+  return { suggestions: shown ?? [], typed, chose };
+}

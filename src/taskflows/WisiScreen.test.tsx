@@ -7,6 +7,10 @@ import { alertShown, heldReply } from '../../test/screenKit';
 import { localStore } from '../platform/localStore';
 import { WisiScreen } from './WisiScreen';
 
+// Each test renders the whole form, some forty rows of controls: about a second alone, and
+// several times that when every core runs a test file at once, past jest's default of 5 s.
+jest.setTimeout(15_000);
+
 const server = installFakeServer();
 const QUESTIONS = {
   secOne: 'Induction',

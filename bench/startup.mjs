@@ -1,11 +1,14 @@
-// npm run bench [-- --runs N] [-- --size-only | --list-only] [-- --list-runs N]: how much heavier
-// Orvane Mobile starts than a blank app on the same libraries (bench/blank). Exports both for the
-// web into a temporary folder, prints the gzipped start-up JS of each and their ratio, then loads
-// each build in headless Chromium, alternating between them, and prints the median first
-// contentful paint. Then the pay advices list with 5,000 payslips (bench/list) is scrolled to the
-// end and the long tasks after its first paint are printed (see list.mjs).
+// npm run bench [-- --runs N] [-- --size-only | --list-only | --timesheets-only]
+// [-- --list-runs N] [-- --timesheets-runs N]: how much heavier Orvane Mobile starts than a blank
+// app on the same libraries (bench/blank). Exports both for the web into a temporary folder,
+// prints the gzipped start-up JS of each and their ratio, then loads each build in headless
+// Chromium, alternating between them, and prints the median first contentful paint. Then the pay
+// advices list with 5,000 payslips (bench/list) is scrolled to the end and the long tasks after
+// its first paint are printed (see list.mjs). Last, a timesheet period of 31 days with 10 lines a
+// day (bench/timesheets) is typed in and a day opened, and the longest task of each is printed
+// (see timesheets.mjs).
 // --size-only stops after the sizes and fails when the app is over the budget; --list-only
-// runs just the list.
+// runs just the list, --timesheets-only just the timesheets.
 import { createReadStream, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -18,6 +21,7 @@ import { requireChromium } from '../scripts/findChromium.mjs';
 import { exportWeb, freePort } from '../scripts/harness.mjs';
 import { exportList, listReport, measureList, median } from './list.mjs';
 import { compareSizes, exportBlank, startupJs } from './startupSize.mjs';
+import { exportTimesheets, measureTimesheets, timesheetsReport } from './timesheets.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -25,21 +29,26 @@ const { values: options } = parseArgs({
     'size-only': { type: 'boolean', default: false },
     'list-only': { type: 'boolean', default: false },
     'list-runs': { type: 'string', default: '3' },
+    'timesheets-only': { type: 'boolean', default: false },
+    'timesheets-runs': { type: 'string', default: '3' },
   },
 });
 const runs = Number(options.runs);
 const listRuns = Number(options['list-runs']);
+const timesheetsRuns = Number(options['timesheets-runs']);
 for (const [name, value] of [
   ['--runs', runs],
   ['--list-runs', listRuns],
+  ['--timesheets-runs', timesheetsRuns],
 ]) {
   if (!Number.isInteger(value) || value < 1) {
     console.error(`bench: ${name} takes a whole number of at least 1.`);
     process.exit(2);
   }
 }
-if (options['size-only'] && options['list-only']) {
-  console.error('bench: --size-only and --list-only exclude each other.');
+const only = ['size-only', 'list-only', 'timesheets-only'].filter((name) => options[name]);
+if (only.length > 1) {
+  console.error(`bench: ${only.map((name) => `--${name}`).join(' and ')} exclude each other.`);
   process.exit(2);
 }
 
@@ -167,6 +176,23 @@ async function listBench() {
   console.log(`\n${listReport(results)}`);
 }
 
+/** The long timesheet typed in and a day opened, `timesheetsRuns` times after one uncounted load. */
+async function timesheetsBench() {
+  const dir = join(work, 'timesheets');
+  console.log('bench: exporting the timesheet screens (bench/timesheets) for the web');
+  await exportTimesheets(dir);
+  const port = await freePort();
+  servers.push(await serveStatic(dir, port));
+  const url = `http://127.0.0.1:${port}/`;
+  const browser = await openBrowser();
+  await measureTimesheets(browser, url, { measure: false });
+  const results = [];
+  for (let run = 0; run < timesheetsRuns; run += 1) {
+    results.push(await measureTimesheets(browser, url));
+  }
+  console.log(`\n${timesheetsReport(results)}`);
+}
+
 /** One browser for the whole run, started when first needed. */
 function openBrowser() {
   browserLaunch ??= chromium.launch({
@@ -182,8 +208,10 @@ const servers = [];
 let browserLaunch;
 let exitCode = 0;
 try {
-  if (!options['list-only'] && !(await startupBench())) exitCode = 1;
-  if (!options['size-only']) await listBench();
+  const all = only.length === 0;
+  if ((all || options['size-only']) && !(await startupBench())) exitCode = 1;
+  if (all || options['list-only']) await listBench();
+  if (all || options['timesheets-only']) await timesheetsBench();
 } catch (error) {
   console.error(`bench: ${error instanceof Error ? error.message : error}`);
   exitCode = 1;

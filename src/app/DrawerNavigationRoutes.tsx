@@ -7,28 +7,32 @@ import {
 } from '@react-navigation/native-stack';
 import { Image } from 'react-native';
 
-import { OutstandingDocsRoute, UploadDocsRoute } from '../documents/DocumentsRoutes';
-import { NoPayAdvicesScreen } from '../payadvices/NoPayAdvicesScreen';
-import { PayAdvicesScreen } from '../payadvices/PayAdvicesScreen';
-import { PayslipDetailsScreen } from '../payadvices/PayslipDetailsScreen';
 import type { DrawerParamList, HomeParamList, TermsAcceptedParamList } from '../shell/routes';
-import { lazyScreen } from '../shell/lazyScreen';
 import { FONT_SIZE_12, colors } from '../shell/theme';
 import { TermsAcceptedScreen } from '../signin/TermsAcceptedScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { ScreenHeader } from '../home/ScreenHeader';
 import { SideMenu } from '../home/SideMenu';
+import { lazyScreen } from './lazyScreen';
 
-// The work areas load on their first visit, so start-up carries the dashboard alone.
-const taskflows = () => import('./taskflowsScreens');
-const TaskflowsScreen = lazyScreen(taskflows, (module) => module.TaskflowsScreen);
-const WisiScreen = lazyScreen(taskflows, (module) => module.WisiScreen);
-const ContractScreen = lazyScreen(taskflows, (module) => module.ContractScreen);
-const timesheets = () => import('./timesheetsScreens');
-const TimesheetsScreen = lazyScreen(timesheets, (module) => module.TimesheetsScreen);
-const TimesheetListScreen = lazyScreen(timesheets, (module) => module.TimesheetListScreen);
-const TimesheetWeekScreen = lazyScreen(timesheets, (module) => module.TimesheetWeekScreen);
-const TimesheetDayScreen = lazyScreen(timesheets, (module) => module.TimesheetDayScreen);
+// The work areas arrive when first opened; sign-in, the dashboard and the menu are there at once.
+const payAdvices = () => import('../payadvices/screens');
+const taskflows = () => import('../taskflows/screens');
+const timesheets = () => import('../timesheets/screens');
+const documents = () => import('../documents/screens');
+
+const TaskflowsScreen = lazyScreen(async () => (await taskflows()).TaskflowsScreen);
+const WisiScreen = lazyScreen(async () => (await taskflows()).WisiScreen);
+const ContractScreen = lazyScreen(async () => (await taskflows()).ContractScreen);
+const OutstandingDocsScreen = lazyScreen(async () => (await documents()).OutstandingDocsScreen);
+const UploadDocsScreen = lazyScreen(async () => (await documents()).UploadDocsScreen);
+const PayAdvicesScreen = lazyScreen(async () => (await payAdvices()).PayAdvicesScreen);
+const NoPayAdvicesScreen = lazyScreen(async () => (await payAdvices()).NoPayAdvicesScreen);
+const PayslipDetailsScreen = lazyScreen(async () => (await payAdvices()).PayslipDetailsScreen);
+const TimesheetsScreen = lazyScreen(async () => (await timesheets()).TimesheetsScreen);
+const TimesheetListScreen = lazyScreen(async () => (await timesheets()).TimesheetListScreen);
+const TimesheetWeekScreen = lazyScreen(async () => (await timesheets()).TimesheetWeekScreen);
+const TimesheetDayScreen = lazyScreen(async () => (await timesheets()).TimesheetDayScreen);
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const HomeStack = createNativeStackNavigator<HomeParamList>();
@@ -49,8 +53,8 @@ function HomeRoutes() {
       <HomeStack.Screen name="Taskflows" component={TaskflowsScreen} />
       <HomeStack.Screen name="Wisi" component={WisiScreen} />
       <HomeStack.Screen name="Contract" component={ContractScreen} />
-      <HomeStack.Screen name="OutstandingDocs" component={OutstandingDocsRoute} />
-      <HomeStack.Screen name="UploadDocs" component={UploadDocsRoute} />
+      <HomeStack.Screen name="OutstandingDocs" component={OutstandingDocsScreen} />
+      <HomeStack.Screen name="UploadDocs" component={UploadDocsScreen} />
       <HomeStack.Screen name="PayAdvices" component={PayAdvicesScreen} />
       <HomeStack.Screen name="NoPayAdvices" component={NoPayAdvicesScreen} />
       <HomeStack.Screen name="PayslipDetails" component={PayslipDetailsScreen} />

@@ -1,3 +1,3 @@
-// Both screens in one chunk, so what they share loads with them rather than at start-up.
+// The area's screens, fetched together when the first of them is opened.
 export { OutstandingDocsScreen } from './OutstandingDocsScreen';
 export { UploadDocsScreen } from './UploadDocsScreen';

@@ -1,0 +1,173 @@
+// The timesheet week summary and day detail over a long period (bench/timesheets: the app's own
+// screens and store holding 31 days of 10 lines each, hourly without start and end times, the
+// first day with a single line), in headless Chromium. Two things a contractor does every week
+// are timed by the longest main-thread task they cause: typing hours into the week box of the
+// single-line day (the only editable kind) and leaving it, and pressing "Edit" on a ten-line day
+// until its detail is painted. A task over 50 ms is a keystroke or a tap the user feels.
+import { join } from 'node:path';
+
+import { devices } from '@playwright/test';
+
+import { ROOT, exportProject } from '../scripts/harness.mjs';
+import { median } from './list.mjs';
+
+export const TIMESHEETS_APP = join(ROOT, 'bench', 'timesheets');
+
+// Kept in step with bench/timesheets/period.ts.
+const TYPED_DAY = '01/12/2026';
+const OPENED_DAY = '02/12/2026';
+const LINES_A_DAY = 10;
+const TYPED = '7.5';
+// A quick typist: the next key comes before a slow keystroke's work is done.
+const KEY_DELAY_MS = 80;
+
+const byTestId = (id) => `[data-testid="${id}"]`;
+const WEEK_BOX = byTestId(`week.hours.${TYPED_DAY}`);
+const WEEK_TOTAL = byTestId('week.total');
+const EDIT = byTestId(`week.edit.${OPENED_DAY}`);
+const LAST_LINE = byTestId(`day.line.${LINES_A_DAY}.card`);
+
+/** Exports the timesheets app for the web into `outputDir`. */
+export function exportTimesheets(outputDir) {
+  return exportProject(TIMESHEETS_APP, outputDir, process.env);
+}
+
+// Runs in the page before any of its scripts: long tasks are observed from the start.
+function observeLongTasks() {
+  const bench = { longTasks: [], paintedAt: undefined };
+  window.__timesheetsBench = bench;
+  new PerformanceObserver((entries) => {
+    for (const task of entries.getEntries()) {
+      bench.longTasks.push({ start: task.startTime, duration: task.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  // The time just after the frame that first shows `selector` has been painted.
+  bench.watchPaint = (selector) => {
+    bench.paintedAt = undefined;
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      watch.disconnect();
+      // rAF runs just before that frame is painted; a task queued from it runs after the paint.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          bench.paintedAt = performance.now();
+        }),
+      );
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  };
+}
+
+const now = (page) => page.evaluate(() => performance.now());
+
+/** The longest task that began in [from, to), and how many of those were over 50 ms. */
+async function tasksBetween(page, from, to) {
+  const { longTasks } = await page.evaluate(() => window.__timesheetsBench);
+  const inside = longTasks.filter((task) => task.start >= from && task.start < to);
+  return {
+    longestMs: Math.max(0, ...inside.map((task) => task.duration)),
+    over50: inside.filter((task) => task.duration > 50).length,
+  };
+}
+
+// Long-task entries arrive after their task; this also lets trailing renders run.
+const SETTLE_MS = 1000;
+
+/**
+ * Types into the single-line day's week box and leaves it (the total follows on leaving); the
+ * window runs from the first keystroke until the new total is shown and the page has settled.
+ */
+async function typeInWeekBox(page) {
+  const box = page.locator(WEEK_BOX);
+  const total = page.locator(WEEK_TOTAL);
+  const totalBefore = await total.inputValue();
+  await box.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.waitForTimeout(300);
+  const from = await now(page);
+  await box.pressSequentially(TYPED, { delay: KEY_DELAY_MS });
+  await page.keyboard.press('Tab');
+  await page.waitForFunction(
+    ({ boxSelector, totalSelector, typed, before }) =>
+      document.querySelector(boxSelector)?.value === typed &&
+      document.querySelector(totalSelector)?.value !== before,
+    { boxSelector: WEEK_BOX, totalSelector: WEEK_TOTAL, typed: TYPED, before: totalBefore },
+  );
+  const shownMs = (await now(page)) - from;
+  await page.waitForTimeout(SETTLE_MS);
+  return { ...(await tasksBetween(page, from, await now(page))), shownMs };
+}
+
+/** Presses "Edit" on a ten-line day; the window runs until the day's last line is painted. */
+async function openDay(page) {
+  await page.evaluate((selector) => window.__timesheetsBench.watchPaint(selector), LAST_LINE);
+  const from = await now(page);
+  await page.locator(EDIT).click();
+  await page.waitForFunction(() => window.__timesheetsBench.paintedAt !== undefined, undefined, {
+    timeout: 30_000,
+  });
+  const paintedAt = await page.evaluate(() => window.__timesheetsBench.paintedAt);
+  await page.waitForTimeout(SETTLE_MS);
+  return { ...(await tasksBetween(page, from, paintedAt)), paintedMs: paintedAt - from };
+}
+
+/**
+ * Loads the timesheets app at `url` in a phone-sized page, lets the week settle, then types in
+ * the week box and opens a day. `measure: false` only loads it (to warm the browser).
+ */
+export async function measureTimesheets(browser, url, { measure = true } = {}) {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    viewport: { width: 412, height: 860 },
+  });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(observeLongTasks);
+    await page.goto(url, { waitUntil: 'load' });
+    await page.locator(WEEK_BOX).waitFor({ state: 'visible', timeout: 60_000 });
+    // The list renders its later days in batches after the first paint; those are not typing.
+    await page.waitForTimeout(SETTLE_MS);
+    if (!measure) return undefined;
+    const typing = await typeInWeekBox(page);
+    const opening = await openDay(page);
+    if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
+    return { typing, opening };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The medians of the runs, each figure with every run's value beside it. */
+export function timesheetsReport(results) {
+  const rows = [
+    ['typing: longest task', 'typing', 'longestMs', ' ms'],
+    ['typing: tasks over 50 ms', 'typing', 'over50', ''],
+    ['typing: total shown', 'typing', 'shownMs', ' ms'],
+    ['Edit: longest task', 'opening', 'longestMs', ' ms'],
+    ['Edit: tasks over 50 ms', 'opening', 'over50', ''],
+    ['Edit: day painted', 'opening', 'paintedMs', ' ms'],
+  ];
+  const lines = [
+    `Timesheet period of 31 days x ${LINES_A_DAY} lines: "${TYPED}" typed in the week box of ` +
+      `${TYPED_DAY} and left, then "Edit" on ${OPENED_DAY} until its lines are painted`,
+    `(headless Chromium 412x860, median of ${results.length} runs; 0 ms: no task over 50 ms)`,
+  ];
+  for (const [label, part, key, unit] of rows) {
+    const values = results.map((result) => result[part][key]);
+    const all = values.map((value) => value.toFixed(0)).join(' ');
+    lines.push(
+      `  ${label.padEnd(28)}${`${median(values).toFixed(0)}${unit}`.padStart(9)}   (runs: ${all})`,
+    );
+  }
+  // The browser reports only tasks over 50 ms, so a longest task of 0 means none was.
+  for (const [label, part] of [
+    ['typing', 'typing'],
+    ['Edit', 'opening'],
+  ]) {
+    const met = results.filter((result) => result[part].over50 === 0).length;
+    lines.push(`  ${label}: no task over 50 ms in ${met} of ${results.length} runs`);
+  }
+  return lines.join('\n');
+}

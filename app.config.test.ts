@@ -69,6 +69,17 @@ describe('appConfig', () => {
     );
   });
 
+  it.each([
+    ['unset, the app keeps its own', {}, undefined],
+    ['set, the build carries it', { UPLOAD_TIMEOUT_MS: '8000' }, 8000],
+  ])('the upload time-out: %s', (_case, env, expected) => {
+    expect(config(env).extra?.uploadTimeoutMs).toBe(expected);
+  });
+
+  it.each(['12s', '500', '9000000', '-1'])('an upload time-out of %p is refused', (value) => {
+    expect(() => config({ UPLOAD_TIMEOUT_MS: value })).toThrow('UPLOAD_TIMEOUT_MS');
+  });
+
   it('blocks drawing over other apps and declares no link scheme of its own', () => {
     expect(config({}).android?.blockedPermissions).toEqual([
       'android.permission.SYSTEM_ALERT_WINDOW',

@@ -20,6 +20,20 @@ function appTransportSecurity(hosts: string[]) {
   };
 }
 
+/**
+ * How long an upload may take, in milliseconds: unset, the app's own default. Journeys set a
+ * short one so a server that never answers is given up on in seconds, not minutes.
+ */
+function uploadTimeoutMs(env: Env): number | undefined {
+  const value = env.UPLOAD_TIMEOUT_MS;
+  if (!value) return undefined;
+  const ms = Number(value);
+  if (!/^\d+$/.test(value) || ms < 1000 || ms > 600_000) {
+    throw new Error('UPLOAD_TIMEOUT_MS must be whole milliseconds from 1000 to 600000');
+  }
+  return ms;
+}
+
 export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig {
   const production = env.APP_ENV === 'production';
   const buildSettings = resolveBuildSettings(env, production);
@@ -62,7 +76,7 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
       'expo-local-authentication',
       ['./plugins/withLoopbackCleartext', { hosts: cleartext.android }],
     ],
-    extra: { buildSettings },
+    extra: { buildSettings, uploadTimeoutMs: uploadTimeoutMs(env) },
   };
 }
 

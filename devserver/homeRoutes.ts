@@ -5,10 +5,9 @@ import type { DemoState } from './state';
 
 export function homeRoutes(api: FastifyInstance, state: DemoState): void {
   api.get('/users/v1/:user/badge_countd', async (request) => {
-    const { accounts, devices, home, payAdvices, taskflows, timesheets } = state;
+    const { accounts, devices, payAdvices, taskflows, timesheets, documents } = state;
     const account = accounts.fromPath(request);
     registeredDevice(devices, account, request);
-    const { badges } = home.records.of(account);
     const payslips = payAdvices.counts(account);
     return {
       personName: account.personName,
@@ -16,7 +15,7 @@ export function homeRoutes(api: FastifyInstance, state: DemoState): void {
       totalPayslips: payslips.totalPayslips,
       outstandingTimesheets: timesheets.outstanding(account),
       unViewedPayslips: payslips.unViewedPayslips,
-      outstandingDocuments: badges.outstandingDocuments,
+      outstandingDocuments: documents.outstanding(account).length,
     };
   });
 

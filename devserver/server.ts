@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 
 import { bearerCheck, tokenRoute } from './auth';
 import { createFaultRegistry, faultHook, faultRoutes } from './faults';
+import { documentsRoutes } from './documentsRoutes';
 import { homeRoutes } from './homeRoutes';
 import { hostRefusal, setSecurityHeaders } from './hardening';
 import {
@@ -142,6 +143,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         payAdvicesRoutes(secured, state);
         taskflowsRoutes(secured, state);
         timesheetsRoutes(secured, state);
+        documentsRoutes(secured, state);
       });
     },
     { prefix: '/api' },

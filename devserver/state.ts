@@ -1,6 +1,7 @@
 import { createAccounts, type Accounts } from './accounts';
 import { DEMO_ACCOUNTS } from './demoData';
 import { createDeviceBook, type DeviceBook } from './devices';
+import { createDocumentsState, type DocumentsState } from './documentsData';
 import { createHomeState, type HomeState } from './homeData';
 import { createPayAdvicesState, type PayAdvicesState } from './payAdvicesData';
 import { createReceivedLog, type ReceivedLog } from './received';
@@ -21,6 +22,7 @@ export type DemoState = {
   payAdvices: PayAdvicesState;
   taskflows: TaskflowsState;
   timesheets: TimesheetsState;
+  documents: DocumentsState;
   /** Every POST and PUT body of the API; a multipart route adds its parts itself. */
   received: ReceivedLog;
 };
@@ -43,6 +45,7 @@ export function createDemoState(now: () => number): DemoState {
     payAdvices: createPayAdvicesState(),
     taskflows: createTaskflowsState(),
     timesheets: createTimesheetsState(),
+    documents: createDocumentsState(),
     received: createReceivedLog(),
   };
 }

@@ -1,22 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { alertButton, loginScreen, signIn } from './screens';
-
-/** Signs in the returning demo user, who has been through the questions and terms here before. */
-async function signInReturning(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('user_name', '100002');
-    localStorage.setItem('security_check', 'Y');
-    localStorage.setItem('tems_accept', 'Y');
-    // The device the server knows this user proved (devserver/signinData.ts).
-    localStorage.setItem('device_id', 'demo-device-100002');
-  });
-  await page.goto('/');
-  await expect(loginScreen(page)).toBeVisible();
-  await signIn(page, '100002', 'Second-Visit-22');
-}
+import { alertButton, signInReturning } from './screens';
 
 test.describe('dashboard', () => {
   test('the loading overlay takes the taps until the counts arrive', async ({

@@ -47,3 +47,17 @@ export async function signInFirstTime(
   await accept.click();
   await page.getByText('WELCOME BACK').waitFor();
 }
+
+/** Signs in the returning demo user, who has been through the questions and terms here before. */
+export async function signInReturning(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('user_name', '100002');
+    localStorage.setItem('security_check', 'Y');
+    localStorage.setItem('tems_accept', 'Y');
+    // The device the server knows this user proved (devserver/signinData.ts).
+    localStorage.setItem('device_id', 'demo-device-100002');
+  });
+  await page.goto('/');
+  await loginScreen(page).waitFor();
+  await signIn(page, '100002', 'Second-Visit-22');
+}

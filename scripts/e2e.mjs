@@ -34,6 +34,10 @@ if (!existsSync(join(ROOT, 'devserver', 'main.ts'))) {
   fail('devserver/main.ts is missing; the journeys need the local server.');
 }
 
+// The app gives an upload minutes before it gives up; the journey of a server that never answers
+// must not wait that long, so this build gives up after a few seconds, still ample for 5 MB here.
+process.env.UPLOAD_TIMEOUT_MS = '6000';
+
 const port = await freePort();
 const { origin, api } = localAddresses(port);
 const started = Date.now();

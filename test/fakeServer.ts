@@ -10,6 +10,7 @@
  * Paths are matched after BASE_URL. Replies are used in order; the last one repeats. A reply is
  * `{ status, body }` (an object body is sent as JSON, a text as is), 'network' (no connection),
  * 'hang' (never answers; ends only when the request is aborted) or a function of the request.
+ * Uploads sent by XMLHttpRequest are recorded and answered the same way.
  */
 import { BASE_URL } from '../src/server/settings';
 
@@ -86,15 +87,7 @@ export function installFakeServer(): FakeServer {
     return response(reply.status, reply.body);
   };
 
-  const fakeFetch = jest.fn(async (input: unknown, init?: RequestInit) => {
-    const url = String(input);
-    const request: RecordedRequest = {
-      method: init?.method ?? 'GET',
-      url,
-      path: url.startsWith(BASE_URL) ? url.slice(BASE_URL.length) : url,
-      headers: headerList(init),
-      body: init?.body,
-    };
+  const handle = (request: RecordedRequest, signal?: AbortSignal | null) => {
     server.requests.push(request);
     const route = routes.find(
       (candidate) =>
@@ -105,22 +98,104 @@ export function installFakeServer(): FakeServer {
     );
     if (!route) {
       server.unhandled.push(request);
-      return response(404, { fault: { description: 'No scripted answer' } });
+      return Promise.resolve(response(404, { fault: { description: 'No scripted answer' } }));
     }
     const reply = route.replies.length > 1 ? route.replies.shift()! : route.replies[0]!;
-    return answer(reply, request, init?.signal);
+    return answer(reply, request, signal);
+  };
+
+  const recorded = (method: string, url: string, headers: [string, string][], body: unknown) => ({
+    method,
+    url,
+    path: url.startsWith(BASE_URL) ? url.slice(BASE_URL.length) : url,
+    headers,
+    body,
   });
 
+  const fakeFetch = jest.fn(async (input: unknown, init?: RequestInit) =>
+    handle(
+      recorded(init?.method ?? 'GET', String(input), headerList(init), init?.body),
+      init?.signal,
+    ),
+  );
+
+  /**
+   * The upload's XMLHttpRequest, answered from the same routes: it reports the body sent in two
+   * steps before the answer, and its time-out runs on the test's clock.
+   */
+  class FakeXhr {
+    static readonly size = 1000;
+    status = 0;
+    responseText = '';
+    readyState = 0;
+    timeout = 0;
+    upload: { onprogress: ((event: object) => void) | null } = { onprogress: null };
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    ontimeout: (() => void) | null = null;
+    onabort: (() => void) | null = null;
+    onreadystatechange: (() => void) | null = null;
+    private method = 'GET';
+    private url = '';
+    private headers: [string, string][] = [];
+    private controller = new AbortController();
+
+    open(method: string, url: string) {
+      this.method = method;
+      this.url = url;
+    }
+
+    setRequestHeader(name: string, value: string) {
+      this.headers.push([name, value]);
+    }
+
+    abort() {
+      this.controller.abort();
+    }
+
+    send(body: unknown) {
+      const timer =
+        this.timeout > 0
+          ? setTimeout(() => {
+              this.controller.abort();
+              this.ontimeout?.();
+            }, this.timeout)
+          : undefined;
+      const request = recorded(this.method, this.url, this.headers, body);
+      for (const sent of [FakeXhr.size / 2, FakeXhr.size]) {
+        this.upload.onprogress?.({ lengthComputable: true, loaded: sent, total: FakeXhr.size });
+      }
+      handle(request, this.controller.signal).then(
+        async (answered) => {
+          clearTimeout(timer);
+          this.status = answered.status;
+          this.responseText = await answered.text();
+          this.readyState = 4;
+          this.onreadystatechange?.();
+          this.onload?.();
+        },
+        () => {
+          clearTimeout(timer);
+          if (!this.controller.signal.aborted) this.onerror?.();
+        },
+      );
+    }
+  }
+
   let original: typeof fetch;
+  let originalXhr: typeof XMLHttpRequest;
   beforeEach(() => {
     routes = [];
     server.requests.length = 0;
     server.unhandled.length = 0;
     original = globalThis.fetch;
     globalThis.fetch = fakeFetch as unknown as typeof fetch;
+    originalXhr = globalThis.XMLHttpRequest;
+    globalThis.XMLHttpRequest = FakeXhr as unknown as typeof XMLHttpRequest;
   });
   afterEach(() => {
     globalThis.fetch = original;
+    globalThis.XMLHttpRequest = originalXhr;
   });
   return server;
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeBiometrics } from '../src/platform/biometrics.fake';
+import { fakeFilePicking } from '../src/platform/filePicking.fake';
 import { fakePdfFiles } from '../src/platform/pdfFiles.fake';
 import { setInAppAlerts } from '../src/shell/alerts';
 import { secureStoreItems } from './secureStoreMock';
@@ -27,6 +28,7 @@ jest.mock(
 jest.mock('../src/platform/biometrics', () => require('../src/platform/biometrics.fake'));
 jest.mock('react-native-blob-util', () => require('./blobUtilMock'));
 jest.mock('../src/platform/pdfFiles', () => require('../src/platform/pdfFiles.fake'));
+jest.mock('../src/platform/filePicking', () => require('../src/platform/filePicking.fake'));
 
 beforeEach(() => {
   // Alerts render in the app, where a test sees and presses them as a user would.
@@ -38,4 +40,5 @@ afterEach(async () => {
   secureStoreItems.clear();
   fakeBiometrics.reset();
   fakePdfFiles.reset();
+  fakeFilePicking.reset();
 });

@@ -1,5 +1,97 @@
-import { Placeholder } from '../shell/Placeholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-export function OutstandingDocsScreen() {
-  return <Placeholder what="My outstanding documents will be listed here." />;
+import { showAlert } from '../shell/alerts';
+import { LoadingOverlay } from '../shell/LoadingOverlay';
+import { replace } from '../shell/navOps';
+import type { ScreenProps } from '../shell/routes';
+import { colors, spacing } from '../shell/theme';
+import { useBusyAction } from '../shell/useBusyAction';
+import type { OutstandingDoc } from './documentsAnswers';
+import { fetchOutstanding } from './documentsApi';
+import { DocumentRow } from './DocumentRow';
+import { NoDocuments } from './NoDocuments';
+
+const REFRESH_WAIT_MS = 2000;
+
+const keyOf = (_doc: OutstandingDoc, index: number) => String(index);
+
+export function OutstandingDocsScreen({ navigation }: ScreenProps<'OutstandingDocs'>) {
+  const [docs, setDocs] = useState<OutstandingDoc[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const { busy, run } = useBusyAction();
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const load = useCallback(
+    () =>
+      run(
+        async () => {
+          const outcome = await fetchOutstanding();
+          switch (outcome.kind) {
+            case 'list':
+              setDocs(outcome.docs);
+              break;
+            case 'alert': {
+              const { title, message, button } = outcome.alert;
+              showAlert(title, message, button ? [{ text: button }] : undefined);
+              break;
+            }
+            case 'unchanged':
+              break;
+          }
+        },
+        { what: 'outstanding documents' },
+      ),
+    [run],
+  );
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      // The indicator goes as the request starts: the overlay covers the wait from here.
+      setRefreshing(false);
+      void load();
+    }, REFRESH_WAIT_MS);
+    timers.current.add(timer);
+  };
+
+  const open = useCallback(
+    (doc: OutstandingDoc) =>
+      replace(navigation, 'UploadDocs', {
+        title: doc.documentName,
+        documentType: doc.documentSubTypeMeaning,
+        doc,
+      }),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={docs}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => <DocumentRow doc={item} index={index} onOpen={open} />}
+        ListEmptyComponent={NoDocuments}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="documents.list"
+      />
+      <LoadingOverlay loading={busy} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.listBackground },
+  list: { paddingBottom: spacing.xxl },
+});

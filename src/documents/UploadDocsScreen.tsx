@@ -1,7 +1,236 @@
-import { Placeholder } from '../shell/Placeholder';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export function UploadDocsScreen() {
+import { filePicking } from '../platform/filePicking';
+import { plainAlert, showAlert } from '../shell/alerts';
+import { LoadingOverlay } from '../shell/LoadingOverlay';
+import { replace } from '../shell/navOps';
+import type { ScreenProps } from '../shell/routes';
+import { FONT_SIZE_15, colors, spacing } from '../shell/theme';
+import { useBusyAction } from '../shell/useBusyAction';
+import { submitDocument } from './documentsApi';
+import { UPLOAD_TEXTS, sentText } from './documentsTexts';
+import { cameraStep, documentStep, libraryStep, type Choice, type ChoiceStep } from './fileChoice';
+import { SourceChooser, type Source } from './SourceChooser';
+import { MAX_DESCRIPTION_LENGTH } from './uploadRules';
+
+/** The pickers open only once the chooser has gone, or iOS refuses to show them over it. */
+const PICKER_DELAY_MS = 20;
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Placeholder what="Document upload: take a photo, choose an image or a file and upload it." />
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.value}>{children}</View>
+    </View>
   );
 }
+
+export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'>) {
+  const { title, documentType, doc } = route.params;
+  // Left untouched, the record's own value goes back as it came (absent or null included).
+  const [description, setDescription] = useState<unknown>(doc.description);
+  const [chooserShown, setChooserShown] = useState(false);
+  const [choice, setChoice] = useState<Choice | undefined>(undefined);
+  const [progress, setProgress] = useState<string | undefined>(undefined);
+  const { busy, run } = useBusyAction();
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const follow = (step: ChoiceStep) => {
+    switch (step.kind) {
+      case 'accept':
+        setChoice(step.choice);
+        break;
+      case 'say':
+        plainAlert(step.text);
+        break;
+      case 'nothing':
+        break;
+    }
+  };
+
+  const launchCamera = async () => {
+    // Both are always asked, one after the other; either refused stops without a word.
+    const camera = await filePicking.requestCameraPermission();
+    const write = await filePicking.requestWritePermission();
+    if (write === 'failed') plainAlert(UPLOAD_TEXTS.writePermissionError);
+    if (camera !== 'granted' || write !== 'granted') return;
+    const outcome = await filePicking.takePhoto();
+    follow(cameraStep(outcome, Date.now()));
+  };
+
+  const later = (pick: () => Promise<void>) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      void pick();
+    }, PICKER_DELAY_MS);
+    timers.current.add(timer);
+  };
+
+  const choose = (source: Source) => {
+    setChooserShown(false);
+    switch (source) {
+      case 'camera':
+        void launchCamera();
+        break;
+      case 'image':
+        later(async () => follow(libraryStep(await filePicking.chooseImage())));
+        break;
+      case 'document':
+        later(async () => follow(documentStep(await filePicking.chooseDocument())));
+        break;
+    }
+  };
+
+  const submit = () => {
+    if (!choice) return;
+    void run(
+      async ({ hideOverlay }) => {
+        let shown = -1;
+        setProgress(undefined);
+        const accepted = await submitDocument(
+          { doc, description, file: choice.file, fileName: choice.name },
+          (sent, total) => {
+            // One update per whole percent: the platform may report far more often.
+            const percent = Math.floor((sent / total) * 100);
+            if (percent === shown) return;
+            shown = percent;
+            setProgress(sentText(sent / total));
+          },
+        );
+        hideOverlay();
+        setProgress(undefined);
+        if (accepted) {
+          showAlert(UPLOAD_TEXTS.successTitle, UPLOAD_TEXTS.successMessage);
+          replace(navigation, 'OutstandingDocs');
+        } else {
+          showAlert(UPLOAD_TEXTS.errorTitle, UPLOAD_TEXTS.errorMessage);
+        }
+      },
+      { what: 'document upload' },
+    );
+  };
+
+  const chosen = choice !== undefined;
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} testID="upload.scroll">
+        <View style={styles.card}>
+          <Row label={UPLOAD_TEXTS.documentType}>
+            <Text style={styles.text} testID="upload.type">{` ${documentType}`}</Text>
+          </Row>
+          <Row label={UPLOAD_TEXTS.documentName}>
+            <Text style={styles.text} testID="upload.name">{` ${title}`}</Text>
+          </Row>
+          <Row label={UPLOAD_TEXTS.description}>
+            <TextInput
+              value={typeof description === 'string' ? description : ''}
+              onChangeText={setDescription}
+              maxLength={MAX_DESCRIPTION_LENGTH}
+              accessibilityLabel={UPLOAD_TEXTS.description}
+              testID="upload.description"
+              style={styles.input}
+            />
+          </Row>
+          <Row label={UPLOAD_TEXTS.uploadFile}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={chosen ? UPLOAD_TEXTS.updateFile : UPLOAD_TEXTS.chooseFile}
+              testID="upload.choose.button"
+              onPress={() => setChooserShown(true)}
+              style={({ pressed }) => [styles.chooseButton, pressed && styles.pressed]}
+            >
+              <Text style={styles.chooseText}>
+                {chosen ? UPLOAD_TEXTS.updateFile : UPLOAD_TEXTS.chooseFile}
+              </Text>
+            </Pressable>
+            {choice && (
+              <Text style={styles.text} testID="upload.file">
+                {choice.name}
+              </Text>
+            )}
+          </Row>
+        </View>
+        <Text style={styles.notesTitle}>{UPLOAD_TEXTS.notes}</Text>
+        <Text style={styles.note}>{UPLOAD_TEXTS.formatsNote}</Text>
+        <Text style={styles.note}>{UPLOAD_TEXTS.sizeNote}</Text>
+        <View style={styles.submitLine}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={UPLOAD_TEXTS.submit}
+            accessibilityState={{ disabled: !chosen }}
+            disabled={!chosen}
+            testID="upload.submit.button"
+            onPress={submit}
+            style={[styles.submit, !chosen && styles.submitDisabled]}
+          >
+            <Text style={styles.submitText}>{UPLOAD_TEXTS.submit}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <SourceChooser
+        visible={chooserShown}
+        onChoose={choose}
+        onDismiss={() => setChooserShown(false)}
+      />
+      <LoadingOverlay loading={busy} progress={progress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.listBackground },
+  content: { padding: spacing.l, paddingBottom: spacing.xxl },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 8,
+    padding: spacing.l,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.s },
+  label: { width: '50%', fontWeight: 'bold', fontSize: FONT_SIZE_15, color: colors.titleText },
+  value: { width: '50%' },
+  text: { fontSize: FONT_SIZE_15, color: colors.bodyText },
+  input: {
+    fontSize: FONT_SIZE_15,
+    color: colors.bodyText,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightLabel,
+    paddingVertical: spacing.xs,
+  },
+  chooseButton: {
+    alignSelf: 'flex-start',
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.m,
+    borderRadius: 4,
+    backgroundColor: colors.actionEnabled,
+    marginBottom: spacing.xs,
+  },
+  chooseText: { fontSize: FONT_SIZE_15, color: colors.actionText },
+  pressed: { opacity: 0.6 },
+  notesTitle: {
+    marginTop: spacing.xl,
+    fontWeight: 'bold',
+    fontSize: FONT_SIZE_15,
+    color: colors.titleText,
+  },
+  note: { marginTop: spacing.xs, fontSize: FONT_SIZE_15, color: colors.bodyText },
+  submitLine: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.xl },
+  submit: {
+    paddingVertical: spacing.m,
+    paddingHorizontal: spacing.xxl,
+    borderRadius: 6,
+    backgroundColor: colors.actionEnabled,
+  },
+  submitDisabled: { backgroundColor: colors.actionDisabled },
+  submitText: { fontWeight: 'bold', fontSize: FONT_SIZE_15, color: colors.actionText },
+});

@@ -1,4 +1,5 @@
 import http from 'http';
+import { JSDOM } from 'jsdom';
 import type { AddressInfo } from 'net';
 
 import { withNodeFetch } from '../../test/nodeFetch';
@@ -30,6 +31,10 @@ let seen: Seen[] = [];
 const TEST_CAP = 8 * 1024;
 let base = '';
 let refusedBase = '';
+// The upload goes by XMLHttpRequest, which Node lacks: jsdom's sends for real, from a page of
+// the test server's own origin, with the FormData and Blob it encodes.
+let page: JSDOM['window'];
+let kept: Pick<typeof globalThis, 'XMLHttpRequest'>;
 
 // Paths script the answer: /answer?status=N&body=TEXT, /hang (never answers), /stall (status
 // and half a body, then silence), /broken (status and half a body, then the socket dies),
@@ -85,9 +90,22 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
   refusedBase = `http://127.0.0.1:${(closed.address() as AddressInfo).port}/`;
   await new Promise<void>((resolve) => closed.close(() => resolve()));
+  page = new JSDOM('', { url: base }).window;
+  kept = { XMLHttpRequest: globalThis.XMLHttpRequest };
+  // jsdom leaves its time-out timer running after a failed request (a browser does not), which
+  // would hold jest open; aborting a request that has ended stops it and changes nothing else.
+  const PageXhr = page.XMLHttpRequest;
+  globalThis.XMLHttpRequest = class extends PageXhr {
+    constructor() {
+      super();
+      this.addEventListener('loadend', () => this.abort());
+    }
+  } as unknown as typeof XMLHttpRequest;
 });
 
 afterAll(async () => {
+  Object.assign(globalThis, kept);
+  page.close();
   server.closeAllConnections();
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
@@ -105,11 +123,11 @@ afterEach(() => {
 const answer = (status: number, body: string) =>
   `answer?status=${status}&body=${encodeURIComponent(body)}`;
 
-function uploadForm(): FormData {
-  const form = new FormData();
+function uploadForm(content = '%PDF-1.4 test'): FormData {
+  const form = new page.FormData();
   form.append('docType', 'Passport');
-  form.append('file', new Blob(['%PDF-1.4 test'], { type: 'application/pdf' }), 'passport.pdf');
-  return form;
+  form.append('file', new page.Blob([content], { type: 'application/pdf' }), 'passport.pdf');
+  return form as unknown as FormData;
 }
 
 type Call = (url: string) => Promise<ApiResult>;
@@ -119,7 +137,8 @@ const calls = {
   TOKEN_POST_API: (url) => TOKEN_POST_API(url, ''),
   REST_POST_API: (url) => REST_POST_API(url, { b: 1, a: 'x' }, TOKEN),
   PUT_REST_API: (url) => PUT_REST_API(url, { b: 1, a: 'x' }, TOKEN),
-  POST_DOC_API: (url) => POST_DOC_API(url, uploadForm(), TOKEN),
+  // Short enough for a test, long enough for every answer the server gives at once.
+  POST_DOC_API: (url) => POST_DOC_API(url, uploadForm(), TOKEN, { timeoutMs: 2000 }),
 } satisfies Record<string, Call>;
 type Name = keyof typeof calls;
 const names = Object.keys(calls) as Name[];
@@ -213,7 +232,7 @@ describe('requests as sent', () => {
     expect(request.body).toBe(c.body);
   });
 
-  it('POST_DOC_API: the bearer header, then the multipart type fetch writes for the form', async () => {
+  it('POST_DOC_API: the bearer header, then the multipart type written for the form', async () => {
     await POST_DOC_API(`${base}documents/v1/upload`, uploadForm(), TOKEN);
     const request = only();
     expect(request.method).toBe('POST');
@@ -221,7 +240,11 @@ describe('requests as sent', () => {
     const headers = ourHeaders(request.rawHeaders);
     expect(headers).toEqual([
       ['Authorization', BEARER],
-      ['content-type', expect.stringMatching(/^multipart\/form-data; boundary=\S+$/)],
+      // Written by the platform's XMLHttpRequest, in its own letter case.
+      [
+        expect.stringMatching(/^content-type$/i),
+        expect.stringMatching(/^multipart\/form-data; boundary=\S+$/),
+      ],
     ]);
     // The boundary named in the header is the one that frames the parts.
     const boundary = headers[1]![1].split('boundary=')[1];
@@ -322,12 +345,30 @@ describe('outcomes', () => {
     },
   );
 
-  it('POST_DOC_API has no time-out: a slow answer is still its result', async () => {
+  it('POST_DOC_API is not held to the 30 s rule: a slow answer is still its result', async () => {
     setRequestTimeoutForTests(200);
     expect(await calls.POST_DOC_API(`${base}late`)).toEqual({
       ok: true,
       response: { status: 201, data: '{}' },
     });
+  });
+
+  it('POST_DOC_API fails with nothing once its own time-out passes without an answer', async () => {
+    const result = await POST_DOC_API(`${base}hang`, uploadForm(), TOKEN, { timeoutMs: 200 });
+    expect(result).toEqual({ ok: false, failure: undefined });
+  });
+
+  it('POST_DOC_API reports the body going out, up to all of it', async () => {
+    const sent: [number, number][] = [];
+    const content = 'x'.repeat(256 * 1024);
+    await POST_DOC_API(`${base}answer`, uploadForm(content), TOKEN, {
+      onProgress: (done, total) => sent.push([done, total]),
+    });
+    expect(only().body).toContain(content);
+    expect(sent.length).toBeGreaterThan(0);
+    const [done, total] = sent[sent.length - 1]!;
+    expect(total).toBeGreaterThan(content.length);
+    expect(done).toBe(total);
   });
 
   it.each<[Name, ApiResult]>([
@@ -393,7 +434,7 @@ describe('never throws', () => {
   });
 
   it.each(names)('%s fails instead of throwing for an address fetch rejects', async (name) => {
-    const result = await calls[name]('not an address');
+    const result = await calls[name]('http://[not an address');
     expect(result.ok).toBe(false);
   });
 });

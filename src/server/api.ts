@@ -1,3 +1,4 @@
+import { sendForm, type UploadProgress } from './formUpload';
 import { settings } from './settings';
 
 /** A request the server answered with a 2xx status (any status for POST_DOC_API). */
@@ -213,21 +214,27 @@ export async function OPEN_POST_API(url: string): Promise<ApiResult> {
   return request(url, { method: 'POST' }, false);
 }
 
-/** Multipart upload: every answer is a result (only its status matters), no time-out. */
+/**
+ * Long enough for 5 MB on a slow mobile uplink: 5,000,000 bytes are 40 Mbit, 100 s at 400 kbit/s
+ * (a poor 3G link); three minutes leave room for a weaker link, the handshakes and the server.
+ */
+export const DEFAULT_UPLOAD_TIMEOUT_MS = 180_000;
+
+/** Multipart upload: every answer is a result (only its status matters); no answer in time fails. */
 export async function POST_DOC_API(
   url: string,
   form: FormData,
   token: string | null,
+  options: { timeoutMs?: number; onProgress?: UploadProgress } = {},
 ): Promise<ApiResult> {
-  // fetch writes the multipart Content-Type with its boundary from the form itself, after our
-  // headers; a Content-Type of our own would lack the boundary (browsers) or be dropped (expo/fetch).
-  const outcome = await send(
-    url,
-    { method: 'POST', headers: [['Authorization', bearer(token)]], body: form },
-    false,
-  );
-  if (typeof outcome === 'string') return failed(undefined);
-  return { ok: true, response: { status: outcome.status, data: outcome.text ?? '' } };
+  // The transport writes the multipart Content-Type with its boundary from the form itself; a
+  // Content-Type of our own would lack the boundary.
+  const outcome = await sendForm(url, [['Authorization', bearer(token)]], form, {
+    timeoutMs: options.timeoutMs ?? DEFAULT_UPLOAD_TIMEOUT_MS,
+    onProgress: options.onProgress,
+  });
+  if (outcome === 'no-answer') return failed(undefined);
+  return { ok: true, response: { status: outcome.status, data: outcome.text } };
 }
 
 /** A refused address, a store that cannot be read: nothing was sent, as if nothing answered. */

@@ -1,5 +1,14 @@
 import { localStore } from '../platform/localStore';
-import { GET_API, NOT_SENT, PUT_REST_API, REST_POST_API, type ApiResult } from './api';
+import {
+  GET_API,
+  NOT_SENT,
+  POST_DOC_API,
+  PUT_REST_API,
+  REST_POST_API,
+  type ApiResult,
+} from './api';
+import type { UploadProgress } from './formUpload';
+import { UPLOAD_TIMEOUT_MS } from './settings';
 
 // The requests that carry the user's bearer token. The token is read here and nowhere else, so
 // no screen ever holds it; an address that was refused or could not be built (its stored values
@@ -32,3 +41,9 @@ export const authorizedPost = (address: Address, body: unknown) =>
 
 export const authorizedPut = (address: Address, body: unknown) =>
   withToken(address, (url, token) => PUT_REST_API(url, body, token));
+
+/** The multipart upload, with the build's time-out and the progress of the body going out. */
+export const authorizedUpload = (address: Address, form: FormData, onProgress?: UploadProgress) =>
+  withToken(address, (url, token) =>
+    POST_DOC_API(url, form, token, { timeoutMs: UPLOAD_TIMEOUT_MS, onProgress }),
+  );

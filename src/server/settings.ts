@@ -24,3 +24,8 @@ function readSettings(): BuildSettings {
 export const settings: BuildSettings = readSettings();
 
 export const BASE_URL = settings.BASE_URL;
+
+/** The upload's time-out when the build sets one (journeys do); else the transport's default. */
+export const UPLOAD_TIMEOUT_MS: number | undefined = (
+  Constants.expoConfig?.extra as { uploadTimeoutMs?: number } | undefined
+)?.uploadTimeoutMs;

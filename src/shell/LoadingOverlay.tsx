@@ -1,11 +1,14 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './theme';
 
 const ignoreBack = () => {};
 
-/** While shown it takes every touch and the Android back action, so nothing beneath can run. */
-export function LoadingOverlay({ loading }: { loading: boolean }) {
+/**
+ * While shown it takes every touch and the Android back action, so nothing beneath can run.
+ * `progress`, where the work reports it, is said under the spinner (an upload's bytes sent).
+ */
+export function LoadingOverlay({ loading, progress }: { loading: boolean; progress?: string }) {
   return (
     // Named like its spinner, so a screen reader says what the screen is waiting for.
     <Modal
@@ -18,6 +21,15 @@ export function LoadingOverlay({ loading }: { loading: boolean }) {
       <View style={styles.backdrop} testID="loading.overlay">
         <View style={styles.box}>
           <ActivityIndicator size="large" accessibilityLabel="Loading" />
+          {progress !== undefined && (
+            <Text
+              style={styles.progress}
+              accessibilityLiveRegion="polite"
+              testID="loading.progress"
+            >
+              {progress}
+            </Text>
+          )}
         </View>
       </View>
     </Modal>
@@ -34,9 +46,11 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: colors.overlayBox,
     borderRadius: 10,
-    width: 100,
-    height: 100,
+    minWidth: 100,
+    minHeight: 100,
+    padding: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  progress: { marginTop: 8, color: colors.bodyText, fontSize: 14 },
 });

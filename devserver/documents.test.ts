@@ -1,0 +1,217 @@
+import { createHash } from 'node:crypto';
+
+import { FILE_TOO_LARGE_TEXT, MAX_FILE_BYTES, NOT_OUTSTANDING_TEXT } from './documentsRoutes';
+import { description, registerDevice, serverPerTest, type TestServer } from './testKit';
+
+// Fault mode shows what was received; no fault is lined up here.
+const server = serverPerTest({ faults: true });
+const DEVICE = 'test-device-id';
+beforeEach(async () => {
+  for (const user of ['100001', '100002'] as const) await registerDevice(server(), user, DEVICE);
+});
+
+const listPath = (user: string) => `/api/documents/v1/${user}/outstandingm?&deviceId=${DEVICE}`;
+const SUBMIT = '/documents/v1/submitm';
+
+const outstanding = async (s: TestServer, user = '100002') => {
+  const answer = await s.authed({ path: listPath(user) });
+  expect(answer.status).toBe(200);
+  return answer.json().myOutstandingDocumentList as { documentId: string; dueDate: string }[];
+};
+
+const record = (changes: Record<string, unknown> = {}, user = '100002') => ({
+  userName: user,
+  deviceId: DEVICE,
+  submitDocumentPostList: [
+    {
+      documentId: 'DOC-100002-2',
+      documentType: 'IDENTITY',
+      documentSubType: 'PASSPORT',
+      uploadedDate: '23122026',
+      documentName: 'Passport',
+      description: 'Photo page',
+      fileName: 'passport.pdf',
+      ...changes,
+    },
+  ],
+});
+
+type Part = ['data', string] | ['file', Buffer, string] | [string, string];
+
+/** Posts the parts in the order given, as a browser's FormData encodes them. */
+async function submit(s: TestServer, parts: Part[]) {
+  const form = new FormData();
+  for (const part of parts) {
+    if (part.length === 3)
+      form.append(
+        part[0],
+        new Blob([new Uint8Array(part[1])], { type: 'application/pdf' }),
+        part[2],
+      );
+    else form.append(part[0], part[1]);
+  }
+  const response = await fetch(`http://127.0.0.1:${s.port}/api${SUBMIT}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${await s.token()}` },
+    body: form,
+  });
+  return { status: response.status, body: (await response.json()) as any };
+}
+
+const received = async (s: TestServer) => {
+  const answer = await s.send({ path: '/__received' });
+  return answer.status === 200 ? answer.json().received : undefined;
+};
+
+describe('outstanding documents', () => {
+  it('answers the demo list in the server order, malformed date and equal dates included', async () => {
+    const docs = await outstanding(server());
+    expect(docs.map((doc) => [doc.documentId, doc.dueDate])).toEqual([
+      ['DOC-100002-1', '01/02/2026'],
+      ['DOC-100002-2', '31/01/2026'],
+      ['DOC-100002-3', 'TBC'],
+      ['DOC-100002-4', '15/01/2026'],
+      ['DOC-100002-5', '31/01/2026'],
+    ]);
+    expect(Object.keys(docs[0]!)).toEqual([
+      'documentId',
+      'documentType',
+      'documentSubType',
+      'documentSubTypeMeaning',
+      'documentName',
+      'description',
+      'dueDate',
+    ]);
+  });
+
+  it('refuses a device the user never registered', async () => {
+    const answer = await server().authed({
+      path: '/api/documents/v1/100002/outstandingm?&deviceId=other',
+    });
+    expect(answer.status).toBe(401);
+  });
+});
+
+describe('document upload', () => {
+  const pdf = Buffer.from('%PDF-1.4 passport\n\u00ff\u0000 bytes');
+
+  it('keeps the file, takes the document off the list and the badge follows', async () => {
+    const s = server();
+    const answer = await submit(s, [
+      ['data', JSON.stringify(record())],
+      ['file', pdf, 'passport.pdf'],
+    ]);
+    expect(answer).toEqual({ status: 200, body: {} });
+    expect((await outstanding(s)).map((doc) => doc.documentId)).not.toContain('DOC-100002-2');
+    const badge = await s.authed({ path: `/api/users/v1/100002/badge_countd?&deviceId=${DEVICE}` });
+    expect(badge.json().outstandingDocuments).toBe(4);
+  });
+
+  it('records the parts in order, the record and the file as received', async () => {
+    const s = server();
+    await submit(s, [
+      ['data', JSON.stringify(record())],
+      ['file', pdf, 'passport.pdf'],
+    ]);
+    const last = (await received(s)).at(-1);
+    expect(last).toEqual({
+      method: 'POST',
+      route: `/api${SUBMIT}`,
+      path: `/api${SUBMIT}`,
+      body: {
+        parts: ['data', 'file'],
+        data: record(),
+        file: {
+          fileName: 'passport.pdf',
+          mimeType: 'application/pdf',
+          size: pdf.length,
+          sha256: createHash('sha256').update(pdf).digest('hex'),
+        },
+      },
+    });
+    expect(Object.keys(last.body.data.submitDocumentPostList[0])).toEqual(
+      Object.keys(record().submitDocumentPostList[0]!),
+    );
+  });
+
+  it.each<[string, Part[], string]>([
+    [
+      'the file before the data',
+      [
+        ['file', Buffer.from('x'), 'passport.pdf'],
+        ['data', JSON.stringify(record())],
+      ],
+      'The form must hold a data part, then a file part',
+    ],
+    [
+      'no file',
+      [['data', JSON.stringify(record())]],
+      'The form must hold a data part, then a file part',
+    ],
+    [
+      'a fileName other than the file part’s',
+      [
+        ['data', JSON.stringify(record({ fileName: 'other.pdf' }))],
+        ['file', Buffer.from('x'), 'passport.pdf'],
+      ],
+      'fileName must be the name of the file part',
+    ],
+    [
+      'a data part that is not JSON',
+      [
+        ['data', '{"userName":'],
+        ['file', Buffer.from('x'), 'passport.pdf'],
+      ],
+      'The data part must be JSON',
+    ],
+    [
+      'an upload date that is not eight digits',
+      [
+        ['data', JSON.stringify(record({ uploadedDate: '23/12/2026' }))],
+        ['file', Buffer.from('x'), 'passport.pdf'],
+      ],
+      'The document needs its id, the upload date and the file name',
+    ],
+    [
+      'a document no longer outstanding',
+      [
+        ['data', JSON.stringify(record({ documentId: 'DOC-100001-1' }))],
+        ['file', Buffer.from('x'), 'passport.pdf'],
+      ],
+      NOT_OUTSTANDING_TEXT,
+    ],
+  ])(
+    'refuses %s with 400 and a reason, and keeps the document outstanding',
+    async (_case, parts, reason) => {
+      const s = server();
+      const answer = await submit(s, parts);
+      expect(answer.status).toBe(400);
+      expect(answer.body.fault.description).toBe(reason);
+      expect(await outstanding(s)).toHaveLength(5);
+    },
+  );
+
+  it.each([
+    [MAX_FILE_BYTES, 200],
+    [MAX_FILE_BYTES + 1, 400],
+  ])('a file of %i bytes is answered %i', async (size, status) => {
+    const s = server();
+    const answer = await submit(s, [
+      ['data', JSON.stringify(record())],
+      ['file', Buffer.alloc(size, 1), 'passport.pdf'],
+    ]);
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.body.fault.description).toBe(FILE_TOO_LARGE_TEXT);
+  });
+
+  it('refuses a body that is not a form', async () => {
+    const answer = await server().authed({
+      method: 'POST',
+      path: `/api${SUBMIT}`,
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(record()),
+    });
+    expect(answer.status).toBe(400);
+    expect(description(answer)).toBe('The request body must be multipart/form-data');
+  });
+});

@@ -1,0 +1,85 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_SIZE_16, colors, spacing, withAlpha, APPBLACK } from '../shell/theme';
+import { UPLOAD_TEXTS } from './documentsTexts';
+
+export type Source = 'camera' | 'image' | 'document';
+
+type Props = { visible: boolean; onChoose(source: Source): void; onDismiss(): void };
+
+// The system back key must not close it: only a choice or Dismiss does.
+const ignoreBack = () => {};
+
+const CHOICES: [Source, string, string][] = [
+  ['camera', UPLOAD_TEXTS.launchCamera, 'upload.chooser.camera'],
+  ['image', UPLOAD_TEXTS.chooseImage, 'upload.chooser.image'],
+  ['document', UPLOAD_TEXTS.chooseFromFiles, 'upload.chooser.file'],
+];
+
+/** Where the file comes from: the camera, the image library or the files. */
+export function SourceChooser({ visible, onChoose, onDismiss }: Props) {
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={ignoreBack}
+      accessibilityLabel={UPLOAD_TEXTS.chooserName}
+    >
+      <View style={styles.veil}>
+        <View style={styles.box} testID="upload.chooser">
+          {CHOICES.map(([source, label, testID]) => (
+            <Pressable
+              key={source}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              testID={testID}
+              onPress={() => onChoose(source)}
+              style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+            >
+              <Text style={styles.choiceText}>{label}</Text>
+            </Pressable>
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={UPLOAD_TEXTS.dismiss}
+            testID="upload.chooser.dismiss"
+            onPress={onDismiss}
+            style={({ pressed }) => [styles.dismiss, pressed && styles.pressed]}
+          >
+            <Text style={styles.dismissText}>{UPLOAD_TEXTS.dismiss}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    backgroundColor: withAlpha(APPBLACK, 0.8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: '80%', backgroundColor: colors.surface, borderRadius: 8, padding: spacing.l },
+  choice: {
+    paddingVertical: spacing.m,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightLabel,
+  },
+  choiceText: { fontSize: FONT_SIZE_16, color: colors.titleText, textAlign: 'center' },
+  dismiss: {
+    marginTop: spacing.m,
+    paddingVertical: spacing.m,
+    borderRadius: 6,
+    backgroundColor: colors.actionEnabled,
+  },
+  dismissText: {
+    fontSize: FONT_SIZE_16,
+    color: colors.actionText,
+    textAlign: 'center',
+    fontWeight: 'bold',
+  },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,298 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeServer, type RecordedRequest } from '../../test/fakeServer';
+import { probe, renderRoutes } from '../../test/render';
+import { alertShown, heldReply } from '../../test/screenKit';
+import { chosen, fakeFilePicking } from '../platform/filePicking.fake';
+import { localStore } from '../platform/localStore';
+import { UploadDocsScreen } from './UploadDocsScreen';
+
+const server = installFakeServer();
+
+// The form as a phone builds it: React Native's FormData, which its networking sends.
+const PhoneFormData = require('react-native/Libraries/Network/FormData').default;
+let nodeFormData: typeof FormData;
+beforeAll(() => {
+  nodeFormData = globalThis.FormData;
+  globalThis.FormData = PhoneFormData;
+});
+afterAll(() => {
+  globalThis.FormData = nodeFormData;
+});
+const SUBMIT = 'documents/v1/submitm';
+
+const DOC = {
+  documentId: 'DOC-7',
+  documentType: 'IDENTITY',
+  documentSubType: 'PASSPORT',
+  documentSubTypeMeaning: 'Proof of Identity',
+  documentName: 'Passport',
+  description: 'Photo page',
+  dueDate: '01/02/2026',
+};
+
+beforeEach(async () => {
+  await localStore.setItem('user_name', 'ada');
+  await localStore.setItem('user_token', 'tok-1');
+});
+
+const show = (doc: Record<string, unknown> = DOC) =>
+  renderRoutes(
+    { UploadDocs: UploadDocsScreen, OutstandingDocs: probe('OutstandingDocs') },
+    { initialParams: { title: doc.documentName, documentType: 'Proof of Identity', doc } },
+  );
+
+const submitButton = () => screen.getByRole('button', { name: 'SUBMIT' });
+
+/** Opens the chooser and takes one of its three sources. */
+async function pick(source: 'Launch Camera' | 'Choose Image' | 'Choose File') {
+  fireEvent.press(screen.getByTestId('upload.choose.button'));
+  fireEvent.press(await screen.findByRole('button', { name: source }));
+}
+
+/** The form's parts as the phone sends them: names in order, the record, the file part. */
+function sentForm(request: RecordedRequest) {
+  type Part = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
+  const parts: Part[] = (request.body as { getParts(): Part[] }).getParts();
+  const { uri, name, type } = parts[1] ?? {};
+  return {
+    names: parts.map((part) => part.fieldName),
+    data: JSON.parse(parts[0]?.string ?? 'null'),
+    file: { uri, name, type },
+  };
+}
+
+const okay = async () => fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+
+describe('upload screen', () => {
+  it('shows the card with the document, the notes, and SUBMIT off until a file is chosen', async () => {
+    show();
+    expect(screen.getByTestId('upload.type')).toHaveTextContent(' Proof of Identity', {
+      exact: true,
+    });
+    expect(screen.getByTestId('upload.name')).toHaveTextContent(' Passport', { exact: true });
+    expect(screen.getByLabelText('Document Description')).toHaveProp('value', 'Photo page');
+    expect(screen.getByLabelText('Document Description')).toHaveProp('maxLength', 4000);
+    expect(screen.getByText('Notes :')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        '* Orvane Mobile supports the following image and document file formats for upload - (JPEG,JPG,PNG,GIF,PDF)',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('* The maximum size of each upload file is 5MB')).toBeOnTheScreen();
+    expect(submitButton()).toBeDisabled();
+
+    fakeFilePicking.document = { kind: 'picked', file: chosen('REPORT.PDF', 5_000_000) };
+    await pick('Choose File');
+    expect(await screen.findByTestId('upload.file')).toHaveTextContent('REPORT.PDF');
+    expect(screen.getByRole('button', { name: 'Update file' })).toBeOnTheScreen();
+    expect(submitButton()).toBeEnabled();
+  });
+
+  it('the chooser offers the three sources and Dismiss, and the back key leaves it open', async () => {
+    show();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose file' }));
+    const chooser = await screen.findByTestId('upload.chooser');
+    expect(chooser).toBeOnTheScreen();
+    const modal = screen.UNSAFE_getAllByType(require('react-native').Modal)[0];
+    modal!.props.onRequestClose();
+    expect(screen.getByTestId('upload.chooser')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    await waitFor(() => expect(screen.queryByTestId('upload.chooser')).toBeNull());
+    expect(fakeFilePicking.calls).toEqual([]);
+  });
+
+  it.each([
+    ['the camera cancelled', 'Launch Camera', 'photo', { kind: 'cancelled' }, undefined],
+    ['no camera', 'Launch Camera', 'photo', { kind: 'unavailable' }, undefined],
+    [
+      'the library cancelled',
+      'Choose Image',
+      'image',
+      { kind: 'cancelled' },
+      'User cancelled camera picker',
+    ],
+    [
+      'the library without a camera',
+      'Choose Image',
+      'image',
+      { kind: 'unavailable' },
+      'Camera not available on device',
+    ],
+    [
+      'a permission error',
+      'Choose Image',
+      'image',
+      { kind: 'permission' },
+      'Permission not satisfied',
+    ],
+    [
+      'the camera’s own error',
+      'Launch Camera',
+      'photo',
+      { kind: 'error', message: 'Camera is busy' },
+      'Camera is busy',
+    ],
+    ['the document picker cancelled', 'Choose File', 'document', { kind: 'cancelled' }, undefined],
+    [
+      'the document picker failing',
+      'Choose File',
+      'document',
+      { kind: 'error', error: { code: 'ERR_PICKER' } },
+      'Unknown Error: {"code":"ERR_PICKER"}',
+    ],
+  ] as const)(
+    '%s (%s): its message, and nothing chosen',
+    async (_case, source, key, answer, text) => {
+      show();
+      (fakeFilePicking as Record<string, unknown>)[key] = answer;
+      await pick(source);
+      if (text === undefined) {
+        await waitFor(() => expect(fakeFilePicking.calls.length).toBeGreaterThan(0));
+        expect(screen.queryByTestId('alert')).toBeNull();
+      } else {
+        await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+        expect(alertShown()).toEqual({ title: text, message: undefined, buttons: ['OK'] });
+      }
+      expect(screen.queryByTestId('upload.file')).toBeNull();
+      expect(submitButton()).toBeDisabled();
+    },
+  );
+
+  it.each([
+    ['the camera refused', 'refused', 'granted', undefined],
+    ['writing refused', 'granted', 'refused', undefined],
+    ['the write request failing', 'granted', 'failed', 'Write permission err'],
+  ] as const)(
+    '%s: both asked in order, the camera stays shut',
+    async (_case, camera, write, text) => {
+      fakeFilePicking.camera = camera;
+      fakeFilePicking.write = write;
+      show();
+      await pick('Launch Camera');
+      await waitFor(() =>
+        expect(fakeFilePicking.calls).toEqual(['camera permission', 'write permission']),
+      );
+      if (text) expect(alertShown().title).toBe(text);
+      else expect(screen.queryByTestId('alert')).toBeNull();
+    },
+  );
+
+  it('a later refused file keeps the earlier choice, whatever the refusal', async () => {
+    show();
+    fakeFilePicking.document = { kind: 'picked', file: chosen('REPORT.PDF') };
+    await pick('Choose File');
+    await screen.findByTestId('upload.file');
+    const refusals: [string, 'document' | 'image', object][] = [
+      ['File not supported', 'document', { kind: 'picked', file: chosen('report.docx') }],
+      ['File not supported', 'document', { kind: 'picked', file: chosen('big.docx', 9e6) }],
+      [
+        'File exceeds the allowed 5MB limit',
+        'document',
+        { kind: 'picked', file: chosen('b.pdf', 5_000_001) },
+      ],
+      [
+        'File exceeds the allowed 5MB limit',
+        'image',
+        { kind: 'picked', file: chosen('b.jpg', 5_000_001, 'image/jpeg') },
+      ],
+    ];
+    for (const [text, key, answer] of refusals) {
+      (fakeFilePicking as Record<string, unknown>)[key] = answer;
+      await pick(key === 'image' ? 'Choose Image' : 'Choose File');
+      await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+      expect(alertShown().title).toBe(text);
+      await okay();
+      expect(screen.getByTestId('upload.file')).toHaveTextContent('REPORT.PDF');
+    }
+    expect(submitButton()).toBeEnabled();
+  });
+
+  it('a photo goes under its new name, which is also the record’s fileName', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1767225600123);
+    fakeFilePicking.photo = { kind: 'picked', file: chosen('IMG_0042.jpg', 800, 'image/jpeg') };
+    server.on('POST', SUBMIT, { status: 200, body: {} });
+    show();
+    await pick('Launch Camera');
+    expect(await screen.findByTestId('upload.file')).toHaveTextContent(
+      'OrvaneMobile_1767225600123.jpg',
+    );
+    jest.mocked(Date.now).mockRestore();
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(server.requestsTo(SUBMIT)).toHaveLength(1));
+    const form = sentForm(server.requestsTo(SUBMIT)[0]!);
+    expect(form.data.submitDocumentPostList[0].fileName).toBe('OrvaneMobile_1767225600123.jpg');
+    expect(form.file).toEqual({
+      uri: 'file:///cache/IMG_0042.jpg',
+      name: 'OrvaneMobile_1767225600123.jpg',
+      type: 'image/jpeg',
+    });
+  });
+
+  it('sends data then the last accepted file, shows the progress, and returns to the list', async () => {
+    const held = heldReply();
+    server.on('POST', SUBMIT, held.reply);
+    show();
+    fakeFilePicking.image = { kind: 'picked', file: chosen('scan.png', 900, 'image/png') };
+    await pick('Choose Image');
+    expect(await screen.findByTestId('upload.file')).toHaveTextContent('scan.png');
+    fakeFilePicking.document = { kind: 'picked', file: chosen('REPORT.PDF') };
+    await pick('Choose File');
+    await waitFor(() => expect(screen.getByTestId('upload.file')).toHaveTextContent('REPORT.PDF'));
+    fireEvent.changeText(screen.getByLabelText('Document Description'), 'Renewed in 2026');
+
+    fireEvent.press(submitButton());
+    fireEvent.press(submitButton());
+    expect(await screen.findByTestId('loading.progress')).toHaveTextContent('Sent 100 %');
+    expect(server.requestsTo(SUBMIT)).toHaveLength(1);
+    const request = server.requestsTo(SUBMIT)[0]!;
+    expect(request.method).toBe('POST');
+    expect(request.headers).toEqual([['Authorization', 'Bearer tok-1']]);
+    const form = sentForm(request);
+    expect(form.names).toEqual(['data', 'file']);
+    expect(JSON.stringify(form.data)).toMatch(
+      /^\{"userName":"ada","deviceId":"test-device-id","submitDocumentPostList":\[\{"documentId":"DOC-7","documentType":"IDENTITY","documentSubType":"PASSPORT","uploadedDate":"\d{8}","documentName":"Passport","description":"Renewed in 2026","fileName":"REPORT.PDF"\}\]\}$/,
+    );
+    expect(form.file).toEqual({
+      uri: 'file:///cache/REPORT.PDF',
+      name: 'REPORT.PDF',
+      type: 'application/pdf',
+    });
+
+    await held.release({ status: 200, body: {} });
+    expect(await screen.findByText('screen:OutstandingDocs')).toBeOnTheScreen();
+    expect(alertShown()).toEqual({
+      title: 'Success',
+      message: 'Documents are submitted for review',
+      buttons: ['OK'],
+    });
+  });
+
+  it.each([
+    ['a refusal', { status: 400, body: { fault: { description: 'Too large' } } }],
+    ['no connection', 'network' as const],
+  ])('%s shows "Error", keeps the file and the text, and SUBMIT sends again', async (_c, reply) => {
+    server.on('POST', SUBMIT, reply, { status: 200, body: {} });
+    show({ ...DOC, description: undefined });
+    fakeFilePicking.document = { kind: 'picked', file: chosen('a.pdf') };
+    await pick('Choose File');
+    await screen.findByTestId('upload.file');
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    expect(alertShown()).toEqual({
+      title: 'Error',
+      message: 'Unable to submit the request. Please contact support.',
+      buttons: ['OK'],
+    });
+    expect(screen.queryByTestId('loading.overlay')).toBeNull();
+    await okay();
+    expect(screen.getByTestId('upload.file')).toHaveTextContent('a.pdf');
+    // Untouched and empty, the description goes as the record had it: absent.
+    expect(
+      sentForm(server.requestsTo(SUBMIT)[0]!).data.submitDocumentPostList[0],
+    ).not.toHaveProperty('description');
+    fireEvent.press(submitButton());
+    expect(await screen.findByText('screen:OutstandingDocs')).toBeOnTheScreen();
+    expect(server.requestsTo(SUBMIT)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,64 @@
+/** The largest file accepted, in bytes: 5 MB as the company counts it, not 5 MiB. */
+export const MAX_UPLOAD_BYTES = 5_000_000;
+
+/** The description field's limit, in characters. */
+export const MAX_DESCRIPTION_LENGTH = 4000;
+
+const ENDINGS = ['.jpeg', '.jpg', '.png', '.gif', '.pdf'];
+
+/** Whether a picked file may be sent; unknown sizes are the server's to judge. */
+export type FileVerdict = 'accepted' | 'notSupported' | 'tooLarge';
+
+export const isTooLarge = (size: number | undefined) =>
+  size !== undefined && size > MAX_UPLOAD_BYTES;
+
+/** The name is tested first, so a file failing both tests is only "not supported". */
+export function documentVerdict(name: string, size: number | undefined): FileVerdict {
+  const lower = name.toLowerCase();
+  if (!ENDINGS.some((ending) => lower.endsWith(ending))) return 'notSupported';
+  return isTooLarge(size) ? 'tooLarge' : 'accepted';
+}
+
+export const imageVerdict = (size: number | undefined): FileVerdict =>
+  isTooLarge(size) ? 'tooLarge' : 'accepted';
+
+/** A camera photo's name: our prefix, the time in milliseconds, the camera's own extension. */
+export function cameraFileName(cameraName: string, nowMs: number): string {
+  const dot = cameraName.lastIndexOf('.');
+  const extension = dot === -1 ? cameraName : cameraName.slice(dot + 1);
+  return `OrvaneMobile_${nowMs}.${extension}`;
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** The device's local date as day, month and year digits, no separators: "05032026". */
+export const uploadedDate = (now: Date): string =>
+  `${two(now.getDate())}${two(now.getMonth() + 1)}${String(now.getFullYear()).padStart(4, '0')}`;
+
+/** The record sent in the form's `data` part, members in the order the server reads them. */
+export function submissionRecord(input: {
+  userName: string;
+  deviceId: string;
+  doc: Record<string, unknown>;
+  uploadedDate: string;
+  /** The field's text, or the record's own value when the user left it untouched and empty. */
+  description: unknown;
+  fileName: string;
+}) {
+  const { doc } = input;
+  return {
+    userName: input.userName,
+    deviceId: input.deviceId,
+    submitDocumentPostList: [
+      {
+        documentId: doc.documentId,
+        documentType: doc.documentType,
+        documentSubType: doc.documentSubType,
+        uploadedDate: input.uploadedDate,
+        documentName: doc.documentName,
+        description: input.description,
+        fileName: input.fileName,
+      },
+    ],
+  };
+}

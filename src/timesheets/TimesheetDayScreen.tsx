@@ -36,13 +36,13 @@ type PickerState = { open: boolean; hours: WheelValue; minutes: WheelValue; tag:
 
 const CLOSED: PickerState = { open: false, hours: 0, minutes: 0, tag: '' };
 
-/** The cards mounted with the screen; a phone shows about this many at first. */
+/** The cards mounted with the screen: none, since leaving the week already fills that task. */
 const FIRST_CARDS = 0;
 
 /**
- * How many of `count` lines to mount: the first at once, then one more a task until all are, and
- * every line from then on (an added line shows at once). Mounting a long day's cards in the tap
- * that opened it held the screen for a quarter of a second; one card a task keeps each short.
+ * How many of `count` lines to mount: one more a task until all are, and every line from then on
+ * (an added line shows at once). Mounting a long day's cards in the tap that opened it held the
+ * screen for a quarter of a second; one card a task keeps each task short.
  */
 function useCardsMounted(count: number): number {
   const all = (shown: number) => (shown >= count ? Number.POSITIVE_INFINITY : shown);

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useRef } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -119,6 +119,8 @@ export const LineCard = memo(function LineCard(props: LineCardProps) {
   const { onRate, onOpenTime, onHours, onDescription, onRemove } = props;
   const swipeable = useRef<SwipeableMethods>(null);
   const fullSwipe = useRef(false);
+  // Its buttons and the watch for a full swipe are mounted by the first swipe, not with the card.
+  const [swiped, setSwiped] = useState(false);
   const rowId = line.rowId;
   const name = (what: string) => `${what}, line ${rowId}, ${dayName}`;
   // 0 while in place; runs to 1 as a fully swiped card slides out and its height collapses.
@@ -169,18 +171,24 @@ export const LineCard = memo(function LineCard(props: LineCardProps) {
         onSwipeableClose={() => {
           fullSwipe.current = false;
         }}
-        renderRightActions={(_, translation, methods) => (
-          <>
-            <FullSwipeWatch translation={translation} onPast={() => (fullSwipe.current = true)} />
-            <Actions
-              translation={translation}
-              methods={methods}
-              rowId={rowId}
-              dayName={dayName}
-              onRemove={remove}
-            />
-          </>
-        )}
+        onSwipeableOpenStartDrag={() => setSwiped(true)}
+        renderRightActions={(_, translation, methods) =>
+          // Holds their width: the swipe measures it as it starts, to know where the card opens.
+          !swiped ? (
+            <View style={styles.actions} />
+          ) : (
+            <>
+              <FullSwipeWatch translation={translation} onPast={() => (fullSwipe.current = true)} />
+              <Actions
+                translation={translation}
+                methods={methods}
+                rowId={rowId}
+                dayName={dayName}
+                onRemove={remove}
+              />
+            </>
+          )
+        }
         testID={`day.line.${rowId}`}
       >
         <View style={styles.card} testID={`day.line.${rowId}.card`}>

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderRoutes } from '../../test/render';
 import { alertShown } from '../../test/screenKit';
@@ -39,6 +39,13 @@ async function show(record: PeriodDetails, dayData = TUE) {
     },
   );
   await screen.findByText('Timesheet Detail for ', { exact: false });
+  // The cards mount one a task after the screen, as a long day's would.
+  const lines = record.timesheetDayList.find((d) => d.workDate === dayData.workDate)!;
+  await waitFor(() =>
+    expect(screen.getAllByLabelText(/^Rates, line /)).toHaveLength(
+      lines.timesheetDayDetailList.length,
+    ),
+  );
   const tuesday = () =>
     view.store
       .getState()

@@ -36,6 +36,25 @@ type PickerState = { open: boolean; hours: WheelValue; minutes: WheelValue; tag:
 
 const CLOSED: PickerState = { open: false, hours: 0, minutes: 0, tag: '' };
 
+/** The cards mounted with the screen: none, since leaving the week already fills that task. */
+const FIRST_CARDS = 0;
+
+/**
+ * How many of `count` lines to mount: one more a task until all are, and every line from then on
+ * (an added line shows at once). Mounting a long day's cards in the tap that opened it held the
+ * screen for a quarter of a second; one card a task keeps each task short.
+ */
+function useCardsMounted(count: number): number {
+  const all = (shown: number) => (shown >= count ? Number.POSITIVE_INFINITY : shown);
+  const [mounted, setMounted] = useState(() => all(FIRST_CARDS));
+  useEffect(() => {
+    if (mounted >= count) return undefined;
+    const next = setTimeout(() => setMounted((shown) => all(shown + 1)), 0);
+    return () => clearTimeout(next);
+  });
+  return mounted;
+}
+
 export function TimesheetDayScreen({ navigation, route }: ScreenProps<'TimesheetDay'>) {
   const { dayData, timesheetRateList, daily, time } = route.params;
   const { workDate } = dayData;
@@ -51,6 +70,7 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
   const [total, setTotal] = useState(() => sumOfHours(lines ?? []));
   const [saveFlag, setSaveFlag] = useState(true);
   const [picker, setPicker] = useState<PickerState>(CLOSED);
+  const mounted = useCardsMounted(lines?.length ?? 0);
 
   const heldLines = useCallback(
     (): readonly LineRecord[] =>
@@ -169,7 +189,7 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
           {`${TEXTS.dayHeading} `}
           <Text style={styles.date}>{dayData.workDateFormatted}</Text>
         </Text>
-        {(lines ?? []).map((line) => (
+        {(lines ?? []).slice(0, mounted).map((line) => (
           <LineCard
             key={line.rowId}
             line={line}

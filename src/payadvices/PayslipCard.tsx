@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE_12, FONT_SIZE_15, FONT_SIZE_18, colors, spacing } from '../shell/theme';
+import { listCard } from '../shell/listCard';
 import type { PayslipSummary } from './payAdvicesAnswers';
 import { TEXTS, viewedBadge } from './payAdvicesTexts';
 
@@ -21,7 +22,7 @@ export const PayslipCard = memo(function PayslipCard({ payslip, onOpen }: Props)
       accessibilityHint={badge === 1 ? 'Not yet viewed' : undefined}
       testID={`payadvices.card.${payslip.payslipId}`}
       onPress={() => onOpen(payslip)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [listCard.card, pressed && listCard.pressed]}
     >
       <Text style={styles.net}>{net}</Text>
       <View style={styles.row}>
@@ -42,21 +43,6 @@ export const PayslipCard = memo(function PayslipCard({ payslip, onOpen }: Props)
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    marginHorizontal: spacing.l,
-    marginTop: spacing.m,
-    padding: spacing.l,
-    borderRadius: 8,
-    borderLeftWidth: 4,
-    borderLeftColor: colors.accent,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  pressed: { backgroundColor: colors.pressedHighlight },
   net: { fontSize: FONT_SIZE_18, fontWeight: 'bold', color: colors.titleText },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   period: { flex: 1, fontSize: FONT_SIZE_15, color: colors.bodyText },

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE_15, FONT_SIZE_18, colors, spacing } from '../shell/theme';
+import { listCard } from '../shell/listCard';
 import type { Taskflow } from './taskflowsAnswers';
 
 type Props = { taskflow: Taskflow; onOpen(taskflow: Taskflow): void };
@@ -14,7 +15,7 @@ export const TaskflowRow = memo(function TaskflowRow({ taskflow, onOpen }: Props
       accessibilityRole="button"
       testID={`taskflows.row.${taskflow.userTaskFlowId}`}
       onPress={() => onOpen(taskflow)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [listCard.card, pressed && listCard.pressed]}
     >
       <Text style={styles.name}>{taskflow.taskFlowName.toUpperCase()}</Text>
       <View style={styles.line}>
@@ -30,21 +31,6 @@ export const TaskflowRow = memo(function TaskflowRow({ taskflow, onOpen }: Props
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    marginHorizontal: spacing.l,
-    marginTop: spacing.m,
-    padding: spacing.l,
-    borderRadius: 8,
-    borderLeftWidth: 4,
-    borderLeftColor: colors.accent,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  pressed: { backgroundColor: colors.pressedHighlight },
   name: { fontSize: FONT_SIZE_18, fontWeight: 'bold', color: colors.titleText },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   description: { flex: 1, fontSize: FONT_SIZE_15, color: colors.bodyText },

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, spacing } from '../shell/theme';
+import { colors, spacing } from './theme';
 
-/** The card of the timesheet lists (assignments, periods), and its look while pressed. */
+/** The card of the areas' lists (payslips, task flows, assignments, periods) and its look while pressed. */
 export const listCard = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,

@@ -6,6 +6,7 @@ import { GradientButton } from '../shell/GradientButton';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_15, FONT_SIZE_16, FONT_SIZE_18, colors, spacing } from '../shell/theme';
+import { detailCard } from '../shell/cards';
 import { useBusyAction } from '../shell/useBusyAction';
 import { usePdfDownload } from '../shell/usePdfDownload';
 import type { PayslipDetails } from './payAdvicesAnswers';
@@ -53,7 +54,7 @@ export function PayslipDetailsScreen({ route }: ScreenProps<'PayslipDetails'>) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} testID="payslip.scroll">
-        <View style={styles.card}>
+        <View style={detailCard.card}>
           <Text style={styles.heading}>Payment Period</Text>
           <Text style={styles.text} testID="payslip.period">
             {`${details.periodFromDate} - ${details.periodToDate}  `}
@@ -74,14 +75,14 @@ export function PayslipDetailsScreen({ route }: ScreenProps<'PayslipDetails'>) {
           </View>
         </View>
         {details.payments.map((payment, index) => (
-          <View key={index} style={styles.card} testID={`payslip.payment.${index}`}>
+          <View key={index} style={detailCard.card} testID={`payslip.payment.${index}`}>
             <Text style={styles.heading}>Payment Details</Text>
             <Row label="Bank" value={payment.bankName} />
             <Row label="Account Number" value={payment.accountNumber} />
             <Row label="Amount" value={payment.amount} />
           </View>
         ))}
-        <View style={styles.card} testID="payslip.ytd">
+        <View style={detailCard.card} testID="payslip.ytd">
           <Row label="YTD Gross" value={details.ytdGross} bold />
           <Row label="YTD Net" value={details.ytdNet} bold />
         </View>
@@ -100,17 +101,6 @@ export function PayslipDetailsScreen({ route }: ScreenProps<'PayslipDetails'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.listBackground },
   content: { padding: spacing.l, paddingBottom: spacing.xxl },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 8,
-    padding: spacing.l,
-    marginBottom: spacing.m,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
   heading: {
     fontSize: FONT_SIZE_18,
     fontWeight: 'bold',

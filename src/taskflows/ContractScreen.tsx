@@ -7,6 +7,7 @@ import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_15, FONT_SIZE_18, colors, spacing } from '../shell/theme';
+import { detailCard } from '../shell/cards';
 import { useBusyAction } from '../shell/useBusyAction';
 import { usePdfDownload } from '../shell/usePdfDownload';
 import { CheckRow } from './CheckRow';
@@ -59,7 +60,7 @@ export function ContractScreen({ navigation, route }: ScreenProps<'Contract'>) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} testID="contract.scroll">
-        <View style={styles.card}>
+        <View style={detailCard.card}>
           <Text style={styles.heading} accessibilityRole="header">
             Step 1
           </Text>
@@ -74,7 +75,7 @@ export function ContractScreen({ navigation, route }: ScreenProps<'Contract'>) {
           testID="contract.download.button"
           style={styles.download}
         />
-        <View style={styles.card}>
+        <View style={detailCard.card}>
           <Text style={styles.heading} accessibilityRole="header">
             Step 2
           </Text>
@@ -103,17 +104,6 @@ export function ContractScreen({ navigation, route }: ScreenProps<'Contract'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.listBackground },
   content: { padding: spacing.l, paddingBottom: spacing.xxl },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 8,
-    padding: spacing.l,
-    marginBottom: spacing.m,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
   heading: {
     fontSize: FONT_SIZE_18,
     fontWeight: 'bold',

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE_15, FONT_SIZE_18, colors, spacing } from '../shell/theme';
-import { listCard } from '../shell/listCard';
+import { listCard } from '../shell/cards';
 import type { AssignmentRecord } from './timesheetSlice';
 
 type Props = { assignment: AssignmentRecord; index: number; onOpen(item: AssignmentRecord): void };

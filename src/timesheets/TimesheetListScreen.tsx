@@ -10,7 +10,7 @@ import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { APPWHITE, FONT_SIZE_15, FONT_SIZE_16, colors, spacing } from '../shell/theme';
 import { useBusyAction } from '../shell/useBusyAction';
-import { listCard } from '../shell/listCard';
+import { listCard } from '../shell/cards';
 import { fetchPeriodDetails } from './timesheetsApi';
 import { sendAssignDetails, useAssigList, type PeriodRecord } from './timesheetSlice';
 import { TEXTS } from './timesheetTexts';

@@ -1,3 +1,4 @@
+// The cards the areas' screens are built of, so every list and detail screen looks alike.
 import { StyleSheet } from 'react-native';
 
 import { colors, spacing } from './theme';
@@ -19,4 +20,19 @@ export const listCard = StyleSheet.create({
     elevation: 2,
   },
   pressed: { backgroundColor: colors.pressedHighlight },
+});
+
+/** A card of a detail screen (a payslip's sections, a contract's steps). */
+export const detailCard = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 8,
+    padding: spacing.l,
+    marginBottom: spacing.m,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
 });

@@ -1,9 +1,8 @@
 // The documents requests: the outstanding list and the multipart upload of one document.
 import { filePicking, type ChosenFile } from '../platform/filePicking';
-import { localStore } from '../platform/localStore';
 import { serverAddress } from '../server/address';
 import { faultDescription, isServerResponse, type ApiResult } from '../server/api';
-import { authorizedGet, authorizedUpload } from '../server/authorized';
+import { authorizedGet, authorizedUpload, signedInUser } from '../server/authorized';
 import type { UploadProgress } from '../server/formUpload';
 import { deviceId } from '../server/reachability';
 import { parseOutstandingList, type OutstandingDoc } from './documentsAnswers';
@@ -39,10 +38,8 @@ export function listOutcome(result: ApiResult): ListOutcome {
   return { kind: 'list', docs: byDueDate(parseOutstandingList(result.response.data) ?? []) };
 }
 
-const userName = async () => (await localStore.getItem('user_name')) ?? '';
-
 async function outstandingAddress() {
-  return serverAddress`documents/v1/${await userName()}/outstandingm?&deviceId=${await deviceId()}`;
+  return serverAddress`documents/v1/${await signedInUser()}/outstandingm?&deviceId=${await deviceId()}`;
 }
 
 export async function fetchOutstanding(): Promise<ListOutcome> {
@@ -60,7 +57,7 @@ export type Submission = {
 /** The form as the server reads it: the record as JSON in `data`, then the file in `file`. */
 export async function submissionForm(submission: Submission, now: Date): Promise<FormData> {
   const record = submissionRecord({
-    userName: await userName(),
+    userName: await signedInUser(),
     deviceId: await deviceId(),
     doc: submission.doc,
     uploadedDate: uploadedDate(now),

@@ -1,7 +1,6 @@
 // The pay advices requests: the list of the user's payslips and one payslip's details.
-import { localStore } from '../platform/localStore';
 import { serverAddress } from '../server/address';
-import { authorizedGet } from '../server/authorized';
+import { authorizedGet, signedInUser } from '../server/authorized';
 import type { PdfDocument } from '../server/pdfDownload';
 import { payslipFileName } from '../server/pdfNames';
 import { deviceId } from '../server/reachability';
@@ -9,7 +8,7 @@ import type { PayslipDetails, PayslipSummary } from './payAdvicesAnswers';
 import { payslipDetailsOutcome, payslipListOutcome, type Loaded } from './payAdvicesRules';
 
 async function payslipsAddress() {
-  const user = (await localStore.getItem('user_name')) ?? '';
+  const user = await signedInUser();
   return serverAddress`users/v1/${user}/payslipsd?deviceId=${await deviceId()}`;
 }
 

@@ -34,6 +34,10 @@ async function withToken(
   return send(url, token);
 }
 
+/** The signed-in user's name as stored at sign-in; empty without one, which no address takes. */
+export const signedInUser = async (): Promise<string> =>
+  (await localStore.getItem('user_name')) ?? '';
+
 export const authorizedGet = (address: Address) => withToken(address, GET_API);
 
 export const authorizedPost = (address: Address, body: unknown) =>

@@ -1,9 +1,8 @@
 // The task flow requests: the outstanding list, the contract and its answer, the safety form's
 // questions, person and submission, and the address suggestions of the places service.
-import { localStore } from '../platform/localStore';
 import { serverAddress } from '../server/address';
 import { OPEN_POST_API, type ApiResult } from '../server/api';
-import { authorizedGet, authorizedPost, authorizedPut } from '../server/authorized';
+import { authorizedGet, authorizedPost, authorizedPut, signedInUser } from '../server/authorized';
 import type { PdfDocument } from '../server/pdfDownload';
 import { contractFileName } from '../server/pdfNames';
 import { deviceId } from '../server/reachability';
@@ -12,10 +11,8 @@ import { parsePredictions, type Person, type TaskflowId } from './taskflowsAnswe
 import { contractBody, type ContractChoice } from './taskflowRules';
 import { wisiBody, type WisiForm } from './wisiRules';
 
-const userName = async () => (await localStore.getItem('user_name')) ?? '';
-
 export async function fetchTaskflows(): Promise<ApiResult> {
-  const user = await userName();
+  const user = await signedInUser();
   return authorizedGet(
     serverAddress`users/v1/${user}/reactntaskflowsd?outstanding=y&deviceId=${await deviceId()}`,
   );
@@ -25,7 +22,7 @@ export async function fetchTaskflows(): Promise<ApiResult> {
 export function contractDocument(tfCode: TaskflowId): PdfDocument {
   return {
     address: async () => {
-      const user = await userName();
+      const user = await signedInUser();
       return serverAddress`taskflows/v1/${tfCode}/contractd?format=pdf&userName=${user}&deviceId=${await deviceId()}`;
     },
     fileName: contractFileName,
@@ -33,7 +30,7 @@ export function contractDocument(tfCode: TaskflowId): PdfDocument {
 }
 
 export async function submitContract(tfCode: TaskflowId, choice: ContractChoice) {
-  const user = await userName();
+  const user = await signedInUser();
   return authorizedPut(
     serverAddress`taskflows/v1/${tfCode}/contract`,
     contractBody(user, choice, await deviceId()),

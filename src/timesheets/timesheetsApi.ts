@@ -1,9 +1,8 @@
 // The timesheet requests: the user's assignments, one period's details, and the period's save.
-import { localStore } from '../platform/localStore';
 import { faultDescription, isServerResponse, type ApiResult } from '../server/api';
 import { serverAddress } from '../server/address';
 import { decodeAnswer } from '../server/answers';
-import { authorizedGet, authorizedPost } from '../server/authorized';
+import { authorizedGet, authorizedPost, signedInUser } from '../server/authorized';
 import { deviceId } from '../server/reachability';
 import type { SaveBody } from './postedLines';
 import { withoutSlashes } from './postedLines';
@@ -47,7 +46,7 @@ function loadOutcome<T>(
 }
 
 async function assignmentsAddress() {
-  const user = (await localStore.getItem('user_name')) ?? '';
+  const user = await signedInUser();
   return serverAddress`users/v1/${user}/timesheetsd?&deviceId=${await deviceId()}`;
 }
 
@@ -61,7 +60,7 @@ export async function fetchAssignments(): Promise<Loaded<AssignmentRecord[]>> {
 }
 
 async function detailsAddress(period: PeriodRecord) {
-  const user = (await localStore.getItem('user_name')) ?? '';
+  const user = await signedInUser();
   const start = withoutSlashes(period.periodStartDate);
   const end = withoutSlashes(period.periodEndDate);
   return serverAddress`timesheets/v1/${period.assignmentId}/detailsd?startDate=${start}&endDate=${end}&userName=${user}&deviceId=${await deviceId()}`;

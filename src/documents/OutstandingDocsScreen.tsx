@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../shell/alerts';
@@ -7,20 +7,17 @@ import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { colors, spacing } from '../shell/theme';
 import { useBusyAction } from '../shell/useBusyAction';
+import { usePullToRefresh } from '../shell/usePullToRefresh';
 import type { OutstandingDoc } from './documentsAnswers';
 import { fetchOutstanding } from './documentsApi';
 import { DocumentRow } from './DocumentRow';
 import { NoDocuments } from './NoDocuments';
 
-const REFRESH_WAIT_MS = 2000;
-
 const keyOf = (_doc: OutstandingDoc, index: number) => String(index);
 
 export function OutstandingDocsScreen({ navigation }: ScreenProps<'OutstandingDocs'>) {
   const [docs, setDocs] = useState<OutstandingDoc[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
   const { busy, run } = useBusyAction();
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const load = useCallback(
     () =>
@@ -49,21 +46,7 @@ export function OutstandingDocsScreen({ navigation }: ScreenProps<'OutstandingDo
     void load();
   }, [load]);
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      // The indicator goes as the request starts: the overlay covers the wait from here.
-      setRefreshing(false);
-      void load();
-    }, REFRESH_WAIT_MS);
-    timers.current.add(timer);
-  };
+  const { refreshing, onRefresh } = usePullToRefresh(load);
 
   const open = useCallback(
     (doc: OutstandingDoc) =>

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { isNetwork } from '../server/reachability';
 import { plainAlert, showAlert } from '../shell/alerts';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
+import { usePullToRefresh } from '../shell/usePullToRefresh';
 import { navigate, replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { APPLOGINBG, APPPRIMARYCOLOR, APPWHITE, FONT_SIZE_16, FONT_SIZE_30 } from '../shell/theme';
@@ -18,8 +19,6 @@ import {
   type UserSliceState,
 } from './userSlice';
 
-const REFRESH_WAIT_MS = 2000;
-
 function networkTest(): void {
   if (!isNetwork()) plainAlert('Please connect to network');
 }
@@ -31,8 +30,6 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const [counts, setCounts] = useState<BadgeCounts>(NO_COUNTS);
   // The first load starts as the screen is first shown, from these very values.
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const [events] = useState<LoadEvents>(() => ({
     badges: (answer) => {
@@ -66,22 +63,10 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     networkTest();
   }, [held, events]);
 
-  useEffect(() => {
-    const timers = refreshTimers.current;
-    return () => timers.forEach(clearTimeout);
-  }, []);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    const timer = setTimeout(() => {
-      refreshTimers.current.delete(timer);
-      load();
-      networkTest();
-      // The indicator does not wait for the answers: the overlay shows while they are awaited.
-      setRefreshing(false);
-    }, REFRESH_WAIT_MS);
-    refreshTimers.current.add(timer);
-  };
+  const { refreshing, onRefresh } = usePullToRefresh(() => {
+    load();
+    networkTest();
+  });
 
   return (
     <ScrollView

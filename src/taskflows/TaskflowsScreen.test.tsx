@@ -4,7 +4,8 @@ import { installFakeServer } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
 import { alertShown, heldReply } from '../../test/screenKit';
 import { localStore } from '../platform/localStore';
-import { REFRESH_DELAY_MS, TaskflowsScreen } from './TaskflowsScreen';
+import { REFRESH_WAIT_MS } from '../shell/usePullToRefresh';
+import { TaskflowsScreen } from './TaskflowsScreen';
 
 const server = installFakeServer();
 const LIST = 'users/v1/100001/reactntaskflowsd?outstanding=y&deviceId=test-device-id';
@@ -114,7 +115,7 @@ describe('task flow list', () => {
       const list = screen.getByTestId('taskflows.list');
       act(() => list.props.refreshControl.props.onRefresh());
       expect(screen.getByTestId('taskflows.list').props.refreshControl.props.refreshing).toBe(true);
-      act(() => jest.advanceTimersByTime(REFRESH_DELAY_MS - 1));
+      act(() => jest.advanceTimersByTime(REFRESH_WAIT_MS - 1));
       expect(server.requests).toHaveLength(1);
       act(() => jest.advanceTimersByTime(1));
       expect(screen.getByTestId('taskflows.list').props.refreshControl.props.refreshing).toBe(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../shell/alerts';
@@ -6,22 +6,18 @@ import { LoadingOverlay } from '../shell/LoadingOverlay';
 import type { ScreenProps } from '../shell/routes';
 import { colors, spacing } from '../shell/theme';
 import { useBusyAction } from '../shell/useBusyAction';
+import { usePullToRefresh } from '../shell/usePullToRefresh';
 import { NoTaskflows } from './NoTaskflows';
 import { TaskflowRow } from './TaskflowRow';
 import type { Taskflow } from './taskflowsAnswers';
 import { fetchTaskflows } from './taskflowsApi';
 import { listOutcome, taskflowMove } from './taskflowRules';
 
-/** The pull shows its indicator this long before the list is fetched again. */
-export const REFRESH_DELAY_MS = 2000;
-
 const keyOf = (taskflow: Taskflow) => String(taskflow.userTaskFlowId);
 
 export function TaskflowsScreen({ navigation }: ScreenProps<'Taskflows'>) {
   const [taskflows, setTaskflows] = useState<Taskflow[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
   const { busy, run } = useBusyAction();
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const load = useCallback(
     () =>
@@ -47,18 +43,9 @@ export function TaskflowsScreen({ navigation }: ScreenProps<'Taskflows'>) {
   useEffect(() => {
     // Once per screen: coming back from a contract keeps the list this screen has.
     void load();
-    return () => clearTimeout(timer.current);
   }, [load]);
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      // The overlay covers the request from here on; the indicator does not wait for it.
-      setRefreshing(false);
-      void load();
-    }, REFRESH_DELAY_MS);
-  }, [load]);
+  const { refreshing, onRefresh: refresh } = usePullToRefresh(load);
 
   const open = useCallback(
     (taskflow: Taskflow) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -8,18 +8,15 @@ import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { APPPRIMARYCOLOR, colors, spacing } from '../shell/theme';
 import { useBusyAction } from '../shell/useBusyAction';
+import { usePullToRefresh } from '../shell/usePullToRefresh';
 import { AssignmentCard } from './AssignmentCard';
 import { fetchAssignments } from './timesheetsApi';
 import { sendAssignList, type AssignmentRecord } from './timesheetSlice';
 import { TEXTS } from './timesheetTexts';
 
-const REFRESH_WAIT_MS = 2000;
-
 export function TimesheetsScreen({ navigation }: ScreenProps<'Timesheets'>) {
   const dispatch = useDispatch();
   const [assignments, setAssignments] = useState<AssignmentRecord[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const { busy, run } = useBusyAction();
 
   const load = useCallback(
@@ -46,18 +43,9 @@ export function TimesheetsScreen({ navigation }: ScreenProps<'Timesheets'>) {
 
   useEffect(() => {
     void load();
-    return () => clearTimeout(refreshTimer.current);
   }, [load]);
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => {
-      void load();
-      // The overlay covers the fetch from here on.
-      setRefreshing(false);
-    }, REFRESH_WAIT_MS);
-  };
+  const { refreshing, onRefresh } = usePullToRefresh(load);
 
   const open = useCallback(
     (assignment: AssignmentRecord) => {

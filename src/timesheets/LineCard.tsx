@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
@@ -82,17 +82,18 @@ function Actions(props: {
   );
 }
 
+// Follows the finger both ways: a card dragged past the full swipe and back is only opened.
 function FullSwipeWatch({
   translation,
-  onPast,
+  onChange,
 }: {
   translation: SharedValue<number>;
-  onPast(): void;
+  onChange(past: boolean): void;
 }) {
   useAnimatedReaction(
     () => translation.value < -FULL_SWIPE,
     (past, before) => {
-      if (past && !before) runOnJS(onPast)();
+      if (past !== before) runOnJS(onChange)(past);
     },
   );
   return null;
@@ -119,8 +120,13 @@ export const LineCard = memo(function LineCard(props: LineCardProps) {
   const { onRate, onOpenTime, onHours, onDescription, onRemove } = props;
   const swipeable = useRef<SwipeableMethods>(null);
   const fullSwipe = useRef(false);
-  // Its buttons and the watch for a full swipe are mounted by the first swipe, not with the card.
-  const [swiped, setSwiped] = useState(false);
+  // Its buttons and the watch for a full swipe arrive in a task of their own after the card, so a
+  // long day opens in short tasks; keyboards and screen readers on the web reach the buttons then.
+  const [actionsReady, setActionsReady] = useState(false);
+  useEffect(() => {
+    const later = setTimeout(() => setActionsReady(true), 0);
+    return () => clearTimeout(later);
+  }, []);
   const rowId = line.rowId;
   const name = (what: string) => `${what}, line ${rowId}, ${dayName}`;
   // 0 while in place; runs to 1 as a fully swiped card slides out and its height collapses.
@@ -171,14 +177,17 @@ export const LineCard = memo(function LineCard(props: LineCardProps) {
         onSwipeableClose={() => {
           fullSwipe.current = false;
         }}
-        onSwipeableOpenStartDrag={() => setSwiped(true)}
+        onSwipeableOpenStartDrag={() => setActionsReady(true)}
         renderRightActions={(_, translation, methods) =>
           // Holds their width: the swipe measures it as it starts, to know where the card opens.
-          !swiped ? (
+          !actionsReady ? (
             <View style={styles.actions} />
           ) : (
             <>
-              <FullSwipeWatch translation={translation} onPast={() => (fullSwipe.current = true)} />
+              <FullSwipeWatch
+                translation={translation}
+                onChange={(past) => (fullSwipe.current = past)}
+              />
               <Actions
                 translation={translation}
                 methods={methods}

@@ -190,6 +190,7 @@ describe('week summary', () => {
       'lacks a day',
       JSON.stringify(details({ timesheetDayList: [day('07/12/2026', 'Mon 07 Dec', [{}])] })),
     ],
+    ['is of another timesheet', JSON.stringify(details({ timesheetId: 9999 }))],
   ])('refuses to save, sending nothing, when the server copy %s', async (_name, copy) => {
     const view = await show(details(), copy);
     fireEvent.changeText(box('Hours, Mon 07 Dec'), '3');

@@ -17,15 +17,16 @@ async function serverCopy(): Promise<PeriodDetails | undefined> {
 }
 
 /**
- * Posts the period with the status. Without a readable server copy holding every day, nothing is
- * sent: the save could not list the removed lines, which would then stay on the server.
+ * Posts the period with the status. Without a readable server copy of this timesheet holding
+ * every day, nothing is sent: the save could not list the removed lines, which would then stay on the server.
  */
 export async function saveWeek(
   period: PeriodDetails,
   status: SaveStatus,
 ): Promise<WeekSaveOutcome> {
   const copy = await serverCopy();
-  if (!copy) return 'noServerCopy';
+  // A copy of another timesheet is left from an earlier period whose copy could not be replaced.
+  if (!copy || copy.timesheetId !== period.timesheetId) return 'noServerCopy';
   const posted = postedLines(period.timesheetDayList, copy.timesheetDayList);
   if (posted.kind === 'noServerDay') return 'noServerCopy';
   return saveTimesheet(saveBody(period, status, posted.lines));

@@ -22,7 +22,8 @@ export function SourceChooser({ visible, onChoose, onDismiss }: Props) {
     <Modal
       transparent
       visible={visible}
-      animationType="fade"
+      // Closed at once: the pickers open 20 ms after it, and iOS shows none over a closing dialog.
+      animationType="none"
       onRequestClose={ignoreBack}
       accessibilityLabel={UPLOAD_TEXTS.chooserName}
     >

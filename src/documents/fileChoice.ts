@@ -3,7 +3,7 @@ import { UPLOAD_TEXTS } from './documentsTexts';
 import { cameraFileName, documentVerdict, imageVerdict } from './uploadRules';
 
 /** The accepted file, under the name it is shown and sent as, and the picker it came from. */
-export type Choice = { file: ChosenFile; name: string; source: 'RNIP' | 'RNDP' };
+export type Choice = { file: ChosenFile; name: string };
 
 /** What a picker's answer does: take a new choice, say something, or nothing at all. */
 export type ChoiceStep =
@@ -31,7 +31,7 @@ function imageStep(
       if (imageVerdict(outcome.file.size) === 'tooLarge') return say(UPLOAD_TEXTS.tooLarge);
       return {
         kind: 'accept',
-        choice: { file: outcome.file, name: name(outcome.file), source: 'RNIP' },
+        choice: { file: outcome.file, name: name(outcome.file) },
       };
   }
 }
@@ -77,7 +77,7 @@ export function documentStep(outcome: DocumentOutcome): ChoiceStep {
         case 'accepted':
           return {
             kind: 'accept',
-            choice: { file: outcome.file, name: outcome.file.name, source: 'RNDP' },
+            choice: { file: outcome.file, name: outcome.file.name },
           };
       }
   }

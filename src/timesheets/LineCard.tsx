@@ -82,18 +82,19 @@ function Actions(props: {
   );
 }
 
-// Follows the finger both ways: a card dragged past the full swipe and back is only opened.
 function FullSwipeWatch({
   translation,
-  onChange,
+  onPast,
 }: {
   translation: SharedValue<number>;
-  onChange(past: boolean): void;
+  onPast(): void;
 }) {
+  // Latched, not followed: on release the card first springs back to its open width, and only
+  // then reports itself open, which is when a full swipe removes the line.
   useAnimatedReaction(
     () => translation.value < -FULL_SWIPE,
     (past, before) => {
-      if (past !== before) runOnJS(onChange)(past);
+      if (past && !before) runOnJS(onPast)();
     },
   );
   return null;
@@ -184,10 +185,7 @@ export const LineCard = memo(function LineCard(props: LineCardProps) {
             <View style={styles.actions} />
           ) : (
             <>
-              <FullSwipeWatch
-                translation={translation}
-                onChange={(past) => (fullSwipe.current = past)}
-              />
+              <FullSwipeWatch translation={translation} onPast={() => (fullSwipe.current = true)} />
               <Actions
                 translation={translation}
                 methods={methods}

@@ -4,7 +4,7 @@ import { serverAddress } from '../server/address';
 import { faultDescription, isServerResponse, type ApiResult } from '../server/api';
 import { authorizedGet, authorizedUpload, signedInUser } from '../server/authorized';
 import type { UploadProgress } from '../server/formUpload';
-import { deviceId } from '../server/reachability';
+import { deviceId } from '../server/deviceId';
 import { parseOutstandingList, type OutstandingDoc } from './documentsAnswers';
 import { byDueDate } from './dueDate';
 import { LIST_TEXTS } from './documentsTexts';

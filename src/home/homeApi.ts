@@ -2,7 +2,7 @@
 import { serverAddress } from '../server/address';
 import { decodeAnswer, type Fetched } from '../server/answers';
 import { authorizedGet } from '../server/authorized';
-import { deviceId } from '../server/reachability';
+import { deviceId } from '../server/deviceId';
 import { parseBadgeCounts, parseProfile, type BadgeAnswer, type ProfileAnswer } from './dashboard';
 
 export async function fetchBadgeCounts(user: string): Promise<Fetched<BadgeAnswer>> {

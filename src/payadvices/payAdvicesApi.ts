@@ -2,9 +2,9 @@
 import { serverAddress } from '../server/address';
 import { authorizedGet, signedInUser } from '../server/authorized';
 import type { PdfDocument } from '../server/pdfDownload';
-import { payslipFileName } from '../server/pdfNames';
-import { deviceId } from '../server/reachability';
+import { deviceId } from '../server/deviceId';
 import type { PayslipDetails, PayslipSummary } from './payAdvicesAnswers';
+import { payslipFileName } from './payslipFileName';
 import { payslipDetailsOutcome, payslipListOutcome, type Loaded } from './payAdvicesRules';
 
 async function payslipsAddress() {

@@ -5,6 +5,7 @@ jest.mock('../platform/deviceId', () => ({ readDeviceId: jest.fn(async () => 'de
 
 type Loaded = {
   reachability: typeof import('./reachability');
+  deviceId: typeof import('./deviceId').deviceId;
   netInfo: jest.Mocked<typeof NetInfoModule>;
   readDeviceId: jest.Mock;
   BASE_URL: string;
@@ -16,6 +17,7 @@ function load(): Loaded {
   jest.isolateModules(() => {
     loaded = {
       reachability: require('./reachability'),
+      deviceId: require('./deviceId').deviceId,
       netInfo: require('@react-native-community/netinfo'),
       readDeviceId: require('../platform/deviceId').readDeviceId,
       BASE_URL: require('./settings').BASE_URL,
@@ -67,18 +69,19 @@ describe('network reachability', () => {
 
 describe('deviceId', () => {
   it('is read once at start and then reused', async () => {
-    const { reachability, readDeviceId } = load();
+    const { reachability, readDeviceId, deviceId } = load();
     reachability.startServerAccess();
-    expect(await reachability.deviceId()).toBe('device-1');
-    expect(await reachability.deviceId()).toBe('device-1');
+    expect(readDeviceId).toHaveBeenCalledTimes(1);
+    expect(await deviceId()).toBe('device-1');
+    expect(await deviceId()).toBe('device-1');
     expect(readDeviceId).toHaveBeenCalledTimes(1);
   });
 
   it('is read once on first use when asked for before start', async () => {
-    const { reachability, readDeviceId } = load();
-    expect(await reachability.deviceId()).toBe('device-1');
+    const { reachability, readDeviceId, deviceId } = load();
+    expect(await deviceId()).toBe('device-1');
     reachability.startServerAccess();
-    expect(await reachability.deviceId()).toBe('device-1');
+    expect(await deviceId()).toBe('device-1');
     expect(readDeviceId).toHaveBeenCalledTimes(1);
   });
 });

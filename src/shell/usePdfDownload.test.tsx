@@ -5,7 +5,6 @@ import { alertShown } from '../../test/screenKit';
 import { fakePdfFiles, type TransferOutcome } from '../platform/pdfFiles.fake';
 import { localStore } from '../platform/localStore';
 import { serverAddress } from '../server/address';
-import { payslipFileName } from '../server/pdfNames';
 import { BASE_URL } from '../server/settings';
 import { AlertHost } from './AlertHost';
 import {
@@ -18,7 +17,7 @@ import {
 const ADDRESS = `${BASE_URL}payslips/v1/P-7/payslipd?format=PDF&deviceId=dev-1`;
 const payslip: PdfDocument = {
   address: async () => serverAddress`payslips/v1/${'P-7'}/payslipd?format=PDF&deviceId=${'dev-1'}`,
-  fileName: (now) => payslipFileName('05/03/2024', now),
+  fileName: (now) => `Payslip_${now.getTime()}.pdf`,
 };
 
 /** A screen with the button and its loading flag, as a payslip or contract screen wires them. */
@@ -75,7 +74,7 @@ describe('usePdfDownload on Android', () => {
     show();
     await press();
 
-    const name = payslipFileName('05/03/2024', new Date(Date.UTC(2024, 2, 5, 9, 7, 1)));
+    const name = `Payslip_${Date.UTC(2024, 2, 5, 9, 7, 1)}.pdf`;
     expect(fakePdfFiles.transfers).toEqual([
       { address: ADDRESS, authorization: 'Bearer tok-1', fileName: name },
     ]);

@@ -6,7 +6,7 @@ import { localStore } from '../platform/localStore';
 import { NOT_SENT, TOKEN_POST_API } from '../server/api';
 import { serverAddress } from '../server/address';
 import { authorizedGet, authorizedPost } from '../server/authorized';
-import { deviceId } from '../server/reachability';
+import { deviceId } from '../server/deviceId';
 import { activeOutcome, type ActiveOutcome } from './activeCheck';
 import { TEXTS, loginOutcome, tokenOutcome, type LoginOutcome } from './loginRules';
 import {

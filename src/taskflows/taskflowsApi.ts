@@ -4,11 +4,11 @@ import { serverAddress } from '../server/address';
 import { OPEN_POST_API, type ApiResult } from '../server/api';
 import { authorizedGet, authorizedPost, authorizedPut, signedInUser } from '../server/authorized';
 import type { PdfDocument } from '../server/pdfDownload';
-import { contractFileName } from '../server/pdfNames';
-import { deviceId } from '../server/reachability';
+import { deviceId } from '../server/deviceId';
 import { settings } from '../server/settings';
 import { parsePredictions, type Person, type TaskflowId } from './taskflowsAnswers';
 import { contractBody, type ContractChoice } from './taskflowRules';
+import { contractFileName } from './contractFileName';
 import { wisiBody, type WisiForm } from './wisiRules';
 
 export async function fetchTaskflows(): Promise<ApiResult> {

@@ -3,7 +3,7 @@ import { faultDescription, isServerResponse, type ApiResult } from '../server/ap
 import { serverAddress } from '../server/address';
 import { decodeAnswer } from '../server/answers';
 import { authorizedGet, authorizedPost, signedInUser } from '../server/authorized';
-import { deviceId } from '../server/reachability';
+import { deviceId } from '../server/deviceId';
 import type { SaveBody } from './postedLines';
 import { withoutSlashes } from './postedLines';
 import { parseAssignments, parsePeriodDetails } from './timesheetAnswers';

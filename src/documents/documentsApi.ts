@@ -3,12 +3,13 @@ import { filePicking, type ChosenFile } from '../platform/filePicking';
 import { serverAddress } from '../server/address';
 import { faultDescription, isServerResponse, type ApiResult } from '../server/api';
 import { authorizedGet, authorizedUpload, signedInUser } from '../server/authorized';
+import { eightDigitDate } from '../server/dates';
 import type { UploadProgress } from '../server/formUpload';
 import { deviceId } from '../server/deviceId';
 import { parseOutstandingList, type OutstandingDoc } from './documentsAnswers';
 import { byDueDate } from './dueDate';
 import { LIST_TEXTS } from './documentsTexts';
-import { submissionRecord, uploadedDate } from './uploadRules';
+import { submissionRecord } from './uploadRules';
 
 export type Alert = { title: string; message?: string; button?: string };
 
@@ -60,7 +61,7 @@ export async function submissionForm(submission: Submission, now: Date): Promise
     userName: await signedInUser(),
     deviceId: await deviceId(),
     doc: submission.doc,
-    uploadedDate: uploadedDate(now),
+    uploadedDate: eightDigitDate(now),
     description: submission.description,
     fileName: submission.fileName,
   });

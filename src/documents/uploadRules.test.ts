@@ -1,10 +1,4 @@
-import {
-  cameraFileName,
-  documentVerdict,
-  imageVerdict,
-  submissionRecord,
-  uploadedDate,
-} from './uploadRules';
+import { cameraFileName, documentVerdict, imageVerdict, submissionRecord } from './uploadRules';
 
 describe('file tests', () => {
   it.each([
@@ -42,16 +36,6 @@ describe('camera rename', () => {
     ['noextension', 'OrvaneMobile_1767225600123.noextension'],
   ])('%p becomes %p', (name, renamed) => {
     expect(cameraFileName(name, 1767225600123)).toBe(renamed);
-  });
-});
-
-describe('uploadedDate', () => {
-  it.each([
-    [new Date(2026, 11, 31, 23, 59), '31122026'],
-    [new Date(2026, 2, 5, 0, 0), '05032026'],
-    [new Date(2027, 0, 1, 0, 0, 1), '01012027'],
-  ])('%p is %p in local time', (date, digits) => {
-    expect(uploadedDate(date)).toBe(digits);
   });
 });
 

@@ -29,12 +29,6 @@ export function cameraFileName(cameraName: string, nowMs: number): string {
   return `OrvaneMobile_${nowMs}.${extension}`;
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
-/** The device's local date as day, month and year digits, no separators: "05032026". */
-export const uploadedDate = (now: Date): string =>
-  `${two(now.getDate())}${two(now.getMonth() + 1)}${String(now.getFullYear()).padStart(4, '0')}`;
-
 /** The record sent in the form's `data` part, members in the order the server reads them. */
 export function submissionRecord(input: {
   userName: string;

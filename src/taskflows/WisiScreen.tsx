@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { eightDigitDate } from '../server/dates';
 import { showAlert } from '../shell/alerts';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
@@ -14,7 +15,6 @@ import { useAddressSuggestions } from './useAddressSuggestions';
 import { WisiEntries } from './WisiEntries';
 import {
   NEW_FORM,
-  acceptanceDate,
   addressMissing,
   personOutcome,
   questionsOutcome,
@@ -81,7 +81,7 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
           return;
         }
         const outcome = submitOutcome(
-          await submitWisi(tfCode, form, person, acceptanceDate(new Date())),
+          await submitWisi(tfCode, form, person, eightDigitDate(new Date())),
         );
         hideOverlay();
         switch (outcome.kind) {

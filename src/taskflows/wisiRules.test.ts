@@ -4,7 +4,6 @@ import {
   NEW_FORM,
   NO,
   YES,
-  acceptanceDate,
   addressMissing,
   answerCode,
   personOutcome,
@@ -28,16 +27,6 @@ describe('answer codes', () => {
     [Number.NaN, 'NA'],
   ])('%d is sent as %s', (answer, code) => {
     expect(answerCode(answer)).toBe(code);
-  });
-});
-
-describe('acceptanceDate', () => {
-  it.each([
-    [new Date(2026, 2, 5, 9, 7), '05032026'],
-    [new Date(2025, 11, 31, 23, 59), '31122025'],
-    [new Date(2027, 0, 1, 0, 0), '01012027'],
-  ])('%s gives %s', (now, digits) => {
-    expect(acceptanceDate(now)).toBe(digits);
   });
 });
 

@@ -176,13 +176,6 @@ export function toggleAcceptance(form: WisiForm): WisiForm {
 export const addressMissing = (form: WisiForm): boolean =>
   form.workFromHome === YES && form.address.length === 0;
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** The local date as day, month (01 to 12) and year, eight digits without separators. */
-export function acceptanceDate(now: Date): string {
-  return `${twoDigits(now.getDate())}${twoDigits(now.getMonth() + 1)}${now.getFullYear()}`;
-}
-
 const flag = (on: boolean): 'Y' | 'N' => (on ? 'Y' : 'N');
 
 export type WisiSubmission = {

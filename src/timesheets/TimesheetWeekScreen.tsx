@@ -10,7 +10,7 @@ import { FONT_SIZE_15, FONT_SIZE_16, colors, spacing } from '../shell/theme';
 import { useBusyAction } from '../shell/useBusyAction';
 import { HoursBox } from './HoursBox';
 import { hoursNumber, hoursShown, weekBoxValue } from './boxValues';
-import type { SaveStatus } from './postedLines';
+import type { SaveStatus } from './saveBody';
 import { SmallButton } from './SmallButton';
 import {
   selectAssigWeeekList,

@@ -1,8 +1,7 @@
-// The save request's body: the period as edited, with the lines the user removed posted first,
+// The lines a save posts: the edited days' own, with the lines the user removed posted first,
 // from the server's copy, marked deleted.
-import type { DayRecord, Identifier, LineRecord, PeriodDetails } from './timesheetSlice';
-
-export type SaveStatus = 'SA' | 'SU';
+import { withoutSlashes } from '../server/dates';
+import type { DayRecord, Identifier, LineRecord } from './timesheetSlice';
 
 export type PostedLine = {
   hours: number | string;
@@ -17,24 +16,7 @@ export type PostedLine = {
   rowID: number;
 };
 
-export type SaveBody = {
-  assignmentId: Identifier;
-  periodEndDate: string;
-  periodStartDate: string;
-  status: SaveStatus;
-  timesheetUnits: string;
-  timesheetId: Identifier;
-  timesheetDayDetailPostList: PostedLine[];
-};
-
-export const withoutSlashes = (date: string): string => date.replaceAll('/', '');
-
 const orZeroTime = (time: string): string => (time === '' ? '00:00' : time);
-
-export function unitsCode(isDaily: string, isWithStartEndTime: string): string {
-  const times = isWithStartEndTime === 'Y' ? 'SE' : '';
-  return (isDaily === 'Y' ? 'D' : 'H') + times;
-}
 
 /** One posted line; the member order is the one the server reads. */
 export function postedLine(line: LineRecord, removed = false): PostedLine {
@@ -72,16 +54,4 @@ export function postedLines(edited: readonly DayRecord[], server: readonly DayRe
     for (const line of day.timesheetDayDetailList) lines.push(postedLine(line));
   }
   return { kind: 'lines', lines };
-}
-
-export function saveBody(period: PeriodDetails, status: SaveStatus, lines: PostedLine[]): SaveBody {
-  return {
-    assignmentId: period.assignmentId,
-    periodEndDate: withoutSlashes(period.periodEndDate),
-    periodStartDate: withoutSlashes(period.periodStartDate),
-    status,
-    timesheetUnits: unitsCode(period.isDaily, period.isWithStartEndTime),
-    timesheetId: period.timesheetId,
-    timesheetDayDetailPostList: lines,
-  };
 }

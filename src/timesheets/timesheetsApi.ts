@@ -3,9 +3,9 @@ import { faultDescription, isServerResponse, type ApiResult } from '../server/ap
 import { serverAddress } from '../server/address';
 import { decodeAnswer } from '../server/answers';
 import { authorizedGet, authorizedPost, signedInUser } from '../server/authorized';
+import { withoutSlashes } from '../server/dates';
 import { deviceId } from '../server/deviceId';
-import type { SaveBody } from './postedLines';
-import { withoutSlashes } from './postedLines';
+import type { SaveBody } from './saveBody';
 import { parseAssignments, parsePeriodDetails } from './timesheetAnswers';
 import type { AssignmentRecord, PeriodDetails, PeriodRecord } from './timesheetSlice';
 import { OWN_TEXTS, TEXTS } from './timesheetTexts';

@@ -1,6 +1,7 @@
 // The week's save: the edited period against the server's copy kept when it was opened.
 import { initialAssignment } from '../shell/session';
-import { postedLines, saveBody, type SaveStatus } from './postedLines';
+import { postedLines } from './postedLines';
+import { saveBody, type SaveStatus } from './saveBody';
 import { parsePeriodDetails } from './timesheetAnswers';
 import { saveTimesheet } from './timesheetsApi';
 import type { PeriodDetails } from './timesheetSlice';

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { filePicking } from '../platform/filePicking';
+import { ActionButton } from '../shell/ActionButton';
 import { plainAlert, showAlert } from '../shell/alerts';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
@@ -160,17 +161,13 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
         <Text style={styles.note}>{UPLOAD_TEXTS.formatsNote}</Text>
         <Text style={styles.note}>{UPLOAD_TEXTS.sizeNote}</Text>
         <View style={styles.submitLine}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={UPLOAD_TEXTS.submit}
-            accessibilityState={{ disabled: !chosen }}
+          <ActionButton
+            shape="box"
+            title={UPLOAD_TEXTS.submit}
             disabled={!chosen}
-            testID="upload.submit.button"
             onPress={submit}
-            style={[styles.submit, !chosen && styles.submitDisabled]}
-          >
-            <Text style={styles.submitText}>{UPLOAD_TEXTS.submit}</Text>
-          </Pressable>
+            testID="upload.submit.button"
+          />
         </View>
       </ScrollView>
       <SourceChooser
@@ -225,12 +222,4 @@ const styles = StyleSheet.create({
   },
   note: { marginTop: spacing.xs, fontSize: FONT_SIZE_15, color: colors.bodyText },
   submitLine: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.xl },
-  submit: {
-    paddingVertical: spacing.m,
-    paddingHorizontal: spacing.xxl,
-    borderRadius: 6,
-    backgroundColor: colors.actionEnabled,
-  },
-  submitDisabled: { backgroundColor: colors.actionDisabled },
-  submitText: { fontWeight: 'bold', fontSize: FONT_SIZE_15, color: colors.actionText },
 });

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ActionButton } from '../shell/ActionButton';
 import { showAlert } from '../shell/alerts';
 import { GradientButton } from '../shell/GradientButton';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
@@ -11,7 +12,6 @@ import { detailCard } from '../shell/cards';
 import { useBusyAction } from '../shell/useBusyAction';
 import { usePdfDownload } from '../shell/usePdfDownload';
 import { CheckRow } from './CheckRow';
-import { SubmitButton } from './SubmitButton';
 import { contractDocument, submitContract } from './taskflowsApi';
 import { contractSubmitted, type ContractChoice } from './taskflowRules';
 
@@ -94,7 +94,14 @@ export function ContractScreen({ navigation, route }: ScreenProps<'Contract'>) {
             testID="contract.decline"
           />
         </View>
-        <SubmitButton disabled={choice === undefined} onPress={submit} testID="contract.submit" />
+        <ActionButton
+          shape="pill"
+          title="SUBMIT"
+          disabled={choice === undefined}
+          onPress={submit}
+          testID="contract.submit"
+          style={styles.submit}
+        />
       </ScrollView>
       <LoadingOverlay loading={busy || pdf.loading} />
     </View>
@@ -102,6 +109,7 @@ export function ContractScreen({ navigation, route }: ScreenProps<'Contract'>) {
 }
 
 const styles = StyleSheet.create({
+  submit: { alignSelf: 'flex-end', marginTop: spacing.m },
   screen: { flex: 1, backgroundColor: colors.listBackground },
   content: { padding: spacing.l, paddingBottom: spacing.xxl },
   heading: {

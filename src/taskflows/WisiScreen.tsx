@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { eightDigitDate } from '../server/dates';
+import { ActionButton } from '../shell/ActionButton';
 import { showAlert } from '../shell/alerts';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_15, FONT_SIZE_18, colors, spacing } from '../shell/theme';
 import { useBusyAction } from '../shell/useBusyAction';
-import { SubmitButton } from './SubmitButton';
 import { NO_QUESTIONS, type Person, type Questions } from './taskflowsAnswers';
 import { fetchWisiPerson, fetchWisiQuestions, submitWisi } from './taskflowsApi';
 import { useAddressSuggestions } from './useAddressSuggestions';
@@ -131,7 +131,14 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
           onSuggestionChosen={suggestionChosen}
           addressRef={addressRef}
         />
-        <SubmitButton disabled={!form.acceptance} onPress={submit} testID="wisi.submit" />
+        <ActionButton
+          shape="pill"
+          title="SUBMIT"
+          disabled={!form.acceptance}
+          onPress={submit}
+          testID="wisi.submit"
+          style={styles.submit}
+        />
       </ScrollView>
       <LoadingOverlay loading={busy} />
     </View>
@@ -139,6 +146,7 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
 }
 
 const styles = StyleSheet.create({
+  submit: { alignSelf: 'flex-end', marginTop: spacing.m },
   screen: { flex: 1, backgroundColor: colors.screenBackground },
   content: { padding: spacing.l, paddingBottom: spacing.xxl },
   title: {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
+import { ActionButton } from '../shell/ActionButton';
 import { showAlert } from '../shell/alerts';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
@@ -13,7 +14,6 @@ import { HoursBox } from './HoursBox';
 import { HoursPicker } from './HoursPicker';
 import { LineCard } from './LineCard';
 import { pickerOpening, readTag, timeTag, timeText, type WheelValue } from './pickedTime';
-import { SmallButton } from './SmallButton';
 import {
   addLine,
   removeLine,
@@ -226,7 +226,13 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
               testID="day.total"
             />
           </View>
-          <SmallButton title="SAVE" disabled={!saveFlag} onPress={save} testID="day.save.button" />
+          <ActionButton
+            shape="small"
+            title="SAVE"
+            disabled={!saveFlag}
+            onPress={save}
+            testID="day.save.button"
+          />
         </View>
       </ScrollView>
       <HoursPicker

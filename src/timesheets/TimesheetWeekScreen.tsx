@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
+import { ActionButton } from '../shell/ActionButton';
 import { showAlert } from '../shell/alerts';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
@@ -11,7 +12,6 @@ import { useBusyAction } from '../shell/useBusyAction';
 import { HoursBox } from './HoursBox';
 import { hoursNumber, hoursShown, weekBoxValue } from './boxValues';
 import type { SaveStatus } from './saveBody';
-import { SmallButton } from './SmallButton';
 import {
   selectAssigWeeekList,
   setDayHours,
@@ -160,13 +160,15 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
               />
             </View>
             <View style={styles.buttons}>
-              <SmallButton
+              <ActionButton
+                shape="small"
                 title="SAVE"
                 disabled={hoursError}
                 onPress={() => confirm('SA')}
                 testID="week.save.button"
               />
-              <SmallButton
+              <ActionButton
+                shape="small"
                 title="SUBMIT"
                 disabled={hoursError}
                 onPress={() => confirm('SU')}

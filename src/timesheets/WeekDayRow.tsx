@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ActionButton } from '../shell/ActionButton';
 import { FONT_SIZE_15, colors, spacing } from '../shell/theme';
 import { HoursBox } from './HoursBox';
-import { SmallButton } from './SmallButton';
 import type { DayRecord } from './timesheetSlice';
 
 type Props = {
@@ -33,7 +33,8 @@ export const WeekDayRow = memo(function WeekDayRow(props: Props) {
         testID={`week.hours.${day.workDate}`}
       />
       <View style={styles.edit}>
-        <SmallButton
+        <ActionButton
+          shape="small"
           title="Edit"
           label={`Edit, ${name}`}
           disabled={editDisabled}

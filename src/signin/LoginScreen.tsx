@@ -10,20 +10,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useDispatch } from 'react-redux';
-
-import { biometrics } from '../platform/biometrics';
 import { GradientButton } from '../shell/GradientButton';
 import { FormScreen } from '../shell/FormScreen';
-import { useBusyAction, type BusyControls } from '../shell/useBusyAction';
-import { showAlert } from '../shell/alerts';
-import {
-  isSecuritySet,
-  isTermsAccepted,
-  startSignInSequence,
-  storedUserName,
-  switchUser,
-} from '../shell/session';
 import type { AuthProps } from '../shell/routes';
 import {
   APPBLACK,
@@ -37,21 +25,15 @@ import {
 import { FadeInErrorLine } from './FadeInErrorLine';
 import { EyeToggle } from './EyeToggle';
 import { LoginField } from './LoginParts';
-import { MAX_TOKEN_RENEWALS, OWN_TEXTS, TEXTS, signInDecision } from './loginRules';
-import { biometricAlert, checkActive, errorMessage, requestToken } from './loginSteps';
-import { login } from './signinApi';
+import { useSignIn } from './useSignIn';
 
 const useNativeDriver = Platform.OS !== 'web';
 
+/** Shows the sign-in form; the sign-in itself is the hook's. */
 export function LoginScreen({ navigation }: AuthProps<'Login'>) {
-  const dispatch = useDispatch();
-  const [userName, setUserName] = useState('');
-  const [password, setPassword] = useState('');
+  const signIn = useSignIn(navigation);
+  const { userName, setUserName, password, setPassword, errorText, biometricShown, busy } = signIn;
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [errorText, setErrorText] = useState('');
-  const [biometricShown, setBiometricShown] = useState(false);
-  const biometricHardware = useRef(false);
-  const { busy, run } = useBusyAction();
   const passwordField = useRef<TextInput>(null);
   const { height } = useWindowDimensions();
   const [bounce] = useState(() => new Animated.Value(0.3));
@@ -62,102 +44,7 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
       Animated.spring(bounce, { toValue: 1, friction: 4, useNativeDriver }),
       Animated.timing(slide, { toValue: 0, duration: 600, useNativeDriver }),
     ]).start();
-    let shown = true;
-    void (async () => {
-      const termsAccepted = await isTermsAccepted.read();
-      if (shown) setBiometricShown(termsAccepted);
-      // Not awaited: the form is usable while the token is on its way.
-      void requestToken();
-      try {
-        biometricHardware.current = await biometrics.hasHardware();
-      } catch (error) {
-        console.debug('error in hardware:', error);
-      }
-    })();
-    return () => {
-      shown = false;
-    };
   }, [bounce, slide]);
-
-  async function signIn(renewalsLeft: number, controls: BusyControls): Promise<void> {
-    const [storedUser, securitySet, termsAccepted] = await Promise.all([
-      storedUserName.read(),
-      isSecuritySet.read(),
-      isTermsAccepted.read(),
-    ]);
-    setErrorText('');
-    if (userName === '' || password === '') {
-      showAlert(TEXTS.wrongInputTitle, TEXTS.wrongInput, [{ text: TEXTS.okay }]);
-      return;
-    }
-    controls.showOverlay();
-    const outcome = await login(userName, password);
-    switch (outcome.kind) {
-      case 'accepted': {
-        if (storedUser !== userName) await switchUser(dispatch);
-        const decision = signInDecision(
-          { userName: storedUser, isSecuritySet: securitySet, isTermsAccepted: termsAccepted },
-          userName,
-        );
-        // Complete before the move, so the next screen reads them.
-        if (decision.resetFlags) await startSignInSequence(userName);
-        await checkActive(navigation, userName, decision.target);
-        return;
-      }
-      case 'error':
-        setErrorText(outcome.text);
-        return;
-      case 'renew': {
-        if (renewalsLeft <= 0) {
-          setErrorText(OWN_TEXTS.renewalExhausted);
-          return;
-        }
-        const renewal = await requestToken();
-        if (renewal === 'stored') {
-          await signIn(renewalsLeft - 1, controls);
-        } else if (renewal === 'silent') {
-          setErrorText(OWN_TEXTS.renewalExhausted);
-        }
-        return;
-      }
-    }
-  }
-
-  const onSignIn = () =>
-    run((controls) => signIn(MAX_TOKEN_RENEWALS, controls), { overlay: false, what: 'sign-in' });
-
-  // No overlay here: the platform's prompt was modal, and the guard holds off a second sign-in.
-  const biometricSignIn = async () => {
-    if (!biometricHardware.current) {
-      biometricAlert(TEXTS.notCompatible);
-      return;
-    }
-    try {
-      if (!(await biometrics.isEnrolled())) {
-        biometricAlert(TEXTS.notEnrolled);
-        return;
-      }
-      const prompt = await biometrics.authenticate(OWN_TEXTS.biometricPrompt);
-      switch (prompt.kind) {
-        case 'passed':
-          break;
-        case 'cancelled':
-          return;
-        case 'failed':
-          biometricAlert(prompt.message);
-          return;
-      }
-    } catch (error) {
-      biometricAlert(errorMessage(error));
-      return;
-    }
-    const storedUser = await storedUserName.read();
-    if (!storedUser) {
-      biometricAlert(OWN_TEXTS.noStoredUser);
-      return;
-    }
-    await checkActive(navigation, storedUser, 'DrawerNavigationRoutes');
-  };
 
   const logoWidth = height * 0.27;
   return (
@@ -218,7 +105,7 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
         <FadeInErrorLine text={errorText} testID="login.error" />
         <GradientButton
           title="Sign In"
-          onPress={onSignIn}
+          onPress={signIn.signIn}
           testID="login.signin.button"
           style={styles.signIn}
         />
@@ -227,7 +114,7 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
             accessibilityRole="button"
             accessibilityLabel="Sign in with Face ID/Touch ID"
             testID="login.biometric.button"
-            onPress={() => run(biometricSignIn, { overlay: false, what: 'biometric sign-in' })}
+            onPress={signIn.biometricSignIn}
             style={styles.biometric}
           >
             <Text style={styles.biometricLabel}>Sign in with Face ID/Touch ID</Text>

@@ -1,0 +1,142 @@
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { biometrics } from '../platform/biometrics';
+import type { AuthProps } from '../shell/routes';
+import {
+  isSecuritySet,
+  isTermsAccepted,
+  startSignInSequence,
+  storedUserName,
+  switchUser,
+} from '../shell/session';
+import { showAlert } from '../shell/alerts';
+import { useBusyAction, type BusyControls } from '../shell/useBusyAction';
+import { MAX_TOKEN_RENEWALS, OWN_TEXTS, TEXTS, signInDecision } from './loginRules';
+import { biometricAlert, checkActive, errorMessage, requestToken } from './loginSteps';
+import { login } from './signinApi';
+
+type Navigation = AuthProps<'Login'>['navigation'];
+
+/**
+ * The login screen's work: the first-show token request, the typed credentials, the sign-in with
+ * them or with biometrics, and what the screen shows of it (the error line, the biometric
+ * button, the overlay).
+ */
+export function useSignIn(navigation: Navigation) {
+  const dispatch = useDispatch();
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [errorText, setErrorText] = useState('');
+  const [biometricShown, setBiometricShown] = useState(false);
+  const biometricHardware = useRef(false);
+  const { busy, run } = useBusyAction();
+
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
+      const termsAccepted = await isTermsAccepted.read();
+      if (shown) setBiometricShown(termsAccepted);
+      // Not awaited: the form is usable while the token is on its way.
+      void requestToken();
+      try {
+        biometricHardware.current = await biometrics.hasHardware();
+      } catch (error) {
+        console.debug('error in hardware:', error);
+      }
+    })();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  async function signIn(renewalsLeft: number, controls: BusyControls): Promise<void> {
+    const [storedUser, securitySet, termsAccepted] = await Promise.all([
+      storedUserName.read(),
+      isSecuritySet.read(),
+      isTermsAccepted.read(),
+    ]);
+    setErrorText('');
+    if (userName === '' || password === '') {
+      showAlert(TEXTS.wrongInputTitle, TEXTS.wrongInput, [{ text: TEXTS.okay }]);
+      return;
+    }
+    controls.showOverlay();
+    const outcome = await login(userName, password);
+    switch (outcome.kind) {
+      case 'accepted': {
+        if (storedUser !== userName) await switchUser(dispatch);
+        const decision = signInDecision(
+          { userName: storedUser, isSecuritySet: securitySet, isTermsAccepted: termsAccepted },
+          userName,
+        );
+        // Complete before the move, so the next screen reads them.
+        if (decision.resetFlags) await startSignInSequence(userName);
+        await checkActive(navigation, userName, decision.target);
+        return;
+      }
+      case 'error':
+        setErrorText(outcome.text);
+        return;
+      case 'renew': {
+        if (renewalsLeft <= 0) {
+          setErrorText(OWN_TEXTS.renewalExhausted);
+          return;
+        }
+        const renewal = await requestToken();
+        if (renewal === 'stored') {
+          await signIn(renewalsLeft - 1, controls);
+        } else if (renewal === 'silent') {
+          setErrorText(OWN_TEXTS.renewalExhausted);
+        }
+        return;
+      }
+    }
+  }
+
+  // No overlay here: the platform's prompt was modal, and the guard holds off a second sign-in.
+  const biometricSignIn = async () => {
+    if (!biometricHardware.current) {
+      biometricAlert(TEXTS.notCompatible);
+      return;
+    }
+    try {
+      if (!(await biometrics.isEnrolled())) {
+        biometricAlert(TEXTS.notEnrolled);
+        return;
+      }
+      const prompt = await biometrics.authenticate(OWN_TEXTS.biometricPrompt);
+      switch (prompt.kind) {
+        case 'passed':
+          break;
+        case 'cancelled':
+          return;
+        case 'failed':
+          biometricAlert(prompt.message);
+          return;
+      }
+    } catch (error) {
+      biometricAlert(errorMessage(error));
+      return;
+    }
+    const storedUser = await storedUserName.read();
+    if (!storedUser) {
+      biometricAlert(OWN_TEXTS.noStoredUser);
+      return;
+    }
+    await checkActive(navigation, storedUser, 'DrawerNavigationRoutes');
+  };
+
+  return {
+    userName,
+    setUserName,
+    password,
+    setPassword,
+    errorText,
+    biometricShown,
+    busy,
+    signIn: () =>
+      run((controls) => signIn(MAX_TOKEN_RENEWALS, controls), { overlay: false, what: 'sign-in' }),
+    biometricSignIn: () => run(biometricSignIn, { overlay: false, what: 'biometric sign-in' }),
+  };
+}

@@ -110,12 +110,8 @@ export async function showHomeStack(view: View, entries: { name: string; params?
   });
 }
 
-/**
- * Opens the drawer with the header's menu button as a user would: the drawer reports itself open
- * once more when its slide-in starts a frame later, so a tap is only possible after that.
- */
+/** Opens the drawer with the header's menu button as a user would, and waits until it is open. */
 export async function openDrawer(view: View): Promise<void> {
   fireEvent.press(screen.getByTestId('header.menu'));
   await waitFor(() => expect(drawerStatus(view).open).toBe(true));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 }

@@ -92,11 +92,11 @@ function pressSignIn() {
   fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
 }
 
-/** Waits until the requests so far have been answered and the overlay is gone. */
-async function settled() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+/**
+ * Waits until the overlay a sign-in showed is gone: the sign-in has ended, nothing more of it can
+ * follow, and the next tap starts a new one.
+ */
+async function overlayGone() {
   await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
 }
 
@@ -136,7 +136,13 @@ describe('first show: the token request', () => {
 
   it('a refusal with another status shows nothing', async () => {
     await showLogin(refusal(401));
-    await settled();
+    // Its only trace is the debug line, written once the answer has been read.
+    await waitFor(() =>
+      expect(consoleSpies[CONSOLE.indexOf('debug')]).toHaveBeenCalledWith(
+        'token request refused with status',
+        401,
+      ),
+    );
     expect(screen.queryByTestId('alert')).toBeNull();
     expect(await stored('user_token')).toBeNull();
   });
@@ -181,7 +187,7 @@ describe('Sign In', () => {
     pressSignIn();
     await expectAlert('Wrong Input!', 'Username or password field cannot be empty.');
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
-    await settled();
+    // The alert is the sign-in's last step: nothing can be sent after it.
     expect(server.requestsTo('users/')).toEqual([]);
   });
 
@@ -227,7 +233,7 @@ describe('Sign In', () => {
     expect(await screen.findByTestId('login.error')).toHaveTextContent('Error Code:403', {
       exact: true,
     });
-    await settled();
+    await overlayGone();
     expect(view.currentRoute()).toBe('Login');
     expect(server.requestsTo('users/v1/ada/active')).toEqual([]);
     expect(await stored('security_check')).toBe('Y');
@@ -247,7 +253,7 @@ describe('Sign In', () => {
     expect(await screen.findByTestId('loading.overlay')).toBeOnTheScreen();
     await act(async () => answer(refusal(500)));
     expect(await screen.findByTestId('login.error')).toHaveTextContent('Invalid Credentials');
-    await settled();
+    await overlayGone();
     fireEvent.changeText(screen.getByTestId('login.password'), 'other');
     expect(screen.getByTestId('login.error')).toHaveTextContent('Invalid Credentials');
     pressSignIn();
@@ -350,7 +356,7 @@ describe('after an accepted login', () => {
       pressSignIn();
       await expectAlert('Inactive', 'User is Inactive!');
       fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-      await settled();
+      await overlayGone();
       expect(view.currentRoute()).toBe('Login');
       expect(await stored('user_name')).toBe('ada');
       expect(await stored('security_check')).toBe('N');
@@ -372,7 +378,7 @@ describe('after an accepted login', () => {
       type('ada', PASSWORD);
       pressSignIn();
       await expectAlert('Unable to fetch user.Please check with administrator');
-      await settled();
+      await overlayGone();
       expect(view.currentRoute()).toBe('Login');
       for (const key of [
         'user_name',
@@ -393,7 +399,7 @@ describe('after an accepted login', () => {
     type('ada', PASSWORD);
     pressSignIn();
     await waitFor(() => expect(server.requestsTo('users/v1/ada/active')).toHaveLength(1));
-    await settled();
+    await overlayGone();
     expect(view.currentRoute()).toBe('Login');
     expect(screen.queryByTestId('alert')).toBeNull();
   });
@@ -429,15 +435,17 @@ describe('token renewal after a 401', () => {
     expect(await screen.findByTestId('login.error')).toHaveTextContent(RENEWAL_LINE, {
       exact: true,
     });
-    await settled();
+    await overlayGone();
     expect(server.requestsTo('token')).toHaveLength(2);
     expect(server.requestsTo('users/v1/login')).toHaveLength(2);
     expect(view.currentRoute()).toBe('Login');
 
     pressSignIn();
-    await waitFor(() => expect(server.requestsTo('users/v1/login')).toHaveLength(4));
-    await settled();
-    expect(screen.getByTestId('login.error')).toHaveTextContent(RENEWAL_LINE);
+    // The line is cleared when the tap starts and written again at its end.
+    await waitFor(() => {
+      expect(screen.queryByTestId('loading.overlay')).toBeNull();
+      expect(screen.getByTestId('login.error')).toHaveTextContent(RENEWAL_LINE);
+    });
     expect(server.requestsTo('token')).toHaveLength(3);
     expect(server.requestsTo('users/v1/login')).toHaveLength(4);
     expect(screen.queryByTestId('alert')).toBeNull();
@@ -449,7 +457,7 @@ describe('token renewal after a 401', () => {
     type('ada', PASSWORD);
     pressSignIn();
     await expectAlert('Authorization!', 'Unable to get session!');
-    await settled();
+    await overlayGone();
     expect(server.requestsTo('users/v1/login')).toHaveLength(1);
     expect(screen.queryByTestId('login.error')).toBeNull();
   });
@@ -460,7 +468,7 @@ describe('token renewal after a 401', () => {
     type('ada', PASSWORD);
     pressSignIn();
     expect(await screen.findByTestId('login.error')).toHaveTextContent(RENEWAL_LINE);
-    await settled();
+    await overlayGone();
     expect(server.requestsTo('users/v1/login')).toHaveLength(1);
     expect(server.requestsTo('token')).toHaveLength(2);
   });
@@ -532,7 +540,9 @@ describe('biometric sign-in', () => {
       const view = await showLogin();
       fireEvent.press(await screen.findByTestId('login.biometric.button'));
       await waitFor(() => expect(fakeBiometrics.prompts).toHaveLength(1));
-      await settled();
+      // The user may try again at once: the first attempt has ended, with nothing after it.
+      fireEvent.press(screen.getByTestId('login.biometric.button'));
+      await waitFor(() => expect(fakeBiometrics.prompts).toHaveLength(2));
       expect(screen.queryByTestId('alert')).toBeNull();
       expect(server.requestsTo('users/')).toEqual([]);
       expect(view.currentRoute()).toBe('Login');

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { installFakeServer, type Reply } from '../../test/fakeServer';
@@ -186,33 +186,39 @@ describe('terms acceptance: "I Accept"', () => {
   });
 
   it('on another success status stays, with the acceptance recorded', async () => {
-    server.on('GET', ACTIVE, { status: 204 });
+    const first = heldReply();
+    server.on('GET', ACTIVE, first.reply, { status: 200, body: 'Y' });
     const view = acceptAfterReading();
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    // Let the answer arrive and be handled.
-    await waitFor(async () => expect(await localStore.getItem('tems_accept')).toBe('Y'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(view.currentRoute()).toBe('Terms');
-    expect(screen.queryByTestId('alert')).toBeNull();
+    await first.release({ status: 204 });
+    expect(await localStore.getItem('tems_accept')).toBe('Y');
     expect(await localStore.getItem('user_name')).toBe('ada/1');
     expect(acceptButton()).toBeEnabled();
+
+    // A later tap whose check passes moves on, so the first answer neither moved nor alerted.
+    fireEvent.press(acceptButton());
+    expect(await screen.findByText('screen:DrawerNavigationRoutes')).toBeOnTheScreen();
+    expect(view.stack()).toEqual(['DrawerNavigationRoutes']);
+    expect(screen.queryByTestId('alert')).toBeNull();
   });
 
   it('runs one check per tap, and the first answer that moves on decides', async () => {
-    const first = heldReply();
-    const second = heldReply();
-    server.on('GET', ACTIVE, first.reply, second.reply);
+    const answers: ((reply: Reply) => void)[] = [];
+    const held: Reply = () => new Promise<Reply>((resolve) => answers.push(resolve));
+    server.on('GET', ACTIVE, held, held);
     const view = acceptAfterReading();
     await waitFor(() => expect(server.requests).toHaveLength(1));
     fireEvent.press(acceptButton());
-    await waitFor(() => expect(server.requests).toHaveLength(2));
+    await waitFor(() => expect(answers).toHaveLength(2));
 
-    await first.release({ status: 200, body: 'N' });
+    // The second answer comes right behind the first and is read while the first is still
+    // clearing the store, so it has been dropped by the time the first one's alert shows.
+    await act(async () => {
+      answers[0]!({ status: 200, body: 'N' });
+      answers[1]!({ status: 200, body: 'Y' });
+    });
     expect(await screen.findByText('screen:Auth')).toBeOnTheScreen();
-    await second.release({ status: 200, body: 'N' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    // A second answer neither alerts again nor moves the login screen.
     expect(screen.queryByTestId('alert')).toBeNull();
     expect(view.stack()).toEqual(['Auth']);
   });

@@ -22,12 +22,17 @@ const server = {
   testMatch: ['<rootDir>/devserver/**/*.test.ts'],
 };
 
-// The Expo config, its build settings and its native-project plugins, run as the build runs them.
+// The Expo config, its build settings, its native-project plugins, the lint rules and the scripts
+// that run the journeys, run as the build runs them.
 const build = {
   displayName: 'build',
   testEnvironment: 'node',
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-  testMatch: ['<rootDir>/*.test.ts', '<rootDir>/plugins/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/*.test.ts',
+    '<rootDir>/plugins/**/*.test.ts',
+    '<rootDir>/scripts/*.test.ts',
+  ],
 };
 
 module.exports = { projects: [app, server, build] };

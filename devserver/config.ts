@@ -1,6 +1,12 @@
 import { DEFAULT_TOKEN_LIFETIME_S } from './server';
 
-export type DevServerConfig = { port: number; tokenLifetimeS: number; faults: boolean };
+export type DevServerConfig = {
+  port: number;
+  tokenLifetimeS: number;
+  faults: boolean;
+  /** A listening socket handed over by the process that started the server, instead of PORT. */
+  listenFd?: number;
+};
 
 export const DEFAULT_PORT = 8080;
 
@@ -20,7 +26,9 @@ function wholeNumber(
 
 /**
  * PORT (default 8080), TOKEN_LIFETIME_S (default 3600) and DEVSERVER_FAULTS: fault mode is off
- * unless DEVSERVER_FAULTS is "1", and never available when NODE_ENV is "production".
+ * unless DEVSERVER_FAULTS is "1", and never available when NODE_ENV is "production". LISTEN_FD
+ * names a descriptor, past the three standard ones, of a socket already listening: a starter that
+ * reserved its port before building the app hands the port over without ever letting it go.
  */
 export function readConfig(env: Readonly<Record<string, string | undefined>>): DevServerConfig {
   const port = wholeNumber('PORT', env.PORT, DEFAULT_PORT, 0);
@@ -35,5 +43,9 @@ export function readConfig(env: Readonly<Record<string, string | undefined>>): D
   if (faults && env.NODE_ENV === 'production') {
     throw new Error('Fault mode is for development only; unset DEVSERVER_FAULTS');
   }
-  return { port, tokenLifetimeS, faults };
+  const listenFd =
+    env.LISTEN_FD === undefined || env.LISTEN_FD === ''
+      ? undefined
+      : wholeNumber('LISTEN_FD', env.LISTEN_FD, 0, 3);
+  return { port, tokenLifetimeS, faults, ...(listenFd === undefined ? {} : { listenFd }) };
 }

@@ -1,14 +1,30 @@
-import { readConfig } from './config';
+import type { FastifyInstance, FastifyListenOptions } from 'fastify';
+import type { AddressInfo } from 'node:net';
+
+import { readConfig, type DevServerConfig } from './config';
 import { DEMO_USERS } from './demoData';
 import { buildServer } from './server';
 
 // Loopback only: the server carries dev-only credentials and, in fault mode, test controls.
 const HOST = '127.0.0.1';
 
+async function listen(app: FastifyInstance, config: DevServerConfig): Promise<string> {
+  if (config.listenFd === undefined) return app.listen({ host: HOST, port: config.port });
+  // Node's listen takes a descriptor in the options it is given; Fastify passes them through.
+  const inherited = { fd: config.listenFd, host: HOST } as FastifyListenOptions;
+  const address = await app.listen(inherited);
+  const bound = app.server.address() as AddressInfo | null;
+  if (bound?.address !== HOST) {
+    await app.close();
+    throw new Error(`The socket handed over listens on ${bound?.address}, not on ${HOST}`);
+  }
+  return address;
+}
+
 async function main(): Promise<void> {
   const config = readConfig(process.env);
   const app = buildServer({ tokenLifetimeS: config.tokenLifetimeS, faults: config.faults });
-  const address = await app.listen({ host: HOST, port: config.port });
+  const address = await listen(app, config);
 
   const lines = [
     `Orvane local server at ${address}/ (REST interface at ${address}/api/)`,

@@ -1,6 +1,6 @@
-// npm run test:e2e [-- playwright args]: exports the web build for a free local port, holds its
-// start-up JS against the budget, serves it with the local server on that port and runs the
-// browser journeys against it. Without a browser this fails; the journeys are never skipped.
+// npm run test:e2e [-- playwright args]: reserves a local port, exports the web build for it,
+// holds its start-up JS against the budget, serves it with the local server on that very port and
+// runs the browser journeys against it. Without a browser this fails; the journeys are never skipped.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,8 +12,8 @@ import {
   DIST,
   ROOT,
   exportWeb,
-  freePort,
   localAddresses,
+  reservePort,
   startServer,
   stopOnSignals,
 } from './harness.mjs';
@@ -38,7 +38,9 @@ if (!existsSync(join(ROOT, 'devserver', 'main.ts'))) {
 // must not wait that long, so this build gives up after a few seconds, still ample for 5 MB here.
 process.env.UPLOAD_TIMEOUT_MS = '6000';
 
-const port = await freePort();
+// Held from here until the local server listens on it, so nothing else can take it meanwhile.
+const reservation = await reservePort();
+const { port } = reservation;
 const { origin, api } = localAddresses(port);
 const started = Date.now();
 
@@ -66,7 +68,7 @@ try {
 const logPath = join(tmpdir(), `orvane-devserver-${port}.log`);
 let server;
 try {
-  server = await startServer(port, { logPath, env: { DEVSERVER_FAULTS: '1' } });
+  server = await startServer(port, { logPath, env: { DEVSERVER_FAULTS: '1' }, reservation });
 } catch (error) {
   process.stderr.write(existsSync(logPath) ? readFileSync(logPath, 'utf8') : '');
   fail(`${error.message} (server output: ${logPath})`);

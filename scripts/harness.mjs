@@ -19,7 +19,10 @@ export function localAddresses(port) {
   return { origin, api: `${origin}api/`, places: `${origin}places/` };
 }
 
-/** A port nobody listens on at the moment of asking. */
+/**
+ * A port nobody listens on at the moment of asking. Another process may take it before the
+ * caller listens on it; reservePort holds it instead.
+ */
 export function freePort() {
   return new Promise((resolvePort, reject) => {
     const probe = createServer();
@@ -28,6 +31,28 @@ export function freePort() {
     probe.listen(0, '127.0.0.1', () => {
       const address = probe.address();
       probe.close(() => resolvePort(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+/**
+ * A loopback port held from now on: a socket listens on it, and startServer hands that very
+ * socket to the local server, so no other process can take the port while the app is built for
+ * it, and the port is never free in between.
+ */
+export function reservePort() {
+  return new Promise((resolvePort, reject) => {
+    // Nothing is answered here: a connection made while the app is built is held, unread.
+    const socket = createServer({ pauseOnConnect: true });
+    socket.on('error', reject);
+    socket.listen(0, '127.0.0.1', () => {
+      const fd = socket._handle?.fd;
+      if (typeof fd !== 'number' || fd < 0) {
+        socket.close();
+        reject(new Error('This platform does not expose a listening socket to hand over.'));
+        return;
+      }
+      resolvePort({ port: socket.address().port, fd, release: () => socket.close() });
     });
   });
 }
@@ -104,17 +129,28 @@ export async function exportWeb(port, { outputDir = DIST } = {}) {
 }
 
 /**
- * Starts `npm run server` on `port` and resolves once it serves the web build. `logPath`, when
- * given, receives the server's output instead of this terminal.
+ * Starts the local server (what `npm run server` runs) on `port` and resolves once it serves the
+ * web build. Given the reservation of that port, the server takes over its socket, and this
+ * process lets go of its own hold. `logPath`, when given, receives the server's output instead
+ * of this terminal.
  */
-export async function startServer(port, { logPath, env = {} } = {}) {
+export async function startServer(port, { logPath, env = {}, reservation } = {}) {
   const log = logPath ? createWriteStream(logPath) : undefined;
-  const child = spawn('npm', ['run', '--silent', 'server'], {
+  const output = log ? 'pipe' : 'inherit';
+  // Started by node itself, not through npm and the tsx command, which would not pass the
+  // socket on to the process that listens.
+  const child = spawn(process.execPath, ['--import', 'tsx', join('devserver', 'main.ts')], {
     cwd: ROOT,
-    env: { ...process.env, ...env, PORT: String(port) },
+    env: {
+      ...process.env,
+      ...env,
+      PORT: String(port),
+      ...(reservation ? { LISTEN_FD: '3' } : {}),
+    },
     detached: true,
-    stdio: log ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', output, output, ...(reservation ? [reservation.fd] : [])],
   });
+  reservation?.release();
   child.stdout?.pipe(log);
   child.stderr?.pipe(log);
   const server = new LocalServer(child);

@@ -17,10 +17,22 @@ export type StoredFlag = {
   write(value: boolean): Promise<void>;
 };
 
+/**
+ * The keys that hold the signed-in user's own work rather than who they are: dropped when they
+ * log out or someone else signs in.
+ */
+const perUserKeys: StoreKey[] = [];
+
 const text = (key: StoreKey): StoredText => ({
   read: () => localStore.getItem(key),
   write: (value) => localStore.setItem(key, value),
 });
+
+/** A text of the signed-in user's own work: listed, so the end of their work drops it. */
+function userText(key: StoreKey): StoredText {
+  perUserKeys.push(key);
+  return text(key);
+}
 
 const flag = (key: StoreKey): StoredFlag => ({
   read: async () => (await localStore.getItem(key)) === 'Y',
@@ -33,14 +45,11 @@ export const storedUserName = text('user_name');
 export const isSecuritySet = flag('security_check');
 /** The terms were accepted on this device. */
 export const isTermsAccepted = flag('tems_accept');
-/** The JSON text of the timesheet period last fetched: the server's copy a save compares with. */
-export const initialAssignment = text('initial_assgn');
 
-/**
- * The keys that hold the signed-in user's own work rather than who they are: dropped when they
- * log out or someone else signs in. A new per-user record only has to be listed here.
- */
-const PER_USER_KEYS: readonly StoreKey[] = ['initial_assgn'];
+// Records of the user's own work: a new one is one more userText line.
+
+/** The JSON text of the timesheet period last fetched: the server's copy a save compares with. */
+export const initialAssignment = userText('initial_assgn');
 
 /**
  * Someone other than the last user of this device has signed in: every area drops what it
@@ -59,7 +68,7 @@ export const userWorkEnded = isAnyOf(anotherUserSignedIn, signedOut);
 
 async function forgetUserWork(): Promise<void> {
   // A leftover cannot be shown to anyone: the timesheet save checks its copy against the period.
-  await Promise.all(PER_USER_KEYS.map((key) => localStore.removeItem(key))).catch(() => {
+  await Promise.all(perUserKeys.map((key) => localStore.removeItem(key))).catch(() => {
     console.debug('a record of the earlier user could not be removed');
   });
 }

@@ -1,6 +1,13 @@
 import * as v from 'valibot';
 
-import { checkedBy, listMember, shownText, type Listed } from '../server/answers';
+import {
+  checkedBy,
+  jsonObject,
+  record,
+  listMember,
+  shownText,
+  type Listed,
+} from '../server/answers';
 import type { ServerRecord } from '../shell/routes';
 
 /**
@@ -8,7 +15,7 @@ import type { ServerRecord } from '../shell/routes';
  * every member kept, since the upload sends some of them back.
  */
 const outstandingDoc = v.pipe(
-  v.looseObject({}),
+  jsonObject,
   v.transform((record: ServerRecord) => ({
     record,
     documentName: v.parse(shownText, record.documentName),
@@ -20,7 +27,7 @@ const outstandingDoc = v.pipe(
 export type OutstandingDoc = v.InferOutput<typeof outstandingDoc>;
 
 // No list at all is read as none outstanding.
-const outstandingAnswer = v.object({
+const outstandingAnswer = record({
   myOutstandingDocumentList: listMember(outstandingDoc, { missingIsEmpty: true }),
 });
 

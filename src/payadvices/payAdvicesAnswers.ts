@@ -1,13 +1,13 @@
 import * as v from 'valibot';
 
-import { checkedBy, listMember, textOrNumber, type Listed } from '../server/answers';
+import { checkedBy, record, listMember, textOrNumber, type Listed } from '../server/answers';
 
 // Amounts may come as numbers; they are shown in their plain decimal form, never formatted. A
 // shown value that cannot be read shows as blank.
 const shown = v.fallback(textOrNumber, '');
 
 /** One card of the list. Only its id is needed to open it; `viewed` is kept as sent. */
-const payslipSummary = v.object({
+const payslipSummary = record({
   payslipId: v.pipe(textOrNumber, v.nonEmpty()),
   payslipDate: shown,
   netAmount: shown,
@@ -18,7 +18,7 @@ const payslipSummary = v.object({
 
 export type PayslipSummary = v.InferOutput<typeof payslipSummary>;
 
-const payslipListAnswer = v.object({
+const payslipListAnswer = record({
   payslipList: listMember(payslipSummary, { missingIsEmpty: false }),
 });
 
@@ -26,19 +26,19 @@ const payslipListAnswer = v.object({
 export const decodePayslipList = (body: unknown): Listed<PayslipSummary> | undefined =>
   checkedBy(payslipListAnswer)(body)?.payslipList;
 
-const paymentDetail = v.object({ bankName: shown, accountNumber: shown, amount: shown });
+const paymentDetail = record({ bankName: shown, accountNumber: shown, amount: shown });
 
 export type PaymentDetail = v.InferOutput<typeof paymentDetail>;
 
 const payslipDetailsAnswer = v.pipe(
-  v.object({
+  record({
     periodFromDate: shown,
     periodToDate: shown,
     gross: shown,
     net: shown,
     ytdGross: shown,
     ytdNet: shown,
-    payslipBankDetails: v.object({
+    payslipBankDetails: record({
       payslipBankDetailList: listMember(paymentDetail, { missingIsEmpty: false }),
     }),
   }),

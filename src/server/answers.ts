@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { faultDescription, isServerResponse, type ApiResult } from './api';
+import { faultDescription, isRecord, isServerResponse, type ApiResult } from './api';
 
 /**
  * Every data request ends in one of these, whatever the area: the record of a 200 answer,
@@ -41,6 +41,9 @@ export function decodeAnswer<T>(result: ApiResult, decode: Decode<T>): Loaded<T>
   return record === undefined ? { kind: 'unusable' } : { kind: 'record', record };
 }
 
+/** For an answer whose status is all that counts: any body will do. */
+export const anyBody: Decode<unknown> = (body) => body ?? null;
+
 /** The schema's output for a body that passes it, else undefined. */
 export function checkedBy<S extends v.GenericSchema>(schema: S): Decode<v.InferOutput<S>> {
   return (body) => {
@@ -48,6 +51,13 @@ export function checkedBy<S extends v.GenericSchema>(schema: S): Decode<v.InferO
     return checked.success ? checked.output : undefined;
   };
 }
+
+/** A JSON object, never a list: valibot's object schemas alone would take a list as one. */
+export const jsonObject = v.custom<Record<string, unknown>>(isRecord);
+
+/** An object with these members checked, any others ignored. */
+export const record = <E extends v.ObjectEntries>(entries: E) =>
+  v.pipe(jsonObject, v.object(entries));
 
 /** A list answer: the records that could be read, in the server's order, and how many could not. */
 export type Listed<T> = { items: T[]; leftOut: number };

@@ -34,7 +34,9 @@ export function useListLoad<T>(options: ListLoadOptions<T>): ListLoad<T> {
   const { busy, run } = useBusyAction();
   // The screen's options may be new objects each render; the load reads the latest.
   const latest = useRef(options);
-  latest.current = options;
+  useEffect(() => {
+    latest.current = options;
+  });
 
   const reload = useCallback(
     () =>

@@ -3,7 +3,7 @@ import { localStore } from '../platform/localStore';
 import { postedLines, saveBody, type SaveStatus } from './postedLines';
 import { parsePeriodDetails } from './timesheetAnswers';
 import { saveTimesheet } from './timesheetsApi';
-import type { PeriodDetails } from './timesheetSlice';
+import type { PeriodDetails } from './timesheetAnswers';
 
 export type WeekSaveOutcome = 'saved' | 'failed' | 'noServerCopy';
 

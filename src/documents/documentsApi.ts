@@ -2,7 +2,7 @@
 import { filePicking, type ChosenFile } from '../platform/filePicking';
 import { serverAddress } from '../server/address';
 import type { ApiResult } from '../server/api';
-import { decodeAnswer, type Listed, type Loaded } from '../server/answers';
+import { anyBody, decodeAnswer, type Listed, type Loaded } from '../server/answers';
 import { authorizedGet, authorizedUpload, signedInUser } from '../server/authorized';
 import type { UploadProgress } from '../server/formUpload';
 import { deviceId } from '../server/reachability';
@@ -49,17 +49,20 @@ export async function submissionForm(submission: Submission, now: Date): Promise
   return form;
 }
 
-/** True when the server took the document (status 200); any other ending is a failure. */
+/**
+ * The upload's outcome: only a 200 took the document (another status comes back as such); a
+ * form that could not be made was never sent, as if nothing answered.
+ */
 export async function submitDocument(
   submission: Submission,
   onProgress?: UploadProgress,
-): Promise<boolean> {
+): Promise<Loaded<unknown>> {
   let form: FormData;
   try {
     form = await submissionForm(submission, new Date());
   } catch {
-    return false;
+    return { kind: 'noAnswer' };
   }
   const result = await authorizedUpload(serverAddress`documents/v1/submitm`, form, onProgress);
-  return result.ok && result.response.status === 200;
+  return decodeAnswer(result, anyBody);
 }

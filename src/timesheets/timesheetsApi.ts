@@ -1,7 +1,7 @@
 // The timesheet requests: the user's assignments, one period's details, and the period's save.
 import type { ApiResult } from '../server/api';
 import { serverAddress } from '../server/address';
-import { decodeAnswer, type Listed, type Loaded } from '../server/answers';
+import { anyBody, decodeAnswer, type Listed, type Loaded } from '../server/answers';
 import { authorizedGet, authorizedPost, signedInUser } from '../server/authorized';
 import { deviceId } from '../server/reachability';
 import type { SaveBody } from './postedLines';
@@ -49,9 +49,11 @@ export async function fetchPeriodDetails(period: PeriodRecord): Promise<Loaded<F
 }
 
 /** Only the status of the save's answer counts: 200 and 201 are done, everything else failed. */
-export async function saveTimesheet(body: SaveBody): Promise<'saved' | 'failed'> {
-  const result = await authorizedPost(serverAddress`timesheets/v1/1/save`, body);
-  return result.ok && (result.response.status === 200 || result.response.status === 201)
+export async function saveTimesheet(body: SaveBody): Promise<Loaded<unknown>> {
+  return decodeAnswer(await authorizedPost(serverAddress`timesheets/v1/1/save`, body), anyBody);
+}
+
+export const savedOrFailed = (loaded: Loaded<unknown>): 'saved' | 'failed' =>
+  loaded.kind === 'record' || (loaded.kind === 'otherStatus' && loaded.status === 201)
     ? 'saved'
     : 'failed';
-}

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { show } from '../shell/alerts';
+import { loadAlert } from '../shell/loadFailure';
 import { GradientButton } from '../shell/GradientButton';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import type { ScreenProps } from '../shell/routes';
@@ -45,13 +46,11 @@ export function PayslipDetailsScreen({ route }: ScreenProps<'PayslipDetails'>) {
     void run(
       async ({ hideOverlay }) => {
         const loaded = await fetchPayslipDetails(payslipId);
-        let alert;
-        if (loaded.kind === 'record') {
-          setDetails(loaded.record);
-          if (loaded.record.leftOut > 0) alert = paymentsLeftOutAlert(loaded.record.leftOut);
-        } else {
-          alert = detailsFailureAlert(loaded);
-        }
+        if (loaded.kind === 'record') setDetails(loaded.record);
+        const alert = loadAlert(loaded, {
+          failureAlert: detailsFailureAlert,
+          leftOutAlert: paymentsLeftOutAlert,
+        });
         if (alert) {
           hideOverlay();
           show(alert);

@@ -1,4 +1,4 @@
-import type { LoadFailure } from '../server/answers';
+import type { LoadFailure, Loaded } from '../server/answers';
 import type { Alert } from './alerts';
 
 /**
@@ -52,4 +52,18 @@ export function leftOutAlert(leftOut: number, words: { title: string; items: str
     title: words.title,
     message: `${some} could not be shown: the server sent ${leftOut === 1 ? 'it' : 'them'} in a form the app cannot read.`,
   };
+}
+
+export type LoadWords = {
+  failureAlert(failure: LoadFailure): Alert | undefined;
+  leftOutAlert(leftOut: number): Alert;
+};
+
+/** The one alert a load brings, if any: why it failed, or that some records were left out. */
+export function loadAlert<T extends { leftOut: number }>(
+  loaded: Loaded<T>,
+  words: LoadWords,
+): Alert | undefined {
+  if (loaded.kind !== 'record') return words.failureAlert(loaded);
+  return loaded.record.leftOut > 0 ? words.leftOutAlert(loaded.record.leftOut) : undefined;
 }

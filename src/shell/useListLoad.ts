@@ -1,16 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Listed, LoadFailure, Loaded } from '../server/answers';
-import { show, type Alert } from './alerts';
+import type { Listed, Loaded } from '../server/answers';
+import { show } from './alerts';
+import { loadAlert, type LoadWords } from './loadFailure';
 import { useBusyAction } from './useBusyAction';
 import { usePullToRefresh } from './usePullToRefresh';
 
-export type ListLoadOptions<T> = {
+export type ListLoadOptions<T> = LoadWords & {
   load(): Promise<Loaded<Listed<T>>>;
-  /** What to say for a load that brought no list; undefined says nothing. */
-  failureAlert(failure: LoadFailure): Alert | undefined;
-  /** What to say, once per load, when some records were left out. */
-  leftOutAlert(leftOut: number): Alert;
   /** Names the load in the debug line written when it throws. */
   what: string;
 };
@@ -42,15 +39,9 @@ export function useListLoad<T>(options: ListLoadOptions<T>): ListLoad<T> {
     () =>
       run(
         async ({ hideOverlay }) => {
-          const { load, failureAlert, leftOutAlert } = latest.current;
-          const loaded = await load();
-          let alert: Alert | undefined;
-          if (loaded.kind === 'record') {
-            setItems(loaded.record.items);
-            if (loaded.record.leftOut > 0) alert = leftOutAlert(loaded.record.leftOut);
-          } else {
-            alert = failureAlert(loaded);
-          }
+          const loaded = await latest.current.load();
+          if (loaded.kind === 'record') setItems(loaded.record.items);
+          const alert = loadAlert(loaded, latest.current);
           if (alert) {
             hideOverlay();
             show(alert);

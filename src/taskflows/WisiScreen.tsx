@@ -96,9 +96,7 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
               TEXTS.unsubmittedTitle,
               TEXTS.unsubmittedMessage,
               [{ text: TEXTS.successButton }],
-              {
-                cancelable: false,
-              },
+              { cancelable: false },
             );
             return;
           case 'error':

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '../shell/alerts';
+import { show } from '../shell/alerts';
+import { loadAlert } from '../shell/loadFailure';
 import { GradientButton } from '../shell/GradientButton';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import type { ScreenProps } from '../shell/routes';
@@ -11,7 +12,7 @@ import { useBusyAction } from '../shell/useBusyAction';
 import { usePdfDownload } from '../shell/usePdfDownload';
 import type { PayslipDetails } from './payAdvicesAnswers';
 import { fetchPayslipDetails, payslipDocument } from './payAdvicesApi';
-import { TEXTS } from './payAdvicesTexts';
+import { TEXTS, detailsFailureAlert, paymentsLeftOutAlert } from './payAdvicesTexts';
 
 // Every label shows from the start; the values fill in when the answer arrives.
 const NOTHING_YET: PayslipDetails = {
@@ -22,6 +23,7 @@ const NOTHING_YET: PayslipDetails = {
   ytdGross: '',
   ytdNet: '',
   payments: [],
+  leftOut: 0,
 };
 
 function Row({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
@@ -42,10 +44,17 @@ export function PayslipDetailsScreen({ route }: ScreenProps<'PayslipDetails'>) {
 
   useEffect(() => {
     void run(
-      async () => {
-        const outcome = await fetchPayslipDetails(payslipId);
-        if (outcome.kind === 'loaded') setDetails(outcome.value);
-        else showAlert(outcome.alert.title, outcome.alert.message);
+      async ({ hideOverlay }) => {
+        const loaded = await fetchPayslipDetails(payslipId);
+        if (loaded.kind === 'record') setDetails(loaded.record);
+        const alert = loadAlert(loaded, {
+          failureAlert: detailsFailureAlert,
+          leftOutAlert: paymentsLeftOutAlert,
+        });
+        if (alert) {
+          hideOverlay();
+          show(alert);
+        }
       },
       { what: 'payslip details' },
     );

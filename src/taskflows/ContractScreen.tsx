@@ -13,6 +13,7 @@ import { useBusyAction } from '../shell/useBusyAction';
 import { usePdfDownload } from '../shell/usePdfDownload';
 import { CheckRow } from './CheckRow';
 import { contractDocument, submitContract } from './taskflowsApi';
+import { TEXTS } from './taskflowsTexts';
 import { contractSubmitted, type ContractChoice } from './taskflowRules';
 
 export const ACCEPT_TEXT = 'I accept the terms and conditions of the agreement';
@@ -44,13 +45,15 @@ export function ContractScreen({ navigation, route }: ScreenProps<'Contract'>) {
         hideOverlay();
         if (submitted) {
           showAlert(
-            'Success!',
-            'Taskflow is submitted.',
-            [{ text: 'Ok', onPress: () => replace(navigation, 'Home') }],
+            TEXTS.successTitle,
+            TEXTS.successMessage,
+            [{ text: TEXTS.successButton, onPress: () => replace(navigation, 'Home') }],
             { cancelable: false },
           );
         } else {
-          showAlert('Error!', 'Unable to submit the request.', [{ text: 'Okay' }]);
+          showAlert(TEXTS.contractErrorTitle, TEXTS.contractErrorMessage, [
+            { text: TEXTS.errorButton },
+          ]);
         }
       },
       { what: 'contract answer' },

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native
 
 import { eightDigitDate } from '../server/dates';
 import { ActionButton } from '../shell/ActionButton';
-import { showAlert } from '../shell/alerts';
+import { show, showAlert } from '../shell/alerts';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
@@ -13,14 +13,9 @@ import { NO_QUESTIONS, type Person, type Questions } from './taskflowsAnswers';
 import { fetchWisiPerson, fetchWisiQuestions, submitWisi } from './taskflowsApi';
 import { useAddressSuggestions } from './useAddressSuggestions';
 import { WisiEntries } from './WisiEntries';
-import {
-  NEW_FORM,
-  addressMissing,
-  personOutcome,
-  questionsOutcome,
-  submitOutcome,
-  type WisiForm,
-} from './wisiRules';
+import { TEXTS } from './taskflowsTexts';
+import { NEW_FORM, addressMissing, type WisiForm } from './wisiForm';
+import { personFailureAlert, questionsFailureAlert, submitOutcome } from './wisiOutcomes';
 
 /** The submission waits this long after the overlay goes up. */
 export const SUBMIT_DEFERRAL_MS = 2;
@@ -39,17 +34,22 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
   useEffect(() => {
     void run(
       async ({ hideOverlay }) => {
-        const asked = questionsOutcome(await fetchWisiQuestions());
-        if (asked.kind !== 'loaded') {
+        const asked = await fetchWisiQuestions();
+        if (asked.kind !== 'record') {
           hideOverlay();
-          if (asked.kind === 'alert') showAlert(asked.notice.title, asked.notice.message);
+          const alert = questionsFailureAlert(asked);
+          if (alert) show(alert);
           return;
         }
-        setQuestions(asked.value);
-        const found = personOutcome(await fetchWisiPerson(tfCode));
+        setQuestions(asked.record);
+        const found = await fetchWisiPerson(tfCode);
         hideOverlay();
-        if (found.kind === 'loaded') setPerson(found.value);
-        else if (found.kind === 'alert') showAlert(found.notice.title, found.notice.message);
+        if (found.kind === 'record') {
+          setPerson(found.record);
+          return;
+        }
+        const alert = personFailureAlert(found);
+        if (alert) show(alert);
       },
       { what: 'safety form' },
     );
@@ -77,7 +77,7 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
         if (addressMissing(form)) {
           hideOverlay();
           addressRef.current?.focus();
-          showAlert('Mandatory!', 'Please fill workplace address', [{ text: 'Okay' }]);
+          showAlert(TEXTS.addressTitle, TEXTS.addressMessage, [{ text: TEXTS.errorButton }]);
           return;
         }
         const outcome = submitOutcome(
@@ -87,17 +87,22 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
         switch (outcome.kind) {
           case 'success':
             showAlert(
-              'Success!',
-              'Taskflow is submitted.',
-              [{ text: 'Ok', onPress: () => replace(navigation, 'Home') }],
+              TEXTS.successTitle,
+              TEXTS.successMessage,
+              [{ text: TEXTS.successButton, onPress: () => replace(navigation, 'Home') }],
               { cancelable: false },
             );
             return;
           case 'unsubmitted':
-            showAlert('Alert !', 'Unable to submit', [{ text: 'Ok' }], { cancelable: false });
+            showAlert(
+              TEXTS.unsubmittedTitle,
+              TEXTS.unsubmittedMessage,
+              [{ text: TEXTS.successButton }],
+              { cancelable: false },
+            );
             return;
           case 'error':
-            showAlert('Error !', outcome.message, [{ text: 'Okay' }]);
+            showAlert(TEXTS.formErrorTitle, outcome.message, [{ text: TEXTS.errorButton }]);
             return;
           case 'quiet':
             return;

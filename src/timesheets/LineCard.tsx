@@ -18,7 +18,8 @@ import Animated, {
 import { APPLIGHTGREY, APPRED, FONT_SIZE_15, colors, spacing } from '../shell/theme';
 import { HoursBox } from './HoursBox';
 import { RateDropDown } from './RateDropDown';
-import type { LineRecord, RateRecord, TimeKind } from './timesheetSlice';
+import type { TimeKind } from './timesheetSlice';
+import type { LineRecord, RateRecord } from './timesheetAnswers';
 
 /** Where the card rests when opened: the close and delete buttons behind it. */
 const OPEN_WIDTH = 150;

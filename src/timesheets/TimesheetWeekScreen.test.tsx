@@ -7,7 +7,8 @@ import { day, details } from '../../test/timesheetRecords';
 import { createTestStore } from '../../test/store';
 import { localStore } from '../platform/localStore';
 import { TimesheetWeekScreen } from './TimesheetWeekScreen';
-import { removeLine, sendAssignDetails, type PeriodDetails } from './timesheetSlice';
+import { removeLine, sendAssignDetails } from './timesheetSlice';
+import type { PeriodDetails } from './timesheetAnswers';
 
 const server = installFakeServer();
 const SAVE = 'timesheets/v1/1/save';

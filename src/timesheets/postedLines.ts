@@ -1,7 +1,7 @@
 // The lines a save posts: the edited days' own, with the lines the user removed posted first,
 // from the server's copy, marked deleted.
 import { withoutSlashes } from '../server/dates';
-import type { DayRecord, Identifier, LineRecord } from './timesheetSlice';
+import type { DayRecord, Identifier, LineRecord } from './timesheetAnswers';
 
 export type PostedLine = {
   hours: number | string;

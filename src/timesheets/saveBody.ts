@@ -1,7 +1,7 @@
 // The save request's body: the period as edited, its lines as posted, and the status asked for.
 import { withoutSlashes } from '../server/dates';
 import type { PostedLine } from './postedLines';
-import type { Identifier, PeriodDetails } from './timesheetSlice';
+import type { Identifier, PeriodDetails } from './timesheetAnswers';
 
 /** Save ("SA") or submit ("SU"). */
 export type SaveStatus = 'SA' | 'SU';

@@ -1,0 +1,39 @@
+// The task flow screens' texts, each exactly as the user sees it, and what each outcome says.
+import type { LoadFailure } from '../server/answers';
+import { failureAlert, leftOutAlert } from '../shell/loadFailure';
+
+export const TEXTS = {
+  otherStatusTitle: 'An error has occured:',
+  listErrorTitle: 'Error',
+  noTaskflows: 'No Task Flows',
+  noTaskflowsLines: ['Looks like you currently have no', 'Task Flows available'],
+  dueDate: 'Due Date : ',
+  formLoadError: 'An error as occured:',
+  successTitle: 'Success!',
+  successMessage: 'Taskflow is submitted.',
+  successButton: 'Ok',
+  contractErrorTitle: 'Error!',
+  contractErrorMessage: 'Unable to submit the request.',
+  errorButton: 'Okay',
+  addressTitle: 'Mandatory!',
+  addressMessage: 'Please fill workplace address',
+  unsubmittedTitle: 'Alert !',
+  unsubmittedMessage: 'Unable to submit',
+  formErrorTitle: 'Error !',
+  responseNotFound: 'Response not found',
+} as const;
+
+export const TASKFLOWS_TITLE = 'Task flows';
+
+export const listFailureAlert = (failure: LoadFailure) =>
+  failureAlert(failure, {
+    title: TASKFLOWS_TITLE,
+    what: 'Your task flows',
+    given: {
+      otherStatus: (answer) => ({ title: TEXTS.otherStatusTitle, message: String(answer.status) }),
+      refused: (refusal) => ({ title: TEXTS.listErrorTitle, message: refusal.description }),
+    },
+  });
+
+export const listLeftOutAlert = (leftOut: number) =>
+  leftOutAlert(leftOut, { title: TASKFLOWS_TITLE, items: 'task flows' });

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { installFakeServer } from '../../test/fakeServer';
+import { fakeFilePicking } from '../platform/filePicking.fake';
 import {
   APPPRIMARYCOLOR,
   FONT_HEADER_SIZE_20,
@@ -346,6 +347,7 @@ describe('logout', () => {
     ['the side menu', fromSideMenu],
   ])('"Confirm" from %s ends on the login, keeping every stored value', async (_from, start) => {
     const view = await start();
+    expect(fakeFilePicking.calls).toEqual([]);
     const detailsBefore = view.store.getState().userReducer.userDetails;
     expect(detailsBefore).toEqual({ userFullName: 'Ada Lovelace', ...PROFILE_BODY });
 
@@ -355,6 +357,8 @@ describe('logout', () => {
     expect(view.stack()).toEqual(['Auth']);
     expect(await readSignIn()).toEqual(SIGN_IN);
     expect(view.store.getState().userReducer.userDetails).toBe(detailsBefore);
+    // The copies of documents chosen for upload do not stay behind for the next user.
+    expect(fakeFilePicking.calls).toEqual(['discard all']);
   });
 });
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { filePicking, type ChosenFile } from '../platform/filePicking';
+import { KeyboardGround } from '../shell/KeyboardGround';
 import { plainAlert, showAlert } from '../shell/alerts';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
@@ -127,7 +128,7 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
 
   const chosen = choice !== undefined;
   return (
-    <View style={styles.screen}>
+    <KeyboardGround style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} testID="upload.scroll">
         <View style={styles.card}>
           <Row label={UPLOAD_TEXTS.documentType}>
@@ -188,7 +189,7 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
         onDismiss={() => setChooserShown(false)}
       />
       <LoadingOverlay loading={busy} progress={progress} />
-    </View>
+    </KeyboardGround>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
 
+import { KeyboardGround } from '../shell/KeyboardGround';
 import { showAlert } from '../shell/alerts';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
@@ -107,7 +108,7 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
     );
 
   return (
-    <View style={styles.screen}>
+    <KeyboardGround style={styles.screen}>
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -134,7 +135,7 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
         <SubmitButton disabled={!form.acceptance} onPress={submit} testID="wisi.submit" />
       </ScrollView>
       <LoadingOverlay loading={busy} />
-    </View>
+    </KeyboardGround>
   );
 }
 

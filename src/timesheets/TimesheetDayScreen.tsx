@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
+import { KeyboardGround } from '../shell/KeyboardGround';
 import { showAlert } from '../shell/alerts';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
@@ -179,7 +180,7 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
   };
 
   return (
-    <View style={styles.screen}>
+    <KeyboardGround style={styles.screen}>
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -236,7 +237,7 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
         timeType={picker.tag}
         hoursChange={onTimeChosen}
       />
-    </View>
+    </KeyboardGround>
   );
 }
 

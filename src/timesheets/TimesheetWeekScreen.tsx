@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
+import { KeyboardGround } from '../shell/KeyboardGround';
 import { showAlert } from '../shell/alerts';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
@@ -120,7 +121,7 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
   if (!period) return <View style={styles.screen} testID="week.empty" />;
 
   return (
-    <View style={styles.screen}>
+    <KeyboardGround style={styles.screen}>
       <FlatList
         data={period.timesheetDayList}
         keyExtractor={keyOf}
@@ -177,7 +178,7 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
         }
       />
       <LoadingOverlay loading={busy} />
-    </View>
+    </KeyboardGround>
   );
 }
 

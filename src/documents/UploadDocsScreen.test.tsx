@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { withPhoneFormData } from '../../test/phoneFormData';
 import { installFakeServer, type RecordedRequest } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
 import { alertShown, heldReply } from '../../test/screenKit';
@@ -9,16 +10,7 @@ import { UploadDocsScreen } from './UploadDocsScreen';
 
 const server = installFakeServer();
 
-// The form as a phone builds it: React Native's FormData, which its networking sends.
-const PhoneFormData = require('react-native/Libraries/Network/FormData').default;
-let nodeFormData: typeof FormData;
-beforeAll(() => {
-  nodeFormData = globalThis.FormData;
-  globalThis.FormData = PhoneFormData;
-});
-afterAll(() => {
-  globalThis.FormData = nodeFormData;
-});
+withPhoneFormData();
 const SUBMIT = 'documents/v1/submitm';
 
 const DOC = {

@@ -1,17 +1,9 @@
+import { withPhoneFormData } from '../../test/phoneFormData';
 import { chosen } from '../platform/filePicking.fake';
 import { localStore } from '../platform/localStore';
 import { submissionForm } from './documentsApi';
 
-// The form as a phone builds and sends it: React Native's own FormData and its part encoding.
-const PhoneFormData = require('react-native/Libraries/Network/FormData').default;
-let nodeFormData: typeof FormData;
-beforeAll(() => {
-  nodeFormData = globalThis.FormData;
-  globalThis.FormData = PhoneFormData;
-});
-afterAll(() => {
-  globalThis.FormData = nodeFormData;
-});
+withPhoneFormData();
 
 beforeEach(async () => {
   await localStore.setItem('user_name', 'ada');

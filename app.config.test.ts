@@ -4,6 +4,7 @@ import { promisify } from 'node:util';
 import { appConfig } from './app.config';
 import { DEV_DEFAULTS, SETTING_NAMES } from './buildSettings';
 import { networkSecurityConfig } from './plugins/withLoopbackCleartext';
+import { dataExtractionRules } from './plugins/withNoBackup';
 
 const PRODUCTION = {
   APP_ENV: 'production',
@@ -80,9 +81,13 @@ describe('appConfig', () => {
     expect(() => config({ UPLOAD_TIMEOUT_MS: value })).toThrow('UPLOAD_TIMEOUT_MS');
   });
 
-  it('blocks drawing over other apps and declares no link scheme of its own', () => {
+  it('blocks the permissions it never uses and declares no link scheme of its own', () => {
     expect(config({}).android?.blockedPermissions).toEqual([
       'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+      'android.permission.WAKE_LOCK',
+      'android.permission.ACCESS_WIFI_STATE',
     ]);
     expect(config({})).not.toHaveProperty('scheme');
   });
@@ -165,10 +170,83 @@ describe('the native projects as prebuild writes them', () => {
     }
   });
 
+  it('hold only the permissions the app uses; the others are removed whoever declares them', () => {
+    const USED = [
+      'android.permission.INTERNET',
+      // The native template's, for the system's own haptics.
+      'android.permission.VIBRATE',
+      'android.permission.CAMERA',
+      'android.permission.USE_BIOMETRIC',
+      'android.permission.USE_FINGERPRINT',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ];
+    for (const build of [development, production]) {
+      const entries = manifest(build)['uses-permission'] ?? [];
+      const kept = entries.filter((entry) => entry.$['tools:node'] !== 'remove');
+      expect(kept.map((entry) => entry.$['android:name']).sort()).toEqual([...USED].sort());
+      for (const name of [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+        'android.permission.WAKE_LOCK',
+        'android.permission.ACCESS_WIFI_STATE',
+      ]) {
+        expect(permission(build, name)).toEqual({ 'android:name': name, 'tools:node': 'remove' });
+      }
+      for (const name of [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ]) {
+        expect(permission(build, name)).toEqual({
+          'android:name': name,
+          'android:maxSdkVersion': '28',
+          'tools:replace': 'android:maxSdkVersion',
+        });
+      }
+    }
+  });
+
+  it('ask for no microphone on iOS, register no URL scheme, and show the PDFs in Files', () => {
+    for (const build of [development, production]) {
+      const plist = infoPlist(build);
+      expect(plist).not.toHaveProperty('NSMicrophoneUsageDescription');
+      expect(plist).not.toHaveProperty('CFBundleURLTypes');
+      expect(plist).toMatchObject({
+        UIFileSharingEnabled: true,
+        LSSupportsOpeningDocumentsInPlace: true,
+        NSCameraUsageDescription: expect.stringContaining('camera'),
+        NSPhotoLibraryUsageDescription: expect.stringContaining('images'),
+      });
+    }
+  });
+
+  it('keep the app out of Android backups and device transfers', () => {
+    for (const build of [development, production]) {
+      const application = manifest(build).application[0]!.$;
+      expect(application['android:allowBackup']).toBe('false');
+      expect(application['android:dataExtractionRules']).toBe('@xml/no_backup_rules');
+      expect(application).not.toHaveProperty('android:fullBackupContent');
+    }
+  });
+
   it('carry the build settings for the app to read', () => {
     expect(development.extra.buildSettings).toEqual(DEV_DEFAULTS);
     const { APP_ENV: _env, ...settings } = PRODUCTION;
     expect(production.extra.buildSettings).toEqual(settings);
+  });
+});
+
+describe('dataExtractionRules', () => {
+  it('leave every domain out of both the cloud backup and the device transfer', () => {
+    const rules = dataExtractionRules();
+    for (const part of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${part}>([\\s\\S]*?)</${part}>`).exec(rules)?.[1] ?? '';
+      const excluded = [...body.matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map(
+        (match) => match[1],
+      );
+      expect(excluded).toEqual(['root', 'file', 'database', 'sharedpref', 'external']);
+      expect(body).not.toContain('<include');
+    }
   });
 });
 

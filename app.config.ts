@@ -5,6 +5,22 @@ const { cleartextHosts, resolveBuildSettings } = require('./buildSettings');
 
 type Env = Readonly<Record<string, string | undefined>>;
 
+const CAMERA_USE = 'Orvane Mobile uses the camera to photograph documents you upload.';
+const PHOTOS_USE = 'Orvane Mobile lets you choose images of documents to upload.';
+
+/**
+ * Asked for by Expo's native template, React Native's dev tools (drawing over other apps), the
+ * image picker (the microphone, for videos) and the PDF library (downloads without notice, and
+ * the wake lock and Wi-Fi state of its own download manager use); the app uses none of them.
+ */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+  'android.permission.WAKE_LOCK',
+  'android.permission.ACCESS_WIFI_STATE',
+];
+
 /**
  * App Transport Security, written out in full: the native template would otherwise keep its own
  * NSAllowsLocalNetworking, which lets plain http reach every local-network address.
@@ -50,30 +66,32 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
       bundleIdentifier: 'com.orvane.mobile',
       supportsTablet: false,
       infoPlist: {
-        NSCameraUsageDescription:
-          'Orvane Mobile uses the camera to photograph documents you upload.',
-        NSPhotoLibraryUsageDescription:
-          'Orvane Mobile lets you choose images of documents to upload.',
+        NSCameraUsageDescription: CAMERA_USE,
+        NSPhotoLibraryUsageDescription: PHOTOS_USE,
+        // The app's documents folder, where the PDFs are kept, shown in the Files app.
+        UIFileSharingEnabled: true,
+        LSSupportsOpeningDocumentsInPlace: true,
         NSFaceIDUsageDescription: 'Orvane Mobile uses Face ID to sign you in.',
         NSAppTransportSecurity: appTransportSecurity(cleartext.ios),
       },
     },
     android: {
       package: 'com.orvane.mobile',
-      permissions: [
-        'android.permission.CAMERA',
-        'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
-        'android.permission.USE_BIOMETRIC',
-      ],
-      // Expo's native template and React Native's dev tools ask for it; the app never draws over
-      // other apps.
-      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+      // The storage permissions come from ./plugins/withOnlyUsedAccess, limited to Android 9.
+      permissions: ['android.permission.CAMERA', 'android.permission.USE_BIOMETRIC'],
+      blockedPermissions: BLOCKED_PERMISSIONS,
     },
     web: { bundler: 'metro', output: 'single', name: 'Orvane Mobile' },
     plugins: [
-      'expo-secure-store',
+      // The app's own backup rules leave out the secure store with everything else.
+      ['expo-secure-store', { configureAndroidBackup: false }],
       'expo-local-authentication',
+      [
+        'expo-image-picker',
+        { cameraPermission: CAMERA_USE, photosPermission: PHOTOS_USE, microphonePermission: false },
+      ],
+      './plugins/withOnlyUsedAccess',
+      './plugins/withNoBackup',
       ['./plugins/withLoopbackCleartext', { hosts: cleartext.android }],
     ],
     extra: { buildSettings, uploadTimeoutMs: uploadTimeoutMs(env) },

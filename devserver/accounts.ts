@@ -16,6 +16,8 @@ export type Account = {
 export type Accounts = {
   /** The account called `userName` exactly; a 404 refusal when there is none. */
   named(userName: string): Account;
+  /** The account called `userName` exactly, if there is one (where a 404 would tell too much). */
+  find(userName: string): Account | undefined;
   /** The account named by the `:user` path segment (already percent-decoded by the router). */
   fromPath(request: FastifyRequest): Account;
 };
@@ -29,6 +31,7 @@ export function createAccounts(accounts: readonly Account[]): Accounts {
   };
   return {
     named,
+    find: (userName) => byName.get(userName),
     fromPath: (request) => named((request.params as { user: string }).user),
   };
 }

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { FILE_TOO_LARGE_TEXT, MAX_FILE_BYTES, NOT_OUTSTANDING_TEXT } from './documentsRoutes';
+import { documentType, UNSUPPORTED_FILE_TEXT } from './fileTypes';
 import { description, registerDevice, serverPerTest, type TestServer } from './testKit';
 
 // Fault mode shows what was received; no fault is lined up here.
@@ -36,19 +37,18 @@ const record = (changes: Record<string, unknown> = {}, user = '100002') => ({
   ],
 });
 
-type Part = ['data', string] | ['file', Buffer, string] | [string, string];
+type Part = ['data', string] | ['file', Buffer, string, string?] | [string, string];
 
 /** Posts the parts in the order given, as a browser's FormData encodes them. */
 async function submit(s: TestServer, parts: Part[]) {
   const form = new FormData();
   for (const part of parts) {
-    if (part.length === 3)
-      form.append(
-        part[0],
-        new Blob([new Uint8Array(part[1])], { type: 'application/pdf' }),
-        part[2],
-      );
-    else form.append(part[0], part[1]);
+    const [name, value, fileName, type] = part as [string, string | Buffer, string?, string?];
+    if (typeof value === 'string') form.append(name, value);
+    else {
+      const blob = new Blob([new Uint8Array(value)], { type: type ?? 'application/pdf' });
+      form.append(name, blob, fileName);
+    }
   }
   const response = await fetch(`http://127.0.0.1:${s.port}/api${SUBMIT}`, {
     method: 'POST',
@@ -198,11 +198,81 @@ describe('document upload', () => {
     const s = server();
     const answer = await submit(s, [
       ['data', JSON.stringify(record())],
-      ['file', Buffer.alloc(size, 1), 'passport.pdf'],
+      ['file', Buffer.concat([Buffer.from('%PDF-'), Buffer.alloc(size - 5, 1)]), 'passport.pdf'],
     ]);
     expect(answer.status).toBe(status);
     if (status === 400) expect(answer.body.fault.description).toBe(FILE_TOO_LARGE_TEXT);
   });
+
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46]);
+  const GIF = Buffer.from('GIF89a\u0001\u0000\u0001\u0000', 'latin1');
+
+  it.each([
+    ['a PDF', pdf, 'passport.pdf', 'application/octet-stream', 'application/pdf'],
+    ['a PDF named in capitals', pdf, 'PASSPORT.PDF', 'application/pdf', 'application/pdf'],
+    ['a PNG', PNG, 'passport.png', 'image/png', 'image/png'],
+    ['a JPEG', JPEG, 'passport.jpeg', 'image/jpeg', 'image/jpeg'],
+    ['a JPEG named .jpg, sent as text', JPEG, 'passport.jpg', 'text/html', 'image/jpeg'],
+    ['a GIF', GIF, 'passport.gif', 'image/gif', 'image/gif'],
+  ])('takes %s and keeps it under its own type', async (_case, bytes, name, sentType, kept) => {
+    expect(documentType(name, bytes)).toBe(kept);
+    const s = server();
+    const answer = await submit(s, [
+      ['data', JSON.stringify(record({ fileName: name }))],
+      ['file', bytes, name, sentType],
+    ]);
+    expect(answer).toEqual({ status: 200, body: {} });
+    expect((await outstanding(s)).map((doc) => doc.documentId)).not.toContain('DOC-100002-2');
+  });
+
+  it.each([
+    ['a program', Buffer.from('MZ\u0090\u0000program'), 'evil.exe', 'application/x-msdownload'],
+    [
+      'an HTML page named as a PDF',
+      Buffer.from('<!doctype html><script>x()</script>'),
+      'x.pdf',
+      'application/pdf',
+    ],
+    ['a PNG named as a PDF', PNG, 'scan.pdf', 'application/pdf'],
+    ['a PDF named as a JPEG', pdf, 'scan.jpg', 'image/jpeg'],
+    ['an empty file', Buffer.alloc(0), 'scan.pdf', 'application/pdf'],
+    ['a file with no ending', pdf, 'passport', 'application/pdf'],
+  ])(
+    'refuses %s with 400 and a reason, and keeps the document outstanding',
+    async (_case, bytes, name, type) => {
+      const s = server();
+      const answer = await submit(s, [
+        ['data', JSON.stringify(record({ fileName: name }))],
+        ['file', bytes, name, type],
+      ]);
+      expect(answer.status).toBe(400);
+      expect(answer.body.fault.description).toBe(UNSUPPORTED_FILE_TEXT);
+      expect(await outstanding(s)).toHaveLength(5);
+      expect(documentType(name, bytes)).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['a device the user never registered', record({}, '100002'), 'other-device', 401],
+    ['another user’s device', record({}, '100002'), 'device-of-100001', 401],
+    ['a document not outstanding', record({ documentId: 'DOC-100001-1' }), DEVICE, 400],
+  ])(
+    'refuses %s from the data part alone, before the file is read',
+    async (_case, data, deviceId, status) => {
+      const s = server();
+      await registerDevice(s, '100001', 'device-of-100001');
+      // Far over the size limit: reading it would have been refused as too large.
+      const huge = Buffer.concat([pdf, Buffer.alloc(MAX_FILE_BYTES + 10, 1)]);
+      const answer = await submit(s, [
+        ['data', JSON.stringify({ ...data, deviceId })],
+        ['file', huge, 'passport.pdf'],
+      ]);
+      expect(answer.status).toBe(status);
+      expect(answer.body.fault.description).not.toBe(FILE_TOO_LARGE_TEXT);
+      expect((await received(s)).at(-1).body).not.toHaveProperty('file');
+    },
+  );
 
   it('refuses a body that is not a form', async () => {
     const answer = await server().authed({

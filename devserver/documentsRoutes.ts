@@ -2,7 +2,9 @@ import multipart from '@fastify/multipart';
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { Account } from './accounts';
 import { registeredDevice, UNREGISTERED_DEVICE_TEXT } from './devices';
+import { documentType, hasSupportedName, UNSUPPORTED_FILE_TEXT } from './fileTypes';
 import { pathOf, Refusal } from './http';
 import type { DemoState } from './state';
 
@@ -13,12 +15,6 @@ export const NOT_OUTSTANDING_TEXT = 'This document is not outstanding';
 
 const SUBMIT_ROUTE = '/documents/v1/submitm';
 
-type Parts = {
-  names: string[];
-  data?: string;
-  file?: { fileName: string; mimeType: string; bytes: Buffer };
-};
-
 const FRAMEWORK_REFUSALS: Record<string, string> = {
   FST_REQ_FILE_TOO_LARGE: FILE_TOO_LARGE_TEXT,
   FST_INVALID_MULTIPART_CONTENT_TYPE: 'The request body must be multipart/form-data',
@@ -27,25 +23,7 @@ const FRAMEWORK_REFUSALS: Record<string, string> = {
   FST_FIELDS_LIMIT: 'The form must hold exactly one data part',
 };
 
-/** Every part in the order sent; the framework's own refusals become ours, with a reason. */
-async function readParts(request: FastifyRequest): Promise<Parts> {
-  const parts: Parts = { names: [] };
-  try {
-    for await (const part of request.parts()) {
-      parts.names.push(part.fieldname);
-      if (part.type === 'file') {
-        const bytes = await part.toBuffer();
-        parts.file = { fileName: part.filename, mimeType: part.mimetype, bytes };
-      } else if (part.fieldname === 'data') {
-        parts.data = String(part.value);
-      }
-    }
-  } catch (error) {
-    const code = (error as { code?: string }).code ?? '';
-    throw new Refusal(400, FRAMEWORK_REFUSALS[code] ?? 'The multipart body is malformed');
-  }
-  return parts;
-}
+const ORDER_TEXT = 'The form must hold a data part, then a file part';
 
 type Submitted = {
   userName: string;
@@ -86,6 +64,70 @@ function readRecord(text: string | undefined): { record: unknown; submitted: Sub
   };
 }
 
+/**
+ * The rest of a refused upload is let through unread, neither parsed nor kept, so the sender
+ * finishes sending and reads the refusal.
+ */
+function discardRest(request: FastifyRequest): void {
+  request.raw.unpipe();
+  request.raw.resume();
+}
+
+/** What was read of an upload, kept for the journeys whatever the verdict. */
+type Seen = {
+  names: string[];
+  record?: unknown;
+  file?: { fileName: string; mimeType: string; bytes: Buffer };
+};
+
+/**
+ * Reads the form part by part and checks each as it comes: the record, its user, device and
+ * document before a byte of the file is read, then the file's name, size and kind. A refused
+ * upload is not read further.
+ */
+async function readUpload(request: FastifyRequest, state: DemoState, seen: Seen) {
+  let checked: { account: Account; submitted: Submitted } | undefined;
+  try {
+    for await (const part of request.parts()) {
+      seen.names.push(part.fieldname);
+      if (part.type === 'field') {
+        if (part.fieldname !== 'data' || checked) throw new Refusal(400, ORDER_TEXT);
+        const { record, submitted } = readRecord(String(part.value));
+        seen.record = record;
+        const { accounts, devices, documents } = state;
+        const account = accounts.named(submitted.userName);
+        if (!devices.isRegistered(account.userName, submitted.deviceId)) {
+          throw new Refusal(401, UNREGISTERED_DEVICE_TEXT, { 'WWW-Authenticate': 'Bearer' });
+        }
+        const asked = documents
+          .outstanding(account)
+          .some((doc) => doc.documentId === submitted.documentId);
+        if (!asked) throw new Refusal(400, NOT_OUTSTANDING_TEXT);
+        checked = { account, submitted };
+        continue;
+      }
+      if (part.fieldname !== 'file' || !checked) throw new Refusal(400, ORDER_TEXT);
+      if (checked.submitted.fileName !== part.filename) {
+        throw new Refusal(400, 'fileName must be the name of the file part');
+      }
+      if (!hasSupportedName(part.filename)) throw new Refusal(400, UNSUPPORTED_FILE_TEXT);
+      const bytes = await part.toBuffer();
+      seen.file = { fileName: part.filename, mimeType: part.mimetype, bytes };
+    }
+  } catch (error) {
+    if (error instanceof Refusal) {
+      discardRest(request);
+      throw error;
+    }
+    const code = (error as { code?: string }).code ?? '';
+    throw new Refusal(400, FRAMEWORK_REFUSALS[code] ?? 'The multipart body is malformed');
+  }
+  if (!checked || !seen.file || seen.names.join(',') !== 'data,file') {
+    throw new Refusal(400, ORDER_TEXT);
+  }
+  return { ...checked, file: seen.file };
+}
+
 export function documentsRoutes(api: FastifyInstance, state: DemoState): void {
   api.get('/documents/v1/:user/outstandingm', async (request) => {
     const { accounts, devices, documents } = state;
@@ -100,47 +142,46 @@ export function documentsRoutes(api: FastifyInstance, state: DemoState): void {
       limits: { fileSize: MAX_FILE_BYTES, files: 1, fields: 1, parts: 2 },
     });
     scope.post(SUBMIT_ROUTE, { config: { multipart: true } }, async (request) => {
-      const parts = await readParts(request);
-      // A sender that gave up (a time-out) never learns the answer: its upload is not kept, nor
-      // logged, so it cannot turn up later in what another journey checks.
-      if (request.raw.socket?.destroyed) throw new Refusal(400, 'The upload broke off');
-      if (parts.names.join(',') !== 'data,file' || !parts.file) {
-        throw new Refusal(400, 'The form must hold a data part, then a file part');
+      const seen: Seen = { names: [] };
+      try {
+        const { account, submitted, file } = await readUpload(request, state, seen);
+        const type = documentType(file.fileName, file.bytes);
+        if (!type) throw new Refusal(400, UNSUPPORTED_FILE_TEXT);
+        // A sender that gave up (a time-out) never learns the answer: its upload is not kept.
+        if (request.raw.socket?.destroyed) throw new Refusal(400, 'The upload broke off');
+        const supplied = state.documents.supply(account, {
+          documentId: submitted.documentId,
+          fileName: file.fileName,
+          mimeType: type,
+          bytes: file.bytes,
+        });
+        if (!supplied) throw new Refusal(400, NOT_OUTSTANDING_TEXT);
+        return {};
+      } finally {
+        // Nor is it logged, so it cannot turn up later in what another journey checks. Any
+        // other upload is, refused or not: the journeys check what the app put on the wire.
+        if (!request.raw.socket?.destroyed && seen.record !== undefined) {
+          state.received.add({
+            method: 'POST',
+            route: `/api${SUBMIT_ROUTE}`,
+            path: pathOf(request.url),
+            body: {
+              parts: seen.names,
+              data: seen.record,
+              ...(seen.file
+                ? {
+                    file: {
+                      fileName: seen.file.fileName,
+                      mimeType: seen.file.mimeType,
+                      size: seen.file.bytes.length,
+                      sha256: createHash('sha256').update(seen.file.bytes).digest('hex'),
+                    },
+                  }
+                : {}),
+            },
+          });
+        }
       }
-      const { record, submitted } = readRecord(parts.data);
-      const { file } = parts;
-      // Kept for the journeys whatever the verdict: they check what the app put on the wire.
-      state.received.add({
-        method: 'POST',
-        route: `/api${SUBMIT_ROUTE}`,
-        path: pathOf(request.url),
-        body: {
-          parts: parts.names,
-          data: record,
-          file: {
-            fileName: file.fileName,
-            mimeType: file.mimeType,
-            size: file.bytes.length,
-            sha256: createHash('sha256').update(file.bytes).digest('hex'),
-          },
-        },
-      });
-      if (submitted.fileName !== file.fileName) {
-        throw new Refusal(400, 'fileName must be the name of the file part');
-      }
-      const { accounts, devices, documents } = state;
-      const account = accounts.named(submitted.userName);
-      if (!devices.isRegistered(account.userName, submitted.deviceId)) {
-        throw new Refusal(401, UNREGISTERED_DEVICE_TEXT, { 'WWW-Authenticate': 'Bearer' });
-      }
-      const supplied = documents.supply(account, {
-        documentId: submitted.documentId,
-        fileName: file.fileName,
-        mimeType: file.mimeType,
-        bytes: file.bytes,
-      });
-      if (!supplied) throw new Refusal(400, NOT_OUTSTANDING_TEXT);
-      return {};
     });
   });
 }

@@ -45,6 +45,24 @@ describe('fault mode', () => {
     expect((await server().authed({ path: PROFILE })).json().crm).toBe('Tomas Reyes');
   });
 
+  it('sends a text body under another content type when told, and refuses an odd type', async () => {
+    await addFault(server(), {
+      route: 'GET /api/users/v1/:user/profiled',
+      body: '<!doctype html><p>Sign in</p>',
+      contentType: 'text/html',
+    });
+    const answer = await server().authed({ path: PROFILE });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(answer.text).toBe('<!doctype html><p>Sign in</p>');
+    const odd = await addFault(server(), {
+      route: '/api/',
+      body: '',
+      contentType: 'text/html\r\nX: 1',
+    });
+    expect(odd.status).toBe(400);
+  });
+
   it('sends a structured body as JSON with the given status', async () => {
     const body = { fault: { description: 'Try later' } };
     await addFault(server(), { route: '/api/device/v1/register', status: 400, body });

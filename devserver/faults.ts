@@ -10,6 +10,7 @@ import type { TokenStore } from './tokens';
  *   POST /__faults  {"route": "GET /api/users/v1/:user/badge_countd", "status": 503, "times": 2}
  *   POST /__faults  {"route": "/api/users/v1/100001/", "delayMs": 3000}
  *   POST /__faults  {"route": "GET /api/users/v1/:user/profiled", "body": "{\"crm\":"}
+ *   POST /__faults  {"route": "GET /api/x", "body": "<p>Sign in</p>", "contentType": "text/html"}
  *   DELETE /__faults            forget every fault not yet used
  *   POST /__tokens/expire  {}   every token issued so far is now expired
  *   POST /__data/reset  {}      back to the demo data (devices, payslips viewed... everything)
@@ -22,7 +23,7 @@ import type { TokenStore } from './tokens';
  * registers it (with `:user` style segments) or a prefix of the request path as sent (still
  * percent-encoded, without the query). `status` and `body` replace the answer (a text body is
  * sent as it stands, as JSON content, so it can be malformed; without a body a refusal status
- * gets a fault body); `delayMs` alone delays the real answer. `times` (default 1) is how many
+ * gets a fault body; `contentType` names another type for it); `delayMs` alone delays the real answer. `times` (default 1) is how many
  * matching requests the fault takes. Faults are used in the order they were added.
  */
 
@@ -32,6 +33,7 @@ export type FaultRule = {
   status?: number;
   delayMs?: number;
   body?: unknown;
+  contentType?: string;
   times: number;
 };
 
@@ -46,7 +48,10 @@ export function readFaultRule(input: unknown): FaultRule {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
     throw new Refusal(400, 'A fault is a JSON object');
   }
-  const { route, status, delayMs, body, times, ...rest } = input as Record<string, unknown>;
+  const { route, status, delayMs, body, contentType, times, ...rest } = input as Record<
+    string,
+    unknown
+  >;
   if (Object.keys(rest).length > 0) throw new Refusal(400, 'Unknown fault members');
   if (typeof route !== 'string') throw new Refusal(400, 'route must be a text');
   const match = /^(?:([A-Z]+) )?(\/\S*)$/.exec(route);
@@ -60,10 +65,24 @@ export function readFaultRule(input: unknown): FaultRule {
   if (times !== undefined && !isInteger(times, 1, 1_000_000)) {
     throw new Refusal(400, 'times must be a positive whole number');
   }
+  if (
+    contentType !== undefined &&
+    (typeof contentType !== 'string' || !/^[a-z]+\/[a-z0-9.+-]+$/.test(contentType))
+  ) {
+    throw new Refusal(400, 'contentType must be a media type such as text/html');
+  }
   if (status === undefined && body === undefined && delayMs === undefined) {
     throw new Refusal(400, 'A fault needs a status, a body or a delay');
   }
-  return { method: match[1], target: match[2]!, status, delayMs, body, times: times ?? 1 };
+  return {
+    method: match[1],
+    target: match[2]!,
+    status,
+    delayMs,
+    body,
+    ...(contentType === undefined ? {} : { contentType }),
+    times: times ?? 1,
+  };
 }
 
 export type FaultRegistry = {
@@ -109,7 +128,8 @@ function sendFaultAnswer(reply: FastifyReply, fault: FaultRule): FastifyReply {
       : status >= 400
         ? JSON.stringify(faultBody('Simulated server fault'))
         : '';
-  return reply.code(status).type('application/json; charset=utf-8').send(body);
+  const type = fault.contentType ?? 'application/json';
+  return reply.code(status).type(`${type}; charset=utf-8`).send(body);
 }
 
 /** Applies lined-up faults to every request outside the fault controls themselves. */

@@ -17,10 +17,18 @@ export const CONTENT_SECURITY_POLICY = [
   "base-uri 'self'",
 ].join('; ');
 
+/** The interfaces' addresses: what they answer is the user's own and must not be kept on disk. */
+const PRIVATE_PREFIXES = ['/api/', '/places/'];
+
 /** Set on every answer, the refusals included. */
 export function setSecurityHeaders(reply: FastifyReply): void {
   reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
   reply.header('X-Content-Type-Options', 'nosniff');
+  const path = reply.request.url.split('?')[0] ?? '';
+  // A phone's HTTP cache would otherwise keep payslips and timesheets in its files.
+  if (PRIVATE_PREFIXES.some((prefix) => path.startsWith(prefix))) {
+    reply.header('Cache-Control', 'no-store');
+  }
 }
 
 /**

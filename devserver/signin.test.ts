@@ -15,10 +15,10 @@ describe('login', () => {
   it.each([
     ['an active user', '100001', 'Harbour-Light-21', 200],
     ['an inactive user', '100003', 'On-Hold-23', 200],
-    ['an unknown user', '999999', 'Harbour-Light-21', 404],
+    ['an unknown user', '999999', 'Harbour-Light-21', 500],
     ['a wrong password', '100001', 'Harbour-Light-22', 500],
     ['a password in the wrong case', '100001', 'harbour-light-21', 500],
-    ['a user name with a trailing blank', '100001 ', 'Harbour-Light-21', 404],
+    ['a user name with a trailing blank', '100001 ', 'Harbour-Light-21', 500],
   ])('answers %s with %i', async (_case, userName, password, status) => {
     const answer = await server().authed({
       path: loginPath(userName, encodeURIComponent(password)),
@@ -31,6 +31,19 @@ describe('login', () => {
   it('gives a wrong password the fault the login screen expects', async () => {
     const answer = await server().authed({ path: loginPath('100001', 'nope') });
     expect(description(answer)).toBe('Invalid Credentials');
+  });
+
+  it('answers an unknown user exactly as a wrong password, byte for byte', async () => {
+    const token = await server().token();
+    const answer = async (userName: string) => {
+      const { status, headers, text } = await server().send({
+        path: loginPath(userName, 'Harbour-Light-22'),
+        headers: { authorization: `Bearer ${token}` },
+      });
+      const { date: _date, ...rest } = headers;
+      return { status, headers: rest, text };
+    };
+    expect(await answer('999999')).toEqual(await answer('100001'));
   });
 
   // The app encodes with encodeURIComponent: "+" travels as %2B, a blank as %20, "&" as %26.

@@ -46,9 +46,11 @@ export function signinRoutes(api: FastifyInstance, state: DemoState): void {
   api.get('/users/v1/login', async (request) => {
     const { accounts, signin } = state;
     const { userName, password } = needQuery(request, 'userName', 'password');
-    const account = accounts.named(userName);
-    // A locked-out user gets the wrong-password answer, so a guesser cannot tell the lock is on.
-    if (!signin.passwordTries.allow(account.userName, account.password === password)) {
+    const account = accounts.find(userName);
+    const right = account !== undefined && account.password === password;
+    // An unknown user and a locked-out one get the wrong-password answer, so a guesser can tell
+    // neither who has an account nor that the lock is on.
+    if (!signin.passwordTries.allow(userName, right) || !account) {
       throw new Refusal(500, 'Invalid Credentials');
     }
     // Inactive accounts sign in too; the active check is what turns them away.

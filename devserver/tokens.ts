@@ -12,7 +12,15 @@ export type TokenStore = {
 // Expired tokens are remembered a while so a late request is told "expired", not "unknown".
 const FORGET_AFTER_MS = 24 * 60 * 60 * 1000;
 
-export function createTokenStore(lifetimeS: number, now: () => number): TokenStore {
+/** Enough for every phone of a demo; past it, the oldest token is forgotten first. */
+export const MAX_TOKENS = 10_000;
+
+export function createTokenStore(
+  lifetimeS: number,
+  now: () => number,
+  maxTokens = MAX_TOKENS,
+): TokenStore {
+  // Kept in the order issued, so the first entry is always the oldest.
   const expiries = new Map<string, number>();
 
   function forgetOld(): void {
@@ -23,6 +31,8 @@ export function createTokenStore(lifetimeS: number, now: () => number): TokenSto
   return {
     issue() {
       forgetOld();
+      // Anyone with the client credentials may ask for tokens: the store must not grow without end.
+      while (expiries.size >= maxTokens) expiries.delete(expiries.keys().next().value!);
       const token = randomBytes(32).toString('hex');
       expiries.set(token, now() + lifetimeS * 1000);
       return { token, expiresIn: lifetimeS };

@@ -6,6 +6,7 @@ export type Fault = {
   status?: number;
   delayMs?: number;
   body?: unknown;
+  contentType?: string;
   times?: number;
 };
 

@@ -38,9 +38,54 @@ async function reopenList(page: Page) {
   await shown(page, 'home.tile.taskflows').click();
 }
 
+/** Opens the first contract of the list from a fresh sign-in. */
+async function openContract(page: Page) {
+  await signInFirstTime(page, ELLEN);
+  await page.getByTestId('home.tile.taskflows').click();
+  await page.getByTestId('taskflows.row.5101').click();
+  await expect(page.getByTestId('header.title').filter({ visible: true })).toHaveText(
+    'Contract Execution',
+  );
+}
+
 const dashboard = (page: Page) => page.getByText('WELCOME BACK').filter({ visible: true });
 
 test.describe('task flows', () => {
+  test('a contract answered with an HTML page is a failed download: no file, no tab, no Step 2', async ({
+    page,
+    context,
+    devServer,
+  }) => {
+    await openContract(page);
+    await devServer.fault({
+      route: 'GET /api/taskflows/v1/:tfCode/contractd',
+      status: 200,
+      body: '<!doctype html><title>Sign in</title><script>alert(sessionStorage.length)</script>',
+      contentType: 'text/html',
+    });
+    let downloads = 0;
+    let tabs = 0;
+    page.on('download', () => downloads++);
+    context.on('page', () => tabs++);
+    await page.getByTestId('contract.download.button').click();
+    await expect(alertTitle(page)).toHaveText('Download PDF');
+    await expect(page.getByTestId('alert.message')).toHaveText(
+      'The PDF could not be downloaded. Please try again.',
+    );
+    await expectAccessible(page, 'failed contract download');
+    await alertButton(page, 'Okay').click();
+    await expect(page.getByRole('checkbox', { name: DECLINE })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'SUBMIT' })).toBeDisabled();
+    expect(downloads).toBe(0);
+    expect(tabs).toBe(0);
+
+    // The real contract afterwards downloads and opens Step 2, so the refusal was the page's.
+    const download = page.waitForEvent('download');
+    await page.getByTestId('contract.download.button').click();
+    expect((await download).suggestedFilename()).toMatch(/^QenContract_\d+\.pdf$/);
+    await expect(page.getByRole('checkbox', { name: DECLINE })).toBeEnabled();
+  });
+
   test('a contract is downloaded as a real PDF, declined, and leaves the list', async ({
     page,
     devServer,

@@ -9,15 +9,24 @@ const blobUtil = {
   fs: {
     dirs: {
       DocumentDir: '/app/Documents',
+      CacheDir: '/app/Caches',
       LegacyDownloadDir: '/storage/emulated/0/Download',
       DownloadDir: '/storage/emulated/0/Android/data/app/files/Download',
     },
     exists: jest.fn(async () => true),
     unlink: jest.fn(async () => undefined),
+    cp: jest.fn(async () => true),
+    // A PDF's first bytes, as the library reads a file: base64.
+    readFile: jest.fn(async () => 'JVBERi0xLjcK'),
   },
   ios: { presentPreview: jest.fn(async () => undefined) },
-  android: { actionViewIntent: jest.fn(async () => true) },
-  MediaCollection: { copyToMediaStore: jest.fn() },
+  android: {
+    actionViewIntent: jest.fn(async () => true),
+    addCompleteDownload: jest.fn(async () => undefined),
+  },
+  MediaCollection: {
+    copyToMediaStore: jest.fn(async () => 'content://media/external/downloads/12'),
+  },
 };
 
 export default blobUtil;

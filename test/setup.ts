@@ -33,6 +33,9 @@ jest.mock('../src/platform/filePicking', () => require('../src/platform/filePick
 beforeEach(() => {
   // Alerts render in the app, where a test sees and presses them as a user would.
   setInAppAlerts(true);
+  // The screen left over from the test before unmounts after the resets below, and what it
+  // asked of the device then (its copies deleted) belongs to that test.
+  fakeFilePicking.reset();
 });
 
 afterEach(async () => {

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { installFakeServer } from '../../test/fakeServer';
 import { details } from '../../test/timesheetRecords';
+import { fakeFilePicking } from '../platform/filePicking.fake';
 import { localStore } from '../platform/localStore';
 import { sendAssignDetails, sendAssignList } from '../timesheets/timesheetSlice';
 import {
@@ -351,6 +352,7 @@ describe('logout', () => {
     '"Confirm" from %s ends on the login, keeping the sign-in, dropping the work',
     async (_from, start) => {
       const view = await start();
+      expect(fakeFilePicking.calls).toEqual([]);
       const detailsBefore = view.store.getState().userReducer.userDetails;
       expect(detailsBefore).toEqual({ userFullName: 'Ada Lovelace', ...PROFILE_BODY });
       await localStore.setItem('initial_assgn', JSON.stringify(details()));
@@ -371,6 +373,8 @@ describe('logout', () => {
         state.timesheetListReducer.assigList,
         state.timesheetDReducer.assigWeeekList,
       ]).toEqual([undefined, undefined]);
+      // The copies of documents chosen for upload do not stay behind for the next user.
+      expect(fakeFilePicking.calls).toEqual(['discard all']);
     },
   );
 });

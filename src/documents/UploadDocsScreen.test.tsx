@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { withPhoneFormData } from '../../test/phoneFormData';
 import { installFakeServer, type RecordedRequest } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
 import { alertShown, heldReply } from '../../test/screenKit';
@@ -9,16 +10,7 @@ import { UploadDocsScreen } from './UploadDocsScreen';
 
 const server = installFakeServer();
 
-// The form as a phone builds it: React Native's FormData, which its networking sends.
-const PhoneFormData = require('react-native/Libraries/Network/FormData').default;
-let nodeFormData: typeof FormData;
-beforeAll(() => {
-  nodeFormData = globalThis.FormData;
-  globalThis.FormData = PhoneFormData;
-});
-afterAll(() => {
-  globalThis.FormData = nodeFormData;
-});
+withPhoneFormData();
 const SUBMIT = 'documents/v1/submitm';
 
 const DOC = {
@@ -294,5 +286,55 @@ describe('upload screen', () => {
     fireEvent.press(submitButton());
     expect(await screen.findByText('screen:OutstandingDocs')).toBeOnTheScreen();
     expect(server.requestsTo(SUBMIT)).toHaveLength(2);
+  });
+
+  describe("the app's copy of the chosen file", () => {
+    const discarded = () => fakeFilePicking.calls.filter((call) => call.startsWith('discard'));
+
+    it('is deleted once the upload is taken, not when it fails', async () => {
+      server.on('POST', SUBMIT, { status: 500, body: {} }, { status: 200, body: {} });
+      show();
+      fakeFilePicking.document = { kind: 'picked', file: chosen('passport.pdf') };
+      await pick('Choose File');
+      await screen.findByTestId('upload.file');
+      fireEvent.press(submitButton());
+      await waitFor(() => expect(alertShown().title).toBe('Error'));
+      await okay();
+      expect(discarded()).toEqual([]);
+      fireEvent.press(submitButton());
+      expect(await screen.findByText('screen:OutstandingDocs')).toBeOnTheScreen();
+      expect(discarded()).toEqual(['discard file:///cache/passport.pdf']);
+    });
+
+    it('of every file chosen here is deleted when the screen closes without an upload', async () => {
+      const view = show();
+      fakeFilePicking.document = { kind: 'picked', file: chosen('police.pdf') };
+      await pick('Choose File');
+      await screen.findByTestId('upload.file');
+      fakeFilePicking.image = { kind: 'picked', file: chosen('scan.png', 900, 'image/png') };
+      await pick('Choose Image');
+      await waitFor(() => expect(screen.getByTestId('upload.file')).toHaveTextContent('scan.png'));
+      expect(discarded()).toEqual([]);
+      view.unmount();
+      expect(discarded()).toEqual([
+        'discard file:///cache/police.pdf',
+        'discard file:///cache/scan.png',
+      ]);
+    });
+  });
+
+  it('the camera, like the pickers, opens only after the chooser has gone', async () => {
+    jest.useFakeTimers();
+    try {
+      show();
+      fireEvent.press(screen.getByTestId('upload.choose.button'));
+      fireEvent.press(await screen.findByRole('button', { name: 'Launch Camera' }));
+      expect(screen.queryByTestId('upload.chooser')).toBeNull();
+      expect(fakeFilePicking.calls).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(20));
+      expect(fakeFilePicking.calls).toEqual(['camera permission', 'write permission', 'camera']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

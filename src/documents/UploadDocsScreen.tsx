@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { filePicking } from '../platform/filePicking';
+import { filePicking, type ChosenFile } from '../platform/filePicking';
 import { ActionButton } from '../shell/ActionButton';
+import { KeyboardGround } from '../shell/KeyboardGround';
 import { plainAlert, showAlert } from '../shell/alerts';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
@@ -15,7 +16,7 @@ import { cameraStep, documentStep, libraryStep, type Choice, type ChoiceStep } f
 import { SourceChooser, type Source } from './SourceChooser';
 import { MAX_DESCRIPTION_LENGTH } from './uploadRules';
 
-/** The pickers open only once the chooser has gone, or iOS refuses to show them over it. */
+/** The pickers and the camera open only once the chooser has gone, or iOS shows none over it. */
 const PICKER_DELAY_MS = 20;
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
@@ -36,15 +37,22 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
   const [progress, setProgress] = useState<string | undefined>(undefined);
   const { busy, run } = useBusyAction();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The app's copies of what was chosen here: identity papers must not outlive the screen.
+  const copies = useRef(new Set<ChosenFile>());
 
   useEffect(() => {
     const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
+    const chosenCopies = copies.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      chosenCopies.forEach((file) => void filePicking.discard(file));
+    };
   }, []);
 
   const follow = (step: ChoiceStep) => {
     switch (step.kind) {
       case 'accept':
+        copies.current.add(step.choice.file);
         setChoice(step.choice);
         break;
       case 'say':
@@ -77,7 +85,7 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
     setChooserShown(false);
     switch (source) {
       case 'camera':
-        void launchCamera();
+        later(launchCamera);
         break;
       case 'image':
         later(async () => follow(libraryStep(await filePicking.chooseImage())));
@@ -107,6 +115,8 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
         hideOverlay();
         setProgress(undefined);
         if (sent.kind === 'record') {
+          copies.current.delete(choice.file);
+          void filePicking.discard(choice.file);
           showAlert(UPLOAD_TEXTS.successTitle, UPLOAD_TEXTS.successMessage);
           replace(navigation, 'OutstandingDocs');
         } else {
@@ -119,7 +129,7 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
 
   const chosen = choice !== undefined;
   return (
-    <View style={styles.screen}>
+    <KeyboardGround style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} testID="upload.scroll">
         <View style={styles.card}>
           <Row label={UPLOAD_TEXTS.documentType}>
@@ -176,7 +186,7 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
         onDismiss={() => setChooserShown(false)}
       />
       <LoadingOverlay loading={busy} progress={progress} />
-    </View>
+    </KeyboardGround>
   );
 }
 

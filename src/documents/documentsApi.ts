@@ -9,7 +9,7 @@ import type { UploadProgress } from '../server/formUpload';
 import { deviceId } from '../server/deviceId';
 import { decodeOutstandingList, type OutstandingDoc } from './documentsAnswers';
 import { byDueDate } from './dueDate';
-import { submissionRecord } from './uploadRules';
+import { submissionRecord, uploadFileName } from './uploadRules';
 
 async function outstandingAddress() {
   return serverAddress`documents/v1/${await signedInUser()}/outstandingm?&deviceId=${await deviceId()}`;
@@ -30,23 +30,24 @@ export type Submission = {
   doc: Record<string, unknown>;
   description: unknown;
   file: ChosenFile;
-  /** The name the file goes under, also the record's `fileName`. */
+  /** The name the file was chosen under; it is sent as `uploadFileName` makes it. */
   fileName: string;
 };
 
 /** The form as the server reads it: the record as JSON in `data`, then the file in `file`. */
 export async function submissionForm(submission: Submission, now: Date): Promise<FormData> {
+  const fileName = uploadFileName(submission.fileName);
   const record = submissionRecord({
     userName: await signedInUser(),
     deviceId: await deviceId(),
     doc: submission.doc,
     uploadedDate: eightDigitDate(now),
     description: submission.description,
-    fileName: submission.fileName,
+    fileName,
   });
   const form = new FormData();
   form.append('data', JSON.stringify(record));
-  filePicking.appendFile(form, 'file', submission.file, submission.fileName);
+  filePicking.appendFile(form, 'file', submission.file, fileName);
   return form;
 }
 

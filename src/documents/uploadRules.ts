@@ -29,6 +29,17 @@ export function cameraFileName(cameraName: string, nowMs: number): string {
   return `OrvaneMobile_${nowMs}.${extension}`;
 }
 
+/**
+ * The one name a file is sent under, in the file part and in the record's `fileName` alike.
+ * Phones' form encoding rewrites a file part's name ("/" to "_", then percent-encoding) while the
+ * record keeps what it is given, and the server refuses the two when they differ; a name of
+ * letters, digits, ".", "_" and "-" alone goes through every encoding unchanged.
+ */
+export function uploadFileName(name: string): string {
+  const safe = name.replace(/[^A-Za-z0-9._-]/g, '_');
+  return safe === '' ? 'file' : safe;
+}
+
 /** The record sent in the form's `data` part, members in the order the server reads them. */
 export function submissionRecord(input: {
   userName: string;

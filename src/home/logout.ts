@@ -2,6 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import type { Dispatch } from '@reduxjs/toolkit';
 
+import { filePicking } from '../platform/filePicking';
 import { showAlert } from '../shell/alerts';
 import { replace } from '../shell/navOps';
 import { endSession } from '../shell/session';
@@ -12,7 +13,8 @@ type Navigation = NativeStackHeaderProps['navigation'] | DrawerContentComponentP
 /**
  * Asks before leaving the signed-in part. Logout keeps who signed in and the steps they passed,
  * so the next sign-in offers biometrics for the stored user and skips those steps; the records
- * of their work go.
+ * of their work go, and so do the copies of documents chosen for upload (passports, police
+ * checks), whatever became of them.
  */
 export function confirmLogout(navigation: Navigation, dispatch: Dispatch): void {
   showAlert(
@@ -23,6 +25,7 @@ export function confirmLogout(navigation: Navigation, dispatch: Dispatch): void 
       {
         text: 'Confirm',
         onPress: () => {
+          void filePicking.discardAll();
           replace(navigation, 'Auth');
           void endSession(dispatch);
         },

@@ -63,4 +63,10 @@ export const filePicking: FilePicking = {
   appendFile(form, field, file, name) {
     form.append(field, { uri: file.uri, name, type: file.mimeType } as unknown as Blob);
   },
+  async discard(file) {
+    fakeFilePicking.calls.push(`discard ${file.uri}`);
+  },
+  async discardAll() {
+    fakeFilePicking.calls.push('discard all');
+  },
 };

@@ -10,8 +10,55 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+const MOCK_CACHE = 'file:///data/user/0/com.orvane.mobile/cache/';
+const mockDeleted: string[] = [];
 jest.mock('expo-file-system', () => ({
-  File: jest.fn().mockImplementation((uri: string) => ({ size: uri.includes('big') ? 6e6 : 42 })),
+  File: jest.fn().mockImplementation((uri: string) => ({
+    size: uri.includes('big') ? 6e6 : 42,
+    exists: true,
+    delete: () => mockDeleted.push(uri),
+  })),
+  Directory: jest.fn().mockImplementation((parent: { uri: string }, name: string) => ({
+    exists: name !== 'ImageManipulator',
+    delete: () => mockDeleted.push(`${parent.uri}${name}/`),
+  })),
+  Paths: { cache: { uri: 'file:///data/user/0/com.orvane.mobile/cache/' } },
+}));
+
+/** The manipulator over images of a given size: what it was asked, and images it made. */
+const mockManipulated: { uri: string; resize?: object; saved?: object }[] = [];
+let mockImageSize = { width: 200, height: 100 };
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: {
+    manipulate: (uri: string) => {
+      const job: { uri: string; resize?: { width?: number; height?: number }; saved?: object } = {
+        uri,
+      };
+      mockManipulated.push(job);
+      const context = {
+        resize(size: { width?: number; height?: number }) {
+          job.resize = size;
+          return context;
+        },
+        async renderAsync() {
+          // Given one side, the manipulator keeps the proportions, as the library does.
+          const ratio = mockImageSize.width / mockImageSize.height;
+          const width = job.resize?.width ?? (job.resize?.height ?? mockImageSize.height) * ratio;
+          const height = job.resize?.height ?? width / ratio;
+          return {
+            width,
+            height,
+            async saveAsync(options: object) {
+              job.saved = options;
+              return { uri: `${MOCK_CACHE}ImageManipulator/resized.jpg`, width, height };
+            },
+          };
+        },
+      };
+      return context;
+    },
+  },
 }));
 
 // Every other test sees the fake; this one drives the real adapter over the libraries' mocks.
@@ -30,6 +77,9 @@ function device(os: 'ios' | 'android', version = 0) {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
+  mockDeleted.length = 0;
+  mockManipulated.length = 0;
+  mockImageSize = { width: 200, height: 100 };
 });
 
 const coded = (code: string, message = 'picker said no') =>
@@ -168,6 +218,113 @@ describe('pickers', () => {
     const failure = coded('ERR_PICKER_IN_PROGRESS');
     documents.mockRejectedValueOnce(failure);
     expect(await filePicking.chooseDocument()).toEqual({ kind: 'error', error: failure });
+  });
+});
+
+describe('a camera photo', () => {
+  const taken = (width: number, height: number) => {
+    mockImageSize = { width, height };
+    camera.mockResolvedValue({
+      canceled: false,
+      assets: [
+        {
+          uri: `${MOCK_CACHE}ImagePicker/IMG_2.jpg`,
+          fileName: 'IMG_2.jpg',
+          mimeType: 'image/jpeg',
+          width,
+          height,
+          fileSize: 4_800_000,
+        },
+      ],
+    } as never);
+  };
+
+  it.each([
+    [4000, 3000, { width: 300 }, 300, 225],
+    [3000, 4000, { width: 300 }, 300, 400],
+    [1000, 4000, { height: 550 }, 137.5, 550],
+    [600, 550, { width: 300 }, 300, 275],
+  ])(
+    'of %i × %i is made anew within 300 × 550 at full quality (%p)',
+    async (width, height, resize, outWidth, outHeight) => {
+      device('android', 33);
+      taken(width, height);
+      const outcome = await filePicking.takePhoto();
+      expect(mockManipulated.at(-1)).toEqual({
+        uri: `${MOCK_CACHE}ImagePicker/IMG_2.jpg`,
+        resize,
+        saved: { compress: 1, format: 'jpeg' },
+      });
+      expect(outWidth).toBeLessThanOrEqual(300);
+      expect(outHeight).toBeLessThanOrEqual(550);
+      expect(outcome).toEqual({
+        kind: 'picked',
+        // The size is the new file's own, not the full-size photo's.
+        file: {
+          name: 'IMG_2.jpg',
+          mimeType: 'image/jpeg',
+          uri: `${MOCK_CACHE}ImageManipulator/resized.jpg`,
+          size: 42,
+        },
+      });
+      // The full-size photo does not stay behind in the cache.
+      expect(mockDeleted).toEqual([`${MOCK_CACHE}ImagePicker/IMG_2.jpg`]);
+    },
+  );
+
+  it('that fits already is kept as it was taken', async () => {
+    device('ios');
+    iosPermission.mockResolvedValue({ granted: true } as never);
+    taken(300, 550);
+    const outcome = await filePicking.takePhoto();
+    expect(mockManipulated.filter((job) => job.resize)).toEqual([]);
+    expect(outcome).toMatchObject({
+      file: { uri: `${MOCK_CACHE}ImagePicker/IMG_2.jpg`, size: 4_800_000 },
+    });
+    expect(mockDeleted).toEqual([]);
+  });
+
+  it('that cannot be made smaller is a camera error with its message', async () => {
+    device('android', 33);
+    taken(4000, 3000);
+    jest
+      .spyOn(jest.requireMock('expo-image-manipulator').ImageManipulator, 'manipulate')
+      .mockImplementation(() => {
+        throw new Error('Could not decode the image');
+      });
+    expect(await filePicking.takePhoto()).toEqual({
+      kind: 'error',
+      message: 'Could not decode the image',
+    });
+  });
+
+  it('is never saved to the photo library', async () => {
+    device('android', 33);
+    taken(4000, 3000);
+    await filePicking.takePhoto();
+    expect(camera.mock.calls[0]?.[0]).not.toHaveProperty('saveToPhotos');
+    expect(jest.requireMock('expo-image-picker')).not.toHaveProperty('saveToLibraryAsync');
+  });
+});
+
+describe("the app's copies of chosen files", () => {
+  const file = (uri: string) => ({ name: 'x.pdf', mimeType: 'application/pdf', uri, size: 1 });
+
+  it.each([
+    [`${MOCK_CACHE}DocumentPicker/ABC/passport.pdf`, true],
+    [`${MOCK_CACHE}ImagePicker/1.jpg`, true],
+    [`${MOCK_CACHE}ImageManipulator/2.jpg`, true],
+    [`${MOCK_CACHE}other/3.jpg`, false],
+    ['content://com.android.providers.media.documents/document/image%3A9', false],
+    ['file:///storage/emulated/0/Download/passport.pdf', false],
+  ])('%s is mockDeleted: %p', async (uri, gone) => {
+    await filePicking.discard(file(uri));
+    expect(mockDeleted).toEqual(gone ? [uri] : []);
+  });
+
+  it('at logout every picker folder in the cache goes, and a missing one is no matter', async () => {
+    await filePicking.discardAll();
+    expect(mockDeleted).toEqual([`${MOCK_CACHE}ImagePicker/`, `${MOCK_CACHE}DocumentPicker/`]);
   });
 });
 

@@ -1,5 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { File } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform, type Rationale } from 'react-native';
 
@@ -9,6 +10,7 @@ import {
   WRITE_RATIONALE,
   assetName,
   imageOutcome,
+  photoResize,
   type ChosenFile,
   type FilePicking,
   type ImageAsset,
@@ -58,6 +60,40 @@ function fromImage(asset: ImageAsset): ChosenFile {
   };
 }
 
+/** The folders in the app's cache where the pickers and the manipulator leave their copies. */
+const COPY_FOLDERS = ['ImagePicker', 'DocumentPicker', 'ImageManipulator'];
+
+/** Whether the address is of a copy the app made itself, so deleting it loses nothing. */
+function isOwnCopy(uri: string): boolean {
+  const cache = Paths.cache.uri.replace(/\/?$/, '/');
+  return COPY_FOLDERS.some((folder) => uri.startsWith(cache + folder + '/'));
+}
+
+function deleteQuietly(uri: string): void {
+  try {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  } catch {
+    // A copy that cannot be deleted now goes with the cache folder at logout.
+  }
+}
+
+/**
+ * The camera gives a photo at full size, which often exceeds the upload limit; it is made anew
+ * within the limit, at full quality, and the full-size copy deleted. The picker has no size
+ * limit of its own for the camera.
+ */
+async function withinLimit(asset: ImagePicker.ImagePickerAsset): Promise<ImageAsset> {
+  const original = await ImageManipulator.manipulate(asset.uri).renderAsync();
+  const resize = photoResize({ width: original.width, height: original.height });
+  if (!resize) return asset;
+  const image = await ImageManipulator.manipulate(asset.uri).resize(resize).renderAsync();
+  const saved = await image.saveAsync({ compress: 1, format: SaveFormat.JPEG });
+  if (isOwnCopy(asset.uri)) deleteQuietly(asset.uri);
+  const name = assetName(asset).replace(/(\.[^.]*)?$/, '.jpg');
+  return { uri: saved.uri, fileName: name, mimeType: 'image/jpeg' };
+}
+
 export const filePicking: FilePicking = {
   async requestCameraPermission() {
     if (Platform.OS !== 'android') return 'granted';
@@ -82,7 +118,12 @@ export const filePicking: FilePicking = {
         if (!granted)
           throw Object.assign(new Error('camera'), { code: 'ERR_MISSING_CAMERA_PERMISSION' });
       }
-      return ImagePicker.launchCameraAsync({ ...IMAGE_OPTIONS, mediaTypes: ['images'] });
+      const taken = await ImagePicker.launchCameraAsync({
+        ...IMAGE_OPTIONS,
+        mediaTypes: ['images'],
+      });
+      const first = taken.canceled ? undefined : taken.assets?.[0];
+      return first ? { canceled: false, assets: [await withinLimit(first)] } : taken;
     }, fromImage),
 
   chooseImage: () =>
@@ -117,5 +158,20 @@ export const filePicking: FilePicking = {
   appendFile(form, field, file, name) {
     // React Native's networking reads the file from its address while the request streams.
     form.append(field, { uri: file.uri, name, type: file.mimeType } as unknown as Blob);
+  },
+
+  async discard(file) {
+    if (isOwnCopy(file.uri)) deleteQuietly(file.uri);
+  },
+
+  async discardAll() {
+    for (const name of COPY_FOLDERS) {
+      try {
+        const folder = new Directory(Paths.cache, name);
+        if (folder.exists) folder.delete();
+      } catch {
+        // The system clears the cache itself in time; nothing else can be done now.
+      }
+    }
   },
 };

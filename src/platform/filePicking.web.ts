@@ -61,4 +61,11 @@ export const filePicking: FilePicking = {
     if (!file.blob) throw new Error('The chosen file is no longer at hand');
     form.append(field, file.blob, name);
   },
+
+  // The browser keeps no copy on disk; the picker's object address is let go so the page does
+  // not hold the file in memory.
+  async discard(file) {
+    if (file.uri.startsWith('blob:')) URL.revokeObjectURL(file.uri);
+  },
+  discardAll: async () => {},
 };

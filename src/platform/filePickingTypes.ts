@@ -38,7 +38,29 @@ export type FilePicking = {
   chooseDocument(): Promise<DocumentOutcome>;
   /** Puts the file into the form as a file part under `field`, named `name`. */
   appendFile(form: FormData, field: string, file: ChosenFile, name: string): void;
+  /** Deletes the app's own copy of a chosen file; the user's original stays. Never throws. */
+  discard(file: ChosenFile): Promise<void>;
+  /** Deletes every copy the pickers left in the app's cache (at logout). Never throws. */
+  discardAll(): Promise<void>;
 };
+
+/** A camera photo is made at most this large, as the document checks expect it. */
+export const PHOTO_LIMIT = { width: 300, height: 550 };
+
+/**
+ * The size a photo is brought down to, keeping its proportions; undefined when it fits already.
+ * Only the side that binds is given, so the manipulator keeps the proportions itself.
+ */
+export function photoResize(size: {
+  width: number;
+  height: number;
+}): { width: number } | { height: number } | undefined {
+  const { width, height } = size;
+  if (width <= PHOTO_LIMIT.width && height <= PHOTO_LIMIT.height) return undefined;
+  return width / height >= PHOTO_LIMIT.width / PHOTO_LIMIT.height
+    ? { width: PHOTO_LIMIT.width }
+    : { height: PHOTO_LIMIT.height };
+}
 
 export const CAMERA_RATIONALE = {
   title: 'Camera Permission',

@@ -21,97 +21,164 @@ function device(os: 'ios' | 'android', version = 0) {
   );
 }
 
-/** The library's answer: the file path and the status it saw (none from the download manager). */
-function answer(path: string, status?: number) {
-  blobUtil.fetch.mockResolvedValueOnce({
-    path: () => path,
-    info: () => (status === undefined ? {} : { status }),
-  });
+/** The library's answer: the status it saw; the body it wrote is what `readFile` gives. */
+function answer(status: number, body = PDF_BODY) {
+  blobUtil.fetch.mockResolvedValueOnce({ path: () => FETCHED, info: () => ({ status }) });
+  blobUtil.fs.readFile.mockResolvedValue(Buffer.from(body).toString('base64'));
 }
 
-beforeEach(() => jest.clearAllMocks());
+const PDF_BODY = '%PDF-1.7\n%fake';
+const FETCHED = expect.stringMatching(/^\/app\/Caches\/download-\d+-Payslip_1\.pdf$/);
+
+/** Everything the library was handed, as text, to look for the token in. */
+const everythingHanded = () =>
+  JSON.stringify(
+    Object.entries({
+      config: blobUtil.config.mock.calls,
+      download: blobUtil.android.addCompleteDownload.mock.calls,
+      mediaStore: blobUtil.MediaCollection.copyToMediaStore.mock.calls,
+    }),
+  );
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  // Answers a test set for itself, used or not, end with it.
+  blobUtil.fs.readFile.mockResolvedValue(Buffer.from(PDF_BODY).toString('base64'));
+  blobUtil.fs.cp.mockResolvedValue(true);
+  blobUtil.MediaCollection.copyToMediaStore.mockResolvedValue(
+    'content://media/external/downloads/12',
+  );
+});
 // Only what this file replaced: restoring every mock would also empty the library's stand-ins.
 afterEach(() => restore.splice(0).forEach((undo) => undo()));
 
-describe('the transfer on iOS', () => {
-  const path = '/app/Documents/Payslip_1.pdf';
+describe('the transfer', () => {
+  it.each([
+    ['ios', 0],
+    ['android', 28],
+    ['android', 33],
+  ] as const)(
+    'on %s %i the app fetches into its own cache with the one header and a time-out',
+    async (os, version) => {
+      device(os, version);
+      answer(200);
+      expect((await pdfFiles.transfer(request)).kind).toBe('saved');
+      expect(blobUtil.config).toHaveBeenCalledTimes(1);
+      expect(blobUtil.config).toHaveBeenCalledWith({
+        fileCache: true,
+        path: FETCHED,
+        timeout: 60_000,
+      });
+      expect(blobUtil.fetch).toHaveBeenCalledWith('GET', ADDRESS, {
+        Authorization: 'Bearer tok-1',
+      });
+      // The download manager is never given the request, so never the token.
+      expect(everythingHanded()).not.toContain('tok-1');
+      expect(everythingHanded()).not.toContain('useDownloadManager');
+      expect(blobUtil.fs.readFile).toHaveBeenCalledWith(FETCHED, 'base64');
+      // The fetched copy goes once it is placed.
+      expect(blobUtil.fs.unlink).toHaveBeenLastCalledWith(FETCHED);
+    },
+  );
 
-  it('fetches into the documents with the one Authorization header', async () => {
+  it('iOS keeps the checked file in the documents and previews it', async () => {
     device('ios');
-    answer(path, 200);
+    answer(200);
+    const path = '/app/Documents/Payslip_1.pdf';
     expect(await pdfFiles.transfer(request)).toEqual({ kind: 'saved', path });
-    expect(blobUtil.config).toHaveBeenCalledWith({ fileCache: true, path });
-    expect(blobUtil.fetch).toHaveBeenCalledWith('GET', ADDRESS, { Authorization: 'Bearer tok-1' });
-    expect(blobUtil.fs.unlink).not.toHaveBeenCalled();
-  });
-
-  it.each([401, 404, 500, 302])('an answer of %i fails and its body is removed', async (status) => {
-    device('ios');
-    answer(path, status);
-    expect(await pdfFiles.transfer(request)).toEqual({ kind: 'failed' });
-    expect(blobUtil.fs.unlink).toHaveBeenCalledWith(path);
-  });
-
-  it('a transfer broken off fails and removes what it wrote', async () => {
-    device('ios');
-    blobUtil.fetch.mockRejectedValueOnce(new Error('The network connection was lost.'));
-    expect(await pdfFiles.transfer(request)).toEqual({ kind: 'failed' });
-    expect(blobUtil.fs.unlink).toHaveBeenCalledWith(path);
-  });
-
-  it('opens the document preview; a preview that fails is told, not thrown', async () => {
-    device('ios');
+    expect(blobUtil.fs.cp).toHaveBeenCalledWith(FETCHED, path);
+    expect(blobUtil.android.addCompleteDownload).not.toHaveBeenCalled();
     expect(await pdfFiles.open(path)).toBe('opened');
     expect(blobUtil.ios.presentPreview).toHaveBeenCalledWith(path);
     blobUtil.ios.presentPreview.mockRejectedValueOnce(new Error('no preview'));
     expect(await pdfFiles.open(path)).toBe('no-viewer');
     expect(pdfFiles.folderPath()).toBe('/app/Documents');
   });
-});
 
-describe('the transfer on Android', () => {
-  const manager = {
-    useDownloadManager: true,
-    notification: true,
-    mediaScannable: true,
-    title: 'Payslip_1.pdf',
-    mime: 'application/pdf',
-  };
-
-  it('Android 9 hands the download manager a path in the shared Downloads', async () => {
+  it('Android 9 copies it into the shared Downloads and lists it with a notification', async () => {
     device('android', 28);
-    answer(`${DOWNLOADS}/Payslip_1.pdf`);
-    expect(await pdfFiles.transfer(request)).toEqual({
-      kind: 'saved',
-      path: `${DOWNLOADS}/Payslip_1.pdf`,
+    answer(200);
+    const path = `${DOWNLOADS}/Payslip_1.pdf`;
+    expect(await pdfFiles.transfer(request)).toEqual({ kind: 'saved', path });
+    expect(blobUtil.fs.cp).toHaveBeenCalledWith(FETCHED, path);
+    expect(blobUtil.MediaCollection.copyToMediaStore).not.toHaveBeenCalled();
+    expect(blobUtil.android.addCompleteDownload).toHaveBeenCalledWith({
+      title: 'Payslip_1.pdf',
+      description: 'Payslip_1.pdf',
+      mime: 'application/pdf',
+      path,
+      showNotification: true,
     });
-    expect(blobUtil.config).toHaveBeenCalledWith({
-      addAndroidDownloads: { ...manager, path: `${DOWNLOADS}/Payslip_1.pdf` },
-    });
-    expect(blobUtil.fetch).toHaveBeenCalledWith('GET', ADDRESS, { Authorization: 'Bearer tok-1' });
     expect(pdfFiles.platform()).toEqual({ os: 'android', version: 28 });
     expect(pdfFiles.folderPath()).toBe(DOWNLOADS);
   });
 
-  it('Android 10 on lets the media store place it in Downloads', async () => {
+  it('Android 10 on gives it to the media store for Downloads, and notifies', async () => {
     device('android', 29);
-    answer('content://media/external/downloads/12');
+    answer(200);
     expect(await pdfFiles.transfer(request)).toEqual({
       kind: 'saved',
       path: 'content://media/external/downloads/12',
     });
-    expect(blobUtil.config).toHaveBeenCalledWith({
-      addAndroidDownloads: { ...manager, storeInDownloads: true },
+    expect(blobUtil.MediaCollection.copyToMediaStore).toHaveBeenCalledWith(
+      { name: 'Payslip_1.pdf', parentFolder: '', mimeType: 'application/pdf' },
+      'Download',
+      FETCHED,
+    );
+    expect(blobUtil.fs.cp).not.toHaveBeenCalled();
+    expect(blobUtil.android.addCompleteDownload).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Payslip_1.pdf', showNotification: true }),
+    );
+  });
+
+  it('a notification that cannot be shown still leaves the file saved', async () => {
+    device('android', 33);
+    answer(200);
+    blobUtil.android.addCompleteDownload.mockRejectedValueOnce(new Error('EUNSPECIFIED'));
+    expect((await pdfFiles.transfer(request)).kind).toBe('saved');
+  });
+
+  const failures: [string, () => void][] = [
+    ['an answer of 401', () => answer(401)],
+    ['an answer of 404', () => answer(404)],
+    ['an answer of 500', () => answer(500)],
+    ['a redirect left unfollowed', () => answer(302)],
+    ['an HTML page answered with 200', () => answer(200, '<!doctype html><p>Sign in')],
+    ['JSON answered with 200', () => answer(200, '{"fault":{"description":"x"}}')],
+    ['an empty body answered with 200', () => answer(200, '')],
+    [
+      'a transfer broken off',
+      () => blobUtil.fetch.mockRejectedValueOnce(new Error('The network connection was lost.')),
+    ],
+    [
+      'a store that refuses the file',
+      () => {
+        answer(200);
+        blobUtil.MediaCollection.copyToMediaStore.mockRejectedValueOnce(new Error('full'));
+        blobUtil.fs.cp.mockRejectedValueOnce(new Error('full'));
+      },
+    ],
+  ];
+
+  describe.each([
+    ['ios', 0],
+    ['android', 28],
+    ['android', 33],
+  ] as const)('on %s %i', (os, version) => {
+    it.each(failures)('%s is a failed transfer that leaves no file', async (_, happen) => {
+      device(os, version);
+      happen();
+      expect(await pdfFiles.transfer(request)).toEqual({ kind: 'failed' });
+      expect(blobUtil.fs.unlink).toHaveBeenCalledWith(FETCHED);
+      // Nothing reached a shared folder, nor a notification.
+      expect(blobUtil.android.addCompleteDownload).not.toHaveBeenCalled();
+      const copied = blobUtil.fs.cp.mock.calls.length;
+      const unlinked = blobUtil.fs.unlink.mock.calls.length;
+      expect(unlinked).toBeGreaterThanOrEqual(copied);
     });
   });
 
-  it('a download the manager failed (an error status among others) is a failed transfer', async () => {
-    device('android', 33);
-    blobUtil.fetch.mockRejectedValueOnce(new Error('Download manager failed'));
-    expect(await pdfFiles.transfer(request)).toEqual({ kind: 'failed' });
-  });
-
-  it('opens with the PDF app, and says when there is none', async () => {
+  it('Android opens with the PDF app, and says when there is none', async () => {
     device('android', 33);
     expect(await pdfFiles.open('content://x')).toBe('opened');
     expect(blobUtil.android.actionViewIntent).toHaveBeenCalledWith(

@@ -1,52 +1,90 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import ReactNativeBlobUtil, { type ReactNativeBlobUtilConfig } from 'react-native-blob-util';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
+import { PDF_TIMEOUT_MS, base64StartsAsPdf } from './pdfBytes';
 import type { PdfFiles, PdfPlatform, TransferOutcome } from './pdfFilesTypes';
 
 export * from './pdfFilesTypes';
 
 const PDF = 'application/pdf';
 const FAILED: TransferOutcome = { kind: 'failed' };
-/** Android 10: the download manager reaches the shared Downloads through the media store. */
+/** Android 10: the shared Downloads are reached through the media store, with no permission. */
 const MEDIA_STORE_VERSION = 29;
 
-const dirs = () => ReactNativeBlobUtil.fs.dirs;
+const blobFs = () => ReactNativeBlobUtil.fs;
+const dirs = () => blobFs().dirs;
 const android = () => Platform.OS === 'android';
 
 function folder(): string {
   return android() ? dirs().LegacyDownloadDir : dirs().DocumentDir;
 }
 
-/**
- * Android hands the request to the system download manager, which shows the download's
- * notification and lists the finished file for file and media apps. iOS fetches into the
- * app's documents.
- */
-function transferConfig(fileName: string, path: string): ReactNativeBlobUtilConfig {
-  if (!android()) return { fileCache: true, path };
-  const manager = {
-    useDownloadManager: true,
-    notification: true,
-    mediaScannable: true,
-    title: fileName,
-    mime: PDF,
-  };
-  // From Android 10 a path in the shared folder is refused without legacy storage; the media
-  // store takes the file under its title instead, with no permission needed.
-  return Number(Platform.Version) >= MEDIA_STORE_VERSION
-    ? { addAndroidDownloads: { ...manager, storeInDownloads: true } }
-    : { addAndroidDownloads: { ...manager, path } };
-}
-
 async function removeQuietly(path: string): Promise<void> {
   try {
-    if (await ReactNativeBlobUtil.fs.exists(path)) await ReactNativeBlobUtil.fs.unlink(path);
+    if (await blobFs().exists(path)) await blobFs().unlink(path);
   } catch {
-    // Nothing more can be done about a file that cannot be removed; the transfer failed anyway.
+    // Nothing more can be done about a file that cannot be removed.
   }
 }
 
 const is2xx = (status: number) => status >= 200 && status <= 299;
+
+/** Reads the file's first bytes only as far as the library lets us: the whole file, as base64. */
+async function holdsPdf(path: string): Promise<boolean> {
+  try {
+    const base64: unknown = await blobFs().readFile(path, 'base64');
+    return typeof base64 === 'string' && base64StartsAsPdf(base64);
+  } catch {
+    return false;
+  }
+}
+
+/** The download's entry and notification, from which the user opens the file; not essential. */
+async function announce(fileName: string, path: string): Promise<void> {
+  try {
+    await ReactNativeBlobUtil.android.addCompleteDownload({
+      title: fileName,
+      description: fileName,
+      mime: PDF,
+      path,
+      showNotification: true,
+    });
+  } catch {
+    // The file is in Downloads all the same, and is opened next.
+  }
+}
+
+async function replaceWith(checked: string, destination: string): Promise<void> {
+  await removeQuietly(destination);
+  try {
+    await blobFs().cp(checked, destination);
+  } catch (error) {
+    await removeQuietly(destination);
+    throw error;
+  }
+}
+
+/** Puts the checked file where the user finds it; the address it is opened from. */
+async function place(checked: string, fileName: string): Promise<string> {
+  if (!android()) {
+    const path = `${dirs().DocumentDir}/${fileName}`;
+    await replaceWith(checked, path);
+    return path;
+  }
+  const legacyPath = `${dirs().LegacyDownloadDir}/${fileName}`;
+  if (Number(Platform.Version) >= MEDIA_STORE_VERSION) {
+    const uri = await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(
+      { name: fileName, parentFolder: '', mimeType: PDF },
+      'Download',
+      checked,
+    );
+    await announce(fileName, legacyPath);
+    return uri;
+  }
+  await replaceWith(checked, legacyPath);
+  await announce(fileName, legacyPath);
+  return legacyPath;
+}
 
 export const pdfFiles: PdfFiles = {
   platform(): PdfPlatform {
@@ -66,27 +104,28 @@ export const pdfFiles: PdfFiles = {
     }
   },
 
+  /**
+   * The app fetches the document itself into its own cache and puts it in the shared folder only
+   * once it is known to be a PDF. The system download manager is never given the request: it
+   * keeps the token in its own database and sends it again to wherever a redirect points.
+   */
   async transfer({ address, authorization, fileName }) {
-    const path = `${folder()}/${fileName}`;
+    const fetched = `${dirs().CacheDir}/download-${Date.now()}-${fileName}`;
     try {
-      const response = await ReactNativeBlobUtil.config(transferConfig(fileName, path)).fetch(
-        'GET',
-        address,
-        { Authorization: authorization },
-      );
-      // The download manager fails an error answer itself and reports no status; a fetch of
-      // its own writes whatever body came, an error page included, so the status decides.
+      const response = await ReactNativeBlobUtil.config({
+        fileCache: true,
+        path: fetched,
+        timeout: PDF_TIMEOUT_MS,
+      }).fetch('GET', address, { Authorization: authorization });
       const status = response.info()?.status;
-      if (typeof status === 'number' && !is2xx(status)) {
-        await removeQuietly(response.path() ?? path);
+      if (typeof status !== 'number' || !is2xx(status) || !(await holdsPdf(fetched))) {
         return FAILED;
       }
-      return { kind: 'saved', path: response.path() ?? path };
+      return { kind: 'saved', path: await place(fetched, fileName) };
     } catch {
-      // The download manager removes what it wrote of a failed download; a fetch of our own
-      // may have left a part of the body.
-      if (!android()) await removeQuietly(path);
       return FAILED;
+    } finally {
+      await removeQuietly(fetched);
     }
   },
 

@@ -50,8 +50,10 @@ afterEach(() => {
   delete (globalThis as { open?: unknown }).open;
 });
 
-const answer = (status: number) =>
-  fetchMock.mockResolvedValueOnce(new Response(PDF_BYTES, { status }));
+const answer = (status: number, body: BodyInit = PDF_BYTES, type = 'application/pdf') =>
+  fetchMock.mockResolvedValueOnce(
+    new Response(body, { status, headers: { 'Content-Type': type } }),
+  );
 
 describe('the web transfer', () => {
   it('sends one GET with the one Authorization header and saves the bytes under the name', async () => {
@@ -60,9 +62,40 @@ describe('the web transfer', () => {
     expect(fetchMock).toHaveBeenCalledWith(ADDRESS, {
       method: 'GET',
       headers: [['Authorization', 'Bearer tok-1']],
+      signal: expect.any(AbortSignal),
     });
     expect(page.clicked).toEqual([{ href: 'blob:app/1', download: 'Payslip_1.pdf' }]);
     expect(new Uint8Array(await saved[0]!.arrayBuffer())).toEqual(PDF_BYTES);
+  });
+
+  it('makes the file a PDF whatever type the server named', async () => {
+    answer(200, PDF_BYTES, 'text/html');
+    expect(await pdfFiles.transfer(request)).toEqual({ kind: 'saved', path: 'blob:app/1' });
+    expect(saved[0]!.type).toBe('application/pdf');
+  });
+
+  it.each([
+    ['an HTML page', '<!doctype html><script>steal()</script>', 'text/html'],
+    ['JSON', '{"fault":{"description":"x"}}', 'application/json'],
+    ['an empty body', '', 'application/pdf'],
+  ])('%s answered with 200 fails and saves nothing', async (_, body, type) => {
+    answer(200, body, type);
+    expect(await pdfFiles.transfer(request)).toEqual({ kind: 'failed' });
+    expect(page.clicked).toEqual([]);
+    expect(saved).toEqual([]);
+  });
+
+  it('gives up on an answer that does not come within a minute', async () => {
+    fetchMock.mockImplementationOnce(
+      (_: string, { signal }: { signal: AbortSignal }) =>
+        new Promise((_resolve, reject) =>
+          signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    );
+    const outcome = pdfFiles.transfer(request);
+    jest.advanceTimersByTime(60_000);
+    expect(await outcome).toEqual({ kind: 'failed' });
+    expect(page.clicked).toEqual([]);
   });
 
   it.each([401, 404, 500])('an answer of %i fails and saves nothing', async (status) => {
@@ -77,11 +110,10 @@ describe('the web transfer', () => {
     expect(page.clicked).toEqual([]);
   });
 
-  it('opens the saved file in a new tab, and says when the browser blocked it', async () => {
-    expect(await pdfFiles.open('blob:app/1')).toBe('opened');
-    expect(page.page.open).toHaveBeenCalledWith('blob:app/1', '_blank');
+  it('opens the saved file in a new tab that cannot reach back into the app', async () => {
     page.page.open.mockReturnValueOnce(null);
-    expect(await pdfFiles.open('blob:app/1')).toBe('no-viewer');
+    expect(await pdfFiles.open('blob:app/1')).toBe('opened');
+    expect(page.page.open).toHaveBeenCalledWith('blob:app/1', '_blank', 'noopener');
   });
 
   it('lets the object address go after a minute', async () => {

@@ -1,3 +1,4 @@
+import { PDF_TIMEOUT_MS, startsAsPdf } from './pdfBytes';
 import type { PdfFiles, TransferOutcome } from './pdfFilesTypes';
 
 export * from './pdfFilesTypes';
@@ -6,9 +7,35 @@ const FAILED: TransferOutcome = { kind: 'failed' };
 // The new tab reads the object address after this returns; a minute is ample for it.
 const KEEP_URL_MS = 60_000;
 
+/** The answer's bytes when it is a PDF that arrived in time; undefined for anything else. */
+async function fetchPdf(
+  address: string,
+  authorization: string,
+): Promise<Uint8Array<ArrayBuffer> | undefined> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), PDF_TIMEOUT_MS);
+  try {
+    const response = await fetch(address, {
+      method: 'GET',
+      headers: [['Authorization', authorization]],
+      signal: controller.signal,
+    });
+    // An error page saved as a PDF would only fail to open later.
+    if (!response.ok) return undefined;
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return startsAsPdf(bytes) ? bytes : undefined;
+  } catch {
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * A browser has no storage permission and no file system of ours: the answer is saved through
- * the browser's own downloads, under the app's file name, and opened in a new tab.
+ * the browser's own downloads, under the app's file name, and opened in a new tab. The file is
+ * made from the checked bytes as a PDF whatever type the server named, so no answer ever runs
+ * as a page at the app's origin, beside the token.
  */
 export const pdfFiles: PdfFiles = {
   platform: () => ({ os: 'web' }),
@@ -16,20 +43,10 @@ export const pdfFiles: PdfFiles = {
   requestStoragePermission: async () => 'granted',
 
   async transfer({ address, authorization, fileName }) {
-    let body: Blob;
+    const bytes = await fetchPdf(address, authorization);
+    if (!bytes) return FAILED;
     try {
-      const response = await fetch(address, {
-        method: 'GET',
-        headers: [['Authorization', authorization]],
-      });
-      // An error page saved as a PDF would only fail to open later.
-      if (!response.ok) return FAILED;
-      body = await response.blob();
-    } catch {
-      return FAILED;
-    }
-    try {
-      const url = URL.createObjectURL(body);
+      const url = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
       const link = document.createElement('a');
       link.href = url;
       link.download = fileName;
@@ -44,8 +61,10 @@ export const pdfFiles: PdfFiles = {
   },
 
   async open(path) {
-    // A blocked pop-up gives no window: the file is in the downloads all the same.
-    return window.open(path, '_blank') ? 'opened' : 'no-viewer';
+    // With noopener the browser gives no window back, so a blocked tab cannot be told from an
+    // opened one; the file is in the downloads either way.
+    window.open(path, '_blank', 'noopener');
+    return 'opened';
   },
 
   folderPath: () => "the browser's downloads",

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StatusBar, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FormScreen, keyboardBehavior } from './FormScreen';
+import { FormScreen } from './FormScreen';
 
 const INSETS = {
   frame: { x: 0, y: 0, width: 320, height: 640 },
@@ -46,13 +46,5 @@ describe('FormScreen', () => {
   it('draws no strip when no colour is given (screens under a header bar)', () => {
     showForm();
     expect(screen.queryByTestId('statusbar.strip')).toBeNull();
-  });
-
-  it.each([
-    ['ios', 'padding'],
-    ['android', 'height'],
-    ['web', undefined],
-  ] as const)('keyboard avoidance on %s: %s', (os, behavior) => {
-    expect(keyboardBehavior(os)).toBe(behavior);
   });
 });

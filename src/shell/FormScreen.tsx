@@ -1,17 +1,14 @@
 import type { ReactNode } from 'react';
 import {
-  KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
   type ColorValue,
-  type KeyboardAvoidingViewProps,
-  type PlatformOSType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { KeyboardGround } from './KeyboardGround';
 import { LoadingOverlay } from './LoadingOverlay';
 import { StatusBarStrip } from './StatusBarStrip';
 
@@ -27,18 +24,6 @@ type Props = {
   scrollTestID?: string;
 };
 
-/** Padding is what works on iOS, a shorter view on Android; a browser moves the page itself. */
-export function keyboardBehavior(os: PlatformOSType): KeyboardAvoidingViewProps['behavior'] {
-  switch (os) {
-    case 'ios':
-      return 'padding';
-    case 'android':
-      return 'height';
-    default:
-      return undefined;
-  }
-}
-
 /** A scrolling form that stays above the keyboard, with its status bar and loading overlay. */
 export function FormScreen({
   children,
@@ -51,7 +36,7 @@ export function FormScreen({
   return (
     <View style={[styles.fill, style]}>
       {statusBarColor !== undefined && <StatusBarStrip color={statusBarColor} />}
-      <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior(Platform.OS)}>
+      <KeyboardGround>
         {/* A tap on a button while the keyboard is up presses it instead of only closing the keyboard. */}
         <ScrollView
           contentContainerStyle={contentContainerStyle}
@@ -60,7 +45,7 @@ export function FormScreen({
         >
           {children}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardGround>
       <LoadingOverlay loading={loading} />
     </View>
   );

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
 
 import { eightDigitDate } from '../server/dates';
 import { ActionButton } from '../shell/ActionButton';
+import { KeyboardGround } from '../shell/KeyboardGround';
 import { show, showAlert } from '../shell/alerts';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
@@ -112,7 +113,7 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
     );
 
   return (
-    <View style={styles.screen}>
+    <KeyboardGround style={styles.screen}>
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -146,7 +147,7 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
         />
       </ScrollView>
       <LoadingOverlay loading={busy} />
-    </View>
+    </KeyboardGround>
   );
 }
 

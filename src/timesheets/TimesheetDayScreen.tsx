@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { ActionButton } from '../shell/ActionButton';
+import { KeyboardGround } from '../shell/KeyboardGround';
 import { showAlert } from '../shell/alerts';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
@@ -178,7 +179,7 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
   };
 
   return (
-    <View style={styles.screen}>
+    <KeyboardGround style={styles.screen}>
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -241,7 +242,7 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
         timeType={picker.tag}
         hoursChange={onTimeChosen}
       />
-    </View>
+    </KeyboardGround>
   );
 }
 

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { ActionButton } from '../shell/ActionButton';
+import { KeyboardGround } from '../shell/KeyboardGround';
 import { showAlert } from '../shell/alerts';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
@@ -119,7 +120,7 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
   if (!period) return <View style={styles.screen} testID="week.empty" />;
 
   return (
-    <View style={styles.screen}>
+    <KeyboardGround style={styles.screen}>
       <FlatList
         data={period.timesheetDayList}
         keyExtractor={keyOf}
@@ -178,7 +179,7 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
         }
       />
       <LoadingOverlay loading={busy} />
-    </View>
+    </KeyboardGround>
   );
 }
 

@@ -3,10 +3,12 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts, type AlertRequest } from './alerts';
 import { FONT_SIZE_16, FONT_SIZE_RES_14, colors, spacing } from './theme';
+import { useColors } from './useColors';
 
 /** Shows in-app alerts one at a time, oldest first; mounted once at the root of the app. */
 export function AlertHost() {
   const [queue, setQueue] = useState<readonly AlertRequest[]>([]);
+  const palette = useColors();
   useEffect(() => {
     subscribeAlerts(setQueue);
     return () => subscribeAlerts(undefined);
@@ -52,7 +54,7 @@ export function AlertHost() {
                 onPress={() => dismissAlert(shown, button)}
                 style={styles.button}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
+                <Text style={[styles.buttonText, { color: palette.link }]}>{button.text}</Text>
               </Pressable>
             ))}
           </View>

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -35,8 +34,7 @@ import { LoginField } from './LoginParts';
 import { MAX_TOKEN_RENEWALS, OWN_TEXTS, TEXTS, signInDecision } from './loginRules';
 import { biometricAlert, checkActive, errorMessage, requestToken } from './loginSteps';
 import { login } from './signinApi';
-
-const useNativeDriver = Platform.OS !== 'web';
+import { useLoginIntro } from './useLoginIntro';
 
 export function LoginScreen({ navigation }: AuthProps<'Login'>) {
   const dispatch = useDispatch();
@@ -49,14 +47,9 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
   const { busy, run } = useBusyAction();
   const passwordField = useRef<TextInput>(null);
   const { height } = useWindowDimensions();
-  const [bounce] = useState(() => new Animated.Value(0.3));
-  const [slide] = useState(() => new Animated.Value(height));
+  const { scale: bounce, slide } = useLoginIntro(height);
 
   useEffect(() => {
-    Animated.parallel([
-      Animated.spring(bounce, { toValue: 1, friction: 4, useNativeDriver }),
-      Animated.timing(slide, { toValue: 0, duration: 600, useNativeDriver }),
-    ]).start();
     let shown = true;
     void (async () => {
       const temsAccept = await localStore.getItem('tems_accept');
@@ -72,7 +65,7 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
     return () => {
       shown = false;
     };
-  }, [bounce, slide]);
+  }, []);
 
   async function signIn(renewalsLeft: number, controls: BusyControls): Promise<void> {
     const [storedUser, securityCheck, temsAccept] = await Promise.all([

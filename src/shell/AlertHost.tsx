@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts, type AlertRequest } from './alerts';
 import { FONT_SIZE_16, FONT_SIZE_RES_14, colors, spacing } from './theme';
@@ -36,12 +36,23 @@ export function AlertHost() {
           accessible={false}
           testID="alert.backdrop"
         />
-        <View style={styles.box} accessibilityRole="alert" testID="alert">
+        {/* An alert asks for an answer, so it is an alert dialog, named by its title and
+            described by its message. */}
+        <View
+          style={styles.box}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby="alert.title"
+          aria-describedby={shown.message !== undefined ? 'alert.message' : undefined}
+          // Phones without labelled-by relations read this name instead.
+          aria-label={Platform.OS === 'web' ? undefined : shown.title}
+          testID="alert"
+        >
           <Text style={styles.title} testID="alert.title" nativeID="alert.title">
             {shown.title}
           </Text>
           {shown.message !== undefined && (
-            <Text style={styles.message} testID="alert.message">
+            <Text style={styles.message} testID="alert.message" nativeID="alert.message">
               {shown.message}
             </Text>
           )}

@@ -65,6 +65,8 @@ export const colors = {
   errorText: APPRED,
   spinnerOnDark: APPWHITE,
   pressedHighlight: APPLIGHTGREY,
+  /** The square check box's outline, lighter than any palette grey. */
+  checkBoxOutline: '#ACACAC',
 
   signinBackground: APPLOGINBG,
   signinText: APPLOGINOUT,
@@ -98,6 +100,8 @@ export const MORE_CONTRAST = {
   onAccentText: APPBLACK,
   // The error red darkened to 5.6:1 on the sign-in grey.
   errorText: '#CC0000',
+  // The outline is all that shows an empty box: the detail grey is 5.7:1 on white, #ACACAC 2.2:1.
+  checkBoxOutline: APPDETAIL,
 } as const satisfies Partial<Palette>;
 
 /** The palette for the system's contrast setting; without the request, the Part's palette. */

@@ -53,7 +53,8 @@ const styles = StyleSheet.create({
   period: { flex: 1, fontSize: FONT_SIZE_15, color: colors.bodyText },
   badge: {
     minWidth: 22,
-    height: 22,
+    minHeight: 22,
+    paddingHorizontal: spacing.xs,
     borderRadius: 11,
     backgroundColor: colors.accent,
     alignItems: 'center',

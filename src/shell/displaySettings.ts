@@ -17,8 +17,12 @@ const contrastQuery = () =>
 /** Set once the system has answered; until then reanimated's start-up reading stands in. */
 let motionKnown = false;
 
-const store = settingsStore({ moreContrast: false, reduceMotion: false }, (report) => {
+const NOTHING_ASKED = (): DisplaySettings => ({ moreContrast: false, reduceMotion: false });
+
+// Phones answer only asynchronously: nothing is asked for until they have.
+const store = settingsStore(NOTHING_ASKED, (report) => {
   let watching = true;
+  motionKnown = false;
   const asked = (query: () => Promise<boolean>, key: keyof DisplaySettings) => {
     query().then(
       (value) => {

@@ -18,7 +18,7 @@ const read = (): DisplaySettings => ({
 });
 
 // The browser answers at once, so the first paint already has the asked-for colours and motion.
-const store = settingsStore(read(), (report) => {
+const store = settingsStore(read, (report) => {
   const stops = (Object.keys(QUERIES) as (keyof DisplaySettings)[]).map((key) => {
     const list = media(key);
     if (!list) return () => {};

@@ -11,25 +11,33 @@ type Listener = () => void;
 /**
  * One copy of the settings for the whole app, so every screen repaints together when the user
  * changes one while the app is open. `watch` starts following the system on the first
- * subscriber and stops after the last; what it reports replaces the held copy.
+ * subscriber and stops after the last; what it reports replaces the held copy. While nobody
+ * watches, the copy is what `read` says at once, so a setting changed meanwhile is not kept stale.
  */
 export function settingsStore(
-  initial: DisplaySettings,
+  read: () => DisplaySettings,
   watch: (report: (change: Partial<DisplaySettings>) => void) => () => void,
 ) {
-  let current = initial;
+  let current = read();
   const listeners = new Set<Listener>();
   let stopWatching: (() => void) | undefined;
+  const same = (a: DisplaySettings, b: DisplaySettings) =>
+    a.moreContrast === b.moreContrast && a.reduceMotion === b.reduceMotion;
   const report = (change: Partial<DisplaySettings>) => {
     const next = { ...current, ...change };
-    if (next.moreContrast === current.moreContrast && next.reduceMotion === current.reduceMotion) {
-      return;
-    }
+    if (same(next, current)) return;
     current = next;
     for (const listener of [...listeners]) listener();
   };
   return {
-    get: () => current,
+    get() {
+      if (!stopWatching) {
+        const fresh = read();
+        // The same object while nothing changed, as React asks of a snapshot.
+        if (!same(fresh, current)) current = fresh;
+      }
+      return current;
+    },
     subscribe(listener: Listener) {
       listeners.add(listener);
       if (!stopWatching) stopWatching = watch(report);

@@ -159,7 +159,7 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
       contentContainerStyle={styles.content}
       loading={busy}
     >
-      <Animated.View style={[styles.head, { transform: [{ scale: bounce }] }]}>
+      <Animated.View style={[styles.head, { transform: [{ scale: bounce }] }]} testID="login.head">
         <Image
           source={require('../Assets/brand-logo-colour.png')}
           style={{ width: logoWidth, height: logoWidth * 0.45 }}
@@ -172,7 +172,7 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
           Welcome !
         </Text>
       </Animated.View>
-      <Animated.View style={{ transform: [{ translateY: slide }] }}>
+      <Animated.View style={{ transform: [{ translateY: slide }] }} testID="login.form">
         <LoginField
           icon="person-outline"
           testID="login.username"

@@ -11,8 +11,8 @@ const useNativeDriver = Platform.OS !== 'web';
  * once, and a setting turned on midway stops them there.
  */
 export function useLoginIntro(screenHeight: number): {
-  scale: Animated.Value;
-  slide: Animated.Value;
+  scale: Animated.Value | number;
+  slide: Animated.Value | number;
 } {
   const { reduceMotion } = useDisplaySettings();
   const [scale] = useState(() => new Animated.Value(reduceMotion ? 1 : 0.3));
@@ -32,5 +32,6 @@ export function useLoginIntro(screenHeight: number): {
     intro.start();
     return () => intro.stop();
   }, [reduceMotion, scale, slide]);
-  return { scale, slide };
+  // The final place as plain numbers, drawn in the very render that learns of the setting.
+  return reduceMotion ? { scale: 1, slide: 0 } : { scale, slide };
 }

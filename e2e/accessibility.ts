@@ -41,9 +41,46 @@ type Finding = { rule: string; impact: ImpactValue; target: string; help: string
  * Runs in the page: axe on the whole document, one finding an element, less the waived ones.
  * Generated class names say little, so the target names the nearest test id as well.
  */
-async function findViolations(waivers: typeof WAIVERS): Promise<Finding[]> {
-  const { axe } = window as unknown as { axe: { run: (context: Document) => Promise<AxeResults> } };
-  const { violations } = await axe.run(document);
+async function findViolations({
+  waivers,
+  textScale,
+}: {
+  waivers: typeof WAIVERS;
+  textScale: number;
+}): Promise<Finding[]> {
+  const { axe } = window as unknown as {
+    axe: {
+      run: (context: Document) => Promise<AxeResults>;
+      configure: (spec: { checks: { id: string; options: object }[] }) => void;
+      reset: () => void;
+    };
+  };
+  if (textScale !== 1) {
+    // Texts are drawn at `textScale` times the size they would have on the phone judged, so
+    // the bounds of large text move by as much; the other options are axe's own defaults.
+    axe.configure({
+      checks: [
+        {
+          id: 'color-contrast',
+          options: {
+            ignoreUnicode: true,
+            ignoreLength: false,
+            ignorePseudo: false,
+            boldValue: 700,
+            boldTextPt: 14 * textScale,
+            largeTextPt: 18 * textScale,
+            contrastRatio: { normal: { expected: 4.5 }, large: { expected: 3 } },
+          },
+        },
+      ],
+    });
+  }
+  let violations: AxeResults['violations'];
+  try {
+    ({ violations } = await axe.run(document));
+  } finally {
+    if (textScale !== 1) axe.reset();
+  }
   return violations.flatMap((violation) =>
     violation.nodes.flatMap((node) => {
       // The app draws no frames or shadow roots, so each target is one selector of the page.
@@ -79,12 +116,13 @@ async function settledFindings(
   page: Page,
   waivers: typeof WAIVERS,
   what: string,
+  textScale = 1,
 ): Promise<string[] | undefined> {
   let previous: string[] | undefined;
   await expect
     .poll(
       async () => {
-        const blocking = (await page.evaluate(findViolations, waivers))
+        const blocking = (await page.evaluate(findViolations, { waivers, textScale }))
           .filter((finding) => BLOCKING.includes(finding.impact))
           .map(describe);
         const settled = JSON.stringify(blocking) === JSON.stringify(previous);
@@ -114,10 +152,18 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   expect.soft(found, `serious or critical axe violations on the ${screen} screen`).toEqual([]);
 
   const ownSize = page.viewportSize();
+  // The app sizes its text by the screen height it started on, once: resizing the page does not
+  // shrink the text to the small phone's, so axe is told how much larger it is drawn here.
+  const textScale = (ownSize?.height ?? MORE_CONTRAST_PHONE.height) / MORE_CONTRAST_PHONE.height;
   await page.emulateMedia({ contrast: 'more' });
   await page.setViewportSize(MORE_CONTRAST_PHONE);
   try {
-    const asked = await settledFindings(page, [], `the ${screen} screen with more contrast`);
+    const asked = await settledFindings(
+      page,
+      [],
+      `the ${screen} screen with more contrast`,
+      textScale,
+    );
     expect
       .soft(asked, `serious or critical axe violations on the ${screen} screen with more contrast`)
       .toEqual([]);

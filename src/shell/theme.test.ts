@@ -64,7 +64,10 @@ const TEXT = 4.5;
 const NON_TEXT = 3;
 
 /** Each more-contrast token with the backgrounds it is drawn on and the ratio it needs there. */
-const USES: Record<keyof typeof MORE_CONTRAST, { on: (keyof Palette)[]; needs: number }> = {
+const USES: Record<
+  Exclude<keyof typeof MORE_CONTRAST, 'mainActionGradient'>,
+  { on: (keyof Palette)[]; needs: number }
+> = {
   accentText: { on: ['screenBackground', 'surface', 'listBackground'], needs: TEXT },
   link: { on: ['screenBackground', 'surface'], needs: TEXT },
   linkOnDark: { on: ['drawerBackground'], needs: TEXT },
@@ -88,6 +91,16 @@ describe('more contrast', () => {
     const base = paletteFor(false);
     expect(contrast(base[token], base[background] as string)).toBeLessThan(needs);
   });
+
+  it.each([0, 1])(
+    'the main action label meets 4.5:1 at end %s of its gradient, and was short at the first',
+    (end) => {
+      const ratio = (palette: Palette) =>
+        contrast(palette.mainActionText, palette.mainActionGradient[end]!);
+      expect(ratio(more)).toBeGreaterThanOrEqual(TEXT);
+      if (end === 0) expect(ratio(colors)).toBeLessThan(TEXT);
+    },
+  );
 
   it('changes nothing but its own tokens', () => {
     const changed = (Object.keys(more) as (keyof Palette)[]).filter(

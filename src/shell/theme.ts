@@ -100,6 +100,9 @@ export const MORE_CONTRAST = {
   onAccentText: APPBLACK,
   // The error red darkened to 5.6:1 on the sign-in grey.
   errorText: '#CC0000',
+  // White on the gradient's light end is 2.9:1 and no text colour serves both ends, so here the
+  // fill changes: its first colour darkened in the same hue to 4.8:1 under white.
+  mainActionGradient: ['#1F7F81', APPGRADIENTTO],
   // The outline is all that shows an empty box: the detail grey is 5.7:1 on white, #ACACAC 2.2:1.
   checkBoxOutline: APPDETAIL,
 } as const satisfies Partial<Palette>;

@@ -13,8 +13,8 @@ const BLOCKING: readonly ImpactValue[] = ['serious', 'critical'];
 
 /**
  * Findings let stand, each for one rule on the elements a selector picks, with the reason. Only
- * colours are here, and only for the Part's own palette, which is the company's brand and kept
- * as it is by default: with more contrast asked for, the theme's darker tokens must pass unwaived.
+ * colours are here, and only for the default palette: it is the company's brand, kept as it is
+ * unless the user asks for more contrast, when the theme's darker tokens must pass unwaived.
  */
 const WAIVERS: readonly { rule: string; selector: string; reason: string }[] = [
   {

@@ -111,7 +111,7 @@ describe('more contrast', () => {
 });
 
 describe('without the request', () => {
-  it('is the Part palette, value for value', () => {
+  it('is the brand palette, value for value', () => {
     expect(paletteFor(false)).toBe(colors);
     expect({
       APPPRIMARYCOLOR,

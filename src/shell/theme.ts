@@ -88,7 +88,8 @@ export type Palette = {
 /**
  * What changes when the system asks for more contrast: the text and icon tokens whose palette
  * colour falls short of 4.5:1 against what they are drawn on, each a variant of the same hue.
- * Fills keep their colour; where text sits on one, the text changes instead.
+ * Fills keep their colour, and the text on them changes instead, wherever one text colour can
+ * serve the whole fill.
  */
 export const MORE_CONTRAST = {
   // The brand teal darkened to 4.9:1 on the sign-in grey and 5.1:1 on white.
@@ -107,7 +108,7 @@ export const MORE_CONTRAST = {
   checkBoxOutline: APPDETAIL,
 } as const satisfies Partial<Palette>;
 
-/** The palette for the system's contrast setting; without the request, the Part's palette. */
+/** The palette for the system's contrast setting; without the request, the brand's own. */
 export function paletteFor(moreContrast: boolean): Palette {
   return moreContrast ? { ...colors, ...MORE_CONTRAST } : colors;
 }

@@ -70,6 +70,35 @@ const restrict = (...parts) => ({
 // Tests and their kits may render the composed app and use device modules' mocks.
 const testCode = ['src/**/*.test.{ts,tsx}', 'src/**/*TestKit.{ts,tsx}', 'src/test/**'];
 
+const notScreens = ['src/server/**', 'src/platform/**', 'src/**/*Api.ts'];
+const screensOnly = [
+  {
+    selector: "Literal[value='user_token']",
+    message: "Screens never touch the token: use the area's request module.",
+  },
+  {
+    selector: "ImportSpecifier[imported.name='BASE_URL']",
+    message: "Build addresses with serverAddress in the area's request module.",
+  },
+];
+
+// Colours come from the theme's tokens, so the more-contrast palette reaches every screen; only
+// the theme writes a colour down.
+const theme = 'src/shell/theme.ts';
+const colourMessage =
+  'Use a colour token of src/shell/theme.ts (useColors where it must follow contrast).';
+const colourLiterals = [
+  {
+    selector: 'Literal[value=/^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]',
+    message: colourMessage,
+  },
+  { selector: 'Literal[value=/^(?:rgb|hsl)a?\\(/i]', message: colourMessage },
+  {
+    selector: 'TemplateElement[value.raw=/^(?:#[0-9a-f]{3}|(?:rgb|hsl)a?\\()/i]',
+    message: colourMessage,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
@@ -112,20 +141,14 @@ module.exports = defineConfig([
   {
     // Only the request modules and the transport hold the token or compose server addresses.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/server/**', 'src/platform/**', 'src/**/*Api.ts', 'src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "Literal[value='user_token']",
-          message: "Screens never touch the token: use the area's request module.",
-        },
-        {
-          selector: "ImportSpecifier[imported.name='BASE_URL']",
-          message: "Build addresses with serverAddress in the area's request module.",
-        },
-      ],
-    },
+    ignores: [...notScreens, 'src/**/*.test.{ts,tsx}', theme],
+    rules: { 'no-restricted-syntax': ['error', ...screensOnly, ...colourLiterals] },
+  },
+  { files: [theme], rules: { 'no-restricted-syntax': ['error', ...screensOnly] } },
+  {
+    files: notScreens,
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   {
     // Jest's module mocks and the CommonJS config files load modules with require().

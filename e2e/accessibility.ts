@@ -13,7 +13,8 @@ const BLOCKING: readonly ImpactValue[] = ['serious', 'critical'];
 
 /**
  * Findings let stand, each for one rule on the elements a selector picks, with the reason. Only
- * colours are here: the palette is the company's brand and fixed, so these wait on its owner.
+ * colours are here, and only for the default palette: it is the company's brand, kept as it is
+ * unless the user asks for more contrast, when the theme's darker tokens must pass unwaived.
  */
 const WAIVERS: readonly { rule: string; selector: string; reason: string }[] = [
   {
@@ -40,9 +41,46 @@ type Finding = { rule: string; impact: ImpactValue; target: string; help: string
  * Runs in the page: axe on the whole document, one finding an element, less the waived ones.
  * Generated class names say little, so the target names the nearest test id as well.
  */
-async function findViolations(waivers: typeof WAIVERS): Promise<Finding[]> {
-  const { axe } = window as unknown as { axe: { run: (context: Document) => Promise<AxeResults> } };
-  const { violations } = await axe.run(document);
+async function findViolations({
+  waivers,
+  textScale,
+}: {
+  waivers: typeof WAIVERS;
+  textScale: number;
+}): Promise<Finding[]> {
+  const { axe } = window as unknown as {
+    axe: {
+      run: (context: Document) => Promise<AxeResults>;
+      configure: (spec: { checks: { id: string; options: object }[] }) => void;
+      reset: () => void;
+    };
+  };
+  if (textScale !== 1) {
+    // Texts are drawn at `textScale` times the size they would have on the phone judged, so
+    // the bounds of large text move by as much; the other options are axe's own defaults.
+    axe.configure({
+      checks: [
+        {
+          id: 'color-contrast',
+          options: {
+            ignoreUnicode: true,
+            ignoreLength: false,
+            ignorePseudo: false,
+            boldValue: 700,
+            boldTextPt: 14 * textScale,
+            largeTextPt: 18 * textScale,
+            contrastRatio: { normal: { expected: 4.5 }, large: { expected: 3 } },
+          },
+        },
+      ],
+    });
+  }
+  let violations: AxeResults['violations'];
+  try {
+    ({ violations } = await axe.run(document));
+  } finally {
+    if (textScale !== 1) axe.reset();
+  }
   return violations.flatMap((violation) =>
     violation.nodes.flatMap((node) => {
       // The app draws no frames or shadow roots, so each target is one selector of the page.
@@ -73,27 +111,64 @@ function describe(finding: Finding): string {
   return `${finding.rule} (${finding.impact}) at ${finding.target}: ${finding.help}${why}`;
 }
 
-/**
- * Fails when axe finds a serious or critical violation on the screen shown, listing each with its
- * rule, impact, elements and the rule's help. The screen must already be shown: this waits only
- * until two runs in a row agree, so a fading or sliding screen is judged once it is at rest.
- */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+/** The serious and critical findings once two runs in a row agree, so a moving screen is judged at rest. */
+async function settledFindings(
+  page: Page,
+  waivers: typeof WAIVERS,
+  what: string,
+  textScale = 1,
+): Promise<string[] | undefined> {
   let previous: string[] | undefined;
   await expect
     .poll(
       async () => {
-        const blocking = (await page.evaluate(findViolations, WAIVERS))
+        const blocking = (await page.evaluate(findViolations, { waivers, textScale }))
           .filter((finding) => BLOCKING.includes(finding.impact))
           .map(describe);
         const settled = JSON.stringify(blocking) === JSON.stringify(previous);
         previous = blocking;
         return settled;
       },
-      { message: `the ${screen} screen at rest for axe`, intervals: [250] },
+      { message: `${what} at rest for axe`, intervals: [250] },
     )
     .toBe(true);
+  return previous;
+}
+
+/** A small phone whose user asked for more contrast: the palette's own waivers do not hold. */
+const MORE_CONTRAST_PHONE = { width: 360, height: 740 } as const;
+
+/**
+ * Fails when axe finds a serious or critical violation on the screen shown, listing each with its
+ * rule, impact, elements and the rule's help: once as the page stands, with the palette's waivers,
+ * and once more with more contrast asked for on a small phone, with none. The page goes back to
+ * its own size and contrast afterwards. The screen must already be shown: this waits only until
+ * two runs in a row agree, so a fading or sliding screen is judged once it is at rest.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  const found = await settledFindings(page, WAIVERS, `the ${screen} screen`);
   // Soft, so one run lists the violations of every screen of the journey, not just the first.
-  expect.soft(previous, `serious or critical axe violations on the ${screen} screen`).toEqual([]);
+  expect.soft(found, `serious or critical axe violations on the ${screen} screen`).toEqual([]);
+
+  const ownSize = page.viewportSize();
+  // The app sizes its text by the screen height it started on, once: resizing the page does not
+  // shrink the text to the small phone's, so axe is told how much larger it is drawn here.
+  const textScale = (ownSize?.height ?? MORE_CONTRAST_PHONE.height) / MORE_CONTRAST_PHONE.height;
+  await page.emulateMedia({ contrast: 'more' });
+  await page.setViewportSize(MORE_CONTRAST_PHONE);
+  try {
+    const asked = await settledFindings(
+      page,
+      [],
+      `the ${screen} screen with more contrast`,
+      textScale,
+    );
+    expect
+      .soft(asked, `serious or critical axe violations on the ${screen} screen with more contrast`)
+      .toEqual([]);
+  } finally {
+    await page.emulateMedia({ contrast: null });
+    if (ownSize) await page.setViewportSize(ownSize);
+  }
 }

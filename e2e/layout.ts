@@ -1,7 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
-/** The phone widths the app must fit: a small Android phone and a large one. */
+/**
+ * The phone sizes the app must fit: the narrowest a page must reflow to without losing anything
+ * (WCAG's 320 CSS pixels), a small Android phone and a large one.
+ */
 const PHONE_SIZES = [
+  { width: 320, height: 640 },
   { width: 360, height: 740 },
   { width: 412, height: 860 },
 ] as const;

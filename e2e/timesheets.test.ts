@@ -84,6 +84,9 @@ test.describe('timesheets', () => {
     await expect(shown(page, 'header.title')).toHaveText('Timesheet Detail');
     await pickTime(page, /^Start Time, line 1, Mon 07 Dec/, '9', '00');
     await page.getByRole('button', { name: /^End Time, line 1, Mon 07 Dec/ }).click();
+    await expect(
+      page.getByRole('dialog', { name: 'Please choose the time in hours and minutes' }),
+    ).toBeVisible();
     await expectAccessible(page, 'hours and minutes picker');
     await page.getByTestId('picker.dialog').getByLabel('Hours').selectOption('17');
     await page.getByTestId('picker.dialog').getByRole('button', { name: 'Ok' }).click();

@@ -325,8 +325,9 @@ describe('logout', () => {
       'Are you sure? \nYou want to logout?',
       { exact: true, normalizer: asIs },
     );
-    // Only its buttons close it: a tap beside it does nothing.
-    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    // Only its buttons close it: a tap beside it does nothing. The backdrop is for touch alone,
+    // out of a screen reader's reach behind the modal box.
+    fireEvent.press(screen.getByTestId('alert.backdrop', { includeHiddenElements: true }));
     expect(screen.getByTestId('alert.title')).toBeOnTheScreen();
     expect(
       screen

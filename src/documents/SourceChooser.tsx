@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_SIZE_16, colors, spacing, withAlpha, APPBLACK } from '../shell/theme';
+import { FONT_SIZE_16, colors, spacing } from '../shell/theme';
 import { UPLOAD_TEXTS } from './documentsTexts';
 
 export type Source = 'camera' | 'image' | 'document';
@@ -28,7 +28,13 @@ export function SourceChooser({ visible, onChoose, onDismiss }: Props) {
       accessibilityLabel={UPLOAD_TEXTS.chooserName}
     >
       <View style={styles.veil}>
-        <View style={styles.box} testID="upload.chooser">
+        <View
+          style={styles.box}
+          role="dialog"
+          aria-modal
+          aria-label={UPLOAD_TEXTS.chooserName}
+          testID="upload.chooser"
+        >
           {CHOICES.map(([source, label, testID]) => (
             <Pressable
               key={source}
@@ -59,7 +65,7 @@ export function SourceChooser({ visible, onChoose, onDismiss }: Props) {
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: withAlpha(APPBLACK, 0.8),
+    backgroundColor: colors.chooserBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -85,7 +85,8 @@ describe('upload screen', () => {
     show();
     fireEvent.press(screen.getByRole('button', { name: 'Choose file' }));
     const chooser = await screen.findByTestId('upload.chooser');
-    expect(chooser).toBeOnTheScreen();
+    expect(chooser).toHaveProp('role', 'dialog');
+    expect(chooser).toHaveAccessibleName('Choose where the file comes from');
     const modal = screen.UNSAFE_getAllByType(require('react-native').Modal)[0];
     modal!.props.onRequestClose();
     expect(screen.getByTestId('upload.chooser')).toBeOnTheScreen();

@@ -9,7 +9,9 @@ import {
   FONT_SIZE_12,
   FONT_SIZE_15,
   FONT_SIZE_18,
+  colors,
 } from '../shell/theme';
+import { useColors } from '../shell/useColors';
 
 type Props = {
   /** Names the tile's testIDs: `home.tile.<name>`, `home.badge.<name>`. */
@@ -24,6 +26,7 @@ type Props = {
 
 /** One area of the app: its picture with the count of waiting items, and what it offers. */
 export function DashboardTile({ name, picture, count, heading, details, onPress }: Props) {
+  const palette = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,7 +39,10 @@ export function DashboardTile({ name, picture, count, heading, details, onPress 
       <View style={styles.pictureBox}>
         <Image source={picture} style={styles.picture} resizeMode="contain" />
         <View style={styles.badge}>
-          <Text style={styles.badgeText} testID={`home.badge.${name}`}>
+          <Text
+            style={[styles.badgeText, { color: palette.onAccentText }]}
+            testID={`home.badge.${name}`}
+          >
             {count}
           </Text>
         </View>
@@ -81,14 +87,14 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     minWidth: 26,
-    height: 26,
+    minHeight: 26,
     borderRadius: 13,
     paddingHorizontal: 6,
     backgroundColor: APPPRIMARYCOLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: APPWHITE, fontSize: FONT_SIZE_12, fontWeight: 'bold' },
+  badgeText: { color: colors.onAccentText, fontSize: FONT_SIZE_12, fontWeight: 'bold' },
   texts: { flex: 1, marginLeft: 16 },
   heading: { color: APPGREY, fontSize: FONT_SIZE_18, fontWeight: 'bold' },
   detail: { color: APPDETAIL, fontSize: FONT_SIZE_15 },

@@ -139,7 +139,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: APPLOGINBG },
   content: { paddingBottom: 24 },
-  banner: { width: '100%', height: 200, justifyContent: 'space-between', padding: 16 },
+  banner: { width: '100%', minHeight: 200, justifyContent: 'space-between', padding: 16 },
   welcome: { color: APPWHITE, fontSize: FONT_SIZE_16, fontWeight: 'bold' },
   personName: { color: APPWHITE, fontSize: FONT_SIZE_30, fontWeight: 'bold' },
 });

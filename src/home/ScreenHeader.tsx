@@ -14,6 +14,9 @@ import { MenuButton } from './MenuButton';
 // the header table names them.
 type Navigation = NativeStackHeaderProps['navigation'];
 
+/** How far the system's text size may grow the one-line title. */
+const TITLE_MAX_SCALE = 1.5;
+
 type Props = {
   navigation: Navigation;
   route: { name: string; params?: object };
@@ -66,6 +69,8 @@ export function ScreenHeader({ navigation, route }: Props) {
             <Text
               style={[styles.title, { fontSize: title.fontSize }]}
               numberOfLines={1}
+              // One line in the bar: large text grows it only so far, and a long title ends in "…".
+              maxFontSizeMultiplier={TITLE_MAX_SCALE}
               accessibilityRole="header"
               testID="header.title"
             >
@@ -103,7 +108,7 @@ export function ScreenHeader({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: APPSECONDARYCOLOR },
-  row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  row: { minHeight: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   side: { width: 48 },
   right: { alignItems: 'flex-end' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -10,14 +10,15 @@ import { settings } from '../server/settings';
 import { useUserDetails } from './userSlice';
 import {
   APPLIGHTGREY,
-  APPPRIMARYCOLOR,
   APPSECONDARYCOLOR,
   APPWHITE,
   FONT_SIZE_12,
   FONT_SIZE_15,
   FONT_SIZE_16,
   FONT_SIZE_RES_14,
+  colors,
 } from '../shell/theme';
+import { useColors } from '../shell/useColors';
 import { DrawerEntries } from './DrawerEntries';
 import { confirmLogout } from './logout';
 import { mailtoAddress } from './mailto';
@@ -79,6 +80,7 @@ export function SideMenu(props: DrawerContentComponentProps) {
   const { navigation } = props;
   const insets = useSafeAreaInsets();
   const dispatch = useDispatch();
+  const palette = useColors();
   // Follows the store, so details that arrive while the drawer is open show at once.
   const held = useUserDetails();
   const { userFullName, crm, crmEmail } = held ?? { userFullName: '', crm: '', crmEmail: '' };
@@ -125,7 +127,7 @@ export function SideMenu(props: DrawerContentComponentProps) {
           <Ionicons name="person-outline" size={24} color={APPLIGHTGREY} />
           <View style={styles.rowTexts}>
             <Text style={styles.smallLabel}>Customer Delivery Manager</Text>
-            <Text style={styles.crm} testID="sidemenu.crm">
+            <Text style={[styles.crm, { color: palette.linkOnDark }]} testID="sidemenu.crm">
               {crm}
             </Text>
           </View>
@@ -193,7 +195,7 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1 },
   rowLabel: { color: APPLIGHTGREY, fontSize: FONT_SIZE_RES_14 },
   smallLabel: { color: APPLIGHTGREY, fontSize: FONT_SIZE_12 },
-  crm: { color: APPPRIMARYCOLOR, fontSize: FONT_SIZE_15 },
+  crm: { color: colors.linkOnDark, fontSize: FONT_SIZE_15 },
   email: { flex: 1, textDecorationLine: 'underline' },
   follow: {
     color: APPLIGHTGREY,

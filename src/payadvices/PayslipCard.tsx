@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE_12, FONT_SIZE_15, FONT_SIZE_18, colors, spacing } from '../shell/theme';
 import { listCard } from '../shell/cards';
+import { useColors } from '../shell/useColors';
 import type { PayslipSummary } from './payAdvicesAnswers';
 import { TEXTS, viewedBadge } from './payAdvicesTexts';
 
@@ -11,6 +12,7 @@ type Props = { payslip: PayslipSummary; onOpen(payslip: PayslipSummary): void };
 
 /** One payslip of the list; the whole card is one touch target. */
 export const PayslipCard = memo(function PayslipCard({ payslip, onOpen }: Props) {
+  const palette = useColors();
   const badge = viewedBadge(payslip.viewed);
   const net = payslip.netAmount.toUpperCase();
   const period = `${payslip.periodStartDate} - ${payslip.periodEndDate}  `;
@@ -28,7 +30,10 @@ export const PayslipCard = memo(function PayslipCard({ payslip, onOpen }: Props)
       <View style={styles.row}>
         <Text style={styles.period}>{period}</Text>
         <View style={styles.badge}>
-          <Text style={styles.badgeText} testID={`payadvices.badge.${payslip.payslipId}`}>
+          <Text
+            style={[styles.badgeText, { color: palette.onAccentText }]}
+            testID={`payadvices.badge.${payslip.payslipId}`}
+          >
             {badge}
           </Text>
         </View>
@@ -36,7 +41,7 @@ export const PayslipCard = memo(function PayslipCard({ payslip, onOpen }: Props)
       </View>
       <Text style={styles.paid}>
         {TEXTS.paid}
-        <Text style={styles.date}>{payslip.payslipDate}</Text>{' '}
+        <Text style={[styles.date, { color: palette.accentText }]}>{payslip.payslipDate}</Text>{' '}
       </Text>
     </Pressable>
   );
@@ -48,14 +53,15 @@ const styles = StyleSheet.create({
   period: { flex: 1, fontSize: FONT_SIZE_15, color: colors.bodyText },
   badge: {
     minWidth: 22,
-    height: 22,
+    minHeight: 22,
+    paddingHorizontal: spacing.xs,
     borderRadius: 11,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: spacing.s,
   },
-  badgeText: { color: colors.mainActionText, fontSize: FONT_SIZE_12, fontWeight: 'bold' },
+  badgeText: { color: colors.onAccentText, fontSize: FONT_SIZE_12, fontWeight: 'bold' },
   paid: { marginTop: spacing.xs, fontSize: FONT_SIZE_15, color: colors.bodyText },
-  date: { fontWeight: 'bold', color: colors.accent },
+  date: { fontWeight: 'bold', color: colors.accentText },
 });

@@ -9,6 +9,7 @@ import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_15, FONT_SIZE_16, FONT_SIZE_18, colors, spacing } from '../shell/theme';
 import { detailCard } from '../shell/cards';
 import { useBusyAction } from '../shell/useBusyAction';
+import { useColors } from '../shell/useColors';
 import { usePdfDownload } from '../shell/usePdfDownload';
 import type { PayslipDetails } from './payAdvicesAnswers';
 import { fetchPayslipDetails, payslipDocument } from './payAdvicesApi';
@@ -37,6 +38,9 @@ function Row({ label, value, bold = false }: { label: string; value: string; bol
 
 export function PayslipDetailsScreen({ route }: ScreenProps<'PayslipDetails'>) {
   const { payslipId, title } = route.params;
+  const palette = useColors();
+  const onBrand = { color: palette.onAccentText };
+  const brandText = { color: palette.accentText };
   const [details, setDetails] = useState<PayslipDetails>(NOTHING_YET);
   const { busy, run } = useBusyAction();
   const document = useMemo(() => payslipDocument(payslipId, title), [payslipId, title]);
@@ -71,14 +75,14 @@ export function PayslipDetailsScreen({ route }: ScreenProps<'PayslipDetails'>) {
         </View>
         <View style={styles.payBox}>
           <View style={[styles.half, styles.grossHalf]}>
-            <Text style={[styles.payLabel, styles.onBrand]}>Gross</Text>
-            <Text style={[styles.payValue, styles.onBrand]} testID="payslip.gross">
+            <Text style={[styles.payLabel, onBrand]}>Gross</Text>
+            <Text style={[styles.payValue, onBrand]} testID="payslip.gross">
               {details.gross}
             </Text>
           </View>
           <View style={styles.half}>
-            <Text style={[styles.payLabel, styles.brandText]}>Net</Text>
-            <Text style={[styles.payValue, styles.brandText]} testID="payslip.net">
+            <Text style={[styles.payLabel, brandText]}>Net</Text>
+            <Text style={[styles.payValue, brandText]} testID="payslip.net">
               {details.net}
             </Text>
           </View>
@@ -131,8 +135,6 @@ const styles = StyleSheet.create({
   // Bold, so the brand colour meets the contrast that large text needs.
   payLabel: { fontSize: FONT_SIZE_16, fontWeight: 'bold' },
   payValue: { fontSize: FONT_SIZE_18, fontWeight: 'bold', marginTop: spacing.xs },
-  onBrand: { color: colors.mainActionText },
-  brandText: { color: colors.accent },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs },
   label: { fontSize: FONT_SIZE_15, color: colors.detailText, flexShrink: 1 },
   value: { fontSize: FONT_SIZE_15, color: colors.bodyText, textAlign: 'right', flexShrink: 1 },

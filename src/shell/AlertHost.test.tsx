@@ -24,10 +24,14 @@ describe('in-app alerts', () => {
     expect(screen.queryByTestId('alert')).toBeNull();
   });
 
-  it('names the dialog by its title', () => {
+  it('is an alert dialog named by its title', () => {
     render(<AlertHost />);
     act(() => showAlert('Logout', 'Are you sure?', [{ text: 'Confirm' }]));
-    expect(screen.getByLabelText('Logout')).toContainElement(screen.getByTestId('alert'));
+    // A container is no accessibility element of its own, so role queries pass it by.
+    const dialog = screen.getByTestId('alert');
+    expect(dialog).toHaveProp('role', 'alertdialog');
+    expect(dialog).toHaveAccessibleName('Logout');
+    expect(dialog).toContainElement(screen.getByText('Are you sure?'));
   });
 
   it.each([
@@ -36,7 +40,8 @@ describe('in-app alerts', () => {
   ])('cancelable %s: a tap outside %s', (cancelable) => {
     render(<AlertHost />);
     act(() => showAlert('Title', 'Text', [{ text: 'Ok' }], { cancelable }));
-    fireEvent.press(screen.getByTestId('alert.backdrop'));
+    // Screen readers stay inside the modal box; a tap outside is for touch alone.
+    fireEvent.press(screen.getByTestId('alert.backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('alert') !== null).toBe(!cancelable);
   });
 

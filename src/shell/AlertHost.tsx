@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts, type AlertRequest } from './alerts';
 import { FONT_SIZE_16, FONT_SIZE_RES_14, colors, spacing } from './theme';
+import { useColors } from './useColors';
 
 /** Shows in-app alerts one at a time, oldest first; mounted once at the root of the app. */
 export function AlertHost() {
   const [queue, setQueue] = useState<readonly AlertRequest[]>([]);
+  const palette = useColors();
   useEffect(() => {
     subscribeAlerts(setQueue);
     return () => subscribeAlerts(undefined);
@@ -34,12 +36,23 @@ export function AlertHost() {
           accessible={false}
           testID="alert.backdrop"
         />
-        <View style={styles.box} accessibilityRole="alert" testID="alert">
+        {/* An alert asks for an answer, so it is an alert dialog, named by its title and
+            described by its message. */}
+        <View
+          style={styles.box}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby="alert.title"
+          aria-describedby={shown.message !== undefined ? 'alert.message' : undefined}
+          // Phones without labelled-by relations read this name instead.
+          aria-label={Platform.OS === 'web' ? undefined : shown.title}
+          testID="alert"
+        >
           <Text style={styles.title} testID="alert.title" nativeID="alert.title">
             {shown.title}
           </Text>
           {shown.message !== undefined && (
-            <Text style={styles.message} testID="alert.message">
+            <Text style={styles.message} testID="alert.message" nativeID="alert.message">
               {shown.message}
             </Text>
           )}
@@ -52,7 +65,7 @@ export function AlertHost() {
                 onPress={() => dismissAlert(shown, button)}
                 style={styles.button}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
+                <Text style={[styles.buttonText, { color: palette.link }]}>{button.text}</Text>
               </Pressable>
             ))}
           </View>

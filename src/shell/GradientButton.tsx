@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { APPDARKGREY, APPGRADIENTFROM, APPGRADIENTTO, APPWHITE, FONT_SIZE_16 } from './theme';
+import { APPDARKGREY, APPWHITE, FONT_SIZE_16 } from './theme';
+import { useColors } from './useColors';
 
 type Props = {
   title: string;
@@ -13,9 +14,8 @@ type Props = {
 
 /** The main action button: white label on the brand gradient, grey while disabled. */
 export function GradientButton({ title, onPress, disabled = false, testID, style }: Props) {
-  const colors = disabled
-    ? ([APPDARKGREY, APPDARKGREY] as const)
-    : ([APPGRADIENTFROM, APPGRADIENTTO] as const);
+  const palette = useColors();
+  const colors = disabled ? ([APPDARKGREY, APPDARKGREY] as const) : palette.mainActionGradient;
   return (
     <Pressable
       accessibilityRole="button"

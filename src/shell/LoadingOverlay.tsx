@@ -18,7 +18,14 @@ export function LoadingOverlay({ loading, progress }: { loading: boolean; progre
       onRequestClose={ignoreBack}
       accessibilityLabel="Loading"
     >
-      <View style={styles.backdrop} testID="loading.overlay">
+      <View
+        style={styles.backdrop}
+        role="dialog"
+        aria-modal
+        aria-label="Loading"
+        aria-busy
+        testID="loading.overlay"
+      >
         <View style={styles.box}>
           <ActivityIndicator size="large" accessibilityLabel="Loading" />
           {progress !== undefined && (

@@ -1,4 +1,26 @@
-import { APPBLACK, APPWHITE, fontScale, withAlpha } from './theme';
+import {
+  APPBLACK,
+  APPBUTTON,
+  APPDARKGREY,
+  APPDETAIL,
+  APPGRADIENTFROM,
+  APPGRADIENTTO,
+  APPGREY,
+  APPLIGHTGREY,
+  APPLOGINBG,
+  APPLOGINOUT,
+  APPPRIMARYCOLOR,
+  APPRED,
+  APPSECONDARYCOLOR,
+  APPWHITE,
+  APPYELLOW,
+  MORE_CONTRAST,
+  colors,
+  fontScale,
+  paletteFor,
+  withAlpha,
+  type Palette,
+} from './theme';
 
 describe('withAlpha', () => {
   it.each([
@@ -23,5 +45,108 @@ describe('font scale', () => {
     for (const name of Object.keys(small) as (keyof typeof small)[]) {
       expect(tall[name]).toBeCloseTo(small[name] * 2, 1);
     }
+  });
+});
+
+/** WCAG 2 relative luminance of a #RRGGBB colour. */
+function luminance(hex: string): number {
+  const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
+  const [r, g, b] = channels.map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+const TEXT = 4.5;
+const NON_TEXT = 3;
+
+/** Each more-contrast token with the backgrounds it is drawn on and the ratio it needs there. */
+const USES: Record<
+  Exclude<keyof typeof MORE_CONTRAST, 'mainActionGradient'>,
+  { on: (keyof Palette)[]; needs: number }
+> = {
+  accentText: { on: ['screenBackground', 'surface', 'listBackground'], needs: TEXT },
+  link: { on: ['screenBackground', 'surface'], needs: TEXT },
+  linkOnDark: { on: ['drawerBackground'], needs: TEXT },
+  onAccentText: { on: ['accent'], needs: TEXT },
+  errorText: { on: ['signinBackground', 'screenBackground'], needs: TEXT },
+  checkBoxOutline: { on: ['surface', 'screenBackground'], needs: NON_TEXT },
+};
+
+describe('more contrast', () => {
+  const more = paletteFor(true);
+  const pairs = (Object.keys(USES) as (keyof typeof USES)[]).flatMap((token) =>
+    USES[token].on.map((background) => [token, background, USES[token].needs] as const),
+  );
+
+  it.each(pairs)('%s on %s meets %s:1', (token, background, needs) => {
+    expect(contrast(more[token], more[background] as string)).toBeGreaterThanOrEqual(needs);
+  });
+
+  it.each(pairs)('%s on %s was short of it by default', (token, background, needs) => {
+    // A token changed without need would stray from the brand for nothing.
+    const base = paletteFor(false);
+    expect(contrast(base[token], base[background] as string)).toBeLessThan(needs);
+  });
+
+  it.each([0, 1])(
+    'the main action label meets 4.5:1 at end %s of its gradient, and was short at the first',
+    (end) => {
+      const ratio = (palette: Palette) =>
+        contrast(palette.mainActionText, palette.mainActionGradient[end]!);
+      expect(ratio(more)).toBeGreaterThanOrEqual(TEXT);
+      if (end === 0) expect(ratio(colors)).toBeLessThan(TEXT);
+    },
+  );
+
+  it('changes nothing but its own tokens', () => {
+    const changed = (Object.keys(more) as (keyof Palette)[]).filter(
+      (token) => more[token] !== colors[token],
+    );
+    expect(changed.sort()).toEqual(Object.keys(MORE_CONTRAST).sort());
+  });
+});
+
+describe('without the request', () => {
+  it('is the brand palette, value for value', () => {
+    expect(paletteFor(false)).toBe(colors);
+    expect({
+      APPPRIMARYCOLOR,
+      APPSECONDARYCOLOR,
+      APPGRADIENTFROM,
+      APPGRADIENTTO,
+      APPYELLOW,
+      APPBUTTON,
+      APPDARKGREY,
+      APPWHITE,
+      APPBLACK,
+      APPGREY,
+      APPDETAIL,
+      APPLIGHTGREY,
+      APPRED,
+      APPLOGINBG,
+      APPLOGINOUT,
+    }).toEqual({
+      APPPRIMARYCOLOR: '#029EA5',
+      APPSECONDARYCOLOR: '#222D42',
+      APPGRADIENTFROM: '#39A5A7',
+      APPGRADIENTTO: '#004883',
+      APPYELLOW: '#FFC938',
+      APPBUTTON: '#FFC938',
+      APPDARKGREY: '#999999',
+      APPWHITE: '#FFFFFF',
+      APPBLACK: '#000000',
+      APPGREY: '#333333',
+      APPDETAIL: '#666666',
+      APPLIGHTGREY: '#cccccc',
+      APPRED: '#FF0000',
+      APPLOGINBG: '#F9F9F9',
+      APPLOGINOUT: '#235179',
+    });
+    expect([colors.accentText, colors.link, colors.linkOnDark]).toEqual(Array(3).fill('#029EA5'));
+    expect([colors.onAccentText, colors.errorText]).toEqual(['#FFFFFF', '#FF0000']);
   });
 });

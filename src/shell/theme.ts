@@ -28,7 +28,14 @@ export function withAlpha(hex: string, alpha: number): string {
 export const colors = {
   brand: APPPRIMARYCOLOR,
   link: APPPRIMARYCOLOR,
+  /** A link on the drawer's navy. */
+  linkOnDark: APPPRIMARYCOLOR,
+  /** Fills, borders and icons in the brand colour. */
   accent: APPPRIMARYCOLOR,
+  /** Text in the brand colour on a light background: dates, counts, headings, tabs. */
+  accentText: APPPRIMARYCOLOR,
+  /** Text on a brand-coloured fill: badges, the selected tab, the gross and net box. */
+  onAccentText: APPWHITE,
   signinStatusBar: APPPRIMARYCOLOR,
 
   headerBackground: APPSECONDARYCOLOR,
@@ -58,6 +65,8 @@ export const colors = {
   errorText: APPRED,
   spinnerOnDark: APPWHITE,
   pressedHighlight: APPLIGHTGREY,
+  /** The square check box's outline, lighter than any palette grey. */
+  checkBoxOutline: '#ACACAC',
 
   signinBackground: APPLOGINBG,
   signinText: APPLOGINOUT,
@@ -66,7 +75,43 @@ export const colors = {
   overlayBackdrop: withAlpha(APPBLACK, 0.4),
   overlayBox: APPWHITE,
   alertBackdrop: withAlpha(APPBLACK, 0.5),
+  dialogBackdrop: withAlpha(APPBLACK, 0.5),
+  chooserBackdrop: withAlpha(APPBLACK, 0.8),
 } as const;
+
+export type Palette = {
+  readonly [Token in keyof typeof colors]: (typeof colors)[Token] extends string
+    ? string
+    : readonly [string, string];
+};
+
+/**
+ * What changes when the system asks for more contrast: the text and icon tokens whose palette
+ * colour falls short of 4.5:1 against what they are drawn on, each a variant of the same hue.
+ * Fills keep their colour, and the text on them changes instead, wherever one text colour can
+ * serve the whole fill.
+ */
+export const MORE_CONTRAST = {
+  // The brand teal darkened to 4.9:1 on the sign-in grey and 5.1:1 on white.
+  accentText: '#007A80',
+  link: '#007A80',
+  // On the navy a darker teal would lose contrast, so the same hue is lightened there.
+  linkOnDark: '#4CC8CE',
+  // Black on the teal is 6.4:1; white was 3.3:1.
+  onAccentText: APPBLACK,
+  // The error red darkened to 5.6:1 on the sign-in grey.
+  errorText: '#CC0000',
+  // White on the gradient's light end is 2.9:1 and no text colour serves both ends, so here the
+  // fill changes: its first colour darkened in the same hue to 4.8:1 under white.
+  mainActionGradient: ['#1F7F81', APPGRADIENTTO],
+  // The outline is all that shows an empty box: the detail grey is 5.7:1 on white, #ACACAC 2.2:1.
+  checkBoxOutline: APPDETAIL,
+} as const satisfies Partial<Palette>;
+
+/** The palette for the system's contrast setting; without the request, the brand's own. */
+export function paletteFor(moreContrast: boolean): Palette {
+  return moreContrast ? { ...colors, ...MORE_CONTRAST } : colors;
+}
 
 /** Gaps and paddings, in points. */
 export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 20, xxl: 24 } as const;

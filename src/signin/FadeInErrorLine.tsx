@@ -1,28 +1,39 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
-import { APPRED, FONT_SIZE_16 } from '../shell/theme';
+import { FONT_SIZE_16, colors } from '../shell/theme';
+import { useColors } from '../shell/useColors';
+import { useDisplaySettings } from '../shell/displaySettings';
 
 const FADE_MS = 500;
 
 /** The inline error line: shown only while there is a text, fading in from the left. */
 export function FadeInErrorLine({ text, testID }: { text: string; testID?: string }) {
+  const palette = useColors();
+  const { reduceMotion } = useDisplaySettings();
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (text === '') return;
+    if (reduceMotion) {
+      shown.setValue(1);
+      return;
+    }
     shown.setValue(0);
     Animated.timing(shown, {
       toValue: 1,
       duration: FADE_MS,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-  }, [text, shown]);
+  }, [text, shown, reduceMotion]);
 
   if (text === '') return null;
   const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-40, 0] });
   return (
     <Animated.Text
-      style={[styles.line, { opacity: shown, transform: [{ translateX }] }]}
+      style={[
+        styles.line,
+        { color: palette.errorText, opacity: shown, transform: [{ translateX }] },
+      ]}
       testID={testID}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
@@ -33,5 +44,10 @@ export function FadeInErrorLine({ text, testID }: { text: string; testID?: strin
 }
 
 const styles = StyleSheet.create({
-  line: { color: APPRED, fontSize: FONT_SIZE_16, textAlign: 'center', marginVertical: 10 },
+  line: {
+    color: colors.errorText,
+    fontSize: FONT_SIZE_16,
+    textAlign: 'center',
+    marginVertical: 10,
+  },
 });

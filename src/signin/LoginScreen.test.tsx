@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { LocalAuthenticationResult } from 'expo-local-authentication';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { installFakeServer, type Reply } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
@@ -145,6 +146,33 @@ describe('first show: the token request', () => {
     );
     expect(screen.queryByTestId('alert')).toBeNull();
     expect(await stored('user_token')).toBeNull();
+  });
+});
+
+describe('the entrance', () => {
+  const transformOf = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).transform;
+  const showUnanswered = () => {
+    server.on('POST', TOKEN_PATH, freshToken);
+    renderRoutes({ Login: LoginScreen });
+  };
+  afterEach(() => jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false));
+
+  it('springs the logo up from a third of its size and slides the form up from below', async () => {
+    showUnanswered();
+    expect(transformOf('login.head')).toEqual([{ scale: 0.3 }]);
+    expect(transformOf('login.form')[0].translateY).toBeGreaterThan(0);
+    await waitFor(() => expect(server.requestsTo('token')).toHaveLength(1));
+  });
+
+  it('with reduce motion on, shows the logo and the form in their final place at once', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(true);
+    showUnanswered();
+    // Only the system's answer is awaited, no animation frame.
+    await act(async () => {});
+    expect(transformOf('login.head')).toEqual([{ scale: 1 }]);
+    expect(transformOf('login.form')).toEqual([{ translateY: 0 }]);
+    await waitFor(() => expect(server.requestsTo('token')).toHaveLength(1));
   });
 });
 

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Animated,
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -25,9 +24,8 @@ import {
 import { FadeInErrorLine } from './FadeInErrorLine';
 import { EyeToggle } from './EyeToggle';
 import { LoginField } from './LoginParts';
+import { useLoginIntro } from './useLoginIntro';
 import { useSignIn } from './useSignIn';
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Shows the sign-in form; the sign-in itself is the hook's. */
 export function LoginScreen({ navigation }: AuthProps<'Login'>) {
@@ -36,15 +34,7 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const passwordField = useRef<TextInput>(null);
   const { height } = useWindowDimensions();
-  const [bounce] = useState(() => new Animated.Value(0.3));
-  const [slide] = useState(() => new Animated.Value(height));
-
-  useEffect(() => {
-    Animated.parallel([
-      Animated.spring(bounce, { toValue: 1, friction: 4, useNativeDriver }),
-      Animated.timing(slide, { toValue: 0, duration: 600, useNativeDriver }),
-    ]).start();
-  }, [bounce, slide]);
+  const { scale: bounce, slide } = useLoginIntro(height);
 
   const logoWidth = height * 0.27;
   return (
@@ -54,7 +44,7 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
       contentContainerStyle={styles.content}
       loading={busy}
     >
-      <Animated.View style={[styles.head, { transform: [{ scale: bounce }] }]}>
+      <Animated.View style={[styles.head, { transform: [{ scale: bounce }] }]} testID="login.head">
         <Image
           source={require('../Assets/brand-logo-colour.png')}
           style={{ width: logoWidth, height: logoWidth * 0.45 }}
@@ -67,7 +57,7 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
           Welcome !
         </Text>
       </Animated.View>
-      <Animated.View style={{ transform: [{ translateY: slide }] }}>
+      <Animated.View style={{ transform: [{ translateY: slide }] }} testID="login.form">
         <LoginField
           icon="person-outline"
           testID="login.username"

@@ -3,12 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { openLink } from '../platform/links';
 import { settings } from '../server/settings';
-import { APPGREY, APPPRIMARYCOLOR, FONT_SIZE_16, FONT_SIZE_RES_14 } from '../shell/theme';
+import { APPGREY, FONT_SIZE_16, FONT_SIZE_RES_14, colors } from '../shell/theme';
+import { useColors } from '../shell/useColors';
 import { termsText, type TermsItem, type TermsVariant } from './termsText';
 
 const STEP = 16;
 
 function Item({ item }: { item: TermsItem }) {
+  const palette = useColors();
   switch (item.kind) {
     case 'heading':
       return (
@@ -25,7 +27,12 @@ function Item({ item }: { item: TermsItem }) {
     case 'link':
       return (
         <Text
-          style={[styles.body, styles.link, item.indent === 1 && styles.indent1]}
+          style={[
+            styles.body,
+            styles.link,
+            { color: palette.link },
+            item.indent === 1 && styles.indent1,
+          ]}
           accessibilityRole="link"
           accessibilityLabel={item.label}
           onPress={() => openLink(settings[item.setting])}
@@ -63,5 +70,5 @@ const styles = StyleSheet.create({
   },
   indent1: { marginLeft: STEP },
   indent2: { marginLeft: STEP * 2 },
-  link: { color: APPPRIMARYCOLOR, textDecorationLine: 'underline' },
+  link: { color: colors.link, textDecorationLine: 'underline' },
 });

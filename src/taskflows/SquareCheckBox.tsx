@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../shell/theme';
-
-const BORDER = '#ACACAC';
+import { useColors } from '../shell/useColors';
 
 type Props = {
   ticked: boolean;
@@ -16,8 +15,9 @@ type Props = {
 
 /** A square that shows a filled square inside when ticked. It keeps no state of its own. */
 export function SquareCheckBox({ ticked, onPress, disabled = false, label, testID }: Props) {
+  const palette = useColors();
   const mark = (
-    <View style={styles.box}>
+    <View style={[styles.box, { borderColor: palette.checkBoxOutline }]}>
       {ticked ? <View style={styles.tick} testID="checkbox.tick" /> : null}
     </View>
   );
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderWidth: 1,
-    borderColor: BORDER,
+    borderColor: colors.checkBoxOutline,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo, Modal } from 'react-native';
 
 import { HoursPicker } from './HoursPicker';
 
@@ -37,5 +38,27 @@ describe('hours and minutes picker', () => {
     fireEvent(screen.getByTestId('picker.minutes'), 'onValueChange', '45', 3);
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(hoursChange).toHaveBeenCalledWith('7', '45', 'start:3');
+  });
+});
+
+describe('the picker as a dialog', () => {
+  afterEach(() => jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false));
+
+  it('is a dialog named by its prompt, holding the wheels and Ok', () => {
+    showPicker(0, 0);
+    const dialog = screen.getByTestId('picker.dialog');
+    expect(dialog).toHaveProp('role', 'dialog');
+    expect(dialog).toHaveAccessibleName('Please choose the time in hours and minutes');
+    expect(dialog).toContainElement(screen.getByTestId('picker.hours'));
+    expect(dialog).toContainElement(screen.getByRole('button', { name: 'Ok' }));
+  });
+
+  it.each([
+    [false, 'fade'],
+    [true, 'none'],
+  ])('with reduce motion %s it opens with the %s animation', async (reduced, animation) => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(reduced);
+    showPicker(0, 0);
+    await waitFor(() => expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe(animation));
   });
 });

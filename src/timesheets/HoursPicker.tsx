@@ -2,7 +2,8 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_SIZE_15, FONT_SIZE_16, colors, spacing, withAlpha, APPBLACK } from '../shell/theme';
+import { useDisplaySettings } from '../shell/displaySettings';
+import { FONT_SIZE_15, FONT_SIZE_16, colors, spacing } from '../shell/theme';
 import { HOUR_ITEMS, MINUTE_ITEMS, type WheelValue } from './pickedTime';
 import { TEXTS } from './timesheetTexts';
 
@@ -46,7 +47,15 @@ function Wheels({ hoursValue, minutesValue, timeType, hoursChange }: Omit<Props,
   const [hours, setHours] = useState<WheelValue>(hoursValue);
   const [minutes, setMinutes] = useState<WheelValue>(minutesValue);
   return (
-    <View style={styles.dialog} accessibilityViewIsModal testID="picker.dialog">
+    // The dialog names itself: the web's modal layer gives its own wrapper the role only once
+    // its fade has ended, so a screen reader arriving earlier would meet a nameless modal.
+    <View
+      style={styles.dialog}
+      role="dialog"
+      aria-modal
+      aria-label={TEXTS.pickerPrompt}
+      testID="picker.dialog"
+    >
       <Text style={styles.prompt}>{TEXTS.pickerPrompt}</Text>
       <View style={styles.wheels}>
         <Wheel
@@ -79,11 +88,12 @@ function Wheels({ hoursValue, minutesValue, timeType, hoursChange }: Omit<Props,
 
 /** The hours and minutes dialog: two wheels of whole and quarter hours, and "Ok". */
 export function HoursPicker({ modalVisible, ...wheels }: Props) {
+  const { reduceMotion } = useDisplaySettings();
   return (
     <Modal
       transparent
       visible={modalVisible}
-      animationType="fade"
+      animationType={reduceMotion ? 'none' : 'fade'}
       onRequestClose={ignoreBack}
       accessibilityLabel={TEXTS.pickerPrompt}
     >
@@ -95,7 +105,7 @@ export function HoursPicker({ modalVisible, ...wheels }: Props) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: withAlpha(APPBLACK, 0.5),
+    backgroundColor: colors.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -15,6 +15,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { useDisplaySettings } from '../shell/displaySettings';
 import { APPLIGHTGREY, APPRED, FONT_SIZE_15, colors, spacing } from '../shell/theme';
 import { HoursBox } from './HoursBox';
 import { RateDropDown } from './RateDropDown';
@@ -120,6 +121,7 @@ function TimeBox(props: { label: string; value: string; onPress(): void; testID:
 export const LineCard = memo(function LineCard(props: LineCardProps) {
   const { line, dayName, rates, withTimes, hoursEditable, hoursText, alone } = props;
   const { onRate, onOpenTime, onHours, onDescription, onRemove } = props;
+  const { reduceMotion } = useDisplaySettings();
   const swipeable = useRef<SwipeableMethods>(null);
   const fullSwipe = useRef(false);
   // Its buttons and the watch for a full swipe arrive in a task of their own after the card, so a
@@ -155,7 +157,9 @@ export const LineCard = memo(function LineCard(props: LineCardProps) {
       swipeable.current?.close();
       return;
     }
-    leaving.value = withTiming(1, { duration: COLLAPSE_MS }, (finished) => {
+    // With reduce motion on, the card is gone at once instead of sliding out and collapsing.
+    const duration = reduceMotion ? 0 : COLLAPSE_MS;
+    leaving.value = withTiming(1, { duration }, (finished) => {
       if (finished) runOnJS(removeAfterSlide)();
     });
   };

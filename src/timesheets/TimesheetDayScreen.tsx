@@ -9,6 +9,7 @@ import { showAlert } from '../shell/alerts';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_16, colors, spacing } from '../shell/theme';
+import { useColors } from '../shell/useColors';
 import { dayBoxRefusal, dayBoxValue, dayTotalAllowed, hoursShown } from './boxValues';
 import { daySaveProblems, SAVE_CHECK_TITLE, sumOfHours } from './dayLines';
 import { HoursBox } from './HoursBox';
@@ -58,6 +59,7 @@ function useCardsMounted(count: number): number {
 export function TimesheetDayScreen({ navigation, route }: ScreenProps<'TimesheetDay'>) {
   const { dayData, timesheetRateList, daily, time } = route.params;
   const { workDate } = dayData;
+  const palette = useColors();
   const dispatch = useDispatch();
   const store = useStore<TimesheetSliceState>();
   const period = useAssigWeeekList();
@@ -187,7 +189,9 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
       >
         <Text style={styles.heading} accessibilityRole="header">
           {`${TEXTS.dayHeading} `}
-          <Text style={styles.date}>{dayData.workDateFormatted}</Text>
+          <Text style={[styles.date, { color: palette.accentText }]}>
+            {dayData.workDateFormatted}
+          </Text>
         </Text>
         {(lines ?? []).slice(0, mounted).map((line) => (
           <LineCard
@@ -255,7 +259,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.titleText,
   },
-  date: { color: colors.accent },
+  date: { color: colors.accentText },
   footer: { padding: spacing.l, alignItems: 'center' },
   add: {
     width: 48,

@@ -10,6 +10,7 @@ import { initialAssignment } from '../shell/session';
 import type { ScreenProps } from '../shell/routes';
 import { APPWHITE, FONT_SIZE_15, FONT_SIZE_16, colors, spacing } from '../shell/theme';
 import { useBusyAction } from '../shell/useBusyAction';
+import { useColors } from '../shell/useColors';
 import { listCard } from '../shell/cards';
 import { fetchPeriodDetails } from './timesheetsApi';
 import { sendAssignDetails, useAssigList } from './timesheetSlice';
@@ -20,6 +21,7 @@ type Tab = 'SA' | 'NS';
 
 function TabButton(props: { label: string; selected: boolean; onPress(): void; testID: string }) {
   const { label, selected, onPress, testID } = props;
+  const palette = useColors();
   return (
     <Pressable
       accessibilityRole="tab"
@@ -29,7 +31,11 @@ function TabButton(props: { label: string; selected: boolean; onPress(): void; t
       testID={testID}
       style={[styles.tab, selected && styles.tabSelected]}
     >
-      <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]}>{label}</Text>
+      <Text
+        style={[styles.tabLabel, { color: selected ? palette.onAccentText : palette.accentText }]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -123,8 +129,7 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, paddingVertical: spacing.m, alignItems: 'center', backgroundColor: APPWHITE },
   tabSelected: { backgroundColor: colors.accent },
-  tabLabel: { fontSize: FONT_SIZE_15, fontWeight: 'bold', color: colors.accent },
-  tabLabelSelected: { color: APPWHITE },
+  tabLabel: { fontSize: FONT_SIZE_15, fontWeight: 'bold' },
   list: { paddingBottom: spacing.xxl },
   row: { flexDirection: 'row', alignItems: 'center' },
   period: { flex: 1, fontSize: FONT_SIZE_16, fontWeight: 'bold', color: colors.titleText },

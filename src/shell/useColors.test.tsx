@@ -1,0 +1,40 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+
+import { showAlert } from './alerts';
+import { AlertHost } from './AlertHost';
+
+const buttonColour = () => StyleSheet.flatten(screen.getByText('Ok').props.style).color;
+
+/** The latest handler the app gave the system for one of its accessibility events. */
+function systemEvent(name: string): (value: boolean) => void {
+  const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls;
+  const found = calls.filter(([event]) => event === name).at(-1);
+  if (!found) throw new Error(`nobody listens to ${name}`);
+  return found[1] as unknown as (value: boolean) => void;
+}
+
+afterEach(() =>
+  jest.mocked(AccessibilityInfo.isDarkerSystemColorsEnabled).mockResolvedValue(false),
+);
+
+describe('colours follow the system contrast setting', () => {
+  it('uses the darker teal when the system already asks for more contrast', async () => {
+    jest.mocked(AccessibilityInfo.isDarkerSystemColorsEnabled).mockResolvedValue(true);
+    render(<AlertHost />);
+    act(() => showAlert('Title', 'Text', [{ text: 'Ok' }]));
+    await waitFor(() => expect(buttonColour()).toBe('#007A80'));
+  });
+
+  it('repaints, without a restart, when the setting changes while the app is open', async () => {
+    render(<AlertHost />);
+    act(() => showAlert('Title', 'Text', [{ text: 'Ok' }]));
+    await act(async () => {});
+    expect(buttonColour()).toBe('#029EA5');
+    // The test platform is iOS, which calls it darker system colours.
+    act(() => systemEvent('darkerSystemColorsChanged')(true));
+    expect(buttonColour()).toBe('#007A80');
+    act(() => systemEvent('darkerSystemColorsChanged')(false));
+    expect(buttonColour()).toBe('#029EA5');
+  });
+});

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { installFakeServer } from '../../test/fakeServer';
@@ -405,5 +405,56 @@ describe('drawer entries', () => {
     fireEvent.press(screen.getByTestId('drawer.home', hidden));
     await waitFor(() => expect(drawerStatus(view)).toEqual({ entry: 'Home', open: false }));
     expect(names(homeStack(view))).toEqual(['Home']);
+  });
+
+  it('a double press on an entry shows one screen', async () => {
+    const view = await signedIn();
+    fireEvent.press(screen.getByTestId('home.tile.timesheets'));
+    await waitFor(() => expect(names(homeStack(view))).toEqual(['Home', 'Timesheets']));
+    await openDrawer(view);
+    const terms = screen.getByTestId('drawer.terms', hidden);
+    fireEvent.press(terms);
+    fireEvent.press(terms);
+    await waitFor(() =>
+      expect(drawerStatus(view)).toEqual({ entry: 'Terms and Conditions', open: false }),
+    );
+    expect(screen.getAllByTestId('header.title')).toHaveLength(1);
+    expect(names(homeStack(view))).toEqual(['Home', 'Timesheets']);
+  });
+});
+
+describe('one press, one screen', () => {
+  it.each(['timesheets', 'payadvices', 'documents'])(
+    'a double press on the %s tile opens one screen',
+    async (tile) => {
+      const view = await signedIn();
+      const pressed = screen.getByTestId(`home.tile.${tile}`);
+      fireEvent.press(pressed);
+      fireEvent.press(pressed);
+      await waitFor(() => expect(homeStack(view)).toHaveLength(2));
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+      expect(homeStack(view)).toHaveLength(2);
+    },
+  );
+
+  it('two tiles pressed at once open the first one only', async () => {
+    const view = await signedIn();
+    const documents = screen.getByTestId('home.tile.documents');
+    fireEvent.press(screen.getByTestId('home.tile.timesheets'));
+    fireEvent.press(documents);
+    await waitFor(() => expect(names(homeStack(view))).toEqual(['Home', 'Timesheets']));
+  });
+
+  it('a double press on the back arrow makes one move', async () => {
+    const view = await signedIn();
+    fireEvent.press(screen.getByTestId('home.tile.timesheets'));
+    await waitFor(() => expect(names(homeStack(view))).toEqual(['Home', 'Timesheets']));
+    const back = screen.getByTestId('header.back');
+    fireEvent.press(back);
+    fireEvent.press(back);
+    // The list's arrow replaces it with a fresh dashboard, above the one it was opened from.
+    await waitFor(() => expect(names(homeStack(view))).toEqual(['Home', 'Home']));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(names(homeStack(view))).toEqual(['Home', 'Home']);
   });
 });

@@ -65,6 +65,16 @@ describe('task flow list', () => {
     expect(view.stack()).toEqual(['Taskflows', expect.any(String)]);
   });
 
+  it('a double press on a row opens its screen once', async () => {
+    server.on('GET', LIST, { status: 200, body: { userTaskflowList: ROWS } });
+    const view = show();
+    const contract = await screen.findByTestId('taskflows.row.5101');
+    fireEvent.press(contract);
+    fireEvent.press(contract);
+    await screen.findByText(/^screen:Contract/);
+    expect(view.stack()).toEqual(['Taskflows', 'Contract']);
+  });
+
   it('a row of unknown type, or of a code in other letter case, opens nothing', async () => {
     server.on('GET', LIST, { status: 200, body: { userTaskflowList: ROWS } });
     const view = show();

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../shell/alerts';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
+import { push } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { colors, spacing } from '../shell/theme';
 import { useBusyAction } from '../shell/useBusyAction';
@@ -51,7 +52,7 @@ export function TaskflowsScreen({ navigation }: ScreenProps<'Taskflows'>) {
     (taskflow: Taskflow) => {
       const move = taskflowMove(taskflow);
       // Pushed, so the list stays below the screen it opens.
-      if (move) navigation.push(...move);
+      if (move) push(navigation, move);
     },
     [navigation],
   );

@@ -457,4 +457,14 @@ describe('one press, one screen', () => {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
     expect(names(homeStack(view))).toEqual(['Home', 'Home']);
   });
+
+  it('a double press on logout asks once', async () => {
+    const view = await signedIn();
+    const logout = screen.getByRole('button', { name: 'Logout' });
+    fireEvent.press(logout);
+    fireEvent.press(logout);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(view.stack()).toEqual(['Auth']));
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
 });

@@ -1,7 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 
-import { showAlert } from '../shell/alerts';
+import { confirmAlert } from '../shell/alerts';
 import { replace } from '../shell/navOps';
 
 /** Logout is offered by the headers and by the side menu, both inside the root stack's drawer. */
@@ -12,10 +12,9 @@ type Navigation = NativeStackHeaderProps['navigation'] | DrawerContentComponentP
  * they are: the next sign-in offers biometrics for the stored user and skips the steps they passed.
  */
 export function confirmLogout(navigation: Navigation): void {
-  showAlert(
-    'Logout',
-    'Are you sure? \nYou want to logout?',
-    [{ text: 'Cancel' }, { text: 'Confirm', onPress: () => replace(navigation, 'Auth') }],
-    { cancelable: false },
-  );
+  void confirmAlert('Logout', 'Are you sure? \nYou want to logout?', ['Cancel', 'Confirm'], {
+    cancelable: false,
+  }).then((confirmed) => {
+    if (confirmed) replace(navigation, 'Auth');
+  });
 }

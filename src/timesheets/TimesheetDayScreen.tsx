@@ -135,8 +135,9 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
 
   const onHours = useCallback(
     (rowId: number, text: string) => {
-      setTexts((shown) => ({ ...shown, [rowId]: text }));
       const { hours, refused } = dayBoxValue(text, daily);
+      // A refused value is held as 0, and the box shows what is held, not what was typed.
+      setTexts((shown) => ({ ...shown, [rowId]: refused ? hoursShown(hours) : text }));
       dispatch(setLineHours({ workDate, rowId, hours }));
       if (refused) showAlert(TEXTS.errorTitle, dayBoxRefusal(daily));
       testTotal();

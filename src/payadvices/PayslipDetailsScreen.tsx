@@ -7,7 +7,6 @@ import { LoadingOverlay } from '../shell/LoadingOverlay';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_15, FONT_SIZE_16, FONT_SIZE_18, colors, spacing } from '../shell/theme';
 import { detailCard } from '../shell/cards';
-import { useBusyAction } from '../shell/useBusyAction';
 import { usePdfDownload } from '../shell/usePdfDownload';
 import type { PayslipDetails } from './payAdvicesAnswers';
 import { fetchPayslipDetails, payslipDocument } from './payAdvicesApi';
@@ -36,20 +35,34 @@ function Row({ label, value, bold = false }: { label: string; value: string; bol
 export function PayslipDetailsScreen({ route }: ScreenProps<'PayslipDetails'>) {
   const { payslipId, title } = route.params;
   const [details, setDetails] = useState<PayslipDetails>(NOTHING_YET);
-  const { busy, run } = useBusyAction();
+  const [loading, setLoading] = useState(true);
   const document = useMemo(() => payslipDocument(payslipId, title), [payslipId, title]);
   const pdf = usePdfDownload(document);
 
   useEffect(() => {
-    void run(
-      async () => {
-        const outcome = await fetchPayslipDetails(payslipId);
+    // The screen may be pointed at another payslip while one load runs: each load answers only
+    // for its own payslip, so one payslip's figures never show under another's title.
+    let current = true;
+    setDetails(NOTHING_YET);
+    setLoading(true);
+    fetchPayslipDetails(payslipId)
+      .then((outcome) => {
+        if (!current) return;
+        setLoading(false);
         if (outcome.kind === 'loaded') setDetails(outcome.value);
         else showAlert(outcome.alert.title, outcome.alert.message);
-      },
-      { what: 'payslip details' },
-    );
-  }, [run, payslipId]);
+      })
+      .catch((error: unknown) => {
+        if (current) setLoading(false);
+        console.debug(
+          'payslip details stopped:',
+          error instanceof Error ? error.name : typeof error,
+        );
+      });
+    return () => {
+      current = false;
+    };
+  }, [payslipId]);
 
   return (
     <View style={styles.screen}>
@@ -93,7 +106,7 @@ export function PayslipDetailsScreen({ route }: ScreenProps<'PayslipDetails'>) {
           style={styles.button}
         />
       </ScrollView>
-      <LoadingOverlay loading={busy || pdf.loading} />
+      <LoadingOverlay loading={loading || pdf.loading} />
     </View>
   );
 }

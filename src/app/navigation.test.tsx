@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { installFakeServer } from '../../test/fakeServer';
+import { noteWorkFinished } from '../shell/finishedWork';
 import {
   APPPRIMARYCOLOR,
   FONT_HEADER_SIZE_20,
@@ -373,6 +374,21 @@ describe('drawer entries', () => {
     expect(drawerStatus(view)).toEqual({ entry: 'Home', open: false });
     expect(screen.getByTestId('home.personName')).toHaveTextContent('Ada Lovelace');
     expect(server.requests).toHaveLength(requests);
+  });
+
+  it('"Home" loads the dashboard left at the bottom again once work was finished', async () => {
+    const view = await signedIn();
+    fireEvent.press(screen.getByTestId('home.tile.timesheets'));
+    await waitFor(() => expect(names(homeStack(view))).toEqual(['Home', 'Timesheets']));
+    const badgeRequests = server.requestsTo(BADGE_PATH).length;
+    badge = badgeBody({ outstandingTimesheets: 2 });
+    noteWorkFinished();
+
+    await openDrawer(view);
+    fireEvent.press(screen.getByTestId('drawer.home', hidden));
+
+    await waitFor(() => expect(screen.getByTestId('home.badge.timesheets')).toHaveTextContent('2'));
+    expect(server.requestsTo(BADGE_PATH)).toHaveLength(badgeRequests + 1);
   });
 
   it('"Home" puts a fresh dashboard back where a move had replaced it', async () => {

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { filePicking } from '../platform/filePicking';
 import { plainAlert, showAlert } from '../shell/alerts';
+import { noteWorkFinished } from '../shell/finishedWork';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
@@ -106,6 +107,7 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
         hideOverlay();
         setProgress(undefined);
         if (accepted) {
+          noteWorkFinished();
           showAlert(UPLOAD_TEXTS.successTitle, UPLOAD_TEXTS.successMessage);
           replace(navigation, 'OutstandingDocs');
         } else {

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../shell/alerts';
+import { noteWorkFinished } from '../shell/finishedWork';
 import { GradientButton } from '../shell/GradientButton';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
@@ -43,6 +44,7 @@ export function ContractScreen({ navigation, route }: ScreenProps<'Contract'>) {
         const submitted = contractSubmitted(await submitContract(tfCode, choice));
         hideOverlay();
         if (submitted) {
+          noteWorkFinished();
           showAlert(
             'Success!',
             'Taskflow is submitted.',

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../shell/alerts';
+import { useReloadAfterFinishedWork } from '../shell/finishedWork';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { push } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
@@ -46,6 +47,7 @@ export function TaskflowsScreen({ navigation }: ScreenProps<'Taskflows'>) {
     void load();
   }, [load]);
 
+  useReloadAfterFinishedWork(load);
   const { refreshing, onRefresh: refresh } = usePullToRefresh(load);
 
   const open = useCallback(

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { showAlert } from '../shell/alerts';
+import { noteWorkFinished } from '../shell/finishedWork';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
@@ -86,6 +87,7 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
         hideOverlay();
         switch (outcome.kind) {
           case 'success':
+            noteWorkFinished();
             showAlert(
               'Success!',
               'Taskflow is submitted.',

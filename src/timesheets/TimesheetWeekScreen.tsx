@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { confirmAlert, showAlert } from '../shell/alerts';
+import { noteWorkFinished } from '../shell/finishedWork';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
@@ -98,6 +99,7 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
         hideOverlay();
         switch (outcome) {
           case 'saved':
+            noteWorkFinished();
             showAlert(
               TEXTS.successTitle,
               TEXTS.saved(status),

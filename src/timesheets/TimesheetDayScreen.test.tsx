@@ -137,6 +137,8 @@ describe('day detail', () => {
       screen.getByRole('button', { name: 'Start Time, line 3, Tue 08 Dec, 00:00' }),
     ).toBeOnTheScreen();
 
+    // "Select Rate" is shown at first: only once a rate is chosen can the user choose it.
+    fireEvent(screen.getByTestId('day.line.3.rate'), 'onValueChange', '3', 3);
     fireEvent(screen.getByTestId('day.line.3.rate'), 'onValueChange', '0', 0);
     expect(alertShown()).toEqual({
       title: 'Error',
@@ -144,7 +146,7 @@ describe('day detail', () => {
       buttons: ['OK'],
     });
     closeAlert();
-    fireEvent(screen.getByTestId('day.line.3.rate'), 'onValueChange', '3', 3);
+    expect(view.tuesday().timesheetDayDetailList[2]).toMatchObject({ rateId: 13 });
     await pickTime('Start Time, line 3', '22', '00');
     await pickTime('End Time, line 3', '6', '15');
     await pickTime('Break Time, line 3', '00', '45');

@@ -25,11 +25,13 @@ export function useAddressSuggestions(
     (text: string) => {
       field.current = { text, chosen: false };
       setShown(undefined);
-      void lookup(text).then((answer) => {
-        const now = field.current;
-        if (!alive.current || now.chosen || now.text !== text) return;
-        if (answer.kind === 'suggestions') setShown(answer.descriptions);
-      });
+      lookup(text)
+        .catch((): Suggestions => ({ kind: 'failed' }))
+        .then((answer) => {
+          const now = field.current;
+          if (!alive.current || now.chosen || now.text !== text) return;
+          if (answer.kind === 'suggestions') setShown(answer.descriptions);
+        });
     },
     [lookup],
   );

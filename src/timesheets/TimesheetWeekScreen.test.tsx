@@ -6,6 +6,7 @@ import { alertShown, heldReply } from '../../test/screenKit';
 import { day, details } from '../../test/timesheetRecords';
 import { createStore } from '../app/store';
 import { localStore } from '../platform/localStore';
+import { STRAY_TAP_MS } from '../shell/AlertHost';
 import { TimesheetWeekScreen } from './TimesheetWeekScreen';
 import { removeLine, sendAssignDetails, type PeriodDetails } from './timesheetSlice';
 
@@ -251,6 +252,7 @@ describe('one press, one save', () => {
     fireEvent.press(button('SAVE'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
     fireEvent.press(button('SUBMIT'));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, STRAY_TAP_MS)));
     await act(async () => fireEvent.press(screen.getByTestId('alert.backdrop')));
     fireEvent.press(button('SUBMIT'));
     expect(alertShown().title).toBe('Submit');

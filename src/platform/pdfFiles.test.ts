@@ -7,7 +7,12 @@ import type * as PdfFilesModule from './pdfFiles';
 const { pdfFiles } = jest.requireActual<typeof PdfFilesModule>('./pdfFiles');
 
 const ADDRESS = 'https://server.test/payslips/v1/P-7/payslipd?format=PDF&deviceId=dev-1';
-const request = { address: ADDRESS, authorization: 'Bearer tok-1', fileName: 'Payslip_1.pdf' };
+const request = {
+  address: ADDRESS,
+  authorization: 'Bearer tok-1',
+  fileName: 'Payslip_1.pdf',
+  timeoutMs: 5000,
+};
 const DOWNLOADS = '/storage/emulated/0/Download';
 
 const restore: (() => void)[] = [];
@@ -50,6 +55,21 @@ describe('the transfer on iOS', () => {
     answer(path, status);
     expect(await pdfFiles.transfer(request)).toEqual({ kind: 'failed' });
     expect(blobUtil.fs.unlink).toHaveBeenCalledWith(path);
+  });
+
+  it.each<['ios' | 'android', number]>([
+    ['ios', 0],
+    ['android', 33],
+  ])('on %s a transfer with no end is cancelled at the time-out and fails', async (os, version) => {
+    jest.useFakeTimers();
+    device(os, version);
+    const cancel = jest.fn();
+    blobUtil.fetch.mockReturnValueOnce(Object.assign(new Promise(() => {}), { cancel }));
+    const outcome = pdfFiles.transfer(request);
+    jest.advanceTimersByTime(5000);
+    expect(await outcome).toEqual({ kind: 'failed' });
+    expect(cancel).toHaveBeenCalled();
+    jest.useRealTimers();
   });
 
   it('a transfer broken off fails and removes what it wrote', async () => {

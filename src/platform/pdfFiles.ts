@@ -66,14 +66,24 @@ export const pdfFiles: PdfFiles = {
     }
   },
 
-  async transfer({ address, authorization, fileName }) {
+  async transfer({ address, authorization, fileName, timeoutMs }) {
     const path = `${folder()}/${fileName}`;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      const response = await ReactNativeBlobUtil.config(transferConfig(fileName, path)).fetch(
+      const task = ReactNativeBlobUtil.config(transferConfig(fileName, path)).fetch(
         'GET',
         address,
         { Authorization: authorization },
       );
+      // Android's networking has no time-out of its own, and the download manager may wait for
+      // ever: the transfer is cancelled and counts as failed once the time-out has passed.
+      const expired = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          task.cancel?.(() => {});
+          reject(new Error('PDF transfer timed out'));
+        }, timeoutMs);
+      });
+      const response = await Promise.race([task, expired]);
       // The download manager fails an error answer itself and reports no status; a fetch of
       // its own writes whatever body came, an error page included, so the status decides.
       const status = response.info()?.status;
@@ -87,6 +97,8 @@ export const pdfFiles: PdfFiles = {
       // may have left a part of the body.
       if (!android()) await removeQuietly(path);
       return FAILED;
+    } finally {
+      clearTimeout(timer);
     }
   },
 

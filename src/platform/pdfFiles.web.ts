@@ -15,18 +15,24 @@ export const pdfFiles: PdfFiles = {
 
   requestStoragePermission: async () => 'granted',
 
-  async transfer({ address, authorization, fileName }) {
+  async transfer({ address, authorization, fileName, timeoutMs }) {
     let body: Blob;
+    const controller = new AbortController();
+    // Covers the body as well as the answer's arrival.
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
       const response = await fetch(address, {
         method: 'GET',
         headers: [['Authorization', authorization]],
+        signal: controller.signal,
       });
       // An error page saved as a PDF would only fail to open later.
       if (!response.ok) return FAILED;
       body = await response.blob();
     } catch {
       return FAILED;
+    } finally {
+      clearTimeout(timer);
     }
     try {
       const url = URL.createObjectURL(body);

@@ -78,3 +78,35 @@ test.describe('one press, one action', () => {
     expect(saves).toHaveLength(1);
   });
 });
+
+test.describe('every wait ends', () => {
+  // The journeys' build gives up on a request after 8 s (scripts/e2e.mjs); the server holds the
+  // answer far longer, as a server that never answers would.
+  const TIME_OUT_MS = 8000;
+  const HELD = { delayMs: 120_000 };
+
+  test('a week SAVE the server never answers ends within the time-out, with a message', async ({
+    page,
+    devServer,
+  }) => {
+    await signInFirstTime(page, ELLEN);
+    await shown(page, 'home.tile.timesheets').click();
+    await shown(page, 'timesheets.card.0').click();
+    await page.getByRole('tab', { name: 'Not Submitted (1)' }).click();
+    await page.getByRole('button', { name: '07/12/2026 - 13/12/2026' }).click();
+    await expect(page.getByText('Timesheet Starting 07/12/2026')).toBeVisible();
+    await devServer.fault({ route: 'POST /api/timesheets/v1/1/save', ...HELD });
+
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await alertButton(page, 'Ok').click();
+    const pressed = Date.now();
+    await expect(page.getByTestId('loading.overlay')).toBeVisible();
+    await expect(alertTitle(page)).toHaveText('An error has occured please contact support', {
+      timeout: TIME_OUT_MS + 4000,
+    });
+    expect(Date.now() - pressed).toBeLessThan(TIME_OUT_MS + 4000);
+    await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
+    await alertButton(page, 'OK').click();
+    await expect(page.getByText('Timesheet Starting 07/12/2026')).toBeVisible();
+  });
+});

@@ -6,7 +6,7 @@ import type {
   LineRecord,
   PeriodDetails,
   PeriodRecord,
-} from '../src/timesheets/timesheetSlice';
+} from '../src/timesheets/timesheetAnswers';
 
 export const periodRecord = (overrides: Partial<PeriodRecord> = {}): PeriodRecord => ({
   assignmentId: 30017,

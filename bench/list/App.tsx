@@ -1,10 +1,9 @@
 // The app's pay advices list holding a long history, on its own: no store, no navigation and no
 // server, so the benchmark times the list's rendering and scrolling and nothing else.
-import { StyleSheet, View } from 'react-native';
-
 import type { PayslipSummary } from '../../src/payadvices/payAdvicesAnswers';
-import { PayslipList } from '../../src/payadvices/PayslipList';
-import { colors } from '../../src/shell/theme';
+import { PayslipCard } from '../../src/payadvices/PayslipCard';
+import { LoadedList } from '../../src/shell/LoadedList';
+import type { ListLoad } from '../../src/shell/useListLoad';
 
 export const PAYSLIP_COUNT = 5000;
 
@@ -30,17 +29,26 @@ function payslips(count: number): PayslipSummary[] {
   });
 }
 
-const PAYSLIPS = payslips(PAYSLIP_COUNT);
 const ignore = () => {};
+// The list as the screen holds it once the answer has arrived.
+const LOADED: ListLoad<PayslipSummary> = {
+  items: payslips(PAYSLIP_COUNT),
+  answered: true,
+  busy: false,
+  refreshing: false,
+  onRefresh: ignore,
+  reload: ignore,
+};
+const idOf = (payslip: PayslipSummary) => payslip.payslipId;
 
 export function App() {
   return (
-    <View style={styles.screen}>
-      <PayslipList payslips={PAYSLIPS} onOpen={ignore} />
-    </View>
+    <LoadedList
+      list={LOADED}
+      idOf={idOf}
+      renderItem={(payslip) => <PayslipCard payslip={payslip} onOpen={ignore} />}
+      refreshable={false}
+      testID="payadvices.list"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.listBackground },
-});

@@ -1,7 +1,7 @@
 // A month-long hourly period as the server would send it, without start and end times: the one
 // kind of timesheet whose week boxes can be typed in, and only on a day with a single line. The
 // first day has that single line; every other day has ten, booked in turn to the rates.
-import type { DayRecord, LineRecord, PeriodDetails } from '../../src/timesheets/timesheetSlice';
+import type { DayRecord, LineRecord, PeriodDetails } from '../../src/timesheets/timesheetAnswers';
 
 export const DAY_COUNT = 31;
 export const LINES_A_DAY = 10;

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE_15, FONT_SIZE_16, colors, spacing } from '../shell/theme';
-import { shownDueDate, type OutstandingDoc } from './documentsAnswers';
+import type { OutstandingDoc } from './documentsAnswers';
 import { LIST_TEXTS } from './documentsTexts';
 
 type Props = { doc: OutstandingDoc; index: number; onOpen(doc: OutstandingDoc): void };
@@ -23,7 +23,7 @@ export const DocumentRow = memo(function DocumentRow({ doc, index, onOpen }: Pro
       </View>
       <Text style={styles.due} testID={`documents.due.${index}`}>
         {LIST_TEXTS.dueDate}
-        {shownDueDate(doc)}
+        {doc.dueDate}
       </Text>
     </Pressable>
   );

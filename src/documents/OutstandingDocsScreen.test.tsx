@@ -90,7 +90,6 @@ describe('outstanding documents', () => {
   it.each([
     ['an empty list', { myOutstandingDocumentList: [] }],
     ['no list', {}],
-    ['a list of the wrong shape', { myOutstandingDocumentList: [{ documentName: 3 }] }],
   ])('shows the empty state for %s', async (_case, body) => {
     server.on('GET', LIST, { status: 200, body });
     show();
@@ -111,34 +110,64 @@ describe('outstanding documents', () => {
       'network' as const,
       { title: 'Error', message: NETWORK_FAILURE_TEXT, buttons: ['OK'] },
     ],
-  ])('reports %s and keeps the empty state', async (_case, reply, shown) => {
+    [
+      'an answer that is not the list, in our own words',
+      { status: 200, body: { myOutstandingDocumentList: 'none' } },
+      {
+        title: 'Documents',
+        message:
+          'Your outstanding documents could not be loaded: the server sent an answer the app cannot read.',
+        buttons: ['OK'],
+      },
+    ],
+  ])('reports %s, and never says there is nothing outstanding', async (_case, reply, shown) => {
     server.on('GET', LIST, reply);
     show();
     await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
     expect(alertShown()).toEqual(shown);
-    expect(screen.getByText('No Outstanding Documents')).toBeOnTheScreen();
+    expect(screen.queryByText('No Outstanding Documents')).toBeNull();
   });
 
-  it('pulling down waits 2000 ms, then asks again while the indicator stops', async () => {
+  it('shows a document with a name that is not a text, blank, among the others, and says so once for one it cannot open', async () => {
+    server.on('GET', LIST, {
+      status: 200,
+      body: {
+        myOutstandingDocumentList: [
+          doc('A', '01/01/2026', { documentName: null }),
+          'B',
+          doc('A', '02/01/2026'),
+        ],
+      },
+    });
+    show();
+    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    expect(alertShown().message).toBe(
+      'One of your outstanding documents could not be shown: the server sent it in a form the app cannot read.',
+    );
+    // The repeated id still gives two rows.
+    expect(screen.getAllByTestId(/^documents\.row\./)).toHaveLength(2);
+    expect(screen.getByText('Document A')).toBeOnTheScreen();
+  });
+
+  it('a pull asks again; a failure then keeps the rows and says what happened', async () => {
     jest.useFakeTimers();
     try {
       server.on(
         'GET',
         LIST,
         { status: 200, body: { myOutstandingDocumentList: [doc('A', '01/01/2026')] } },
-        { status: 200, body: { myOutstandingDocumentList: [] } },
+        'hang',
       );
       show();
       await screen.findByTestId('documents.row.0');
-      const refresh = () => screen.getByTestId('documents.list').props.refreshControl.props;
-      act(() => refresh().onRefresh());
-      expect(refresh().refreshing).toBe(true);
-      await act(async () => jest.advanceTimersByTime(1999));
-      expect(server.requests).toHaveLength(1);
-      await act(async () => jest.advanceTimersByTime(1));
-      expect(refresh().refreshing).toBe(false);
-      expect(await screen.findByText('No Outstanding Documents')).toBeOnTheScreen();
+      act(() => screen.getByTestId('documents.list').props.refreshControl.props.onRefresh());
+      await act(async () => jest.advanceTimersByTime(2000));
       expect(server.requests).toHaveLength(2);
+      await act(async () => jest.advanceTimersByTime(30_000));
+      expect(alertShown().message).toBe(
+        'Your outstanding documents could not be loaded: the server did not answer in time. Please try again.',
+      );
+      expect(screen.getByTestId('documents.row.0')).toBeOnTheScreen();
     } finally {
       jest.useRealTimers();
     }

@@ -1,80 +1,42 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
 
-import { showAlert } from '../shell/alerts';
-import { LoadingOverlay } from '../shell/LoadingOverlay';
+import { LoadedList } from '../shell/LoadedList';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
-import { colors, spacing } from '../shell/theme';
-import { useBusyAction } from '../shell/useBusyAction';
-import { usePullToRefresh } from '../shell/usePullToRefresh';
+import { useListLoad } from '../shell/useListLoad';
 import type { OutstandingDoc } from './documentsAnswers';
 import { fetchOutstanding } from './documentsApi';
+import { listFailureAlert, listLeftOutAlert } from './documentsTexts';
 import { DocumentRow } from './DocumentRow';
 import { NoDocuments } from './NoDocuments';
 
-const keyOf = (_doc: OutstandingDoc, index: number) => String(index);
+const idOf = (doc: OutstandingDoc) => String(doc.record.documentId);
 
 export function OutstandingDocsScreen({ navigation }: ScreenProps<'OutstandingDocs'>) {
-  const [docs, setDocs] = useState<OutstandingDoc[]>([]);
-  const { busy, run } = useBusyAction();
-
-  const load = useCallback(
-    () =>
-      run(
-        async () => {
-          const outcome = await fetchOutstanding();
-          switch (outcome.kind) {
-            case 'list':
-              setDocs(outcome.docs);
-              break;
-            case 'alert': {
-              const { title, message, button } = outcome.alert;
-              showAlert(title, message, button ? [{ text: button }] : undefined);
-              break;
-            }
-            case 'unchanged':
-              break;
-          }
-        },
-        { what: 'outstanding documents' },
-      ),
-    [run],
-  );
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const { refreshing, onRefresh } = usePullToRefresh(load);
+  const list = useListLoad({
+    load: fetchOutstanding,
+    failureAlert: listFailureAlert,
+    leftOutAlert: listLeftOutAlert,
+    what: 'outstanding documents',
+  });
 
   const open = useCallback(
     (doc: OutstandingDoc) =>
       replace(navigation, 'UploadDocs', {
         title: doc.documentName,
         documentType: doc.documentSubTypeMeaning,
-        doc,
+        doc: doc.record,
       }),
     [navigation],
   );
 
   return (
-    <View style={styles.screen}>
-      <FlatList
-        data={docs}
-        keyExtractor={keyOf}
-        renderItem={({ item, index }) => <DocumentRow doc={item} index={index} onOpen={open} />}
-        ListEmptyComponent={NoDocuments}
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        testID="documents.list"
-      />
-      <LoadingOverlay loading={busy} />
-    </View>
+    <LoadedList
+      list={list}
+      idOf={idOf}
+      renderItem={(doc, index) => <DocumentRow doc={doc} index={index} onOpen={open} />}
+      Empty={NoDocuments}
+      testID="documents.list"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.listBackground },
-  list: { paddingBottom: spacing.xxl },
-});

@@ -94,7 +94,7 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
       async ({ hideOverlay }) => {
         let shown = -1;
         setProgress(undefined);
-        const accepted = await submitDocument(
+        const sent = await submitDocument(
           { doc, description, file: choice.file, fileName: choice.name },
           (sent, total) => {
             // One update per whole percent: the platform may report far more often.
@@ -106,7 +106,7 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
         );
         hideOverlay();
         setProgress(undefined);
-        if (accepted) {
+        if (sent.kind === 'record') {
           noteWorkFinished();
           showAlert(UPLOAD_TEXTS.successTitle, UPLOAD_TEXTS.successMessage);
           replace(navigation, 'OutstandingDocs');

@@ -1,32 +1,36 @@
-import { isRecord } from '../server/api';
+import * as v from 'valibot';
 
-/** One outstanding document, with every member the server sent (the upload reads more). */
-export type OutstandingDoc = Record<string, unknown> & {
-  documentName: string;
-  documentSubTypeMeaning: string;
-};
-
-const text = (value: unknown): value is string => typeof value === 'string';
+import {
+  checkedBy,
+  jsonObject,
+  record,
+  listMember,
+  shownText,
+  type Listed,
+} from '../server/answers';
+import type { ServerRecord } from '../shell/routes';
 
 /**
- * The outstanding list. No list at all is read as none outstanding; a list holding anything but
- * records with a text name and type is not a list the screen can show.
+ * One outstanding document: what the row shows, and the record exactly as the server sent it,
+ * every member kept, since the upload sends some of them back.
  */
-export function parseOutstandingList(body: unknown): OutstandingDoc[] | undefined {
-  if (!isRecord(body)) return undefined;
-  const list = body.myOutstandingDocumentList;
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) return undefined;
-  const docs: OutstandingDoc[] = [];
-  for (const item of list) {
-    if (!isRecord(item) || !text(item.documentName) || !text(item.documentSubTypeMeaning)) {
-      return undefined;
-    }
-    docs.push(item as OutstandingDoc);
-  }
-  return docs;
-}
+const outstandingDoc = v.pipe(
+  jsonObject,
+  v.transform((record: ServerRecord) => ({
+    record,
+    documentName: v.parse(shownText, record.documentName),
+    documentSubTypeMeaning: v.parse(shownText, record.documentSubTypeMeaning),
+    dueDate: v.parse(shownText, record.dueDate),
+  })),
+);
 
-/** The due date as shown: the server's text, or nothing when it sent none. */
-export const shownDueDate = (doc: Record<string, unknown>): string =>
-  typeof doc.dueDate === 'string' ? doc.dueDate : '';
+export type OutstandingDoc = v.InferOutput<typeof outstandingDoc>;
+
+// No list at all is read as none outstanding.
+const outstandingAnswer = record({
+  myOutstandingDocumentList: listMember(outstandingDoc, { missingIsEmpty: true }),
+});
+
+/** The outstanding list, document by document; undefined when the list cannot be read. */
+export const decodeOutstandingList = (body: unknown): Listed<OutstandingDoc> | undefined =>
+  checkedBy(outstandingAnswer)(body)?.myOutstandingDocumentList;

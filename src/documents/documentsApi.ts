@@ -1,49 +1,28 @@
 // The documents requests: the outstanding list and the multipart upload of one document.
 import { filePicking, type ChosenFile } from '../platform/filePicking';
 import { serverAddress } from '../server/address';
-import { faultDescription, isServerResponse, type ApiResult } from '../server/api';
+import type { ApiResult } from '../server/api';
+import { anyBody, decodeAnswer, type Listed, type Loaded } from '../server/answers';
 import { authorizedGet, authorizedUpload, signedInUser } from '../server/authorized';
 import type { UploadProgress } from '../server/formUpload';
 import { deviceId } from '../server/reachability';
-import { parseOutstandingList, type OutstandingDoc } from './documentsAnswers';
+import { decodeOutstandingList, type OutstandingDoc } from './documentsAnswers';
 import { byDueDate } from './dueDate';
-import { LIST_TEXTS } from './documentsTexts';
 import { submissionRecord, uploadedDate } from './uploadRules';
-
-export type Alert = { title: string; message?: string; button?: string };
-
-/** What the list screen does with an answer: show these records, show an alert, or nothing. */
-export type ListOutcome =
-  | { kind: 'list'; docs: OutstandingDoc[] }
-  | { kind: 'alert'; alert: Alert }
-  | { kind: 'unchanged' };
-
-export function listOutcome(result: ApiResult): ListOutcome {
-  if (!result.ok) {
-    const { failure } = result;
-    if (isServerResponse(failure)) {
-      return {
-        kind: 'alert',
-        alert: {
-          title: LIST_TEXTS.refusedTitle,
-          message: faultDescription(failure.data),
-          button: LIST_TEXTS.refusedButton,
-        },
-      };
-    }
-    return { kind: 'alert', alert: { title: LIST_TEXTS.failedTitle, message: failure ?? '' } };
-  }
-  if (result.response.status !== 200) return { kind: 'unchanged' };
-  // An answer that is not the list shows the empty state, as an answer without one does.
-  return { kind: 'list', docs: byDueDate(parseOutstandingList(result.response.data) ?? []) };
-}
 
 async function outstandingAddress() {
   return serverAddress`documents/v1/${await signedInUser()}/outstandingm?&deviceId=${await deviceId()}`;
 }
 
-export async function fetchOutstanding(): Promise<ListOutcome> {
-  return listOutcome(await authorizedGet(outstandingAddress()));
+/** The list earliest due first, as the screen shows it. */
+export function outstandingAnswer(result: ApiResult): Loaded<Listed<OutstandingDoc>> {
+  const loaded = decodeAnswer(result, decodeOutstandingList);
+  if (loaded.kind !== 'record') return loaded;
+  return { kind: 'record', record: { ...loaded.record, items: byDueDate(loaded.record.items) } };
+}
+
+export async function fetchOutstanding(): Promise<Loaded<Listed<OutstandingDoc>>> {
+  return outstandingAnswer(await authorizedGet(outstandingAddress()));
 }
 
 export type Submission = {
@@ -70,17 +49,20 @@ export async function submissionForm(submission: Submission, now: Date): Promise
   return form;
 }
 
-/** True when the server took the document (status 200); any other ending is a failure. */
+/**
+ * The upload's outcome: only a 200 took the document (another status comes back as such); a
+ * form that could not be made was never sent, as if nothing answered.
+ */
 export async function submitDocument(
   submission: Submission,
   onProgress?: UploadProgress,
-): Promise<boolean> {
+): Promise<Loaded<unknown>> {
   let form: FormData;
   try {
     form = await submissionForm(submission, new Date());
   } catch {
-    return false;
+    return { kind: 'noAnswer' };
   }
   const result = await authorizedUpload(serverAddress`documents/v1/submitm`, form, onProgress);
-  return result.ok && result.response.status === 200;
+  return decodeAnswer(result, anyBody);
 }

@@ -1,4 +1,7 @@
 // The documents screens' texts, each exactly as the user sees it.
+import { NETWORK_FAILURE_TEXT } from '../server/api';
+import type { LoadFailure } from '../server/answers';
+import { failureAlert, leftOutAlert } from '../shell/loadFailure';
 
 export const LIST_TEXTS = {
   refusedTitle: 'Error!',
@@ -8,6 +11,34 @@ export const LIST_TEXTS = {
   empty: 'No Outstanding Documents',
   emptyLines: ['Looks like you currently have no', 'outstanding documents available'],
 } as const;
+
+const LIST_WORDS = { title: 'Documents', what: 'Your outstanding documents' };
+
+/**
+ * The list's alerts: a refusal is "Error!" with the server's reason, no connection "Error" with
+ * the failure text; where the screen was given no words, ours say what happened.
+ */
+export const listFailureAlert = (failure: LoadFailure) =>
+  failureAlert(failure, {
+    ...LIST_WORDS,
+    given: {
+      otherStatus: null,
+      refused: (refusal) => ({
+        title: LIST_TEXTS.refusedTitle,
+        message: refusal.description,
+        button: LIST_TEXTS.refusedButton,
+      }),
+      refusedWithoutReason: (refusal) => ({
+        title: LIST_TEXTS.refusedTitle,
+        message: `${LIST_WORDS.what} could not be loaded: the server answered with an error (${refusal.status}). Please try again later.`,
+        button: LIST_TEXTS.refusedButton,
+      }),
+      noConnection: () => ({ title: LIST_TEXTS.failedTitle, message: NETWORK_FAILURE_TEXT }),
+    },
+  });
+
+export const listLeftOutAlert = (leftOut: number) =>
+  leftOutAlert(leftOut, { title: LIST_WORDS.title, items: 'outstanding documents' });
 
 export const UPLOAD_TEXTS = {
   documentType: 'Document Type',

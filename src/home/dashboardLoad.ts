@@ -1,5 +1,5 @@
 import { localStore } from '../platform/localStore';
-import type { Fetched } from '../server/answers';
+import type { Loaded } from '../server/answers';
 import { needsProfile, type BadgeAnswer } from './dashboard';
 import { fetchBadgeCounts, fetchProfile } from './homeApi';
 import type { UserDetails } from './userSlice';
@@ -41,7 +41,7 @@ export async function loadDashboard(held: HeldDetails, events: LoadEvents): Prom
   if (!user) return failed();
 
   // Another success status ends the load quietly; a failure or an unusable answer is reported.
-  const endWithout = (fetched: Fetched<unknown>) =>
+  const endWithout = (fetched: Loaded<unknown>) =>
     fetched.kind === 'otherStatus' ? events.finished() : failed();
 
   const badge = await fetchBadgeCounts(user);

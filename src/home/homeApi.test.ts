@@ -44,18 +44,21 @@ describe('dashboard requests', () => {
     [
       'a refusal',
       { status: 401, body: { fault: { description: 'Expired' } } },
-      {
-        kind: 'failed',
-        failure: { status: 401, data: { fault: { description: 'Expired' } } },
-      },
+      { kind: 'refused', status: 401, description: 'Expired' },
     ],
+    [
+      'a refusal without a reason',
+      { status: 502, body: '<html>' },
+      { kind: 'refusedWithoutReason', status: 502 },
+    ],
+    ['no connection', 'network' as const, { kind: 'noConnection' }],
   ])('report %s as such', async (_what, reply, expected) => {
     server.on('GET', /badge_countd/, reply);
     expect(await fetchBadgeCounts('ada')).toEqual(expected);
   });
 
   it('send nothing for a user name that cannot be a path segment', async () => {
-    expect(await fetchBadgeCounts('..')).toEqual({ kind: 'failed', failure: undefined });
+    expect(await fetchBadgeCounts('..')).toEqual({ kind: 'noAnswer' });
     expect(server.requests).toEqual([]);
   });
 });

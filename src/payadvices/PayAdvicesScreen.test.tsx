@@ -91,7 +91,7 @@ describe('pay advices list', () => {
     show();
     await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
     expect(alertShown().message).toBe(
-      'Your pay advices could not be loaded. Please check your connection and try again.',
+      'Your pay advices could not be loaded: the server could not be reached. Please check your connection and try again.',
     );
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
   });

@@ -1,31 +1,24 @@
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
 
-import { showAlert } from '../shell/alerts';
-import { LoadingOverlay } from '../shell/LoadingOverlay';
+import { LoadedList } from '../shell/LoadedList';
 import { navigate } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
-import { colors } from '../shell/theme';
-import { useBusyAction } from '../shell/useBusyAction';
+import { useListLoad } from '../shell/useListLoad';
 import type { PayslipSummary } from './payAdvicesAnswers';
 import { fetchPayslips } from './payAdvicesApi';
-import { PayslipList } from './PayslipList';
+import { listFailureAlert, listLeftOutAlert } from './payAdvicesTexts';
+import { PayslipCard } from './PayslipCard';
+
+const idOf = (payslip: PayslipSummary) => payslip.payslipId;
 
 export function PayAdvicesScreen({ navigation }: ScreenProps<'PayAdvices'>) {
-  const [payslips, setPayslips] = useState<PayslipSummary[]>([]);
-  const { busy, run } = useBusyAction();
-
-  useEffect(() => {
-    // Once, when the screen is first shown: coming back from a payslip makes a fresh screen.
-    void run(
-      async () => {
-        const outcome = await fetchPayslips();
-        if (outcome.kind === 'loaded') setPayslips(outcome.value);
-        else showAlert(outcome.alert.title, outcome.alert.message);
-      },
-      { what: 'payslip list' },
-    );
-  }, [run]);
+  // Once, when the screen is first shown: coming back from a payslip makes a fresh screen.
+  const list = useListLoad({
+    load: fetchPayslips,
+    failureAlert: listFailureAlert,
+    leftOutAlert: listLeftOutAlert,
+    what: 'payslip list',
+  });
 
   const open = useCallback(
     (payslip: PayslipSummary) =>
@@ -36,14 +29,14 @@ export function PayAdvicesScreen({ navigation }: ScreenProps<'PayAdvices'>) {
     [navigation],
   );
 
+  // The dashboard opens the empty state itself; this list never switches to it, nor refreshes.
   return (
-    <View style={styles.screen}>
-      <PayslipList payslips={payslips} onOpen={open} />
-      <LoadingOverlay loading={busy} />
-    </View>
+    <LoadedList
+      list={list}
+      idOf={idOf}
+      renderItem={(payslip) => <PayslipCard payslip={payslip} onOpen={open} />}
+      refreshable={false}
+      testID="payadvices.list"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.listBackground },
-});

@@ -70,6 +70,7 @@ describe('payslip details', () => {
       address: `${BASE_URL}payslips/v1/PS-9/payslipd?format=PDF&deviceId=test-device-id`,
       authorization: 'Bearer tok-1',
       fileName: expect.stringMatching(/^Payslip_21032026\d+\.pdf$/),
+      timeoutMs: 30000,
     });
   });
 

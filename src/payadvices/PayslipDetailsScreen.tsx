@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '../shell/alerts';
+import { show } from '../shell/alerts';
+import { loadAlert } from '../shell/loadFailure';
 import { GradientButton } from '../shell/GradientButton';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import type { ScreenProps } from '../shell/routes';
@@ -10,7 +11,7 @@ import { detailCard } from '../shell/cards';
 import { usePdfDownload } from '../shell/usePdfDownload';
 import type { PayslipDetails } from './payAdvicesAnswers';
 import { fetchPayslipDetails, payslipDocument } from './payAdvicesApi';
-import { TEXTS } from './payAdvicesTexts';
+import { TEXTS, detailsFailureAlert, paymentsLeftOutAlert } from './payAdvicesTexts';
 
 // Every label shows from the start; the values fill in when the answer arrives.
 const NOTHING_YET: PayslipDetails = {
@@ -21,6 +22,7 @@ const NOTHING_YET: PayslipDetails = {
   ytdGross: '',
   ytdNet: '',
   payments: [],
+  leftOut: 0,
 };
 
 function Row({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
@@ -34,8 +36,11 @@ function Row({ label, value, bold = false }: { label: string; value: string; bol
 
 export function PayslipDetailsScreen({ route }: ScreenProps<'PayslipDetails'>) {
   const { payslipId, title } = route.params;
-  const [details, setDetails] = useState<PayslipDetails>(NOTHING_YET);
-  const [loading, setLoading] = useState(true);
+  // What arrived, and which load has ended, each for the payslip it was asked for.
+  const [held, setHeld] = useState<{ id: unknown; details: PayslipDetails }>();
+  const [ended, setEnded] = useState<unknown>(undefined);
+  const details = held?.id === payslipId ? held.details : NOTHING_YET;
+  const loading = ended !== payslipId;
   const document = useMemo(() => payslipDocument(payslipId, title), [payslipId, title]);
   const pdf = usePdfDownload(document);
 
@@ -43,17 +48,20 @@ export function PayslipDetailsScreen({ route }: ScreenProps<'PayslipDetails'>) {
     // The screen may be pointed at another payslip while one load runs: each load answers only
     // for its own payslip, so one payslip's figures never show under another's title.
     let current = true;
-    setDetails(NOTHING_YET);
-    setLoading(true);
     fetchPayslipDetails(payslipId)
-      .then((outcome) => {
+      .then((loaded) => {
         if (!current) return;
-        setLoading(false);
-        if (outcome.kind === 'loaded') setDetails(outcome.value);
-        else showAlert(outcome.alert.title, outcome.alert.message);
+        if (loaded.kind === 'record') setHeld({ id: payslipId, details: loaded.record });
+        const alert = loadAlert(loaded, {
+          failureAlert: detailsFailureAlert,
+          leftOutAlert: paymentsLeftOutAlert,
+        });
+        // The overlay goes before an alert shows.
+        setEnded(payslipId);
+        if (alert) show(alert);
       })
       .catch((error: unknown) => {
-        if (current) setLoading(false);
+        if (current) setEnded(payslipId);
         console.debug(
           'payslip details stopped:',
           error instanceof Error ? error.name : typeof error,

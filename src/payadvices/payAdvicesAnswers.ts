@@ -1,87 +1,56 @@
-import { isRecord } from '../server/api';
+import * as v from 'valibot';
 
-/** One card of the list, as the server sent it. */
-export type PayslipSummary = {
-  payslipId: string;
-  payslipDate: string;
-  netAmount: string;
-  periodStartDate: string;
-  periodEndDate: string;
-  viewed: unknown;
-};
+import { checkedBy, record, listMember, textOrNumber, type Listed } from '../server/answers';
 
-export type PaymentDetail = { bankName: string; accountNumber: string; amount: string };
+// Amounts may come as numbers; they are shown in their plain decimal form, never formatted. A
+// shown value that cannot be read shows as blank.
+const shown = v.fallback(textOrNumber, '');
 
-export type PayslipDetails = {
-  periodFromDate: string;
-  periodToDate: string;
-  gross: string;
-  net: string;
-  ytdGross: string;
-  ytdNet: string;
-  payments: PaymentDetail[];
-};
+/** One card of the list. Only its id is needed to open it; `viewed` is kept as sent. */
+const payslipSummary = record({
+  payslipId: v.pipe(textOrNumber, v.nonEmpty()),
+  payslipDate: shown,
+  netAmount: shown,
+  periodStartDate: shown,
+  periodEndDate: shown,
+  viewed: v.unknown(),
+});
 
-// Amounts may come as numbers; they are shown in their plain decimal form, never formatted.
-const shown = (value: unknown): string | undefined =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : undefined;
+export type PayslipSummary = v.InferOutput<typeof payslipSummary>;
 
-/** Reads the named members as texts; undefined when one is missing or not a text or number. */
-function texts<K extends string>(record: Record<string, unknown>, keys: readonly K[]) {
-  const read = {} as Record<K, string>;
-  for (const key of keys) {
-    const value = shown(record[key]);
-    if (value === undefined) return undefined;
-    read[key] = value;
-  }
-  return read;
-}
+const payslipListAnswer = record({
+  payslipList: listMember(payslipSummary, { missingIsEmpty: false }),
+});
 
-const SUMMARY_KEYS = [
-  'payslipId',
-  'payslipDate',
-  'netAmount',
-  'periodStartDate',
-  'periodEndDate',
-] as const;
+/** The list answer, card by card; undefined when the list itself cannot be read. */
+export const decodePayslipList = (body: unknown): Listed<PayslipSummary> | undefined =>
+  checkedBy(payslipListAnswer)(body)?.payslipList;
 
-/** The list answer, or undefined when it is not the list the screen relies on. */
-export function parsePayslipList(body: unknown): PayslipSummary[] | undefined {
-  if (!isRecord(body) || !Array.isArray(body.payslipList)) return undefined;
-  const list: PayslipSummary[] = [];
-  for (const item of body.payslipList) {
-    const read = isRecord(item) ? texts(item, SUMMARY_KEYS) : undefined;
-    if (!read) return undefined;
-    list.push({ ...read, viewed: item.viewed });
-  }
-  return list;
-}
+const paymentDetail = record({ bankName: shown, accountNumber: shown, amount: shown });
 
-const DETAIL_KEYS = [
-  'periodFromDate',
-  'periodToDate',
-  'gross',
-  'net',
-  'ytdGross',
-  'ytdNet',
-] as const;
-const PAYMENT_KEYS = ['bankName', 'accountNumber', 'amount'] as const;
+export type PaymentDetail = v.InferOutput<typeof paymentDetail>;
 
-/** The details answer, or undefined when it is not the record the screen relies on. */
-export function parsePayslipDetails(body: unknown): PayslipDetails | undefined {
-  if (!isRecord(body) || !isRecord(body.payslipBankDetails)) return undefined;
-  const read = texts(body, DETAIL_KEYS);
-  const list = body.payslipBankDetails.payslipBankDetailList;
-  if (!read || !Array.isArray(list)) return undefined;
-  const payments: PaymentDetail[] = [];
-  for (const item of list) {
-    const payment = isRecord(item) ? texts(item, PAYMENT_KEYS) : undefined;
-    if (!payment) return undefined;
-    payments.push(payment);
-  }
-  return { ...read, payments };
-}
+const payslipDetailsAnswer = v.pipe(
+  record({
+    periodFromDate: shown,
+    periodToDate: shown,
+    gross: shown,
+    net: shown,
+    ytdGross: shown,
+    ytdNet: shown,
+    payslipBankDetails: record({
+      payslipBankDetailList: listMember(paymentDetail, { missingIsEmpty: false }),
+    }),
+  }),
+  v.transform(({ payslipBankDetails, ...texts }) => ({
+    ...texts,
+    payments: payslipBankDetails.payslipBankDetailList.items,
+    /** Payments that could not be read, which the screen mentions once. */
+    leftOut: payslipBankDetails.payslipBankDetailList.leftOut,
+  })),
+);
+
+export type PayslipDetails = v.InferOutput<typeof payslipDetailsAnswer>;
+
+/** The details answer; undefined when it holds no payment list to show. */
+export const decodePayslipDetails = checkedBy(payslipDetailsAnswer);

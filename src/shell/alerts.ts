@@ -1,4 +1,4 @@
-import { Alert, Platform } from 'react-native';
+import { Alert as NativeAlert, Platform } from 'react-native';
 
 export type AlertButton = { text: string; onPress?: () => void };
 
@@ -53,7 +53,7 @@ export function showAlert(
     onDismiss: options.onDismiss,
   };
   if (!inApp) {
-    Alert.alert(title, message, buttons, {
+    NativeAlert.alert(title, message, buttons, {
       cancelable: request.cancelable,
       onDismiss: request.onDismiss,
     });
@@ -61,6 +61,13 @@ export function showAlert(
   }
   queue = [...queue, request];
   listener?.(queue);
+}
+
+/** An alert as data, for the rules that decide what to say: no button named means "OK" alone. */
+export type Alert = { title: string; message?: string; button?: string };
+
+export function show(alert: Alert): void {
+  showAlert(alert.title, alert.message, alert.button ? [{ text: alert.button }] : undefined);
 }
 
 /** The platform's simplest dialog: one text and a confirming button. */

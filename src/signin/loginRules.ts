@@ -1,4 +1,7 @@
-import { isRecord, isServerResponse, type ApiResult } from '../server/api';
+import * as v from 'valibot';
+
+import { isServerResponse, type ApiResult } from '../server/api';
+import { checkedBy, record } from '../server/answers';
 
 /** The system's own texts of the login screen, as the user sees them. */
 export const TEXTS = {
@@ -41,9 +44,12 @@ export const MAX_TOKEN_RENEWALS = 1;
 const TOKEN_SHAPE = /^[A-Za-z0-9\-._~+/]+=*$/;
 export const MAX_TOKEN_LENGTH = 4096;
 
-export function isBearerToken(value: unknown): value is string {
-  return typeof value === 'string' && value.length <= MAX_TOKEN_LENGTH && TOKEN_SHAPE.test(value);
-}
+const bearerToken = v.pipe(v.string(), v.maxLength(MAX_TOKEN_LENGTH), v.regex(TOKEN_SHAPE));
+
+export const isBearerToken = (value: unknown): value is string => v.is(bearerToken, value);
+
+/** The token answer: its `access_token`, when it is one. */
+const readToken = checkedBy(record({ access_token: bearerToken }));
 
 export type TokenOutcome =
   | { kind: 'token'; token: string }
@@ -54,11 +60,9 @@ export type TokenOutcome =
 export function tokenOutcome(result: ApiResult): TokenOutcome {
   if (result.ok) {
     const { status, data } = result.response;
-    const token = isRecord(data) ? data.access_token : undefined;
+    const token = readToken(data)?.access_token;
     // A 200 without a usable token is as good as no token at all.
-    if (status === 200 && isBearerToken(token)) {
-      return { kind: 'token', token };
-    }
+    if (status === 200 && token !== undefined) return { kind: 'token', token };
     return { kind: 'alert', message: TEXTS.tokenNotGenerated };
   }
   const { failure } = result;

@@ -1,4 +1,7 @@
-import { faultDescription, isRecord, isServerResponse, type ApiResult } from '../server/api';
+import * as v from 'valibot';
+
+import { faultDescription, isServerResponse, type ApiResult } from '../server/api';
+import { checkedBy, record } from '../server/answers';
 
 export const SQ_TITLE = 'Answer the following security Questions';
 
@@ -70,14 +73,15 @@ export function questionsOutcome(result: ApiResult): QuestionsOutcome {
 }
 
 /** Without both questions the user cannot answer, so an answer that lacks one is no answer. */
-export function parseQuestions(body: unknown): Questions | undefined {
-  if (!isRecord(body)) return undefined;
-  const { securityQuestion1, securityQuestion2 } = body;
-  if (typeof securityQuestion1 !== 'string' || typeof securityQuestion2 !== 'string') {
-    return undefined;
-  }
-  return { question1: securityQuestion1, question2: securityQuestion2 };
-}
+const questionsAnswer = v.pipe(
+  record({ securityQuestion1: v.string(), securityQuestion2: v.string() }),
+  v.transform((answer): Questions => ({
+    question1: answer.securityQuestion1,
+    question2: answer.securityQuestion2,
+  })),
+);
+
+export const parseQuestions = checkedBy(questionsAnswer);
 
 export type RegistrationOutcome =
   | { kind: 'registered' }

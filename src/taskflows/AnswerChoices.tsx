@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE_15, colors, spacing } from '../shell/theme';
-import type { Answer } from './wisiRules';
+import type { Answer } from './wisiForm';
 
 export const THREE_WAY = ['Yes', 'No', 'NA'] as const;
 export const TWO_WAY = ['Yes', 'No'] as const;

@@ -14,6 +14,7 @@ import { usePdfDownload } from '../shell/usePdfDownload';
 import { CheckRow } from './CheckRow';
 import { SubmitButton } from './SubmitButton';
 import { contractDocument, submitContract } from './taskflowsApi';
+import { TEXTS } from './taskflowsTexts';
 import { contractSubmitted, type ContractChoice } from './taskflowRules';
 
 export const ACCEPT_TEXT = 'I accept the terms and conditions of the agreement';
@@ -46,13 +47,15 @@ export function ContractScreen({ navigation, route }: ScreenProps<'Contract'>) {
         if (submitted) {
           noteWorkFinished();
           showAlert(
-            'Success!',
-            'Taskflow is submitted.',
-            [{ text: 'Ok', onPress: () => replace(navigation, 'Home') }],
+            TEXTS.successTitle,
+            TEXTS.successMessage,
+            [{ text: TEXTS.successButton, onPress: () => replace(navigation, 'Home') }],
             { cancelable: false },
           );
         } else {
-          showAlert('Error!', 'Unable to submit the request.', [{ text: 'Okay' }]);
+          showAlert(TEXTS.contractErrorTitle, TEXTS.contractErrorMessage, [
+            { text: TEXTS.errorButton },
+          ]);
         }
       },
       { what: 'contract answer' },

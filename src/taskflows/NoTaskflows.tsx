@@ -2,17 +2,16 @@ import { StyleSheet } from 'react-native';
 
 import { EmptyState } from '../shell/EmptyState';
 import { spacing } from '../shell/theme';
+import { TEXTS } from './taskflowsTexts';
 
-const LINES = ['Looks like you currently have no', 'Task Flows available'] as const;
-
-/** What the list shows while it holds no task flow: before the first answer, too. */
+/** What the list shows for an answer that holds no task flow. */
 export function NoTaskflows() {
   return (
     <EmptyState
       picture={require('../Assets/No-task-flows.png')}
       pictureLabel="No task flows"
-      heading="No Task Flows"
-      lines={LINES}
+      heading={TEXTS.noTaskflows}
+      lines={TEXTS.noTaskflowsLines}
       testID="taskflows.empty"
       style={styles.box}
     />

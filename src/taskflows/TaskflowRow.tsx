@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_SIZE_15, FONT_SIZE_18, colors, spacing } from '../shell/theme';
 import { listCard } from '../shell/cards';
 import type { Taskflow } from './taskflowsAnswers';
+import { TEXTS } from './taskflowsTexts';
 
 type Props = { taskflow: Taskflow; onOpen(taskflow: Taskflow): void };
 
@@ -23,7 +24,7 @@ export const TaskflowRow = memo(function TaskflowRow({ taskflow, onOpen }: Props
         <Ionicons name="chevron-forward" size={20} color={colors.accent} />
       </View>
       <Text style={styles.due}>
-        {'Due Date : '}
+        {TEXTS.dueDate}
         <Text style={styles.date}>{taskflow.dueDate}</Text>
       </Text>
     </Pressable>

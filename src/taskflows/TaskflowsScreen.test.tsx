@@ -83,22 +83,24 @@ describe('task flow list', () => {
     const view = show();
     fireEvent.press(await screen.findByTestId('taskflows.row.9'));
     fireEvent.press(screen.getByTestId('taskflows.row.10'));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-    expect(view.stack()).toEqual(['Taskflows']);
+    // A row that opens something, pressed after them: its screen alone lies above the list.
+    fireEvent.press(screen.getByTestId('taskflows.row.W-2'));
+    expect(await screen.findByText('screen:Wisi {"tfCode":"W-2"}')).toBeOnTheScreen();
+    expect(view.stack()).toEqual(['Taskflows', 'Wisi']);
     expect(screen.queryByTestId('alert')).toBeNull();
   });
 
-  it('shows the empty state before the first answer and after a refusal', async () => {
+  it('shows no empty state before the first answer, nor after a refusal', async () => {
     const held = heldReply();
     server.on('GET', LIST, held.reply);
     show();
-    expect(screen.getByText('No Task Flows')).toBeOnTheScreen();
-    expect(screen.getByText('Looks like you currently have no')).toBeOnTheScreen();
-    expect(screen.getByText('Task Flows available')).toBeOnTheScreen();
+    expect(screen.getByTestId('loading.overlay')).toBeOnTheScreen();
+    expect(screen.queryByText('No Task Flows')).toBeNull();
     await held.release({ status: 500, body: { fault: { description: 'Try again later' } } });
     await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
     expect(alertShown()).toEqual({ title: 'Error', message: 'Try again later', buttons: ['OK'] });
-    expect(screen.getByText('No Task Flows')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading.overlay')).toBeNull();
+    expect(screen.queryByText('No Task Flows')).toBeNull();
   });
 
   it.each([['another success status', { status: 204 }, 'An error has occured:', '204']])(
@@ -111,34 +113,55 @@ describe('task flow list', () => {
     },
   );
 
-  it('a 200 without a list shows the empty state, and a failure without a reason says nothing', async () => {
-    server.on('GET', LIST, { status: 200, body: {} }, 'network');
+  it('a 200 without a list shows the empty state, with nothing said', async () => {
+    server.on('GET', LIST, { status: 200, body: {} });
     show();
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    expect(screen.getByText('No Task Flows')).toBeOnTheScreen();
+    expect(await screen.findByText('No Task Flows')).toBeOnTheScreen();
+    expect(screen.getByText('Looks like you currently have no')).toBeOnTheScreen();
+    expect(screen.getByText('Task Flows available')).toBeOnTheScreen();
     expect(screen.queryByTestId('alert')).toBeNull();
   });
 
-  it('pull-to-refresh fetches again after its delay and keeps the list on a failure', async () => {
+  it('a row with no due date is listed among the others; one without an id is left out, and said so', async () => {
+    server.on('GET', LIST, {
+      status: 200,
+      body: {
+        userTaskflowList: [
+          { ...ROWS[0], dueDate: null },
+          { ...ROWS[1], userTaskFlowId: null },
+          ROWS[2],
+        ],
+      },
+    });
+    show();
+    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    expect(alertShown().message).toBe(
+      'One of your task flows could not be shown: the server sent it in a form the app cannot read.',
+    );
+    expect(screen.getAllByTestId(/^taskflows\.row\./).map((one) => one.props.testID)).toEqual([
+      'taskflows.row.5101',
+      'taskflows.row.9',
+    ]);
+  });
+
+  it('a pull fetches again; a failure then keeps the list and says what happened', async () => {
     server.on('GET', LIST, { status: 200, body: { userTaskflowList: ROWS } }, 'network');
     show();
     await screen.findByText('CONTRACT EXTENSION');
     jest.useFakeTimers();
     try {
-      const list = screen.getByTestId('taskflows.list');
-      act(() => list.props.refreshControl.props.onRefresh());
-      expect(screen.getByTestId('taskflows.list').props.refreshControl.props.refreshing).toBe(true);
-      act(() => jest.advanceTimersByTime(REFRESH_WAIT_MS - 1));
-      expect(server.requests).toHaveLength(1);
-      act(() => jest.advanceTimersByTime(1));
-      expect(screen.getByTestId('taskflows.list').props.refreshControl.props.refreshing).toBe(
-        false,
-      );
+      act(() => screen.getByTestId('taskflows.list').props.refreshControl.props.onRefresh());
+      act(() => jest.advanceTimersByTime(REFRESH_WAIT_MS));
     } finally {
       jest.useRealTimers();
     }
-    await waitFor(() => expect(server.requests).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    expect(alertShown().message).toBe(
+      'Your task flows could not be loaded: the server could not be reached. Please check your connection and try again.',
+    );
+    expect(server.requests).toHaveLength(2);
     expect(screen.getByText('CONTRACT EXTENSION')).toBeOnTheScreen();
+    expect(screen.queryByText('No Task Flows')).toBeNull();
   });
 
   it('fetches again when shown after its task was answered, and only then', async () => {

@@ -1,54 +1,29 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
 
-import { showAlert } from '../shell/alerts';
 import { useReloadAfterFinishedWork } from '../shell/finishedWork';
-import { LoadingOverlay } from '../shell/LoadingOverlay';
+import { LoadedList } from '../shell/LoadedList';
 import { push } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
-import { colors, spacing } from '../shell/theme';
-import { useBusyAction } from '../shell/useBusyAction';
-import { usePullToRefresh } from '../shell/usePullToRefresh';
+import { useListLoad } from '../shell/useListLoad';
 import { NoTaskflows } from './NoTaskflows';
 import { TaskflowRow } from './TaskflowRow';
 import type { Taskflow } from './taskflowsAnswers';
 import { fetchTaskflows } from './taskflowsApi';
-import { listOutcome, taskflowMove } from './taskflowRules';
+import { listFailureAlert, listLeftOutAlert } from './taskflowsTexts';
+import { taskflowMove } from './taskflowRules';
 
-const keyOf = (taskflow: Taskflow) => String(taskflow.userTaskFlowId);
+const idOf = (taskflow: Taskflow) => String(taskflow.userTaskFlowId);
 
 export function TaskflowsScreen({ navigation }: ScreenProps<'Taskflows'>) {
-  const [taskflows, setTaskflows] = useState<Taskflow[]>([]);
-  const { busy, run } = useBusyAction();
-
-  const load = useCallback(
-    () =>
-      run(
-        async () => {
-          const outcome = listOutcome(await fetchTaskflows());
-          switch (outcome.kind) {
-            case 'list':
-              setTaskflows(outcome.rows);
-              return;
-            case 'alert':
-              showAlert(outcome.notice.title, outcome.notice.message);
-              return;
-            case 'quiet':
-              return;
-          }
-        },
-        { what: 'task flow list' },
-      ),
-    [run],
-  );
-
-  useEffect(() => {
-    // Once per screen: coming back from a contract keeps the list this screen has.
-    void load();
-  }, [load]);
-
-  useReloadAfterFinishedWork(load);
-  const { refreshing, onRefresh: refresh } = usePullToRefresh(load);
+  // Once per screen: coming back from a contract keeps the list this screen has, unless a task
+  // was answered meanwhile.
+  const list = useListLoad({
+    load: fetchTaskflows,
+    failureAlert: listFailureAlert,
+    leftOutAlert: listLeftOutAlert,
+    what: 'task flow list',
+  });
+  useReloadAfterFinishedWork(list.reload);
 
   const open = useCallback(
     (taskflow: Taskflow) => {
@@ -60,22 +35,12 @@ export function TaskflowsScreen({ navigation }: ScreenProps<'Taskflows'>) {
   );
 
   return (
-    <View style={styles.screen}>
-      <FlatList
-        data={taskflows}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => <TaskflowRow taskflow={item} onOpen={open} />}
-        ListEmptyComponent={NoTaskflows}
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        testID="taskflows.list"
-      />
-      <LoadingOverlay loading={busy} />
-    </View>
+    <LoadedList
+      list={list}
+      idOf={idOf}
+      renderItem={(taskflow) => <TaskflowRow taskflow={taskflow} onOpen={open} />}
+      Empty={NoTaskflows}
+      testID="taskflows.list"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.listBackground },
-  list: { paddingBottom: spacing.xxl },
-});

@@ -14,7 +14,7 @@ import {
   toggleDeclaration,
   type FormEntry,
   type WisiForm,
-} from './wisiRules';
+} from './wisiForm';
 
 type Props = {
   questions: Questions;

@@ -7,10 +7,6 @@ import { alertShown, heldReply } from '../../test/screenKit';
 import { localStore } from '../platform/localStore';
 import { WisiScreen } from './WisiScreen';
 
-// Each test renders the whole form, some forty rows of controls: about a second alone, and
-// several times that when every core runs a test file at once, past jest's default of 5 s.
-jest.setTimeout(15_000);
-
 const server = installFakeServer();
 const QUESTIONS = {
   secOne: 'Induction',
@@ -43,16 +39,22 @@ async function show(person: Reply = { status: 200, body: PERSON }) {
 }
 
 const box = (name: string) => screen.getByRole('checkbox', { name });
-/** The option of a question, as a screen reader finds it: its name, and the question after it. */
+/**
+ * The option of a question, as a screen reader finds it: its name, and the question after it.
+ * Found by the question first: a query by role and name works out the name of every one of the
+ * form's hundred-odd options, ten times the cost, which under a full parallel run pushed these
+ * tests past jest's time-out.
+ */
+const optionsOf = (question: string) =>
+  screen
+    .queryAllByHintText(question)
+    .filter((element) => element.props.accessibilityRole === 'radio');
 const radio = (question: string, option: string) => {
-  const found = screen
-    .getAllByRole('radio', { name: option })
-    .filter((button) => button.props.accessibilityHint === question);
+  const found = optionsOf(question).filter((button) => button.props.accessibilityLabel === option);
   expect(found).toHaveLength(1);
   return found[0]!;
 };
-const isAsked = (question: string) =>
-  screen.queryAllByRole('radio').some((button) => button.props.accessibilityHint === question);
+const isAsked = (question: string) => optionsOf(question).length > 0;
 const choose = (question: string, option: string) => fireEvent.press(radio(question, option));
 const declareAll = () => {
   fireEvent.press(box('I take care of my own safety.'));

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { showAlert } from '../shell/alerts';
+import { show, showAlert } from '../shell/alerts';
 import { noteWorkFinished } from '../shell/finishedWork';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
@@ -13,15 +13,8 @@ import { NO_QUESTIONS, type Person, type Questions } from './taskflowsAnswers';
 import { fetchWisiPerson, fetchWisiQuestions, submitWisi } from './taskflowsApi';
 import { useAddressSuggestions } from './useAddressSuggestions';
 import { WisiEntries } from './WisiEntries';
-import {
-  NEW_FORM,
-  acceptanceDate,
-  addressMissing,
-  personOutcome,
-  questionsOutcome,
-  submitOutcome,
-  type WisiForm,
-} from './wisiRules';
+import { TEXTS, personFailureAlert, questionsFailureAlert, submitOutcome } from './taskflowsTexts';
+import { NEW_FORM, acceptanceDate, addressMissing, type WisiForm } from './wisiForm';
 
 /** The submission waits this long after the overlay goes up. */
 export const SUBMIT_DEFERRAL_MS = 2;
@@ -40,17 +33,22 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
   useEffect(() => {
     void run(
       async ({ hideOverlay }) => {
-        const asked = questionsOutcome(await fetchWisiQuestions());
-        if (asked.kind !== 'loaded') {
+        const asked = await fetchWisiQuestions();
+        if (asked.kind !== 'record') {
           hideOverlay();
-          if (asked.kind === 'alert') showAlert(asked.notice.title, asked.notice.message);
+          const alert = questionsFailureAlert(asked);
+          if (alert) show(alert);
           return;
         }
-        setQuestions(asked.value);
-        const found = personOutcome(await fetchWisiPerson(tfCode));
+        setQuestions(asked.record);
+        const found = await fetchWisiPerson(tfCode);
         hideOverlay();
-        if (found.kind === 'loaded') setPerson(found.value);
-        else if (found.kind === 'alert') showAlert(found.notice.title, found.notice.message);
+        if (found.kind === 'record') {
+          setPerson(found.record);
+          return;
+        }
+        const alert = personFailureAlert(found);
+        if (alert) show(alert);
       },
       { what: 'safety form' },
     );
@@ -78,7 +76,7 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
         if (addressMissing(form)) {
           hideOverlay();
           addressRef.current?.focus();
-          showAlert('Mandatory!', 'Please fill workplace address', [{ text: 'Okay' }]);
+          showAlert(TEXTS.addressTitle, TEXTS.addressMessage, [{ text: TEXTS.errorButton }]);
           return;
         }
         const outcome = submitOutcome(
@@ -89,17 +87,24 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
           case 'success':
             noteWorkFinished();
             showAlert(
-              'Success!',
-              'Taskflow is submitted.',
-              [{ text: 'Ok', onPress: () => replace(navigation, 'Home') }],
+              TEXTS.successTitle,
+              TEXTS.successMessage,
+              [{ text: TEXTS.successButton, onPress: () => replace(navigation, 'Home') }],
               { cancelable: false },
             );
             return;
           case 'unsubmitted':
-            showAlert('Alert !', 'Unable to submit', [{ text: 'Ok' }], { cancelable: false });
+            showAlert(
+              TEXTS.unsubmittedTitle,
+              TEXTS.unsubmittedMessage,
+              [{ text: TEXTS.successButton }],
+              {
+                cancelable: false,
+              },
+            );
             return;
           case 'error':
-            showAlert('Error !', outcome.message, [{ text: 'Okay' }]);
+            showAlert(TEXTS.formErrorTitle, outcome.message, [{ text: TEXTS.errorButton }]);
             return;
           case 'quiet':
             return;

@@ -1,10 +1,7 @@
-import { faultDescription, isServerResponse, type ApiResult } from '../server/api';
+import type { Loaded } from '../server/answers';
 import type { Move } from '../shell/navOps';
 import type { HomeParamList } from '../shell/routes';
-import { parseTaskflowList, type Taskflow } from './taskflowsAnswers';
-
-/** An alert the screen shows; no message means a title alone. */
-export type Notice = { title: string; message?: string };
+import type { Taskflow } from './taskflowsAnswers';
 
 /** The codes that open the contract screen; compared exactly, letter case included. */
 export const CONTRACT_CODES: readonly string[] = [
@@ -28,32 +25,6 @@ export function taskflowMove(row: Taskflow): Move<HomeParamList> | undefined {
   return undefined;
 }
 
-export type ListOutcome =
-  | { kind: 'list'; rows: Taskflow[] }
-  | { kind: 'alert'; notice: Notice }
-  /** The list stays as it was and nothing is said. */
-  | { kind: 'quiet' };
-
-/**
- * What a fetch of the list leads to. A 200 whose list cannot be read shows the empty state, as
- * one without a list does; a failure keeps the list the screen has.
- */
-export function listOutcome(result: ApiResult): ListOutcome {
-  if (result.ok) {
-    const { status, data } = result.response;
-    if (status !== 200) {
-      return { kind: 'alert', notice: { title: 'An error has occured:', message: String(status) } };
-    }
-    return { kind: 'list', rows: parseTaskflowList(data) ?? [] };
-  }
-  const description = isServerResponse(result.failure)
-    ? faultDescription(result.failure.data)
-    : undefined;
-  return description === undefined
-    ? { kind: 'quiet' }
-    : { kind: 'alert', notice: { title: 'Error', message: description } };
-}
-
 export type ContractChoice = 'Y' | 'N';
 
 /** The answer to a contract, as the server takes it. */
@@ -62,5 +33,4 @@ export function contractBody(userName: string, choice: ContractChoice, deviceId:
 }
 
 /** Only a 200 counts: any other status, another success one included, is an error. */
-export const contractSubmitted = (result: ApiResult): boolean =>
-  result.ok && result.response.status === 200;
+export const contractSubmitted = (loaded: Loaded<unknown>): boolean => loaded.kind === 'record';

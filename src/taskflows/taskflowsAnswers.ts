@@ -1,51 +1,41 @@
-import { isRecord } from '../server/api';
+import * as v from 'valibot';
+
+import {
+  checkedBy,
+  jsonObject,
+  record,
+  eachChecked,
+  identifier,
+  listMember,
+  shownText,
+  type Listed,
+} from '../server/answers';
 import type { TaskflowId } from '../shell/routes';
 
 export type { TaskflowId };
 
-/** One row of the list, as the server sent it. */
-export type Taskflow = {
-  taskFlowName: string;
-  taskflowDescription: string;
-  dueDate: string;
-  taskFlowCode: string;
-  userTaskFlowId: TaskflowId;
-};
-
-const isId = (value: unknown): value is TaskflowId =>
-  (typeof value === 'string' && value !== '') ||
-  (typeof value === 'number' && Number.isFinite(value));
-
-const TEXT_KEYS = ['taskFlowName', 'taskflowDescription', 'dueDate', 'taskFlowCode'] as const;
-
-function parseTaskflow(item: unknown): Taskflow | undefined {
-  if (!isRecord(item) || !isId(item.userTaskFlowId)) return undefined;
-  const read = { userTaskFlowId: item.userTaskFlowId } as Taskflow;
-  for (const key of TEXT_KEYS) {
-    const value = item[key];
-    if (typeof value !== 'string') return undefined;
-    read[key] = value;
-  }
-  return read;
-}
-
 /**
- * The outstanding list in server order. An answer without a list is an empty one; a row that
- * is not a task flow makes the whole answer unusable rather than showing part of it.
+ * One row of the list. Its id and type code open it; the shown texts that cannot be read show
+ * as blank, so a row with no due date is still listed.
  */
-export function parseTaskflowList(body: unknown): Taskflow[] | undefined {
-  if (!isRecord(body)) return undefined;
-  const list = body.userTaskflowList;
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) return undefined;
-  const rows: Taskflow[] = [];
-  for (const item of list) {
-    const row = parseTaskflow(item);
-    if (!row) return undefined;
-    rows.push(row);
-  }
-  return rows;
-}
+const taskflow = record({
+  taskFlowName: shownText,
+  taskflowDescription: shownText,
+  dueDate: shownText,
+  taskFlowCode: v.string(),
+  userTaskFlowId: identifier,
+});
+
+export type Taskflow = v.InferOutput<typeof taskflow>;
+
+// An answer without a list is an empty one.
+const taskflowListAnswer = record({
+  userTaskflowList: listMember(taskflow, { missingIsEmpty: true }),
+});
+
+/** The outstanding list in server order, row by row; undefined when the list cannot be read. */
+export const decodeTaskflowList = (body: unknown): Listed<Taskflow> | undefined =>
+  checkedBy(taskflowListAnswer)(body)?.userTaskflowList;
 
 /** The section headings and question texts of the safety form, in the order shown. */
 export const QUESTION_KEYS = [
@@ -97,34 +87,42 @@ export const NO_QUESTIONS: Questions = Object.fromEntries(
   QUESTION_KEYS.map((key) => [key, '']),
 ) as Questions;
 
+const questionsAnswer = v.pipe(
+  v.fallback(jsonObject, {}),
+  v.transform(
+    (body: Record<string, unknown>): Questions =>
+      Object.fromEntries(
+        QUESTION_KEYS.map((key) => [key, v.parse(shownText, body[key])]),
+      ) as Questions,
+  ),
+);
+
 /** Every text that came as a text; the rest stay empty, so the form still shows. */
-export function parseQuestions(body: unknown): Questions {
-  const questions = { ...NO_QUESTIONS };
-  if (!isRecord(body)) return questions;
-  for (const key of QUESTION_KEYS) {
-    const value = body[key];
-    if (typeof value === 'string') questions[key] = value;
-  }
-  return questions;
-}
+export const decodeQuestions = checkedBy(questionsAnswer);
 
 /** Who completes the form, for the submission only; a member that is not a text stays absent. */
-export type Person = { personName?: string; positionTitle?: string };
+const personAnswer = v.pipe(
+  v.fallback(jsonObject, {}),
+  v.transform((body: Record<string, unknown>) => {
+    const person: { personName?: string; positionTitle?: string } = {};
+    if (typeof body.personName === 'string') person.personName = body.personName;
+    if (typeof body.positionTitle === 'string') person.positionTitle = body.positionTitle;
+    return person;
+  }),
+);
 
-export function parsePerson(body: unknown): Person {
-  if (!isRecord(body)) return {};
-  const person: Person = {};
-  if (typeof body.personName === 'string') person.personName = body.personName;
-  if (typeof body.positionTitle === 'string') person.positionTitle = body.positionTitle;
-  return person;
-}
+export type Person = v.InferOutput<typeof personAnswer>;
+
+export const decodePerson = checkedBy(personAnswer);
+
+const predictionsAnswer = record({
+  predictions: v.pipe(
+    v.array(v.unknown()),
+    v.transform((predictions) => eachChecked(record({ description: v.string() }), predictions)),
+    v.transform(({ items }) => items.map((prediction) => prediction.description)),
+  ),
+});
 
 /** The suggested addresses; predictions without a description text are passed over. */
-export function parsePredictions(body: unknown): string[] | undefined {
-  if (!isRecord(body) || !Array.isArray(body.predictions)) return undefined;
-  return body.predictions.flatMap((prediction) =>
-    isRecord(prediction) && typeof prediction.description === 'string'
-      ? [prediction.description]
-      : [],
-  );
-}
+export const decodePredictions = (body: unknown): string[] | undefined =>
+  checkedBy(predictionsAnswer)(body)?.predictions;

@@ -2,19 +2,35 @@
 // questions, person and submission, and the address suggestions of the places service.
 import { serverAddress } from '../server/address';
 import { OPEN_POST_API, type ApiResult } from '../server/api';
+import { anyBody, decodeAnswer, type Listed, type Loaded } from '../server/answers';
 import { authorizedGet, authorizedPost, authorizedPut, signedInUser } from '../server/authorized';
 import type { PdfDocument } from '../server/pdfDownload';
 import { contractFileName } from '../server/pdfNames';
 import { deviceId } from '../server/reachability';
 import { settings } from '../server/settings';
-import { parsePredictions, type Person, type TaskflowId } from './taskflowsAnswers';
+import {
+  decodePerson,
+  decodePredictions,
+  decodeQuestions,
+  decodeTaskflowList,
+  type Person,
+  type Questions,
+  type Taskflow,
+  type TaskflowId,
+} from './taskflowsAnswers';
 import { contractBody, type ContractChoice } from './taskflowRules';
-import { wisiBody, type WisiForm } from './wisiRules';
+import { wisiBody } from './wisiBody';
+import type { WisiForm } from './wisiForm';
 
-export async function fetchTaskflows(): Promise<ApiResult> {
+export const taskflowListAnswer = (result: ApiResult): Loaded<Listed<Taskflow>> =>
+  decodeAnswer(result, decodeTaskflowList);
+
+export async function fetchTaskflows(): Promise<Loaded<Listed<Taskflow>>> {
   const user = await signedInUser();
-  return authorizedGet(
-    serverAddress`users/v1/${user}/reactntaskflowsd?outstanding=y&deviceId=${await deviceId()}`,
+  return taskflowListAnswer(
+    await authorizedGet(
+      serverAddress`users/v1/${user}/reactntaskflowsd?outstanding=y&deviceId=${await deviceId()}`,
+    ),
   );
 }
 
@@ -29,22 +45,33 @@ export function contractDocument(tfCode: TaskflowId): PdfDocument {
   };
 }
 
-export async function submitContract(tfCode: TaskflowId, choice: ContractChoice) {
+/** The answer's status is all that counts; its body is not read. */
+export async function submitContract(
+  tfCode: TaskflowId,
+  choice: ContractChoice,
+): Promise<Loaded<unknown>> {
   const user = await signedInUser();
-  return authorizedPut(
+  const result = await authorizedPut(
     serverAddress`taskflows/v1/${tfCode}/contract`,
     contractBody(user, choice, await deviceId()),
   );
+  return decodeAnswer(result, anyBody);
 }
 
-export const fetchWisiQuestions = () => authorizedGet(serverAddress`wisi/v1/questions`);
+export const fetchWisiQuestions = async (): Promise<Loaded<Questions>> =>
+  decodeAnswer(await authorizedGet(serverAddress`wisi/v1/questions`), decodeQuestions);
 
-export const fetchWisiPerson = (tfCode: TaskflowId) =>
-  authorizedGet(serverAddress`wisi/v1/${tfCode}`);
+export const fetchWisiPerson = async (tfCode: TaskflowId): Promise<Loaded<Person>> =>
+  decodeAnswer(await authorizedGet(serverAddress`wisi/v1/${tfCode}`), decodePerson);
 
-export async function submitWisi(tfCode: TaskflowId, form: WisiForm, person: Person, date: string) {
+export async function submitWisi(
+  tfCode: TaskflowId,
+  form: WisiForm,
+  person: Person,
+  date: string,
+): Promise<Loaded<unknown>> {
   const body = wisiBody({ tfCode, date, deviceId: await deviceId(), person, form });
-  return authorizedPost(serverAddress`wisi/v1/submit`, body);
+  return decodeAnswer(await authorizedPost(serverAddress`wisi/v1/submit`, body), anyBody);
 }
 
 // Half of a character beyond the basic plane, without its other half: percent-encoding refuses it.
@@ -78,7 +105,7 @@ export async function fetchSuggestions(input: string): Promise<Suggestions> {
 
 async function suggestionsFor(input: string): Promise<Suggestions> {
   const result = await OPEN_POST_API(placesAddress(input));
-  const descriptions = result.ok ? parsePredictions(result.response.data) : undefined;
+  const descriptions = result.ok ? decodePredictions(result.response.data) : undefined;
   if (descriptions === undefined) {
     // The failure's own answer, never the typed text: an address is the user's own.
     console.debug(

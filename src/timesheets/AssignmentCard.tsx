@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE_15, FONT_SIZE_18, colors, spacing } from '../shell/theme';
 import { listCard } from '../shell/cards';
-import type { AssignmentRecord } from './timesheetSlice';
+import type { AssignmentRecord } from './timesheetAnswers';
 
 type Props = { assignment: AssignmentRecord; index: number; onOpen(item: AssignmentRecord): void };
 

@@ -5,7 +5,8 @@ import { SwipeToRemove } from '../shell/SwipeToRemove';
 import { APPLIGHTGREY, FONT_SIZE_15, colors, spacing } from '../shell/theme';
 import { HoursBox } from './HoursBox';
 import { RateDropDown } from './RateDropDown';
-import type { LineRecord, RateRecord, TimeKind } from './timesheetSlice';
+import type { TimeKind } from './timesheetSlice';
+import type { LineRecord, RateRecord } from './timesheetAnswers';
 
 export type LineCardProps = {
   line: LineRecord;

@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
 import { FONT_SIZE_15, colors } from '../shell/theme';
-import type { Identifier, RateRecord } from './timesheetSlice';
+import type { Identifier, RateRecord } from './timesheetAnswers';
 import { TEXTS } from './timesheetTexts';
 
 type Props = {

@@ -7,7 +7,8 @@ import { day, details, RATES } from '../../test/timesheetRecords';
 import { createStore } from '../app/store';
 import { TimesheetDayScreen } from './TimesheetDayScreen';
 import { TimesheetWeekScreen } from './TimesheetWeekScreen';
-import { sendAssignDetails, type PeriodDetails } from './timesheetSlice';
+import { sendAssignDetails } from './timesheetSlice';
+import type { PeriodDetails } from './timesheetAnswers';
 
 // Under jest the swipeable's gesture callbacks are not compiled to worklets, and the library says
 // so on every render; it says nothing about the screen, so only that line is dropped.

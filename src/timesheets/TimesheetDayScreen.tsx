@@ -24,11 +24,10 @@ import {
   setLineTime,
   sumDayTotals,
   useAssigWeeekList,
-  type LineRecord,
-  type RateRecord,
   type TimeKind,
   type TimesheetSliceState,
 } from './timesheetSlice';
+import type { LineRecord, RateRecord } from './timesheetAnswers';
 import { TEXTS } from './timesheetTexts';
 import { workedTime } from './workedTime';
 

@@ -88,7 +88,7 @@ describe('timesheet period', () => {
       {
         title: 'Timesheets',
         message:
-          'This timesheet period could not be loaded. Please check your connection and try again.',
+          'This timesheet period cannot be opened: the server sent it in a form the app cannot read, so none of it is shown.',
         buttons: ['OK'],
       },
     ],

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { localStore } from '../platform/localStore';
-import { showAlert } from '../shell/alerts';
+import { show } from '../shell/alerts';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
@@ -12,8 +12,9 @@ import { APPWHITE, FONT_SIZE_15, FONT_SIZE_16, colors, spacing } from '../shell/
 import { useBusyAction } from '../shell/useBusyAction';
 import { listCard } from '../shell/cards';
 import { fetchPeriodDetails } from './timesheetsApi';
-import { sendAssignDetails, useAssigList, type PeriodRecord } from './timesheetSlice';
-import { TEXTS } from './timesheetTexts';
+import { sendAssignDetails, useAssigList } from './timesheetSlice';
+import type { PeriodRecord } from './timesheetAnswers';
+import { TEXTS, periodFailureAlert } from './timesheetTexts';
 
 type Tab = 'SA' | 'NS';
 
@@ -46,23 +47,27 @@ export function TimesheetListScreen({ navigation }: ScreenProps<'TimesheetList'>
 
   const open = (period: PeriodRecord) =>
     run(
-      async () => {
-        const outcome = await fetchPeriodDetails(period);
-        switch (outcome.kind) {
-          case 'loaded':
-            dispatch(sendAssignDetails(outcome.value.details));
+      async ({ hideOverlay }) => {
+        const loaded = await fetchPeriodDetails(period);
+        switch (loaded.kind) {
+          case 'record': {
+            dispatch(sendAssignDetails(loaded.record.details));
             // The server's copy for the save; the week reads it only when saving.
-            void localStore.setItem('initial_assgn', outcome.value.text).catch(() => {
+            void localStore.setItem('initial_assgn', loaded.record.text).catch(() => {
               console.debug('initial_assgn not written');
             });
             replace(navigation, 'TimesheetWeek', {
               title: `${period.periodStartDate} - ${period.periodEndDate}`,
             });
-            break;
-          case 'unchanged':
-            break;
-          case 'alert':
-            showAlert(outcome.alert.title, outcome.alert.message);
+            return;
+          }
+          default: {
+            const alert = periodFailureAlert(loaded);
+            if (alert) {
+              hideOverlay();
+              show(alert);
+            }
+          }
         }
       },
       { what: 'timesheet period' },

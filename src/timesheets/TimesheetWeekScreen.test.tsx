@@ -8,7 +8,8 @@ import { createStore } from '../app/store';
 import { localStore } from '../platform/localStore';
 import { STRAY_TAP_MS } from '../shell/AlertHost';
 import { TimesheetWeekScreen } from './TimesheetWeekScreen';
-import { removeLine, sendAssignDetails, type PeriodDetails } from './timesheetSlice';
+import { removeLine, sendAssignDetails } from './timesheetSlice';
+import type { PeriodDetails } from './timesheetAnswers';
 
 const server = installFakeServer();
 const SAVE = 'timesheets/v1/1/save';

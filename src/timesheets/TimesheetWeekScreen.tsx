@@ -17,10 +17,9 @@ import {
   selectAssigWeeekList,
   setDayHours,
   useAssigWeeekList,
-  type DayRecord,
-  type PeriodDetails,
   type TimesheetSliceState,
 } from './timesheetSlice';
+import type { DayRecord, PeriodDetails } from './timesheetAnswers';
 import { OWN_TEXTS, TEXTS } from './timesheetTexts';
 import { WeekDayRow } from './WeekDayRow';
 import { saveWeek } from './weekSave';

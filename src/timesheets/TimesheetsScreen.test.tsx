@@ -74,20 +74,22 @@ describe('timesheet list', () => {
       { title: 'Error!', message: 'Timesheets are closed', buttons: ['Okay'] },
     ],
     [
-      'no answer at all',
+      'no connection',
       'network' as const,
       {
         title: 'Timesheets',
-        message: 'Your timesheets could not be loaded. Please check your connection and try again.',
+        message:
+          'Your timesheets could not be loaded: the server could not be reached. Please check your connection and try again.',
         buttons: ['Okay'],
       },
     ],
     [
       'an answer it cannot read',
-      { status: 200, body: { timesheetAssignmentList: [{ assignmentName: 'Half' }] } },
+      { status: 200, body: { timesheetAssignmentList: { assignmentName: 'Half' } } },
       {
         title: 'Timesheets',
-        message: 'Your timesheets could not be loaded. Please check your connection and try again.',
+        message:
+          'Your timesheets could not be loaded: the server sent an answer the app cannot read.',
         buttons: ['Okay'],
       },
     ],
@@ -100,7 +102,7 @@ describe('timesheet list', () => {
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
   });
 
-  it('keeps its rows when a pull to refresh fails, asking again after the wait', async () => {
+  it('keeps its rows when a pull to refresh fails', async () => {
     jest.useFakeTimers();
     try {
       server.on(
@@ -113,9 +115,7 @@ describe('timesheet list', () => {
       await screen.findByTestId('timesheets.card.0');
       const list = screen.getByTestId('timesheets.list');
       await act(async () => list.props.refreshControl.props.onRefresh());
-      await act(async () => jest.advanceTimersByTime(1999));
-      expect(server.requests).toHaveLength(1);
-      await act(async () => jest.advanceTimersByTime(1));
+      await act(async () => jest.advanceTimersByTime(2000));
       await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
       expect(alertShown().message).toBe('Try later');
       expect(server.requests).toHaveLength(2);

@@ -1,51 +1,27 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { showAlert } from '../shell/alerts';
-import { LoadingOverlay } from '../shell/LoadingOverlay';
+import { LoadedList } from '../shell/LoadedList';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
-import { APPPRIMARYCOLOR, colors, spacing } from '../shell/theme';
-import { useBusyAction } from '../shell/useBusyAction';
-import { usePullToRefresh } from '../shell/usePullToRefresh';
+import { APPPRIMARYCOLOR } from '../shell/theme';
+import { useListLoad } from '../shell/useListLoad';
 import { AssignmentCard } from './AssignmentCard';
+import type { AssignmentRecord } from './timesheetAnswers';
 import { fetchAssignments } from './timesheetsApi';
-import { sendAssignList, type AssignmentRecord } from './timesheetSlice';
-import { TEXTS } from './timesheetTexts';
+import { sendAssignList } from './timesheetSlice';
+import { listFailureAlert, listLeftOutAlert } from './timesheetTexts';
+
+const idOf = (assignment: AssignmentRecord) => assignment.assignmentNumber;
 
 export function TimesheetsScreen({ navigation }: ScreenProps<'Timesheets'>) {
   const dispatch = useDispatch();
-  const [assignments, setAssignments] = useState<AssignmentRecord[]>([]);
-  const { busy, run } = useBusyAction();
-
-  const load = useCallback(
-    () =>
-      run(
-        async () => {
-          const outcome = await fetchAssignments();
-          switch (outcome.kind) {
-            case 'loaded':
-              setAssignments(outcome.value);
-              break;
-            case 'unchanged':
-              break;
-            case 'alert':
-              showAlert(outcome.alert.title, outcome.alert.message, [
-                { text: TEXTS.listErrorButton },
-              ]);
-          }
-        },
-        { what: 'timesheet list' },
-      ),
-    [run],
-  );
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const { refreshing, onRefresh } = usePullToRefresh(load);
+  const list = useListLoad({
+    load: fetchAssignments,
+    failureAlert: listFailureAlert,
+    leftOutAlert: listLeftOutAlert,
+    what: 'timesheet list',
+  });
 
   const open = useCallback(
     (assignment: AssignmentRecord) => {
@@ -62,30 +38,14 @@ export function TimesheetsScreen({ navigation }: ScreenProps<'Timesheets'>) {
   );
 
   return (
-    <View style={styles.screen}>
-      <FlatList
-        data={assignments}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item, index }) => (
-          <AssignmentCard assignment={item} index={index} onOpen={open} />
-        )}
-        contentContainerStyle={styles.list}
-        testID="timesheets.list"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={APPPRIMARYCOLOR}
-            colors={[APPPRIMARYCOLOR]}
-          />
-        }
-      />
-      <LoadingOverlay loading={busy} />
-    </View>
+    <LoadedList
+      list={list}
+      idOf={idOf}
+      renderItem={(assignment, index) => (
+        <AssignmentCard assignment={assignment} index={index} onOpen={open} />
+      )}
+      refreshTint={APPPRIMARYCOLOR}
+      testID="timesheets.list"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.listBackground },
-  list: { paddingBottom: spacing.xxl },
-});

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FONT_SIZE_15, colors, spacing } from '../shell/theme';
 import { HoursBox } from './HoursBox';
 import { SmallButton } from './SmallButton';
-import type { DayRecord } from './timesheetSlice';
+import type { DayRecord } from './timesheetAnswers';
 
 type Props = {
   day: DayRecord;

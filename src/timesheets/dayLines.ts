@@ -1,6 +1,6 @@
 // Rules of a day's lines that the day detail and the store's edit actions share.
 import { hoursNumber } from './boxValues';
-import type { LineRecord, PeriodDetails } from './timesheetSlice';
+import type { LineRecord, PeriodDetails } from './timesheetAnswers';
 
 export const sumOfHours = (lines: readonly LineRecord[]): number =>
   lines.reduce((sum, line) => sum + hoursNumber(line.hours), 0);

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { HoursPicker } from './HoursPicker';
 import { RateDropDown } from './RateDropDown';
-import type { RateRecord } from './timesheetSlice';
+import type { RateRecord } from './timesheetAnswers';
 
 // Android's drop-down and wheels report the item they show as a change when they first appear.
 // This fake does the same, so the controls are tested against the platform that misbehaves.

@@ -1,6 +1,6 @@
 // The save request's body: the period as edited, with the lines the user removed posted first,
 // from the server's copy, marked deleted.
-import type { DayRecord, Identifier, LineRecord, PeriodDetails } from './timesheetSlice';
+import type { DayRecord, Identifier, LineRecord, PeriodDetails } from './timesheetAnswers';
 
 export type SaveStatus = 'SA' | 'SU';
 

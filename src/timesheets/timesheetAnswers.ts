@@ -1,121 +1,142 @@
-// The timesheet answers, checked member by member before any screen reads them. An answer that
-// breaks the shape the screens rely on is refused whole: a partly shown period could be saved.
-import { isRecord } from '../server/api';
-import type {
-  AssignmentRecord,
-  DayRecord,
-  Identifier,
-  LineRecord,
-  PeriodDetails,
-  PeriodRecord,
-  RateRecord,
-} from './timesheetSlice';
+// The timesheet answers and the records the screens hold, both from one set of schemas. The
+// assignments are read one by one; a period's details are sent back whole when saved, so one
+// that breaks the shape the screens rely on is refused whole: a partly shown period could be saved.
+import * as v from 'valibot';
 
-type Check<T> = (value: unknown) => value is T;
+import {
+  checkedBy,
+  eachChecked,
+  jsonObject,
+  record,
+  shownText,
+  type Listed,
+} from '../server/answers';
 
-const isText: Check<string> = (value): value is string => typeof value === 'string';
-const isWhole: Check<number> = (value): value is number => Number.isInteger(value);
-const isNumber: Check<number> = (value): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-const isIdentifier: Check<Identifier> = (value): value is Identifier =>
-  isText(value) || isNumber(value);
+/** A server identifier, which may come as a number or a text. */
+const identifier = v.union([v.string(), v.pipe(v.number(), v.finite())]);
+export type Identifier = v.InferOutput<typeof identifier>;
+
+const whole = v.pipe(v.number(), v.integer());
+
 // Hours we worked out ourselves travel as two-decimal texts, and may come back so.
-const isHours: Check<number | string> = (value): value is number | string =>
-  isNumber(value) || (isText(value) && value.trim() !== '' && Number.isFinite(Number(value)));
-const TIME = /^\d{1,2}:\d{2}$/;
-const isTime: Check<string> = (value): value is string =>
-  isText(value) && (value === '' || TIME.test(value));
+const numericText = v.pipe(
+  v.string(),
+  v.check((text) => text.trim() !== '' && Number.isFinite(Number(text))),
+);
+const hours = v.union([v.pipe(v.number(), v.finite()), numericText]);
 
-type Shape<T> = { [K in keyof T]-?: Check<T[K]> };
+// Hours and minutes; a server that writes the seconds as well ("09:00:00") is read the same.
+const time = v.union([v.literal(''), v.pipe(v.string(), v.regex(/^\d{1,2}:\d{2}(?::\d{2})?$/))]);
 
-function hasShape<T>(value: unknown, shape: Shape<T>): value is T {
-  if (!isRecord(value)) return false;
-  return (Object.keys(shape) as (keyof T & string)[]).every((key) => shape[key](value[key]));
-}
+/** One timesheet period of an assignment, as listed with it. */
+const periodRecord = record({
+  assignmentId: identifier,
+  // Sent back in the details address, so they must be texts.
+  periodStartDate: v.string(),
+  periodEndDate: v.string(),
+  /** A status that cannot be read lists the period under neither tab. */
+  timesheetStatus: shownText,
+});
+export type PeriodRecord = v.InferOutput<typeof periodRecord>;
 
-const listOf =
-  <T>(check: Check<T>, least = 0): Check<T[]> =>
-  (value): value is T[] =>
-    Array.isArray(value) && value.length >= least && value.every(check);
+const count = v.fallback(v.pipe(whole, v.minValue(0)), 0);
 
-const optional =
-  <T>(check: Check<T>): Check<T | undefined> =>
-  (value): value is T | undefined =>
-    value === undefined || check(value);
+const assignmentAnswer = record({
+  assignmentName: shownText,
+  assignmentNumber: shownText,
+  assignmentStartDate: shownText,
+  assignmentEndDate: shownText,
+  billingOrganisation: shownText,
+  pendingCount: count,
+  progressCount: count,
+  timesheetUnitsDesc: shownText,
+  timesheetPeriodDateList: v.pipe(
+    v.array(v.unknown()),
+    v.transform((periods) => eachChecked(periodRecord, periods)),
+  ),
+});
 
-const isPeriod: Check<PeriodRecord> = (value): value is PeriodRecord =>
-  hasShape<PeriodRecord>(value, {
-    assignmentId: isIdentifier,
-    periodStartDate: isText,
-    periodEndDate: isText,
-    timesheetStatus: isText,
-  });
+/** One assignment of the timesheet list, with the periods that could be read. */
+export type AssignmentRecord = Omit<
+  v.InferOutput<typeof assignmentAnswer>,
+  'timesheetPeriodDateList'
+> & { timesheetPeriodDateList: PeriodRecord[] };
 
-const isAssignment: Check<AssignmentRecord> = (value): value is AssignmentRecord =>
-  hasShape<AssignmentRecord>(value, {
-    assignmentName: isText,
-    assignmentNumber: isText,
-    assignmentStartDate: isText,
-    assignmentEndDate: isText,
-    billingOrganisation: isText,
-    pendingCount: isWhole,
-    progressCount: isWhole,
-    timesheetUnitsDesc: isText,
-    timesheetPeriodDateList: listOf(isPeriod),
-  });
+const assignmentsAnswer = record({
+  timesheetAssignmentList: v.pipe(
+    v.array(v.unknown()),
+    v.transform((list): Listed<AssignmentRecord> => {
+      const read = eachChecked(assignmentAnswer, list);
+      let leftOut = read.leftOut;
+      const items = read.items.map((assignment) => {
+        leftOut += assignment.timesheetPeriodDateList.leftOut;
+        return { ...assignment, timesheetPeriodDateList: assignment.timesheetPeriodDateList.items };
+      });
+      return { items, leftOut };
+    }),
+  ),
+});
 
-const isRate: Check<RateRecord> = (value): value is RateRecord =>
-  hasShape<RateRecord>(value, { rateId: isIdentifier, rateName: isText });
+/**
+ * The assignments answer: the assignments and their periods that could be read, in the
+ * server's order, with how many of either were left out; undefined when it holds no list.
+ */
+export const decodeAssignments = (body: unknown): Listed<AssignmentRecord> | undefined =>
+  checkedBy(assignmentsAnswer)(body)?.timesheetAssignmentList;
 
-const isLine: Check<LineRecord> = (value): value is LineRecord =>
-  hasShape<LineRecord>(value, {
-    timesheetLineId: isWhole,
-    rowId: isWhole,
-    workDate: isText,
-    rateId: isIdentifier,
-    rateName: isText,
-    hours: isHours,
-    startTime: isTime,
-    endTime: isTime,
-    nonWorkedTime: isTime,
-    description: isText,
-    deleted: isText,
-    preferred: optional(isText),
-  });
+const rateRecord = record({ rateId: identifier, rateName: shownText });
+export type RateRecord = v.InferOutput<typeof rateRecord>;
+
+const lineRecord = record({
+  timesheetLineId: whole,
+  rowId: whole,
+  workDate: v.string(),
+  /** The empty text while no rate is booked. */
+  rateId: identifier,
+  rateName: shownText,
+  /** A number, or the two-decimal text of a time worked out from the line's times. */
+  hours,
+  startTime: time,
+  endTime: time,
+  nonWorkedTime: time,
+  /** A description that cannot be read shows, and goes back, as none. */
+  description: shownText,
+  deleted: v.string(),
+  preferred: v.optional(v.string()),
+});
+export type LineRecord = v.InferOutput<typeof lineRecord>;
 
 const unique = (values: unknown[]) => new Set(values).size === values.length;
 
-const isDay: Check<DayRecord> = (value): value is DayRecord =>
-  hasShape<DayRecord>(value, {
-    workDate: isText,
-    workDateFormatted: isText,
-    totalHours: isHours as Check<number>,
-    timesheetDayDetailList: listOf(isLine, 1),
-  }) && unique(value.timesheetDayDetailList.map((line) => line.rowId));
+const dayRecord = v.pipe(
+  record({
+    workDate: v.string(),
+    workDateFormatted: shownText,
+    // A total the server wrote as a text is held as the number it names.
+    totalHours: v.pipe(hours, v.transform(Number)),
+    timesheetDayDetailList: v.pipe(v.array(lineRecord), v.minLength(1)),
+  }),
+  v.check((day) => unique(day.timesheetDayDetailList.map((line) => line.rowId))),
+);
+export type DayRecord = v.InferOutput<typeof dayRecord>;
 
-const isPeriodDetails: Check<PeriodDetails> = (value): value is PeriodDetails =>
-  hasShape<PeriodDetails>(value, {
-    assignmentId: isIdentifier,
-    timesheetId: isIdentifier,
-    periodStartDate: isText,
-    periodEndDate: isText,
-    isDaily: isText,
-    isWithStartEndTime: isText,
-    timesheetRateList: listOf(isRate),
-    timesheetDayList: listOf(isDay),
-  }) && unique(value.timesheetDayList.map((day) => day.workDate));
+const periodDetails = v.pipe(
+  jsonObject,
+  v.looseObject({
+    assignmentId: identifier,
+    timesheetId: identifier,
+    periodStartDate: v.string(),
+    periodEndDate: v.string(),
+    isDaily: v.string(),
+    isWithStartEndTime: v.string(),
+    timesheetRateList: v.array(rateRecord),
+    timesheetDayList: v.array(dayRecord),
+  }),
+  v.check((period) => unique(period.timesheetDayList.map((day) => day.workDate))),
+);
 
-/** The assignments answer, or undefined when it is not the list the screen relies on. */
-export function parseAssignments(body: unknown): AssignmentRecord[] | undefined {
-  if (!isRecord(body)) return undefined;
-  const list = body.timesheetAssignmentList;
-  return listOf(isAssignment)(list) ? list : undefined;
-}
+/** The details of the chosen period, with any members the screens do not read. */
+export type PeriodDetails = v.InferOutput<typeof periodDetails>;
 
-/**
- * The period details answer, kept whole (members the screens do not read stay in it), or
- * undefined when it is not the record the screens rely on.
- */
-export function parsePeriodDetails(body: unknown): PeriodDetails | undefined {
-  return isPeriodDetails(body) ? body : undefined;
-}
+/** The period details answer, or undefined when it is not the record the screens rely on. */
+export const parsePeriodDetails = checkedBy(periodDetails);

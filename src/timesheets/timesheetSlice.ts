@@ -2,75 +2,20 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
 
 import { newLine, sumOfHours } from './dayLines';
+import type {
+  DayRecord,
+  LineRecord,
+  PeriodDetails,
+  PeriodRecord,
+  RateRecord,
+} from './timesheetAnswers';
 
 // The timesheet screens hand their records on through these two fields. The store freezes what
 // it holds, so the week summary and the day detail change the held period only through the edit
 // actions below; each finds its day by `workDate`, which is unique within a period.
 
-/** A server identifier, which may come as a number or a text. */
-export type Identifier = number | string;
-
-/** One timesheet period of an assignment, as listed with it. */
-export type PeriodRecord = {
-  assignmentId: Identifier;
-  periodStartDate: string;
-  periodEndDate: string;
-  timesheetStatus: string;
-};
-
-/** One assignment of the timesheet list. */
-export type AssignmentRecord = {
-  assignmentName: string;
-  assignmentNumber: string;
-  assignmentStartDate: string;
-  assignmentEndDate: string;
-  billingOrganisation: string;
-  pendingCount: number;
-  progressCount: number;
-  timesheetUnitsDesc: string;
-  timesheetPeriodDateList: PeriodRecord[];
-};
-
 /** The assignment chosen in the timesheet list: its periods and their counts. */
 export type AssignSelection = { assignmentList: PeriodRecord[]; ipCount: number; nsCount: number };
-
-export type RateRecord = { rateId: Identifier; rateName: string };
-
-export type LineRecord = {
-  timesheetLineId: number;
-  rowId: number;
-  workDate: string;
-  /** The empty text while no rate is booked. */
-  rateId: Identifier;
-  rateName: string;
-  /** A number, or the two-decimal text of a time worked out from the line's times. */
-  hours: number | string;
-  startTime: string;
-  endTime: string;
-  nonWorkedTime: string;
-  description: string;
-  deleted: string;
-  preferred?: string;
-};
-
-export type DayRecord = {
-  workDate: string;
-  workDateFormatted: string;
-  totalHours: number;
-  timesheetDayDetailList: LineRecord[];
-};
-
-/** The details of the chosen period, as the server sent them. */
-export type PeriodDetails = {
-  assignmentId: Identifier;
-  timesheetId: Identifier;
-  periodStartDate: string;
-  periodEndDate: string;
-  isDaily: string;
-  isWithStartEndTime: string;
-  timesheetRateList: RateRecord[];
-  timesheetDayList: DayRecord[];
-};
 
 export type TimeKind = 'start' | 'end' | 'break';
 

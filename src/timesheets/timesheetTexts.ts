@@ -1,4 +1,6 @@
 // The timesheet screens' texts, in one place so the screens and their tests agree.
+import type { LoadFailure } from '../server/answers';
+import { failureAlert, leftOutAlert } from '../shell/loadFailure';
 
 export const TEXTS = {
   listErrorTitle: 'Error!',
@@ -29,13 +31,57 @@ export const TEXTS = {
   pickerPrompt: 'Please choose the time in hours and minutes',
 } as const;
 
+const TITLE = 'Timesheets';
+
 /** Our own words where the server gave no answer the screen can use. */
 export const OWN_TEXTS = {
-  title: 'Timesheets',
-  listUnavailable:
-    'Your timesheets could not be loaded. Please check your connection and try again.',
-  periodUnavailable:
-    'This timesheet period could not be loaded. Please check your connection and try again.',
+  title: TITLE,
   noServerCopy:
     'This timesheet cannot be saved: the copy it was opened from could not be read, so lines you removed would stay on the server. Your entries are kept.',
 } as const;
+
+const LIST_WHAT = 'Your timesheets';
+
+/**
+ * The assignments: a refusal is "Error!" with the reason; another success status says nothing.
+ * Every alert of this list closes with "Okay".
+ */
+export function listFailureAlert(failure: LoadFailure) {
+  const alert = failureAlert(failure, {
+    title: TITLE,
+    what: LIST_WHAT,
+    given: {
+      otherStatus: null,
+      refused: (refusal) => ({ title: TEXTS.listErrorTitle, message: refusal.description }),
+      refusedWithoutReason: (refusal) => ({
+        title: TEXTS.listErrorTitle,
+        message: `${LIST_WHAT} could not be loaded: the server answered with an error (${refusal.status}). Please try again later.`,
+      }),
+    },
+  });
+  return alert && { ...alert, button: TEXTS.listErrorButton };
+}
+
+export const listLeftOutAlert = (leftOut: number) => ({
+  ...leftOutAlert(leftOut, { title: TITLE, items: 'timesheet assignments or periods' }),
+  button: TEXTS.listErrorButton,
+});
+
+/**
+ * A period's details: a refusal is "Error" with the reason; another success status says
+ * nothing. A period that cannot be read is refused whole, since it would be sent back whole.
+ */
+export const periodFailureAlert = (failure: LoadFailure) =>
+  failureAlert(failure, {
+    title: TITLE,
+    what: 'This timesheet period',
+    given: {
+      otherStatus: null,
+      refused: (refusal) => ({ title: TEXTS.periodErrorTitle, message: refusal.description }),
+      unusable: () => ({
+        title: TITLE,
+        message:
+          'This timesheet period cannot be opened: the server sent it in a form the app cannot read, so none of it is shown.',
+      }),
+    },
+  });

@@ -1,62 +1,29 @@
 // The timesheet requests: the user's assignments, one period's details, and the period's save.
-import { faultDescription, isServerResponse, type ApiResult } from '../server/api';
+import type { ApiResult } from '../server/api';
 import { serverAddress } from '../server/address';
-import { decodeAnswer } from '../server/answers';
+import { anyBody, decodeAnswer, type Listed, type Loaded } from '../server/answers';
 import { authorizedGet, authorizedPost, signedInUser } from '../server/authorized';
 import { deviceId } from '../server/reachability';
 import type { SaveBody } from './postedLines';
 import { withoutSlashes } from './postedLines';
-import { parseAssignments, parsePeriodDetails } from './timesheetAnswers';
-import type { AssignmentRecord, PeriodDetails, PeriodRecord } from './timesheetSlice';
-import { OWN_TEXTS, TEXTS } from './timesheetTexts';
-
-export type Alert = { title: string; message: string | undefined };
-
-/**
- * A load's outcome for its screen: the record; a success status that is not 200, which changes
- * nothing; or the alert to show (the server's reason, or our own words for no usable answer).
- */
-export type Loaded<T> =
-  { kind: 'loaded'; value: T } | { kind: 'unchanged' } | { kind: 'alert'; alert: Alert };
-
-function loadOutcome<T>(
-  result: ApiResult,
-  parse: (body: unknown) => T | undefined,
-  errorTitle: string,
-  unavailable: string,
-): Loaded<T> {
-  const fetched = decodeAnswer(result, parse);
-  switch (fetched.kind) {
-    case 'record':
-      return { kind: 'loaded', value: fetched.record };
-    case 'otherStatus':
-      return { kind: 'unchanged' };
-    case 'failed':
-      if (isServerResponse(fetched.failure)) {
-        const description = faultDescription(fetched.failure.data);
-        if (description !== undefined) {
-          return { kind: 'alert', alert: { title: errorTitle, message: description } };
-        }
-      }
-      break;
-    case 'unusable':
-      break;
-  }
-  return { kind: 'alert', alert: { title: OWN_TEXTS.title, message: unavailable } };
-}
+import {
+  decodeAssignments,
+  parsePeriodDetails,
+  type AssignmentRecord,
+  type PeriodDetails,
+  type PeriodRecord,
+} from './timesheetAnswers';
 
 async function assignmentsAddress() {
   const user = await signedInUser();
   return serverAddress`users/v1/${user}/timesheetsd?&deviceId=${await deviceId()}`;
 }
 
-export async function fetchAssignments(): Promise<Loaded<AssignmentRecord[]>> {
-  return loadOutcome(
-    await authorizedGet(assignmentsAddress()),
-    parseAssignments,
-    TEXTS.listErrorTitle,
-    OWN_TEXTS.listUnavailable,
-  );
+export const assignmentsAnswer = (result: ApiResult): Loaded<Listed<AssignmentRecord>> =>
+  decodeAnswer(result, decodeAssignments);
+
+export async function fetchAssignments(): Promise<Loaded<Listed<AssignmentRecord>>> {
+  return assignmentsAnswer(await authorizedGet(assignmentsAddress()));
 }
 
 async function detailsAddress(period: PeriodRecord) {
@@ -74,19 +41,19 @@ const withText = (body: unknown): FetchedPeriod | undefined => {
   return details && { details, text: JSON.stringify(body) };
 };
 
+export const periodDetailsAnswer = (result: ApiResult): Loaded<FetchedPeriod> =>
+  decodeAnswer(result, withText);
+
 export async function fetchPeriodDetails(period: PeriodRecord): Promise<Loaded<FetchedPeriod>> {
-  return loadOutcome(
-    await authorizedGet(detailsAddress(period)),
-    withText,
-    TEXTS.periodErrorTitle,
-    OWN_TEXTS.periodUnavailable,
-  );
+  return periodDetailsAnswer(await authorizedGet(detailsAddress(period)));
 }
 
 /** Only the status of the save's answer counts: 200 and 201 are done, everything else failed. */
-export async function saveTimesheet(body: SaveBody): Promise<'saved' | 'failed'> {
-  const result = await authorizedPost(serverAddress`timesheets/v1/1/save`, body);
-  return result.ok && (result.response.status === 200 || result.response.status === 201)
+export async function saveTimesheet(body: SaveBody): Promise<Loaded<unknown>> {
+  return decodeAnswer(await authorizedPost(serverAddress`timesheets/v1/1/save`, body), anyBody);
+}
+
+export const savedOrFailed = (loaded: Loaded<unknown>): 'saved' | 'failed' =>
+  loaded.kind === 'record' || (loaded.kind === 'otherStatus' && loaded.status === 201)
     ? 'saved'
     : 'failed';
-}

@@ -2,8 +2,8 @@
 import { localStore } from '../platform/localStore';
 import { postedLines, saveBody, type SaveStatus } from './postedLines';
 import { parsePeriodDetails } from './timesheetAnswers';
-import { saveTimesheet } from './timesheetsApi';
-import type { PeriodDetails } from './timesheetSlice';
+import { saveTimesheet, savedOrFailed } from './timesheetsApi';
+import type { PeriodDetails } from './timesheetAnswers';
 
 export type WeekSaveOutcome = 'saved' | 'failed' | 'noServerCopy';
 
@@ -29,5 +29,5 @@ export async function saveWeek(
   if (!copy || copy.timesheetId !== period.timesheetId) return 'noServerCopy';
   const posted = postedLines(period.timesheetDayList, copy.timesheetDayList);
   if (posted.kind === 'noServerDay') return 'noServerCopy';
-  return saveTimesheet(saveBody(period, status, posted.lines));
+  return savedOrFailed(await saveTimesheet(saveBody(period, status, posted.lines)));
 }

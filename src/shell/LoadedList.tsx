@@ -1,0 +1,73 @@
+import { useMemo, type ComponentType, type ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { LoadingOverlay } from './LoadingOverlay';
+import { colors, spacing } from './theme';
+import type { ListLoad } from './useListLoad';
+
+/**
+ * Keys for the rows: the record's own id, with a count after it when the server sends the same
+ * id again, so no two rows share a key and none is dropped or mixed up.
+ */
+export function uniqueKeys<T>(items: readonly T[], idOf: (item: T) => string): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const id = idOf(item);
+    const count = (seen.get(id) ?? 0) + 1;
+    seen.set(id, count);
+    return count === 1 ? id : `${id}~${count}`;
+  });
+}
+
+type Props<T> = {
+  list: ListLoad<T>;
+  idOf(item: T): string;
+  renderItem(item: T, index: number): ReactElement;
+  /** Shown only for an answer that holds an empty list. */
+  Empty?: ComponentType;
+  /** False for a list without pull to refresh. */
+  refreshable?: boolean;
+  refreshTint?: string;
+  testID: string;
+};
+
+/** A loaded list with its overlay, its pull to refresh and its empty state. */
+export function LoadedList<T>({
+  list,
+  idOf,
+  renderItem,
+  Empty,
+  refreshable = true,
+  refreshTint,
+  testID,
+}: Props<T>) {
+  const keys = useMemo(() => uniqueKeys(list.items, idOf), [list.items, idOf]);
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={list.items}
+        keyExtractor={(_item, index) => keys[index] ?? String(index)}
+        renderItem={({ item, index }) => renderItem(item, index)}
+        ListEmptyComponent={list.answered ? Empty : undefined}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          refreshable ? (
+            <RefreshControl
+              refreshing={list.refreshing}
+              onRefresh={list.onRefresh}
+              tintColor={refreshTint}
+              colors={refreshTint ? [refreshTint] : undefined}
+            />
+          ) : undefined
+        }
+        testID={testID}
+      />
+      <LoadingOverlay loading={list.busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.listBackground },
+  list: { paddingBottom: spacing.xxl },
+});

@@ -26,7 +26,7 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
   const [questions, setQuestions] = useState<Questions>(NO_QUESTIONS);
   const [person, setPerson] = useState<Person>({});
   const [form, setForm] = useState<WisiForm>(NEW_FORM);
-  const { suggestions, typed, chose } = useAddressSuggestions();
+  const { suggestions, unavailable, typed, chose } = useAddressSuggestions();
   const addressRef = useRef<TextInput>(null);
   const { busy, run } = useBusyAction();
 
@@ -106,8 +106,6 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
           case 'error':
             showAlert(TEXTS.formErrorTitle, outcome.message, [{ text: TEXTS.errorButton }]);
             return;
-          case 'quiet':
-            return;
         }
       },
       { what: 'safety form submission' },
@@ -134,6 +132,7 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
           form={form}
           onChange={setForm}
           suggestions={suggestions}
+          suggestionsUnavailable={unavailable}
           onAddressTyped={addressTyped}
           onSuggestionChosen={suggestionChosen}
           addressRef={addressRef}

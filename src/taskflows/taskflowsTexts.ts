@@ -22,6 +22,10 @@ export const TEXTS = {
   unsubmittedMessage: 'Unable to submit',
   formErrorTitle: 'Error !',
   responseNotFound: 'Response not found',
+  // Ours, where the form's own texts say nothing.
+  suggestionsUnavailable: 'No address suggestions just now: please type the address in full.',
+  submitRefused: (status: number) =>
+    `The form could not be submitted: the server answered with an error (${status}). Please try again later.`,
 } as const;
 
 const TITLE = 'Task flows';
@@ -59,20 +63,19 @@ export function personFailureAlert(failure: LoadFailure): Alert | undefined {
     case 'otherStatus':
       return { title: TEXTS.formLoadError, message: String(failure.status) };
     case 'refused':
-      return failure.status === 404 || failure.status === 500
-        ? { title: failure.description }
-        : undefined;
+      if (failure.status === 404 || failure.status === 500) return { title: failure.description };
+      break;
     default:
-      return undefined;
   }
+  // The form's own texts say nothing more; the user still learns the name was not fetched.
+  return failureAlert(failure, { title: TITLE, what: 'Your name for the form' });
 }
 
 export type SubmitOutcome =
   | { kind: 'success' }
   /** Answered with another success status: the form stays, the alert closes only by "Ok". */
   | { kind: 'unsubmitted' }
-  | { kind: 'error'; message?: string }
-  | { kind: 'quiet' };
+  | { kind: 'error'; message?: string };
 
 /** The safety form's submission: 200 and 201 are done; the status decides the rest. */
 export function submitOutcome(loaded: Loaded<unknown>): SubmitOutcome {
@@ -86,7 +89,8 @@ export function submitOutcome(loaded: Loaded<unknown>): SubmitOutcome {
       const reason = loaded.kind === 'refused' ? loaded.description : undefined;
       if (loaded.status === 404) return { kind: 'error', message: TEXTS.responseNotFound };
       if (loaded.status === 400 || loaded.status === 500) return { kind: 'error', message: reason };
-      return { kind: 'quiet' };
+      // No alert of the form's own for any other status: the user still learns it failed.
+      return { kind: 'error', message: reason ?? TEXTS.submitRefused(loaded.status) };
     }
     case 'unusable':
     case 'noConnection':

@@ -13,7 +13,21 @@ describe('address suggestions as typed', () => {
     process.off('unhandledRejection', unhandled);
     expect(lookup).toHaveBeenCalledWith('12 High St');
     expect(result.current.suggestions).toEqual([]);
+    expect(result.current.unavailable).toBe(true);
     expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it('says suggestions are unavailable after a failed lookup, until the next text is typed', async () => {
+    const answers = [
+      { kind: 'failed' as const },
+      { kind: 'suggestions' as const, descriptions: ['A'] },
+    ];
+    const lookup = jest.fn(async () => answers.shift()!);
+    const { result } = renderHook(() => useAddressSuggestions(lookup));
+    await act(async () => result.current.typed('12'));
+    expect(result.current.unavailable).toBe(true);
+    await act(async () => result.current.typed('12 High'));
+    expect(result.current).toMatchObject({ unavailable: false, suggestions: ['A'] });
   });
 
   it('shows the answer for the text now in the field', async () => {

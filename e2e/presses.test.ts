@@ -85,6 +85,25 @@ test.describe('every wait ends', () => {
   const TIME_OUT_MS = 8000;
   const HELD = { delayMs: 120_000 };
 
+  test('a list the server never answers ends within the time-out, with a message', async ({
+    page,
+    devServer,
+  }) => {
+    await signInFirstTime(page, ELLEN);
+    await devServer.fault({ route: 'GET /api/users/v1/:user/reactntaskflowsd', ...HELD });
+    await shown(page, 'home.tile.taskflows').click();
+    const opened = Date.now();
+    await expect(page.getByTestId('loading.overlay')).toBeVisible();
+    await expect(page.getByTestId('alert.message')).toHaveText(
+      'Your task flows could not be loaded: the server did not answer in time. Please try again.',
+      { timeout: TIME_OUT_MS + 4000 },
+    );
+    expect(Date.now() - opened).toBeLessThan(TIME_OUT_MS + 4000);
+    await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
+    await alertButton(page, 'OK').click();
+    await expect(page.getByText('No Task Flows')).toHaveCount(0);
+  });
+
   test('a week SAVE the server never answers ends within the time-out, with a message', async ({
     page,
     devServer,

@@ -23,6 +23,8 @@ type List = {
   refused: string;
   /** The alert of no connection, where the list was given one. */
   noConnection?: { title: string; message: string };
+  /** The title of the alert of no answer in time, where the list was given one. */
+  noAnswerTitle?: string;
 };
 
 const LISTS: List[] = [
@@ -67,6 +69,7 @@ const LISTS: List[] = [
       title: 'Error',
       message: 'Network request failed: no connection to the server',
     },
+    noAnswerTitle: 'Error',
   },
 ];
 
@@ -139,7 +142,7 @@ const FAILURES: Failure[] = [
       await expect(page.getByTestId('loading.overlay')).toBeVisible();
       await page.clock.fastForward('00:31');
     },
-    title: (list) => list.own,
+    title: (list) => list.noAnswerTitle ?? list.own,
     message: (list) =>
       `${list.what} could not be loaded: the server did not answer in time. Please try again.`,
   },

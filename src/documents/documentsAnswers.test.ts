@@ -94,9 +94,11 @@ describe('what the list says', () => {
     [
       'no answer',
       noAnswer,
-      own(
-        'Your outstanding documents could not be loaded: the server did not answer in time. Please try again.',
-      ),
+      {
+        title: 'Error',
+        message:
+          'Your outstanding documents could not be loaded: the server did not answer in time. Please try again.',
+      },
     ],
     [
       'an unreadable answer',

@@ -15,11 +15,12 @@ export const LIST_TEXTS = {
 const LIST_WORDS = { title: 'Documents', what: 'Your outstanding documents' };
 
 /**
- * The list's alerts: a refusal is "Error!" with the server's reason, no connection "Error" with
- * the failure text; where the screen was given no words, ours say what happened.
+ * The list's alerts: a refusal is "Error!" with the server's reason and "Okay"; a failure without
+ * an answer is "Error" with the failure text, or with our words for what happened where the
+ * transport has no text (no answer in time).
  */
-export const listFailureAlert = (failure: LoadFailure) =>
-  failureAlert(failure, {
+export function listFailureAlert(failure: LoadFailure) {
+  const alert = failureAlert(failure, {
     ...LIST_WORDS,
     given: {
       otherStatus: null,
@@ -36,6 +37,8 @@ export const listFailureAlert = (failure: LoadFailure) =>
       noConnection: () => ({ title: LIST_TEXTS.failedTitle, message: NETWORK_FAILURE_TEXT }),
     },
   });
+  return failure.kind === 'noAnswer' && alert ? { ...alert, title: LIST_TEXTS.failedTitle } : alert;
+}
 
 export const listLeftOutAlert = (leftOut: number) =>
   leftOutAlert(leftOut, { title: LIST_WORDS.title, items: 'outstanding documents' });

@@ -7,15 +7,17 @@ import type { ListLoad } from './useListLoad';
 
 /**
  * Keys for the rows: the record's own id, with a count after it when the server sends the same
- * id again, so no two rows share a key and none is dropped or mixed up.
+ * id again (or an id that looks like such a key), so no two rows share a key and none is
+ * dropped or mixed up.
  */
 export function uniqueKeys<T>(items: readonly T[], idOf: (item: T) => string): string[] {
-  const seen = new Map<string, number>();
+  const used = new Set<string>();
   return items.map((item) => {
     const id = idOf(item);
-    const count = (seen.get(id) ?? 0) + 1;
-    seen.set(id, count);
-    return count === 1 ? id : `${id}~${count}`;
+    let key = id;
+    for (let count = 2; used.has(key); count++) key = `${id}~${count}`;
+    used.add(key);
+    return key;
   });
 }
 

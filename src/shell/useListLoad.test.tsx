@@ -173,6 +173,10 @@ describe('row keys', () => {
       ['a', 'b', 'a', 'a'],
       ['a', 'b', 'a~2', 'a~3'],
     ],
+    [
+      ['a~2', 'a', 'a'],
+      ['a~2', 'a', 'a~3'],
+    ],
   ])('%j are keyed %j', (ids, keys) => {
     expect(uniqueKeys(ids, (id) => id)).toEqual(keys);
   });

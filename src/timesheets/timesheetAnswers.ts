@@ -6,15 +6,17 @@ import * as v from 'valibot';
 import {
   checkedBy,
   eachChecked,
+  identifier,
   jsonObject,
   record,
   shownText,
   type Listed,
 } from '../server/answers';
 
+/** A rate's identifier, which may come as a number or a text; the empty text is no rate. */
+const rateId = v.union([v.string(), v.pipe(v.number(), v.finite())]);
 /** A server identifier, which may come as a number or a text. */
-const identifier = v.union([v.string(), v.pipe(v.number(), v.finite())]);
-export type Identifier = v.InferOutput<typeof identifier>;
+export type Identifier = v.InferOutput<typeof rateId>;
 
 const whole = v.pipe(v.number(), v.integer());
 
@@ -84,7 +86,7 @@ const assignmentsAnswer = record({
 export const decodeAssignments = (body: unknown): Listed<AssignmentRecord> | undefined =>
   checkedBy(assignmentsAnswer)(body)?.timesheetAssignmentList;
 
-const rateRecord = record({ rateId: identifier, rateName: shownText });
+const rateRecord = record({ rateId, rateName: shownText });
 export type RateRecord = v.InferOutput<typeof rateRecord>;
 
 const lineRecord = record({
@@ -92,7 +94,7 @@ const lineRecord = record({
   rowId: whole,
   workDate: v.string(),
   /** The empty text while no rate is booked. */
-  rateId: identifier,
+  rateId,
   rateName: shownText,
   /** A number, or the two-decimal text of a time worked out from the line's times. */
   hours,

@@ -64,8 +64,6 @@ export function personFailureAlert(failure: LoadFailure): Alert | undefined {
       return { title: TEXTS.formLoadError, message: String(failure.status) };
     case 'refused':
       if (failure.status === 404 || failure.status === 500) return { title: failure.description };
-      break;
-    default:
   }
   // The form's own texts say nothing more; the user still learns the name was not fetched.
   return failureAlert(failure, { title: TITLE, what: 'Your name for the form' });

@@ -34,10 +34,12 @@ import { contractSubmitted } from '../taskflows/taskflowRules';
 import {
   listFailureAlert as taskflowsAlert,
   listLeftOutAlert as taskflowsLeftOut,
+} from '../taskflows/taskflowsTexts';
+import {
   personFailureAlert,
   questionsFailureAlert,
   submitOutcome,
-} from '../taskflows/taskflowsTexts';
+} from '../taskflows/wisiOutcomes';
 import { NEW_FORM } from '../taskflows/wisiForm';
 import {
   fetchAssignments,

@@ -13,8 +13,9 @@ import { NO_QUESTIONS, type Person, type Questions } from './taskflowsAnswers';
 import { fetchWisiPerson, fetchWisiQuestions, submitWisi } from './taskflowsApi';
 import { useAddressSuggestions } from './useAddressSuggestions';
 import { WisiEntries } from './WisiEntries';
-import { TEXTS, personFailureAlert, questionsFailureAlert, submitOutcome } from './taskflowsTexts';
+import { TEXTS } from './taskflowsTexts';
 import { NEW_FORM, acceptanceDate, addressMissing, type WisiForm } from './wisiForm';
+import { personFailureAlert, questionsFailureAlert, submitOutcome } from './wisiOutcomes';
 
 /** The submission waits this long after the overlay goes up. */
 export const SUBMIT_DEFERRAL_MS = 2;
@@ -98,9 +99,7 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
               TEXTS.unsubmittedTitle,
               TEXTS.unsubmittedMessage,
               [{ text: TEXTS.successButton }],
-              {
-                cancelable: false,
-              },
+              { cancelable: false },
             );
             return;
           case 'error':

@@ -1,6 +1,5 @@
 // The task flow screens' texts, each exactly as the user sees it, and what each outcome says.
-import type { LoadFailure, Loaded } from '../server/answers';
-import type { Alert } from '../shell/alerts';
+import type { LoadFailure } from '../server/answers';
 import { failureAlert, leftOutAlert } from '../shell/loadFailure';
 
 export const TEXTS = {
@@ -28,11 +27,11 @@ export const TEXTS = {
     `The form could not be submitted: the server answered with an error (${status}). Please try again later.`,
 } as const;
 
-const TITLE = 'Task flows';
+export const TASKFLOWS_TITLE = 'Task flows';
 
 export const listFailureAlert = (failure: LoadFailure) =>
   failureAlert(failure, {
-    title: TITLE,
+    title: TASKFLOWS_TITLE,
     what: 'Your task flows',
     given: {
       otherStatus: (answer) => ({ title: TEXTS.otherStatusTitle, message: String(answer.status) }),
@@ -41,58 +40,4 @@ export const listFailureAlert = (failure: LoadFailure) =>
   });
 
 export const listLeftOutAlert = (leftOut: number) =>
-  leftOutAlert(leftOut, { title: TITLE, items: 'task flows' });
-
-/** The safety form's questions: only a 200 goes on to the person request. */
-export const questionsFailureAlert = (failure: LoadFailure) =>
-  failureAlert(failure, {
-    title: TITLE,
-    what: 'The safety form',
-    given: {
-      otherStatus: (answer) => ({ title: TEXTS.formLoadError, message: String(answer.status) }),
-      refused: (refusal) => ({ title: TEXTS.formLoadError, message: refusal.description }),
-    },
-  });
-
-/**
- * The person is only sent back with the form: another status is named, a refusal with 404 or
- * 500 is titled with the server's reason, and the rest leave the form to go without a name.
- */
-export function personFailureAlert(failure: LoadFailure): Alert | undefined {
-  switch (failure.kind) {
-    case 'otherStatus':
-      return { title: TEXTS.formLoadError, message: String(failure.status) };
-    case 'refused':
-      if (failure.status === 404 || failure.status === 500) return { title: failure.description };
-  }
-  // The form's own texts say nothing more; the user still learns the name was not fetched.
-  return failureAlert(failure, { title: TITLE, what: 'Your name for the form' });
-}
-
-export type SubmitOutcome =
-  | { kind: 'success' }
-  /** Answered with another success status: the form stays, the alert closes only by "Ok". */
-  | { kind: 'unsubmitted' }
-  | { kind: 'error'; message?: string };
-
-/** The safety form's submission: 200 and 201 are done; the status decides the rest. */
-export function submitOutcome(loaded: Loaded<unknown>): SubmitOutcome {
-  switch (loaded.kind) {
-    case 'record':
-      return { kind: 'success' };
-    case 'otherStatus':
-      return loaded.status === 201 ? { kind: 'success' } : { kind: 'unsubmitted' };
-    case 'refused':
-    case 'refusedWithoutReason': {
-      const reason = loaded.kind === 'refused' ? loaded.description : undefined;
-      if (loaded.status === 404) return { kind: 'error', message: TEXTS.responseNotFound };
-      if (loaded.status === 400 || loaded.status === 500) return { kind: 'error', message: reason };
-      // No alert of the form's own for any other status: the user still learns it failed.
-      return { kind: 'error', message: reason ?? TEXTS.submitRefused(loaded.status) };
-    }
-    case 'unusable':
-    case 'noConnection':
-    case 'noAnswer':
-      return { kind: 'error' };
-  }
-}
+  leftOutAlert(leftOut, { title: TASKFLOWS_TITLE, items: 'task flows' });

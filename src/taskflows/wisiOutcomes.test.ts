@@ -1,0 +1,82 @@
+import { answered, noAnswer, noConnection, refused } from '../../test/apiResults';
+import { anyBody, decodeAnswer, type LoadFailure } from '../server/answers';
+import { decodePerson, decodeQuestions, NO_QUESTIONS } from './taskflowsAnswers';
+import { personFailureAlert, questionsFailureAlert, submitOutcome } from './wisiOutcomes';
+
+const fault = (description: string) => ({ fault: { description } });
+
+describe('loading the safety form', () => {
+  it('takes every text that came and leaves the rest empty', () => {
+    expect(decodeQuestions({ secOne: 'Induction', secFive: 7 })).toEqual({
+      ...NO_QUESTIONS,
+      secOne: 'Induction',
+    });
+    expect(decodeQuestions('nothing')).toEqual(NO_QUESTIONS);
+  });
+
+  it.each([
+    ['another success', answered(202), { title: 'An error as occured:', message: '202' }],
+    ['a refusal', refused(503, fault('Down')), { title: 'An error as occured:', message: 'Down' }],
+    [
+      'no answer',
+      noAnswer,
+      {
+        title: 'Task flows',
+        message:
+          'The safety form could not be loaded: the server did not answer in time. Please try again.',
+      },
+    ],
+  ])('questions: %s', (_what, result, alert) => {
+    expect(questionsFailureAlert(decodeAnswer(result, decodeQuestions) as LoadFailure)).toEqual(
+      alert,
+    );
+  });
+
+  it('the person keeps only texts', () => {
+    expect(decodePerson({ personName: 'E', positionTitle: 3 })).toEqual({ personName: 'E' });
+  });
+
+  it.each([
+    ['another success', answered(203), { title: 'An error as occured:', message: '203' }],
+    ['404', refused(404, fault('No person')), { title: 'No person' }],
+    ['500', refused(500, fault('Broken')), { title: 'Broken' }],
+    ['400', refused(400, fault('Bad')), { title: 'Task flows', message: 'Bad' }],
+    [
+      'no connection',
+      noConnection,
+      {
+        title: 'Task flows',
+        message:
+          'Your name for the form could not be loaded: the server could not be reached. Please check your connection and try again.',
+      },
+    ],
+  ])('person: %s', (_what, result, alert) => {
+    expect(personFailureAlert(decodeAnswer(result, decodePerson) as LoadFailure)).toEqual(alert);
+  });
+});
+
+describe('the submission answer', () => {
+  it.each([
+    ['200', answered(200), { kind: 'success' }],
+    ['201', answered(201), { kind: 'success' }],
+    ['202', answered(202), { kind: 'unsubmitted' }],
+    ['404', refused(404, fault('x')), { kind: 'error', message: 'Response not found' }],
+    ['400', refused(400, fault('Bad body')), { kind: 'error', message: 'Bad body' }],
+    ['500', refused(500, fault('Broken')), { kind: 'error', message: 'Broken' }],
+    ['500 without a reason', refused(500, 'Broken'), { kind: 'error', message: undefined }],
+    ['401', refused(401, fault('Expired')), { kind: 'error', message: 'Expired' }],
+    [
+      '403 without a reason',
+      refused(403, ''),
+      {
+        kind: 'error',
+        message:
+          'The form could not be submitted: the server answered with an error (403). Please try again later.',
+      },
+    ],
+    ['no answer', noAnswer, { kind: 'error' }],
+    ['no connection', noConnection, { kind: 'error' }],
+  ])('%s', (_what, result, expected) => {
+    expect(submitOutcome(decodeAnswer(result, anyBody))).toEqual(expected);
+  });
+});

@@ -71,14 +71,16 @@ describe('appConfig', () => {
   });
 
   it.each([
-    ['unset, the app keeps its own', {}, undefined],
-    ['set, the build carries it', { UPLOAD_TIMEOUT_MS: '8000' }, 8000],
-  ])('the upload time-out: %s', (_case, env, expected) => {
-    expect(config(env).extra?.uploadTimeoutMs).toBe(expected);
+    ['UPLOAD_TIMEOUT_MS', 'uploadTimeoutMs'],
+    ['REQUEST_TIMEOUT_MS', 'requestTimeoutMs'],
+  ])('%s: unset the app keeps its own, set the build carries it', (name, member) => {
+    expect(config({}).extra?.[member]).toBeUndefined();
+    expect(config({ [name]: '8000' }).extra?.[member]).toBe(8000);
   });
 
-  it.each(['12s', '500', '9000000', '-1'])('an upload time-out of %p is refused', (value) => {
+  it.each(['12s', '500', '9000000', '-1'])('a time-out of %p is refused', (value) => {
     expect(() => config({ UPLOAD_TIMEOUT_MS: value })).toThrow('UPLOAD_TIMEOUT_MS');
+    expect(() => config({ REQUEST_TIMEOUT_MS: value })).toThrow('REQUEST_TIMEOUT_MS');
   });
 
   it('blocks the permissions it never uses and declares no link scheme of its own', () => {

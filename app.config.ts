@@ -37,15 +37,16 @@ function appTransportSecurity(hosts: string[]) {
 }
 
 /**
- * How long an upload may take, in milliseconds: unset, the app's own default. Journeys set a
- * short one so a server that never answers is given up on in seconds, not minutes.
+ * How long an upload (UPLOAD_TIMEOUT_MS) or any other request and a PDF transfer
+ * (REQUEST_TIMEOUT_MS) may take, in milliseconds: unset, the app's own default. Journeys set
+ * short ones so a server that never answers is given up on in seconds, not minutes.
  */
-function uploadTimeoutMs(env: Env): number | undefined {
-  const value = env.UPLOAD_TIMEOUT_MS;
+function timeoutMs(env: Env, name: 'UPLOAD_TIMEOUT_MS' | 'REQUEST_TIMEOUT_MS'): number | undefined {
+  const value = env[name];
   if (!value) return undefined;
   const ms = Number(value);
   if (!/^\d+$/.test(value) || ms < 1000 || ms > 600_000) {
-    throw new Error('UPLOAD_TIMEOUT_MS must be whole milliseconds from 1000 to 600000');
+    throw new Error(`${name} must be whole milliseconds from 1000 to 600000`);
   }
   return ms;
 }
@@ -94,7 +95,11 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
       './plugins/withNoBackup',
       ['./plugins/withLoopbackCleartext', { hosts: cleartext.android }],
     ],
-    extra: { buildSettings, uploadTimeoutMs: uploadTimeoutMs(env) },
+    extra: {
+      buildSettings,
+      uploadTimeoutMs: timeoutMs(env, 'UPLOAD_TIMEOUT_MS'),
+      requestTimeoutMs: timeoutMs(env, 'REQUEST_TIMEOUT_MS'),
+    },
   };
 }
 

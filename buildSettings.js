@@ -69,8 +69,9 @@ function resolveBuildSettings(env, production) {
       throw new Error('Production build needs BASE_TOKEN as "Basic " and Base64 of id:secret');
     }
   }
-  if (!settings.BASE_URL.endsWith('/')) {
-    throw new Error('BASE_URL must end with a slash');
+  // Both are bases that the request paths are appended to.
+  for (const name of ['BASE_URL', 'PLACES_BASE_URL']) {
+    if (!settings[name].endsWith('/')) throw new Error(`${name} must end with a slash`);
   }
   return settings;
 }

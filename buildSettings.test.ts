@@ -95,6 +95,17 @@ describe('resolveBuildSettings', () => {
     }
   });
 
+  it.each([
+    ['BASE_URL', 'https://api.example.com/v2'],
+    ['PLACES_BASE_URL', 'https://maps.example.com/place'],
+  ])('any build refuses a %s without its closing slash', (name, address) => {
+    for (const production of [true, false]) {
+      expect(() => resolveBuildSettings({ ...PRODUCTION, [name]: address }, production)).toThrow(
+        `${name} must end with a slash`,
+      );
+    }
+  });
+
   it.each([basic('a:b'), basic('id:secret with spaces'), basic('id:')])(
     'a production build takes the BASE_TOKEN %p',
     (token) => {

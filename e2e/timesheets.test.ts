@@ -26,8 +26,8 @@ async function pickTime(page: Page, box: RegExp, hours: string, minutes: string)
   await expect(dialog).toHaveCount(0);
 }
 
-/** Drags a card to the left by the given points, as a finger would. */
-async function swipeLeft(page: Page, testId: string, distance: number) {
+/** Drags a card to the left by the given points, as a finger would, and back by `back` points. */
+async function swipeLeft(page: Page, testId: string, distance: number, back = 0) {
   const label = shown(page, testId);
   await label.scrollIntoViewIfNeeded();
   const box = (await label.boundingBox())!;
@@ -37,6 +37,9 @@ async function swipeLeft(page: Page, testId: string, distance: number) {
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) {
     await page.mouse.move(startX - (distance * step) / 10, y);
+  }
+  for (let step = 1; step <= 5; step++) {
+    await page.mouse.move(startX - distance + (back * step) / 5, y);
   }
   await page.mouse.up();
 }
@@ -112,6 +115,10 @@ test.describe('timesheets', () => {
 
     // A line swiped past 200 points slides out and is gone; one swiped less shows its buttons.
     await page.getByRole('button', { name: 'Add line, Tue 08 Dec' }).click();
+    await expect(page.getByLabel('Rate, line 4, Tue 08 Dec')).toBeVisible();
+    // Dragged past the full swipe and back before release: only opened.
+    await swipeLeft(page, 'day.line.4.label', 260, 90);
+    await page.getByRole('button', { name: 'Close, line 4, Tue 08 Dec' }).click();
     await expect(page.getByLabel('Rate, line 4, Tue 08 Dec')).toBeVisible();
     await swipeLeft(page, 'day.line.4.label', 260);
     await expect(page.getByLabel('Rate, line 4, Tue 08 Dec')).toHaveCount(0);

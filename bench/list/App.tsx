@@ -37,6 +37,7 @@ const LOADED: ListLoad<PayslipSummary> = {
   busy: false,
   refreshing: false,
   onRefresh: ignore,
+  reload: ignore,
 };
 const idOf = (payslip: PayslipSummary) => payslip.payslipId;
 

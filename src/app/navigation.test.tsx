@@ -5,6 +5,7 @@ import { installFakeServer } from '../../test/fakeServer';
 import { details } from '../../test/timesheetRecords';
 import { fakeFilePicking } from '../platform/filePicking.fake';
 import { localStore } from '../platform/localStore';
+import { noteWorkFinished } from '../shell/finishedWork';
 import { sendAssignDetails, sendAssignList } from '../timesheets/timesheetSlice';
 import {
   APPPRIMARYCOLOR,
@@ -397,6 +398,21 @@ describe('drawer entries', () => {
     expect(server.requests).toHaveLength(requests);
   });
 
+  it('"Home" loads the dashboard left at the bottom again once work was finished', async () => {
+    const view = await signedIn();
+    fireEvent.press(screen.getByTestId('home.tile.timesheets'));
+    await waitFor(() => expect(names(homeStack(view))).toEqual(['Home', 'Timesheets']));
+    const badgeRequests = server.requestsTo(BADGE_PATH).length;
+    badge = badgeBody({ outstandingTimesheets: 2 });
+    noteWorkFinished();
+
+    await openDrawer(view);
+    fireEvent.press(screen.getByTestId('drawer.home', hidden));
+
+    await waitFor(() => expect(screen.getByTestId('home.badge.timesheets')).toHaveTextContent('2'));
+    expect(server.requestsTo(BADGE_PATH)).toHaveLength(badgeRequests + 1);
+  });
+
   it('"Home" puts a fresh dashboard back where a move had replaced it', async () => {
     badge = badgeBody({ outstandingTaskflows: 0 });
     const view = await signedIn();
@@ -427,5 +443,66 @@ describe('drawer entries', () => {
     fireEvent.press(screen.getByTestId('drawer.home', hidden));
     await waitFor(() => expect(drawerStatus(view)).toEqual({ entry: 'Home', open: false }));
     expect(names(homeStack(view))).toEqual(['Home']);
+  });
+
+  it('a double press on an entry shows one screen', async () => {
+    const view = await signedIn();
+    fireEvent.press(screen.getByTestId('home.tile.timesheets'));
+    await waitFor(() => expect(names(homeStack(view))).toEqual(['Home', 'Timesheets']));
+    await openDrawer(view);
+    const terms = screen.getByTestId('drawer.terms', hidden);
+    fireEvent.press(terms);
+    fireEvent.press(terms);
+    await waitFor(() =>
+      expect(drawerStatus(view)).toEqual({ entry: 'Terms and Conditions', open: false }),
+    );
+    expect(screen.getAllByTestId('header.title')).toHaveLength(1);
+    expect(names(homeStack(view))).toEqual(['Home', 'Timesheets']);
+  });
+});
+
+describe('one press, one screen', () => {
+  it.each(['timesheets', 'payadvices', 'documents'])(
+    'a double press on the %s tile opens one screen',
+    async (tile) => {
+      const view = await signedIn();
+      const pressed = screen.getByTestId(`home.tile.${tile}`);
+      fireEvent.press(pressed);
+      fireEvent.press(pressed);
+      await waitFor(() => expect(homeStack(view)).toHaveLength(2));
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+      expect(homeStack(view)).toHaveLength(2);
+    },
+  );
+
+  it('two tiles pressed at once open the first one only', async () => {
+    const view = await signedIn();
+    const documents = screen.getByTestId('home.tile.documents');
+    fireEvent.press(screen.getByTestId('home.tile.timesheets'));
+    fireEvent.press(documents);
+    await waitFor(() => expect(names(homeStack(view))).toEqual(['Home', 'Timesheets']));
+  });
+
+  it('a double press on the back arrow makes one move', async () => {
+    const view = await signedIn();
+    fireEvent.press(screen.getByTestId('home.tile.timesheets'));
+    await waitFor(() => expect(names(homeStack(view))).toEqual(['Home', 'Timesheets']));
+    const back = screen.getByTestId('header.back');
+    fireEvent.press(back);
+    fireEvent.press(back);
+    // The list's arrow replaces it with a fresh dashboard, above the one it was opened from.
+    await waitFor(() => expect(names(homeStack(view))).toEqual(['Home', 'Home']));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(names(homeStack(view))).toEqual(['Home', 'Home']);
+  });
+
+  it('a double press on logout asks once', async () => {
+    const view = await signedIn();
+    const logout = screen.getByRole('button', { name: 'Logout' });
+    fireEvent.press(logout);
+    fireEvent.press(logout);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(view.stack()).toEqual(['Auth']));
+    expect(screen.queryByTestId('alert')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { filePicking, type ChosenFile } from '../platform/filePicking';
 import { ActionButton } from '../shell/ActionButton';
 import { KeyboardGround } from '../shell/KeyboardGround';
 import { plainAlert, showAlert } from '../shell/alerts';
+import { noteWorkFinished } from '../shell/finishedWork';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
@@ -117,6 +118,7 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
         if (sent.kind === 'record') {
           copies.current.delete(choice.file);
           void filePicking.discard(choice.file);
+          noteWorkFinished();
           showAlert(UPLOAD_TEXTS.successTitle, UPLOAD_TEXTS.successMessage);
           replace(navigation, 'OutstandingDocs');
         } else {

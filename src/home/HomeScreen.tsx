@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { isNetwork } from '../server/reachability';
 import { plainAlert, showAlert } from '../shell/alerts';
+import { useReloadAfterFinishedWork } from '../shell/finishedWork';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { usePullToRefresh } from '../shell/usePullToRefresh';
 import { navigate, replace } from '../shell/navOps';
@@ -51,12 +52,14 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     clear: () => dispatch(clearUserDetails()),
   }));
 
-  const load = () => {
+  const load = useCallback(() => {
     setLoading(true);
     setPersonName('');
     setCounts(NO_COUNTS);
     void loadDashboard(held, events);
-  };
+  }, [held, events]);
+  // A dashboard kept below, or brought back by the drawer, must not count what was just answered.
+  useReloadAfterFinishedWork(load);
 
   useEffect(() => {
     void loadDashboard(held, events);

@@ -3,7 +3,7 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { filePicking } from '../platform/filePicking';
-import { showAlert } from '../shell/alerts';
+import { confirmAlert } from '../shell/alerts';
 import { replace } from '../shell/navOps';
 import { endSession } from '../shell/session';
 
@@ -17,20 +17,12 @@ type Navigation = NativeStackHeaderProps['navigation'] | DrawerContentComponentP
  * checks), whatever became of them.
  */
 export function confirmLogout(navigation: Navigation, dispatch: Dispatch): void {
-  showAlert(
-    'Logout',
-    'Are you sure? \nYou want to logout?',
-    [
-      { text: 'Cancel' },
-      {
-        text: 'Confirm',
-        onPress: () => {
-          void filePicking.discardAll();
-          replace(navigation, 'Auth');
-          void endSession(dispatch);
-        },
-      },
-    ],
-    { cancelable: false },
-  );
+  void confirmAlert('Logout', 'Are you sure? \nYou want to logout?', ['Cancel', 'Confirm'], {
+    cancelable: false,
+  }).then((confirmed) => {
+    if (!confirmed) return;
+    void filePicking.discardAll();
+    replace(navigation, 'Auth');
+    void endSession(dispatch);
+  });
 }

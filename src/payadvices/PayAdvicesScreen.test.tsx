@@ -55,6 +55,20 @@ describe('pay advices list', () => {
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
   });
 
+  it('a double press on a card, or two cards pressed at once, opens the first one once', async () => {
+    server.on('GET', LIST, { status: 200, body: { payslipList: [payslip('1'), payslip('2')] } });
+    const view = show();
+    const first = await screen.findByTestId('payadvices.card.1');
+    const second = screen.getByTestId('payadvices.card.2');
+    fireEvent.press(first);
+    fireEvent.press(first);
+    fireEvent.press(second);
+    expect(await screen.findByText(/^screen:PayslipDetails/)).toHaveTextContent(
+      'screen:PayslipDetails {"payslipId":"1","title":"15/01/2026"}',
+    );
+    expect(view.stack()).toEqual(['PayAdvices', 'PayslipDetails']);
+  });
+
   it('opens the pressed payslip with its id and its date as the title', async () => {
     server.on('GET', LIST, { status: 200, body: { payslipList: [payslip('3')] } });
     show();

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeServer } from '../../test/fakeServer';
 import { renderRoutes } from '../../test/render';
-import { alertShown } from '../../test/screenKit';
+import { alertShown, heldReply } from '../../test/screenKit';
 import { fakePdfFiles } from '../platform/pdfFiles.fake';
 import { localStore } from '../platform/localStore';
 import { BASE_URL } from '../server/settings';
@@ -69,6 +70,7 @@ describe('payslip details', () => {
       address: `${BASE_URL}payslips/v1/PS-9/payslipd?format=PDF&deviceId=test-device-id`,
       authorization: 'Bearer tok-1',
       fileName: expect.stringMatching(/^Payslip_21032026\d+\.pdf$/),
+      timeoutMs: 30000,
     });
   });
 
@@ -86,5 +88,26 @@ describe('payslip details', () => {
       buttons: ['Okay!'],
     });
     expect(fakePdfFiles.transfers).toHaveLength(1);
+  });
+
+  it('pointed at another payslip while the first loads, shows the second one’s own figures', async () => {
+    const first = heldReply();
+    server.on('GET', DETAILS, first.reply);
+    server.on('GET', 'payslips/v1/PS-8/d?deviceId=test-device-id', {
+      status: 200,
+      body: { ...answer, gross: '800.00', net: '600.00' },
+    });
+    const view = show();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    act(() => {
+      view.navigationRef.dispatch(
+        CommonActions.setParams({ payslipId: 'PS-8', title: '07/03/2026' }),
+      );
+    });
+    await waitFor(() => expect(screen.getByTestId('payslip.gross')).toHaveTextContent('800.00'));
+    await first.release({ status: 200, body: answer });
+    expect(screen.getByTestId('payslip.gross')).toHaveTextContent('800.00');
+    expect(screen.getByTestId('payslip.net')).toHaveTextContent('600.00');
+    expect(screen.queryByTestId('loading.overlay')).toBeNull();
   });
 });

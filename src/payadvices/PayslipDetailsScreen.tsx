@@ -8,7 +8,6 @@ import { LoadingOverlay } from '../shell/LoadingOverlay';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_15, FONT_SIZE_16, FONT_SIZE_18, colors, spacing } from '../shell/theme';
 import { detailCard } from '../shell/cards';
-import { useBusyAction } from '../shell/useBusyAction';
 import { useColors } from '../shell/useColors';
 import { usePdfDownload } from '../shell/usePdfDownload';
 import type { PayslipDetails } from './payAdvicesAnswers';
@@ -41,28 +40,41 @@ export function PayslipDetailsScreen({ route }: ScreenProps<'PayslipDetails'>) {
   const palette = useColors();
   const onBrand = { color: palette.onAccentText };
   const brandText = { color: palette.accentText };
-  const [details, setDetails] = useState<PayslipDetails>(NOTHING_YET);
-  const { busy, run } = useBusyAction();
+  // What arrived, and which load has ended, each for the payslip it was asked for.
+  const [held, setHeld] = useState<{ id: unknown; details: PayslipDetails }>();
+  const [ended, setEnded] = useState<unknown>(undefined);
+  const details = held?.id === payslipId ? held.details : NOTHING_YET;
+  const loading = ended !== payslipId;
   const document = useMemo(() => payslipDocument(payslipId, title), [payslipId, title]);
   const pdf = usePdfDownload(document);
 
   useEffect(() => {
-    void run(
-      async ({ hideOverlay }) => {
-        const loaded = await fetchPayslipDetails(payslipId);
-        if (loaded.kind === 'record') setDetails(loaded.record);
+    // The screen may be pointed at another payslip while one load runs: each load answers only
+    // for its own payslip, so one payslip's figures never show under another's title.
+    let current = true;
+    fetchPayslipDetails(payslipId)
+      .then((loaded) => {
+        if (!current) return;
+        if (loaded.kind === 'record') setHeld({ id: payslipId, details: loaded.record });
         const alert = loadAlert(loaded, {
           failureAlert: detailsFailureAlert,
           leftOutAlert: paymentsLeftOutAlert,
         });
-        if (alert) {
-          hideOverlay();
-          show(alert);
-        }
-      },
-      { what: 'payslip details' },
-    );
-  }, [run, payslipId]);
+        // The overlay goes before an alert shows.
+        setEnded(payslipId);
+        if (alert) show(alert);
+      })
+      .catch((error: unknown) => {
+        if (current) setEnded(payslipId);
+        console.debug(
+          'payslip details stopped:',
+          error instanceof Error ? error.name : typeof error,
+        );
+      });
+    return () => {
+      current = false;
+    };
+  }, [payslipId]);
 
   return (
     <View style={styles.screen}>
@@ -106,7 +118,7 @@ export function PayslipDetailsScreen({ route }: ScreenProps<'PayslipDetails'>) {
           style={styles.button}
         />
       </ScrollView>
-      <LoadingOverlay loading={busy || pdf.loading} />
+      <LoadingOverlay loading={loading || pdf.loading} />
     </View>
   );
 }

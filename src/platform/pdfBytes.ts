@@ -11,6 +11,3 @@ export function startsAsPdf(bytes: Uint8Array): boolean {
  * encodes as "JVBERi", and a "-" after it makes the next character one of "0" to "3".
  */
 export const base64StartsAsPdf = (base64: string): boolean => /^JVBERi[0-3]/.test(base64);
-
-/** How long a document may take to arrive; the phone's networking would otherwise wait on. */
-export const PDF_TIMEOUT_MS = 60_000;

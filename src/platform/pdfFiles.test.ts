@@ -7,7 +7,12 @@ import type * as PdfFilesModule from './pdfFiles';
 const { pdfFiles } = jest.requireActual<typeof PdfFilesModule>('./pdfFiles');
 
 const ADDRESS = 'https://server.test/payslips/v1/P-7/payslipd?format=PDF&deviceId=dev-1';
-const request = { address: ADDRESS, authorization: 'Bearer tok-1', fileName: 'Payslip_1.pdf' };
+const request = {
+  address: ADDRESS,
+  authorization: 'Bearer tok-1',
+  fileName: 'Payslip_1.pdf',
+  timeoutMs: 5000,
+};
 const DOWNLOADS = '/storage/emulated/0/Download';
 
 const restore: (() => void)[] = [];
@@ -67,7 +72,7 @@ describe('the transfer', () => {
       expect(blobUtil.config).toHaveBeenCalledWith({
         fileCache: true,
         path: FETCHED,
-        timeout: 60_000,
+        timeout: 5000,
       });
       expect(blobUtil.fetch).toHaveBeenCalledWith('GET', ADDRESS, {
         Authorization: 'Bearer tok-1',
@@ -93,6 +98,21 @@ describe('the transfer', () => {
     blobUtil.ios.presentPreview.mockRejectedValueOnce(new Error('no preview'));
     expect(await pdfFiles.open(path)).toBe('no-viewer');
     expect(pdfFiles.folderPath()).toBe('/app/Documents');
+  });
+
+  it.each<['ios' | 'android', number]>([
+    ['ios', 0],
+    ['android', 33],
+  ])('on %s a transfer with no end is cancelled at the time-out and fails', async (os, version) => {
+    jest.useFakeTimers();
+    device(os, version);
+    const cancel = jest.fn();
+    blobUtil.fetch.mockReturnValueOnce(Object.assign(new Promise(() => {}), { cancel }));
+    const outcome = pdfFiles.transfer(request);
+    jest.advanceTimersByTime(5000);
+    expect(await outcome).toEqual({ kind: 'failed' });
+    expect(cancel).toHaveBeenCalled();
+    jest.useRealTimers();
   });
 
   it('Android 9 copies it into the shared Downloads and lists it with a notification', async () => {

@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { PDF_TIMEOUT_MS, base64StartsAsPdf } from './pdfBytes';
+import { base64StartsAsPdf } from './pdfBytes';
 import type { PdfFiles, PdfPlatform, TransferOutcome } from './pdfFilesTypes';
 
 export * from './pdfFilesTypes';
@@ -109,14 +109,24 @@ export const pdfFiles: PdfFiles = {
    * once it is known to be a PDF. The system download manager is never given the request: it
    * keeps the token in its own database and sends it again to wherever a redirect points.
    */
-  async transfer({ address, authorization, fileName }) {
+  async transfer({ address, authorization, fileName, timeoutMs }) {
     const fetched = `${dirs().CacheDir}/download-${Date.now()}-${fileName}`;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      const response = await ReactNativeBlobUtil.config({
+      const task = ReactNativeBlobUtil.config({
         fileCache: true,
         path: fetched,
-        timeout: PDF_TIMEOUT_MS,
+        timeout: timeoutMs,
       }).fetch('GET', address, { Authorization: authorization });
+      // The library's time-out is per wait, not for the whole transfer: a body that trickles in
+      // would hold the overlay for ever, so the transfer is cancelled once the time-out passes.
+      const expired = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          task.cancel?.(() => {});
+          reject(new Error('PDF transfer timed out'));
+        }, timeoutMs);
+      });
+      const response = await Promise.race([task, expired]);
       const status = response.info()?.status;
       if (typeof status !== 'number' || !is2xx(status) || !(await holdsPdf(fetched))) {
         return FAILED;
@@ -125,6 +135,7 @@ export const pdfFiles: PdfFiles = {
     } catch {
       return FAILED;
     } finally {
+      clearTimeout(timer);
       await removeQuietly(fetched);
     }
   },

@@ -5,7 +5,12 @@ import { pdfFiles } from './pdfFiles.web';
 withNodeFetch();
 
 const ADDRESS = 'https://server.test/payslips/v1/P-7/payslipd?format=PDF&deviceId=dev-1';
-const request = { address: ADDRESS, authorization: 'Bearer tok-1', fileName: 'Payslip_1.pdf' };
+const request = {
+  address: ADDRESS,
+  authorization: 'Bearer tok-1',
+  fileName: 'Payslip_1.pdf',
+  timeoutMs: 5000,
+};
 const PDF_BYTES = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x00, 0xff]);
 
 /** The parts of the page the twin uses: a link it clicks, a body to hold it, new tabs. */
@@ -107,6 +112,19 @@ describe('the web transfer', () => {
   it('no answer at all fails and saves nothing', async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     expect(await pdfFiles.transfer(request)).toEqual({ kind: 'failed' });
+    expect(page.clicked).toEqual([]);
+  });
+
+  it('a server that never answers is given up at the time-out, and nothing is saved', async () => {
+    fetchMock.mockImplementationOnce(
+      (_address: string, { signal }: { signal: AbortSignal }) =>
+        new Promise((_, reject) => signal.addEventListener('abort', () => reject(signal.reason))),
+    );
+    const outcome = pdfFiles.transfer(request);
+    jest.advanceTimersByTime(4999);
+    expect(fetchMock.mock.calls[0]![1].signal.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(await outcome).toEqual({ kind: 'failed' });
     expect(page.clicked).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { PDF_TIMEOUT_MS, startsAsPdf } from './pdfBytes';
+import { startsAsPdf } from './pdfBytes';
 import type { PdfFiles, TransferOutcome } from './pdfFilesTypes';
 
 export * from './pdfFilesTypes';
@@ -11,9 +11,11 @@ const KEEP_URL_MS = 60_000;
 async function fetchPdf(
   address: string,
   authorization: string,
+  timeoutMs: number,
 ): Promise<Uint8Array<ArrayBuffer> | undefined> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), PDF_TIMEOUT_MS);
+  // Covers the body as well as the answer's arrival.
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const response = await fetch(address, {
       method: 'GET',
@@ -42,8 +44,8 @@ export const pdfFiles: PdfFiles = {
 
   requestStoragePermission: async () => 'granted',
 
-  async transfer({ address, authorization, fileName }) {
-    const bytes = await fetchPdf(address, authorization);
+  async transfer({ address, authorization, fileName, timeoutMs }) {
+    const bytes = await fetchPdf(address, authorization, timeoutMs);
     if (!bytes) return FAILED;
     try {
       const url = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));

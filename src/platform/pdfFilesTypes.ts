@@ -4,8 +4,16 @@ export type PdfPlatform = { os: 'android'; version: number } | { os: 'ios' } | {
 /** The storage permission's answer; `failed` when the request itself could not be made. */
 export type PermissionAnswer = 'granted' | 'refused' | 'failed';
 
-/** One GET whose body becomes the file; `authorization` is the one header sent. */
-export type PdfTransfer = { address: string; authorization: string; fileName: string };
+/**
+ * One GET whose body becomes the file; `authorization` is the one header sent. A transfer not
+ * ended within `timeoutMs` is given up as failed: nothing of the platform's ends it otherwise.
+ */
+export type PdfTransfer = {
+  address: string;
+  authorization: string;
+  fileName: string;
+  timeoutMs: number;
+};
 
 /** `saved`: the file holds the whole body of a 2xx answer. Anything else leaves no file. */
 export type TransferOutcome = { kind: 'saved'; path: string } | { kind: 'failed' };

@@ -1,5 +1,5 @@
 import { sendForm, type UploadProgress } from './formUpload';
-import { settings } from './settings';
+import { REQUEST_TIMEOUT_MS, settings } from './settings';
 
 /** A request the server answered with a 2xx status (any status for POST_DOC_API). */
 export type ApiResponse = { status: number; data: unknown };
@@ -19,13 +19,16 @@ const failed = (failure: ApiFailure): ApiResult => ({ ok: false, failure });
 /** The same text on every platform, so screens and tests need not know the transport's own. */
 export const NETWORK_FAILURE_TEXT = 'Network request failed: no connection to the server';
 
-const DEFAULT_TIMEOUT_MS = 30000;
+const DEFAULT_TIMEOUT_MS = REQUEST_TIMEOUT_MS ?? 30000;
 let timeoutMs = DEFAULT_TIMEOUT_MS;
 
 /** Shortens the time-out so tests need not wait 30 s; call with no argument to restore it. */
 export function setRequestTimeoutForTests(ms: number = DEFAULT_TIMEOUT_MS): void {
   timeoutMs = ms;
 }
+
+/** How long a wait for the server may last: what runs outside the transport keeps to it too. */
+export const requestTimeoutMs = (): number => timeoutMs;
 
 const NO_CACHE = 'no-cache, no-store, must-revalidate';
 

@@ -2,6 +2,7 @@
 // The token is read here, so the screens that offer a download never hold it.
 import { localStore } from '../platform/localStore';
 import { pdfFiles, type PdfPlatform } from '../platform/pdfFiles';
+import { requestTimeoutMs } from './api';
 
 /** What a screen offers for download. */
 export type PdfDocument = {
@@ -52,7 +53,11 @@ const needsStoragePermission = (platform: PdfPlatform) =>
 async function transfer(document: PdfDocument, prepared: Prepared, steps: PdfSteps) {
   const platform = pdfFiles.platform();
   const outcome = prepared
-    ? await pdfFiles.transfer({ ...prepared, fileName: document.fileName(steps.now()) })
+    ? await pdfFiles.transfer({
+        ...prepared,
+        fileName: document.fileName(steps.now()),
+        timeoutMs: requestTimeoutMs(),
+      })
     : ({ kind: 'failed' } as const);
   switch (outcome.kind) {
     case 'failed':

@@ -25,7 +25,11 @@ export const settings: BuildSettings = readSettings();
 
 export const BASE_URL = settings.BASE_URL;
 
+type Timeouts = { uploadTimeoutMs?: number; requestTimeoutMs?: number };
+const timeouts = (Constants.expoConfig?.extra ?? {}) as Timeouts;
+
 /** The upload's time-out when the build sets one (journeys do); else the transport's default. */
-export const UPLOAD_TIMEOUT_MS: number | undefined = (
-  Constants.expoConfig?.extra as { uploadTimeoutMs?: number } | undefined
-)?.uploadTimeoutMs;
+export const UPLOAD_TIMEOUT_MS: number | undefined = timeouts.uploadTimeoutMs;
+
+/** Every other request's time-out, a PDF transfer's too, when the build sets one (journeys do). */
+export const REQUEST_TIMEOUT_MS: number | undefined = timeouts.requestTimeoutMs;

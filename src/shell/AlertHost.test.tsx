@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertHost } from './AlertHost';
+import { AlertHost, STRAY_TAP_MS } from './AlertHost';
 import { plainAlert, showAlert } from './alerts';
 
 describe('in-app alerts', () => {
@@ -37,12 +37,22 @@ describe('in-app alerts', () => {
   it.each([
     [true, 'closes'],
     [false, 'stays'],
-  ])('cancelable %s: a tap outside %s', (cancelable) => {
+  ])('cancelable %s: a tap outside %s', async (cancelable) => {
     render(<AlertHost />);
     act(() => showAlert('Title', 'Text', [{ text: 'Ok' }], { cancelable }));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, STRAY_TAP_MS)));
     // Screen readers stay inside the modal box; a tap outside is for touch alone.
     fireEvent.press(screen.getByTestId('alert.backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('alert') !== null).toBe(!cancelable);
+  });
+
+  it('a tap outside just as it shows is the press that asked for it, and closes nothing', () => {
+    const dismissed = jest.fn();
+    render(<AlertHost />);
+    act(() => showAlert('Save', 'Are you sure?', [{ text: 'Ok' }], { onDismiss: dismissed }));
+    fireEvent.press(screen.getByTestId('alert.backdrop', { includeHiddenElements: true }));
+    expect(screen.getByTestId('alert')).toBeOnTheScreen();
+    expect(dismissed).not.toHaveBeenCalled();
   });
 
   it('shows queued alerts one after another, and a plain alert with one confirming button', () => {

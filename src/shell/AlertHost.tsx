@@ -1,9 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts, type AlertRequest } from './alerts';
 import { FONT_SIZE_16, FONT_SIZE_RES_14, colors, spacing } from './theme';
 import { useColors } from './useColors';
+
+/**
+ * A tap outside this soon after an alert shows is the second half of the double tap that asked
+ * for it, landing where the alert now is; it must not answer the question as "Cancel".
+ */
+export const STRAY_TAP_MS = 400;
 
 /** Shows in-app alerts one at a time, oldest first; mounted once at the root of the app. */
 export function AlertHost() {
@@ -15,8 +21,13 @@ export function AlertHost() {
   }, []);
 
   const shown = queue[0];
+  const shownAt = useRef(0);
+  useEffect(() => {
+    shownAt.current = Date.now();
+  }, [shown]);
   if (!shown) return null;
   const closeOutside = () => {
+    if (Date.now() - shownAt.current < STRAY_TAP_MS) return;
     if (shown.cancelable) dismissAlert(shown);
   };
   return (

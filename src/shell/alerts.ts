@@ -8,6 +8,8 @@ export type AlertRequest = {
   buttons: AlertButton[];
   /** false: only a button closes it, not a tap outside or the back action. */
   cancelable: boolean;
+  /** Called when it is closed without a button: a tap outside or the back action. */
+  onDismiss?: () => void;
 };
 
 type Listener = (queue: readonly AlertRequest[]) => void;
@@ -21,6 +23,7 @@ let inApp = Platform.OS === 'web';
 export function setInAppAlerts(on = true): void {
   inApp = on;
   queue = [];
+  asking.clear();
 }
 
 export function subscribeAlerts(next: Listener | undefined): void {
@@ -31,7 +34,8 @@ export function subscribeAlerts(next: Listener | undefined): void {
 export function dismissAlert(request: AlertRequest, button?: AlertButton): void {
   queue = queue.filter((shown) => shown !== request);
   listener?.(queue);
-  button?.onPress?.();
+  if (button) button.onPress?.();
+  else request.onDismiss?.();
 }
 
 /** A titled alert with its buttons, in order. */
@@ -39,11 +43,20 @@ export function showAlert(
   title: string,
   message: string | undefined,
   buttons: AlertButton[] = [{ text: 'OK' }],
-  options: { cancelable?: boolean } = {},
+  options: { cancelable?: boolean; onDismiss?: () => void } = {},
 ): void {
-  const request: AlertRequest = { title, message, buttons, cancelable: options.cancelable ?? true };
+  const request: AlertRequest = {
+    title,
+    message,
+    buttons,
+    cancelable: options.cancelable ?? true,
+    onDismiss: options.onDismiss,
+  };
   if (!inApp) {
-    NativeAlert.alert(title, message, buttons, { cancelable: request.cancelable });
+    NativeAlert.alert(title, message, buttons, {
+      cancelable: request.cancelable,
+      onDismiss: request.onDismiss,
+    });
     return;
   }
   queue = [...queue, request];
@@ -60,4 +73,37 @@ export function show(alert: Alert): void {
 /** The platform's simplest dialog: one text and a confirming button. */
 export function plainAlert(text: string): void {
   showAlert(text, undefined);
+}
+
+/** Questions on show, by title: the same question is never asked twice at once. */
+const asking = new Set<string>();
+
+/**
+ * Asks before an action: true once the confirming button is pressed, false for the other button
+ * or a tap outside. A second press of the control that asked arrives while the first question
+ * still shows; it gets false at once instead of a second question, which would run the action twice.
+ */
+export function confirmAlert(
+  title: string,
+  message: string,
+  [cancel, confirm]: readonly [string, string],
+  options: { cancelable?: boolean } = {},
+): Promise<boolean> {
+  if (asking.has(title)) return Promise.resolve(false);
+  asking.add(title);
+  return new Promise((resolve) => {
+    const answer = (confirmed: boolean) => () => {
+      asking.delete(title);
+      resolve(confirmed);
+    };
+    showAlert(
+      title,
+      message,
+      [
+        { text: cancel, onPress: answer(false) },
+        { text: confirm, onPress: answer(true) },
+      ],
+      { cancelable: options.cancelable ?? true, onDismiss: answer(false) },
+    );
+  });
 }

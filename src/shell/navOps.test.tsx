@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Button, Text, View } from 'react-native';
 
 import { probe, renderRoutes } from '../../test/render';
-import { goBack, navigate, replace } from './navOps';
+import { goBack, navigate, push, replace } from './navOps';
 
 type MoverRoutes = { A: undefined; B: { n: number }; C: undefined };
 
@@ -16,6 +16,7 @@ function Mover({ navigation, route }: NativeStackScreenProps<MoverRoutes>) {
       <Button title="to B" onPress={() => navigate(navigation, 'B', { n: 1 })} />
       <Button title="replace C" onPress={() => replace(navigation, 'C')} />
       <Button title="back" onPress={() => goBack(navigation)} />
+      <Button title="push C" onPress={() => push(navigation, ['C'])} />
     </View>
   );
 }
@@ -47,5 +48,31 @@ describe('stack moves', () => {
     fireEvent.press(screen.getByRole('button', { name: 'back' }));
     await screen.findByText('screen:A');
     expect(view.stack()).toEqual(['A']);
+  });
+
+  it.each([
+    ['to B', ['A', 'B']],
+    ['replace C', ['C']],
+    ['push C', ['A', 'C']],
+  ])('"%s" pressed twice before its screen is up makes one move', async (button, stack) => {
+    const view = renderRoutes({ A: Mover, B: Mover, C: Mover });
+    const pressed = screen.getByRole('button', { name: button });
+    fireEvent.press(pressed);
+    fireEvent.press(pressed);
+    await screen.findByText(`screen:${stack.at(-1)}`);
+    expect(view.stack()).toEqual(stack);
+  });
+
+  it('go back pressed twice leaves one screen', async () => {
+    const view = renderRoutes({ A: Mover, B: Mover, C: Mover });
+    fireEvent.press(screen.getByRole('button', { name: 'push C' }));
+    await screen.findByText('screen:C');
+    fireEvent.press(screen.getByRole('button', { name: 'to B' }));
+    await screen.findByText('screen:B');
+    const back = screen.getByRole('button', { name: 'back' });
+    fireEvent.press(back);
+    fireEvent.press(back);
+    await screen.findByText('screen:C');
+    expect(view.stack()).toEqual(['A', 'C']);
   });
 });

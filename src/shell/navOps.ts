@@ -5,12 +5,25 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-// The three moves every screen makes. A route the current navigator lacks is handled by the
-// nearest enclosing navigator that has it, so `replace(nav, 'Auth')` from the drawer replaces
-// the whole signed-in part.
+// The moves every screen makes. A route the current navigator lacks is handled by the nearest
+// enclosing navigator that has it, so `replace(nav, 'Auth')` from the drawer replaces the whole
+// signed-in part.
+//
+// Every move is made only from the screen the user sees. A phone delivers a fast second tap
+// before the first tap's screen is up, and the pressed row is still there to take it; by then
+// the first move has made another screen the focused one, so the second finds its own screen
+// no longer shown and does nothing. One screen opens per press however fast the thumb.
 
 /** What the moves need of a screen's navigation object. */
-export type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'goBack'>;
+export type Nav = Pick<
+  NavigationProp<ParamListBase>,
+  'navigate' | 'dispatch' | 'goBack' | 'isFocused'
+>;
+
+/** Makes the move only while the navigation it comes from is the one shown. */
+export function fromShown(nav: Pick<Nav, 'isFocused'>, move: () => void): void {
+  if (nav.isFocused()) move();
+}
 
 /**
  * The routes a navigation object may name, with their parameters: a screen's navigation carries
@@ -38,7 +51,13 @@ export function navigate<N extends Nav, R extends keyof RoutesOf<N> & string>(
   ...[params]: Params<RoutesOf<N>, R>
 ): void {
   // Plain navigate in React Navigation 7 pushes a second entry; `pop` returns to the first.
-  nav.navigate(route as string, params as object | undefined, { pop: true });
+  fromShown(nav, () => nav.navigate(route as string, params as object | undefined, { pop: true }));
+}
+
+/** A new entry on top, the shown one staying below it; the move is written down ahead of time. */
+export function push<N extends Nav>(nav: N, move: Move<RoutesOf<N>>): void {
+  const [route, params] = move as readonly unknown[] as [string, object | undefined];
+  fromShown(nav, () => nav.dispatch(StackActions.push(route, params)));
 }
 
 /** The shown entry makes way for a fresh screen of the route. */
@@ -47,9 +66,9 @@ export function replace<N extends Nav, R extends keyof RoutesOf<N> & string>(
   route: R,
   ...[params]: Params<RoutesOf<N>, R>
 ): void {
-  nav.dispatch(StackActions.replace(route, params as object | undefined));
+  fromShown(nav, () => nav.dispatch(StackActions.replace(route, params as object | undefined)));
 }
 
 export function goBack(nav: Nav): void {
-  nav.goBack();
+  fromShown(nav, () => nav.goBack());
 }

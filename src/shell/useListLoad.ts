@@ -19,6 +19,8 @@ export type ListLoad<T> = {
   busy: boolean;
   refreshing: boolean;
   onRefresh(): void;
+  /** Loads again at once, as when what the list shows is known to have changed. */
+  reload(): void;
 };
 
 /**
@@ -57,7 +59,14 @@ export function useListLoad<T>(options: ListLoadOptions<T>): ListLoad<T> {
   }, [reload]);
 
   const { refreshing, onRefresh } = usePullToRefresh(reload);
-  return { items: items ?? NONE, answered: items !== undefined, busy, refreshing, onRefresh };
+  return {
+    items: items ?? NONE,
+    answered: items !== undefined,
+    busy,
+    refreshing,
+    onRefresh,
+    reload,
+  };
 }
 
 const NONE: readonly never[] = [];

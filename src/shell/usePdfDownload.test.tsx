@@ -76,7 +76,8 @@ describe('usePdfDownload on Android', () => {
 
     const name = `Payslip_${Date.UTC(2024, 2, 5, 9, 7, 1)}.pdf`;
     expect(fakePdfFiles.transfers).toEqual([
-      { address: ADDRESS, authorization: 'Bearer tok-1', fileName: name },
+      // The transfer keeps to the transport's time-out.
+      { address: ADDRESS, authorization: 'Bearer tok-1', fileName: name, timeoutMs: 30000 },
     ]);
     expect(fakePdfFiles.permissionRequests).toBe(0);
     expect(fakePdfFiles.opened).toEqual([`/Downloads/${name}`]);

@@ -2,18 +2,21 @@ import { forwardRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FONT_SIZE_15, colors, spacing } from '../shell/theme';
+import { TEXTS } from './taskflowsTexts';
 
 type Props = {
   question: string;
   address: string;
   suggestions: string[];
+  /** The places service could not suggest anything for the text typed. */
+  unavailable: boolean;
   onChange(text: string): void;
   onChoose(description: string): void;
 };
 
 /** The workplace address with the places service's suggestions drawn under it. */
 export const AddressField = forwardRef<TextInput, Props>(function AddressField(
-  { question, address, suggestions, onChange, onChoose },
+  { question, address, suggestions, unavailable, onChange, onChoose },
   ref,
 ) {
   // A lone blank is not an address to suggest for.
@@ -52,6 +55,11 @@ export const AddressField = forwardRef<TextInput, Props>(function AddressField(
           ))}
         </View>
       ) : null}
+      {unavailable && address !== '' && address !== ' ' ? (
+        <Text style={styles.note} testID="wisi.suggestions.unavailable">
+          {TEXTS.suggestionsUnavailable}
+        </Text>
+      ) : null}
     </View>
   );
 });
@@ -78,4 +86,5 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: spacing.m, paddingVertical: spacing.s },
   pressed: { backgroundColor: colors.pressedHighlight },
   suggestion: { fontSize: FONT_SIZE_15, color: colors.bodyText },
+  note: { marginTop: spacing.xs, fontSize: FONT_SIZE_15, color: colors.bodyText },
 });

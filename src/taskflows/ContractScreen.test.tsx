@@ -51,6 +51,7 @@ describe('contract execution', () => {
       address: `${BASE_URL}taskflows/v1/5101/contractd?format=pdf&userName=100001&deviceId=test-device-id`,
       authorization: 'Bearer tok-1',
       fileName: expect.stringMatching(/^QenContract_\d+\.pdf$/),
+      timeoutMs: 30000,
     });
     await waitFor(() => expect(accept()).toBeEnabled());
     fireEvent.press(accept());

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../shell/ActionButton';
 import { showAlert } from '../shell/alerts';
+import { noteWorkFinished } from '../shell/finishedWork';
 import { GradientButton } from '../shell/GradientButton';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
@@ -44,6 +45,7 @@ export function ContractScreen({ navigation, route }: ScreenProps<'Contract'>) {
         const submitted = contractSubmitted(await submitContract(tfCode, choice));
         hideOverlay();
         if (submitted) {
+          noteWorkFinished();
           showAlert(
             TEXTS.successTitle,
             TEXTS.successMessage,

@@ -3,7 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeServer } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
 import { alertShown, heldReply } from '../../test/screenKit';
+import { Button } from 'react-native';
+
 import { localStore } from '../platform/localStore';
+import { noteWorkFinished } from '../shell/finishedWork';
 import { REFRESH_WAIT_MS } from '../shell/usePullToRefresh';
 import { TaskflowsScreen } from './TaskflowsScreen';
 
@@ -63,6 +66,16 @@ describe('task flow list', () => {
     fireEvent.press(await screen.findByTestId(testID));
     expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(view.stack()).toEqual(['Taskflows', expect.any(String)]);
+  });
+
+  it('a double press on a row opens its screen once', async () => {
+    server.on('GET', LIST, { status: 200, body: { userTaskflowList: ROWS } });
+    const view = show();
+    const contract = await screen.findByTestId('taskflows.row.5101');
+    fireEvent.press(contract);
+    fireEvent.press(contract);
+    await screen.findByText(/^screen:Contract/);
+    expect(view.stack()).toEqual(['Taskflows', 'Contract']);
   });
 
   it('a row of unknown type, or of a code in other letter case, opens nothing', async () => {
@@ -149,5 +162,38 @@ describe('task flow list', () => {
     expect(server.requests).toHaveLength(2);
     expect(screen.getByText('CONTRACT EXTENSION')).toBeOnTheScreen();
     expect(screen.queryByText('No Task Flows')).toBeNull();
+  });
+
+  it('fetches again when shown after its task was answered, and only then', async () => {
+    let list = ROWS;
+    server.on('GET', LIST, () => ({ status: 200, body: { userTaskflowList: list } }));
+    /** A contract screen left by its arrow, or after its answer was taken. */
+    function Contract({ navigation }: { navigation: { goBack(): void } }) {
+      return (
+        <>
+          <Button title="back" onPress={() => navigation.goBack()} />
+          <Button
+            title="answered"
+            onPress={() => {
+              list = ROWS.slice(1);
+              noteWorkFinished();
+              navigation.goBack();
+            }}
+          />
+        </>
+      );
+    }
+    renderRoutes({ Taskflows: TaskflowsScreen, Contract });
+    fireEvent.press(await screen.findByTestId('taskflows.row.5101'));
+    fireEvent.press(await screen.findByRole('button', { name: 'back' }));
+    await screen.findByTestId('taskflows.row.5101');
+    expect(server.requestsTo(LIST)).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('taskflows.row.5101'));
+    fireEvent.press(await screen.findByRole('button', { name: 'answered' }));
+    await waitFor(() => expect(server.requestsTo(LIST)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('taskflows.row.5101')).toBeNull());
+    expect(screen.getByTestId('taskflows.row.W-2')).toBeOnTheScreen();
+    expect(server.requestsTo(LIST)).toHaveLength(2);
   });
 });

@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 
+import { useReloadAfterFinishedWork } from '../shell/finishedWork';
 import { LoadedList } from '../shell/LoadedList';
+import { push } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { useListLoad } from '../shell/useListLoad';
 import { NoTaskflows } from './NoTaskflows';
@@ -13,19 +15,21 @@ import { taskflowMove } from './taskflowRules';
 const idOf = (taskflow: Taskflow) => String(taskflow.userTaskFlowId);
 
 export function TaskflowsScreen({ navigation }: ScreenProps<'Taskflows'>) {
-  // Once per screen: coming back from a contract keeps the list this screen has.
+  // Once per screen: coming back from a contract keeps the list this screen has, unless a task
+  // was answered meanwhile.
   const list = useListLoad({
     load: fetchTaskflows,
     failureAlert: listFailureAlert,
     leftOutAlert: listLeftOutAlert,
     what: 'task flow list',
   });
+  useReloadAfterFinishedWork(list.reload);
 
   const open = useCallback(
     (taskflow: Taskflow) => {
       const move = taskflowMove(taskflow);
       // Pushed, so the list stays below the screen it opens.
-      if (move) navigation.push(...move);
+      if (move) push(navigation, move);
     },
     [navigation],
   );

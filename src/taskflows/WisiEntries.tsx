@@ -21,6 +21,7 @@ type Props = {
   form: WisiForm;
   onChange(change: (form: WisiForm) => WisiForm): void;
   suggestions: string[];
+  suggestionsUnavailable: boolean;
   onAddressTyped(text: string): void;
   onSuggestionChosen(description: string): void;
   addressRef: Ref<TextInput>;
@@ -32,6 +33,7 @@ export function WisiEntries({
   form,
   onChange,
   suggestions,
+  suggestionsUnavailable,
   onAddressTyped,
   onSuggestionChosen,
   addressRef,
@@ -85,6 +87,7 @@ export function WisiEntries({
             question={text(entry)}
             address={form.address}
             suggestions={suggestions}
+            unavailable={suggestionsUnavailable}
             onChange={onAddressTyped}
             onChoose={onSuggestionChosen}
           />

@@ -5,6 +5,7 @@ import { eightDigitDate } from '../server/dates';
 import { ActionButton } from '../shell/ActionButton';
 import { KeyboardGround } from '../shell/KeyboardGround';
 import { show, showAlert } from '../shell/alerts';
+import { noteWorkFinished } from '../shell/finishedWork';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
@@ -28,7 +29,7 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
   const [questions, setQuestions] = useState<Questions>(NO_QUESTIONS);
   const [person, setPerson] = useState<Person>({});
   const [form, setForm] = useState<WisiForm>(NEW_FORM);
-  const { suggestions, typed, chose } = useAddressSuggestions();
+  const { suggestions, unavailable, typed, chose } = useAddressSuggestions();
   const addressRef = useRef<TextInput>(null);
   const { busy, run } = useBusyAction();
 
@@ -87,6 +88,7 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
         hideOverlay();
         switch (outcome.kind) {
           case 'success':
+            noteWorkFinished();
             showAlert(
               TEXTS.successTitle,
               TEXTS.successMessage,
@@ -104,8 +106,6 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
             return;
           case 'error':
             showAlert(TEXTS.formErrorTitle, outcome.message, [{ text: TEXTS.errorButton }]);
-            return;
-          case 'quiet':
             return;
         }
       },
@@ -133,6 +133,7 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
           form={form}
           onChange={setForm}
           suggestions={suggestions}
+          suggestionsUnavailable={unavailable}
           onAddressTyped={addressTyped}
           onSuggestionChosen={suggestionChosen}
           addressRef={addressRef}

@@ -84,6 +84,16 @@ describe('address suggestions', () => {
     expect(request!.body).toBeUndefined();
   });
 
+  it.each([
+    ['a lone high half', 'Flat 3 \uD83C', 'Flat%203%20'],
+    ['a lone low half', '\uDF0A Beach Rd', '%20Beach%20Rd'],
+    ['a whole emoji kept', 'Wave \uD83C\uDF0A', 'Wave%20%F0%9F%8C%8A'],
+  ])('drop %s of a character before encoding, and still ask', async (_name, text, sent) => {
+    server.on('POST', /autocomplete/, { status: 200, body: { predictions: [] } });
+    expect(await fetchSuggestions(text)).toEqual({ kind: 'suggestions', descriptions: [] });
+    expect(server.requests[0]!.url).toMatch(new RegExp(`&input=${sent}$`));
+  });
+
   it('log a refusal, never the text typed, and suggest nothing', async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     server.on('POST', /autocomplete/, { status: 403, body: { fault: { description: 'Bad key' } } });

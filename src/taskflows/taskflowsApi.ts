@@ -74,16 +74,36 @@ export async function submitWisi(
   return decodeAnswer(await authorizedPost(serverAddress`wisi/v1/submit`, body), anyBody);
 }
 
-/** The places service's address for a text; it takes its key in the query, never our token. */
+// Half of a character beyond the basic plane, without its other half: percent-encoding refuses it.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * The places service's address for a text; it takes its key in the query, never our token. A
+ * lone half of a character (an emoji cut by the field's editing) is dropped, so the rest is sent.
+ */
 export function placesAddress(input: string): string {
   const key = encodeURIComponent(settings.PLACES_API_KEY);
-  return `${settings.PLACES_BASE_URL}maps/api/place/autocomplete/json?key=${key}&input=${encodeURIComponent(input)}`;
+  const text = encodeURIComponent(input.replace(LONE_SURROGATE, ''));
+  return `${settings.PLACES_BASE_URL}maps/api/place/autocomplete/json?key=${key}&input=${text}`;
 }
 
 export type Suggestions = { kind: 'suggestions'; descriptions: string[] } | { kind: 'failed' };
 
 /** Addresses the places service suggests for what was typed; a failure is only logged. */
 export async function fetchSuggestions(input: string): Promise<Suggestions> {
+  try {
+    return await suggestionsFor(input);
+  } catch (error) {
+    // Typed in the background of the form: whatever went wrong, no promise is left rejected.
+    console.debug(
+      'Address suggestions stopped:',
+      error instanceof Error ? error.name : typeof error,
+    );
+    return { kind: 'failed' };
+  }
+}
+
+async function suggestionsFor(input: string): Promise<Suggestions> {
   const result = await OPEN_POST_API(placesAddress(input));
   const descriptions = result.ok ? decodePredictions(result.response.data) : undefined;
   if (descriptions === undefined) {

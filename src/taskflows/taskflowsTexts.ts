@@ -21,6 +21,10 @@ export const TEXTS = {
   unsubmittedMessage: 'Unable to submit',
   formErrorTitle: 'Error !',
   responseNotFound: 'Response not found',
+  // Ours, where the form's own texts say nothing.
+  suggestionsUnavailable: 'No address suggestions just now: please type the address in full.',
+  submitRefused: (status: number) =>
+    `The form could not be submitted: the server answered with an error (${status}). Please try again later.`,
 } as const;
 
 export const TASKFLOWS_TITLE = 'Task flows';

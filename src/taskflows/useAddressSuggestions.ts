@@ -12,6 +12,8 @@ export function useAddressSuggestions(
   lookup: (input: string) => Promise<Suggestions> = fetchSuggestions,
 ) {
   const [shown, setShown] = useState<string[] | undefined>(undefined);
+  // The last lookup for the text in the field failed: the user is told, once, under the field.
+  const [unavailable, setUnavailable] = useState(false);
   const field = useRef({ text: '', chosen: false });
   const alive = useRef(true);
   useEffect(() => {
@@ -25,11 +27,15 @@ export function useAddressSuggestions(
     (text: string) => {
       field.current = { text, chosen: false };
       setShown(undefined);
-      void lookup(text).then((answer) => {
-        const now = field.current;
-        if (!alive.current || now.chosen || now.text !== text) return;
-        if (answer.kind === 'suggestions') setShown(answer.descriptions);
-      });
+      setUnavailable(false);
+      lookup(text)
+        .catch((): Suggestions => ({ kind: 'failed' }))
+        .then((answer) => {
+          const now = field.current;
+          if (!alive.current || now.chosen || now.text !== text) return;
+          if (answer.kind === 'suggestions') setShown(answer.descriptions);
+          else setUnavailable(true);
+        });
     },
     [lookup],
   );
@@ -37,7 +43,8 @@ export function useAddressSuggestions(
   const chose = useCallback((description: string) => {
     field.current = { text: description, chosen: true };
     setShown(undefined);
+    setUnavailable(false);
   }, []);
 
-  return { suggestions: shown ?? [], typed, chose };
+  return { suggestions: shown ?? [], unavailable, typed, chose };
 }

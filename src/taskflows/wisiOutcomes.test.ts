@@ -40,8 +40,16 @@ describe('loading the safety form', () => {
     ['another success', answered(203), { title: 'An error as occured:', message: '203' }],
     ['404', refused(404, fault('No person')), { title: 'No person' }],
     ['500', refused(500, fault('Broken')), { title: 'Broken' }],
-    ['400', refused(400, fault('Bad')), undefined],
-    ['no connection', noConnection, undefined],
+    ['400', refused(400, fault('Bad')), { title: 'Task flows', message: 'Bad' }],
+    [
+      'no connection',
+      noConnection,
+      {
+        title: 'Task flows',
+        message:
+          'Your name for the form could not be loaded: the server could not be reached. Please check your connection and try again.',
+      },
+    ],
   ])('person: %s', (_what, result, alert) => {
     expect(personFailureAlert(decodeAnswer(result, decodePerson) as LoadFailure)).toEqual(alert);
   });
@@ -56,7 +64,16 @@ describe('the submission answer', () => {
     ['400', refused(400, fault('Bad body')), { kind: 'error', message: 'Bad body' }],
     ['500', refused(500, fault('Broken')), { kind: 'error', message: 'Broken' }],
     ['500 without a reason', refused(500, 'Broken'), { kind: 'error', message: undefined }],
-    ['401', refused(401, fault('Expired')), { kind: 'quiet' }],
+    ['401', refused(401, fault('Expired')), { kind: 'error', message: 'Expired' }],
+    [
+      '403 without a reason',
+      refused(403, ''),
+      {
+        kind: 'error',
+        message:
+          'The form could not be submitted: the server answered with an error (403). Please try again later.',
+      },
+    ],
     ['no answer', noAnswer, { kind: 'error' }],
     ['no connection', noConnection, { kind: 'error' }],
   ])('%s', (_what, result, expected) => {

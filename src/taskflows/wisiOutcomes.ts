@@ -17,27 +17,24 @@ export const questionsFailureAlert = (failure: LoadFailure) =>
 
 /**
  * The person is only sent back with the form: another status is named, a refusal with 404 or
- * 500 is titled with the server's reason, and the rest leave the form to go without a name.
+ * 500 is titled with the server's reason; the rest say the form goes without the name.
  */
 export function personFailureAlert(failure: LoadFailure): Alert | undefined {
   switch (failure.kind) {
     case 'otherStatus':
       return { title: TEXTS.formLoadError, message: String(failure.status) };
     case 'refused':
-      return failure.status === 404 || failure.status === 500
-        ? { title: failure.description }
-        : undefined;
-    default:
-      return undefined;
+      if (failure.status === 404 || failure.status === 500) return { title: failure.description };
   }
+  // The form's own texts say nothing more; the user still learns the name was not fetched.
+  return failureAlert(failure, { title: TASKFLOWS_TITLE, what: 'Your name for the form' });
 }
 
 export type SubmitOutcome =
   | { kind: 'success' }
   /** Answered with another success status: the form stays, the alert closes only by "Ok". */
   | { kind: 'unsubmitted' }
-  | { kind: 'error'; message?: string }
-  | { kind: 'quiet' };
+  | { kind: 'error'; message?: string };
 
 /** The safety form's submission: 200 and 201 are done; the status decides the rest. */
 export function submitOutcome(loaded: Loaded<unknown>): SubmitOutcome {
@@ -51,7 +48,8 @@ export function submitOutcome(loaded: Loaded<unknown>): SubmitOutcome {
       const reason = loaded.kind === 'refused' ? loaded.description : undefined;
       if (loaded.status === 404) return { kind: 'error', message: TEXTS.responseNotFound };
       if (loaded.status === 400 || loaded.status === 500) return { kind: 'error', message: reason };
-      return { kind: 'quiet' };
+      // No alert of the form's own for any other status: the user still learns it failed.
+      return { kind: 'error', message: reason ?? TEXTS.submitRefused(loaded.status) };
     }
     case 'unusable':
     case 'noConnection':

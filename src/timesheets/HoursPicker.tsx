@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDisplaySettings } from '../shell/displaySettings';
 import { FONT_SIZE_15, FONT_SIZE_16, colors, spacing } from '../shell/theme';
-import { HOUR_ITEMS, MINUTE_ITEMS, type WheelValue } from './pickedTime';
+import { HOUR_ITEMS, MINUTE_ITEMS, shownItem, type WheelValue } from './pickedTime';
 import { TEXTS } from './timesheetTexts';
 
 type Props = {
@@ -30,7 +30,9 @@ function Wheel(props: {
   return (
     <Picker
       selectedValue={value}
-      onValueChange={(item) => onChange(String(item))}
+      onValueChange={(item) => {
+        if (String(item) !== shownItem(items, value)) onChange(String(item));
+      }}
       accessibilityLabel={label}
       testID={testID}
       style={styles.wheel}

@@ -18,12 +18,17 @@ type Props = {
 export function RateDropDown({ rateId, rates, label, onChoose, testID }: Props) {
   // Chosen by position: the web's select hands values back as texts, where a rate id may be a number.
   const selected = rates.findIndex((rate) => String(rate.rateId) === String(rateId));
+  const shown = String(selected + 1);
   return (
     <Picker
       mode="dialog"
       prompt={TEXTS.selectRate}
-      selectedValue={String(selected + 1)}
-      onValueChange={(_, index) => onChoose(index === 0 ? undefined : rates[index - 1])}
+      selectedValue={shown}
+      onValueChange={(value, index) => {
+        // Android reports the item shown when the drop-down first appears: not the user's choice.
+        if (String(value) === shown) return;
+        onChoose(index === 0 ? undefined : rates[index - 1]);
+      }}
       accessibilityLabel={label}
       testID={testID}
       style={styles.picker}

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -137,8 +137,9 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
 
   const onHours = useCallback(
     (rowId: number, text: string) => {
-      setTexts((shown) => ({ ...shown, [rowId]: text }));
       const { hours, refused } = dayBoxValue(text, daily);
+      // A refused value is held as 0, and the box shows what is held, not what was typed.
+      setTexts((shown) => ({ ...shown, [rowId]: refused ? hoursShown(hours) : text }));
       dispatch(setLineHours({ workDate, rowId, hours }));
       if (refused) showAlert(TEXTS.errorTitle, dayBoxRefusal(daily));
       testTotal();
@@ -152,19 +153,55 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
     [dispatch, workDate],
   );
 
-  const onRemove = useCallback(
-    (rowId: number, fullSwipe: boolean) => {
-      if (heldLines().length < 2) {
-        // A full swipe on the only line removes nothing, and says nothing either.
-        if (!fullSwipe) showAlert(TEXTS.warningTitle, TEXTS.lastLine, [{ text: 'Okay' }]);
-        return;
-      }
+  // Lines sliding out after a full swipe: their removal was promised when the swipe was let go,
+  // so no other removal may meanwhile take the day's last line that would stay.
+  const leaving = useRef(new Set<number>());
+  const staying = useCallback(
+    () => heldLines().filter((line) => !leaving.current.has(line.rowId)).length,
+    [heldLines],
+  );
+
+  const takeOut = useCallback(
+    (rowId: number) => {
       dispatch(removeLine({ workDate, rowId }));
       // A later line may take this number again; it starts from its own hours.
       setTexts(({ [rowId]: _, ...rest }) => rest);
       testTotal();
     },
-    [dispatch, heldLines, testTotal, workDate],
+    [dispatch, testTotal, workDate],
+  );
+
+  const onRemove = useCallback(
+    (rowId: number) => {
+      if (leaving.current.has(rowId)) return;
+      if (staying() < 2) {
+        showAlert(TEXTS.warningTitle, TEXTS.lastLine, [{ text: 'Okay' }]);
+        return;
+      }
+      takeOut(rowId);
+    },
+    [staying, takeOut],
+  );
+
+  // A full swipe on the day's last staying line removes nothing, and says nothing either.
+  const onFullSwipe = useCallback(
+    (rowId: number) => {
+      if (leaving.current.has(rowId)) return true;
+      if (staying() < 2) return false;
+      leaving.current.add(rowId);
+      return true;
+    },
+    [staying],
+  );
+
+  const onSlidOut = useCallback(
+    (rowId: number) => {
+      if (!leaving.current.delete(rowId)) return false;
+      if (!heldLines().some((line) => line.rowId === rowId)) return false;
+      takeOut(rowId);
+      return true;
+    },
+    [heldLines, takeOut],
   );
 
   const save = () => {
@@ -202,12 +239,13 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
             withTimes={withTimes}
             hoursEditable={!withTimes || daily === 'Y'}
             hoursText={texts[line.rowId] ?? hoursShown(line.hours)}
-            alone={(lines ?? []).length === 1}
             onRate={onRate}
             onOpenTime={onOpenTime}
             onHours={onHours}
             onDescription={onDescription}
             onRemove={onRemove}
+            onFullSwipe={onFullSwipe}
+            onSlidOut={onSlidOut}
           />
         ))}
         <View style={styles.footer}>

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeServer } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
-import { alertShown } from '../../test/screenKit';
+import { alertShown, heldReply } from '../../test/screenKit';
 import { day, details } from '../../test/timesheetRecords';
 import { createTestStore } from '../../test/store';
 import { localStore } from '../platform/localStore';
+import { STRAY_TAP_MS } from '../shell/AlertHost';
 import { TimesheetWeekScreen } from './TimesheetWeekScreen';
 import { removeLine, sendAssignDetails } from './timesheetSlice';
 import type { PeriodDetails } from './timesheetAnswers';
@@ -89,6 +90,7 @@ describe('week summary', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(held(view).timesheetDayList[0]!.totalHours).toBe(0);
+    expect(box('Hours, Mon 07 Dec')).toHaveDisplayValue('0.00');
     for (const name of ['Edit, Mon 07 Dec', 'Edit, Tue 08 Dec', 'SAVE', 'SUBMIT']) {
       expect(button(name)).toBeDisabled();
     }
@@ -201,5 +203,86 @@ describe('week summary', () => {
     );
     expect(server.requests).toEqual([]);
     expect(held(view).timesheetDayList[0]!.totalHours).toBe(3);
+  });
+});
+
+describe('one press, one save', () => {
+  const posts = () => server.requests.filter((request) => request.path === SAVE);
+  const ok = () => fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+
+  it.each([
+    ['SAVE', 'SAVE'],
+    ['SAVE', 'SUBMIT'],
+    ['SUBMIT', 'SAVE'],
+  ])('%s then %s pressed at once asks once and posts once', async (first, second) => {
+    server.on('POST', SAVE, { status: 200, body: {} });
+    await show();
+    const firstButton = button(first);
+    const secondButton = button(second);
+    fireEvent.press(firstButton);
+    fireEvent.press(secondButton);
+    ok();
+    // Were a second question queued, it would show now.
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    fireEvent.press(secondButton);
+    await screen.findByText(/^Timesheet has been /);
+    expect(posts()).toHaveLength(1);
+    expect(JSON.parse(posts()[0]!.body as string)).toMatchObject({
+      status: first === 'SAVE' ? 'SA' : 'SU',
+    });
+  });
+
+  it('a press while the week is being posted does nothing', async () => {
+    const answer = heldReply();
+    server.on('POST', SAVE, answer.reply);
+    await show();
+    fireEvent.press(button('SAVE'));
+    ok();
+    await screen.findByTestId('loading.overlay');
+    fireEvent.press(button('SAVE'));
+    fireEvent.press(button('SUBMIT'));
+    expect(screen.queryByTestId('alert')).toBeNull();
+    await answer.release({ status: 200, body: {} });
+    await screen.findByText('Timesheet has been Saved');
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('a question cancelled, or closed by a tap outside, lets the next press ask again', async () => {
+    server.on('POST', SAVE, { status: 200, body: {} });
+    await show();
+    fireEvent.press(button('SAVE'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    fireEvent.press(button('SUBMIT'));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, STRAY_TAP_MS)));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('alert.backdrop', { includeHiddenElements: true })),
+    );
+    fireEvent.press(button('SUBMIT'));
+    expect(alertShown().title).toBe('Submit');
+    ok();
+    await screen.findByText('Timesheet has been Submitted');
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('a refused box shows 0.00, and the posted line holds 0', async () => {
+    server.on('POST', SAVE, { status: 200, body: {} });
+    await show(
+      details({
+        timesheetDayList: [
+          day('07/12/2026', 'Mon 07 Dec', [{ timesheetLineId: 501, hours: 3 }]),
+          day('08/12/2026', 'Tue 08 Dec', [{ timesheetLineId: 502, hours: 2 }]),
+        ],
+      }),
+    );
+    fireEvent.changeText(box('Hours, Mon 07 Dec'), '25');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(box('Hours, Mon 07 Dec')).toHaveDisplayValue('0.00');
+    fireEvent.changeText(box('Hours, Tue 08 Dec'), '4');
+    fireEvent(box('Hours, Tue 08 Dec'), 'blur');
+    await confirm('SAVE');
+    const { timesheetDayDetailPostList: lines } = JSON.parse(posts()[0]!.body as string) as {
+      timesheetDayDetailPostList: { hours: unknown }[];
+    };
+    expect(lines.map((line) => line.hours)).toEqual([0, 4]);
   });
 });

@@ -4,7 +4,8 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { ActionButton } from '../shell/ActionButton';
 import { KeyboardGround } from '../shell/KeyboardGround';
-import { showAlert } from '../shell/alerts';
+import { confirmAlert, showAlert } from '../shell/alerts';
+import { noteWorkFinished } from '../shell/finishedWork';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
@@ -49,8 +50,9 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
   const onChangeText = useCallback(
     (workDate: string, text: string) => {
       setHoursError(false);
-      setTexts((shown) => ({ ...shown, [workDate]: text }));
       const { hours, refused } = weekBoxValue(text);
+      // A refused value is held as 0, and the box shows what is held, not what was typed.
+      setTexts((shown) => ({ ...shown, [workDate]: refused ? hoursShown(hours) : text }));
       if (refused) {
         showAlert(TEXTS.errorTitle, TEXTS.weekRefusal);
         setHoursError(true);
@@ -80,15 +82,24 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
     [navigation, store],
   );
 
+  // One run from the press to the answer: a second SAVE or SUBMIT while the question shows, or
+  // while the week is posted, does nothing, so the week (and its new lines) is posted once.
   const save = (status: SaveStatus) =>
     run(
-      async ({ hideOverlay }) => {
+      async ({ showOverlay, hideOverlay }) => {
+        const [title, question] =
+          status === 'SA'
+            ? [TEXTS.saveTitle, TEXTS.saveQuestion]
+            : [TEXTS.submitTitle, TEXTS.submitQuestion];
+        if (!(await confirmAlert(title, question, ['Cancel', 'Ok']))) return;
         const held = selectAssigWeeekList(store.getState());
         if (!held) return;
+        showOverlay();
         const outcome = await saveWeek(held, status);
         hideOverlay();
         switch (outcome) {
           case 'saved':
+            noteWorkFinished();
             showAlert(
               TEXTS.successTitle,
               TEXTS.saved(status),
@@ -103,19 +114,8 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
             showAlert(TEXTS.saveFailedTitle, undefined);
         }
       },
-      { what: 'timesheet save' },
+      { overlay: false, what: 'timesheet save' },
     );
-
-  const confirm = (status: SaveStatus) =>
-    status === 'SA'
-      ? showAlert(TEXTS.saveTitle, TEXTS.saveQuestion, [
-          { text: 'Cancel' },
-          { text: 'Ok', onPress: () => void save('SA') },
-        ])
-      : showAlert(TEXTS.submitTitle, TEXTS.submitQuestion, [
-          { text: 'Cancel' },
-          { text: 'Ok', onPress: () => void save('SU') },
-        ]);
 
   if (!period) return <View style={styles.screen} testID="week.empty" />;
 
@@ -164,14 +164,14 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
                 shape="small"
                 title="SAVE"
                 disabled={hoursError}
-                onPress={() => confirm('SA')}
+                onPress={() => void save('SA')}
                 testID="week.save.button"
               />
               <ActionButton
                 shape="small"
                 title="SUBMIT"
                 disabled={hoursError}
-                onPress={() => confirm('SU')}
+                onPress={() => void save('SU')}
                 testID="week.submit.button"
               />
             </View>

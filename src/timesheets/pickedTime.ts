@@ -8,6 +8,16 @@ export type WheelValue = string | number;
 export const HOUR_ITEMS = ['00', ...Array.from({ length: 23 }, (_, index) => String(index + 1))];
 export const MINUTE_ITEMS = ['00', '15', '30', '45'];
 
+/**
+ * The item a wheel shows for its value: the item of that text, else the first, which is where a
+ * wheel stands for a value it does not hold (the number 0, an hour written 08). Android's
+ * drop-downs and wheels report the item shown when they first appear, unasked; a change to the
+ * item already shown is that report, not the user's choice.
+ */
+export function shownItem(items: readonly string[], value: WheelValue): string | undefined {
+  return items.includes(String(value)) ? String(value) : items[0];
+}
+
 /** Where the wheels open for a box's text: its two halves, or 0 and 0 for an empty box. */
 export function pickerOpening(text: string): { hours: WheelValue; minutes: WheelValue } {
   if (text === '') return { hours: 0, minutes: 0 };

@@ -30,9 +30,11 @@ jest.mock('react-native-blob-util', () => require('./blobUtilMock'));
 jest.mock('../src/platform/pdfFiles', () => require('../src/platform/pdfFiles.fake'));
 jest.mock('../src/platform/filePicking', () => require('../src/platform/filePicking.fake'));
 
-beforeEach(() => {
+beforeEach(async () => {
   // Alerts render in the app, where a test sees and presses them as a user would.
   setInAppAlerts(true);
+  // A screen unmounted at the end of a test may still write its draft after the clear below.
+  await AsyncStorage.clear();
 });
 
 afterEach(async () => {

@@ -11,6 +11,7 @@ import { SubmitButton } from './SubmitButton';
 import { NO_QUESTIONS, type Person, type Questions } from './taskflowsAnswers';
 import { fetchWisiPerson, fetchWisiQuestions, submitWisi } from './taskflowsApi';
 import { useAddressSuggestions } from './useAddressSuggestions';
+import { useWisiDraft } from './wisiDraft';
 import { WisiEntries } from './WisiEntries';
 import {
   NEW_FORM,
@@ -35,6 +36,8 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
   const { suggestions, typed, chose } = useAddressSuggestions();
   const addressRef = useRef<TextInput>(null);
   const { busy, run } = useBusyAction();
+  const draft = useWisiDraft(tfCode, form, setForm);
+  const { offer } = draft;
 
   useEffect(() => {
     void run(
@@ -43,6 +46,7 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
         if (asked.kind !== 'loaded') {
           hideOverlay();
           if (asked.kind === 'alert') showAlert(asked.notice.title, asked.notice.message);
+          await offer();
           return;
         }
         setQuestions(asked.value);
@@ -50,10 +54,11 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
         hideOverlay();
         if (found.kind === 'loaded') setPerson(found.value);
         else if (found.kind === 'alert') showAlert(found.notice.title, found.notice.message);
+        await offer();
       },
       { what: 'safety form' },
     );
-  }, [run, tfCode]);
+  }, [run, tfCode, offer]);
 
   const addressTyped = useCallback(
     (text: string) => {
@@ -86,6 +91,7 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
         hideOverlay();
         switch (outcome.kind) {
           case 'success':
+            await draft.ended();
             showAlert(
               'Success!',
               'Taskflow is submitted.',

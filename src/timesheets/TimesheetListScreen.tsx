@@ -14,6 +14,7 @@ import { listCard } from '../shell/cards';
 import { fetchPeriodDetails } from './timesheetsApi';
 import { sendAssignDetails, useAssigList, type PeriodRecord } from './timesheetSlice';
 import { TEXTS } from './timesheetTexts';
+import { periodToHold } from './usePeriodDraft';
 
 type Tab = 'SA' | 'NS';
 
@@ -46,15 +47,16 @@ export function TimesheetListScreen({ navigation }: ScreenProps<'TimesheetList'>
 
   const open = (period: PeriodRecord) =>
     run(
-      async () => {
+      async ({ hideOverlay }) => {
         const outcome = await fetchPeriodDetails(period);
         switch (outcome.kind) {
           case 'loaded':
-            dispatch(sendAssignDetails(outcome.value.details));
-            // The server's copy for the save; the week reads it only when saving.
-            void localStore.setItem('initial_assgn', outcome.value.text).catch(() => {
+            // The server's copy for the save and for the drafts the week and the day keep.
+            await localStore.setItem('initial_assgn', outcome.value.text).catch(() => {
               console.debug('initial_assgn not written');
             });
+            hideOverlay();
+            dispatch(sendAssignDetails(await periodToHold(outcome.value.details)));
             replace(navigation, 'TimesheetWeek', {
               title: `${period.periodStartDate} - ${period.periodEndDate}`,
             });

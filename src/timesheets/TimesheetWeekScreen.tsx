@@ -22,6 +22,7 @@ import {
 } from './timesheetSlice';
 import { OWN_TEXTS, TEXTS } from './timesheetTexts';
 import { WeekDayRow } from './WeekDayRow';
+import { usePeriodDraft } from './usePeriodDraft';
 import { saveWeek } from './weekSave';
 
 const periodTotal = (period: PeriodDetails | undefined): number =>
@@ -44,6 +45,7 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
   const [total, setTotal] = useState(() => periodTotal(period));
   const [hoursError, setHoursError] = useState(false);
   const { busy, run } = useBusyAction();
+  const draft = usePeriodDraft();
   const withTimes = period?.isWithStartEndTime === 'Y';
 
   const onChangeText = useCallback(
@@ -89,6 +91,7 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
         hideOverlay();
         switch (outcome) {
           case 'saved':
+            await draft.ended();
             showAlert(
               TEXTS.successTitle,
               TEXTS.saved(status),

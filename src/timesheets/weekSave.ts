@@ -7,7 +7,8 @@ import type { PeriodDetails } from './timesheetSlice';
 
 export type WeekSaveOutcome = 'saved' | 'failed' | 'noServerCopy';
 
-async function serverCopy(): Promise<PeriodDetails | undefined> {
+/** The server's copy kept when the period was opened, if it can be read. */
+export async function serverCopy(): Promise<PeriodDetails | undefined> {
   try {
     const text = await localStore.getItem('initial_assgn');
     return text === null ? undefined : parsePeriodDetails(JSON.parse(text));

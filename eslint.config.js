@@ -41,6 +41,21 @@ const notArea = {
   regex: into(areas),
   message: 'src/shell, src/server and src/platform serve every area and import none of them.',
 };
+// Each area stands on the ground alone: what two areas share belongs in the ground.
+const notOtherArea = (area) => ({
+  regex: into(areas.filter((other) => other !== area)),
+  message: `src/${area} imports no other area: move what they share to src/shell.`,
+});
+// The ground has floors: the platform adapters, then the server access on them, then the shell.
+const notAbove = (floor, above) => ({
+  regex: into(above),
+  message: `src/${floor} stands below src/${above.join(' and src/')} and imports neither.`,
+});
+// The device store's keys and texts are read and written with their meaning in one place.
+const notLocalStore = {
+  regex: '^(\\.\\./)+platform/(localStore|draftStore)(\\.web)?$',
+  message: 'Read and write what the device keeps through src/shell/session.',
+};
 // A later block's rule replaces an earlier one's for the same file, so each carries the icons.
 const restrict = (...parts) => ({
   'no-restricted-imports': [
@@ -68,9 +83,32 @@ module.exports = defineConfig([
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use src/server.' }],
     },
   },
-  { files: under(areas), ignores: testCode, rules: restrict(device, notApp) },
-  { files: under(['shell']), ignores: testCode, rules: restrict(device, notApp, notArea) },
-  { files: under(['server', 'platform']), ignores: testCode, rules: restrict(notApp, notArea) },
+  ...areas.map((area) => ({
+    files: under([area]),
+    ignores: testCode,
+    rules: restrict(device, notApp, notOtherArea(area), notLocalStore),
+  })),
+  // The request modules keep the token they obtain, so they alone reach the device store.
+  ...areas.map((area) => ({
+    files: [`src/${area}/**/*Api.ts`],
+    rules: restrict(device, notApp, notOtherArea(area)),
+  })),
+  {
+    files: under(['shell']),
+    ignores: [...testCode, 'src/shell/session.ts'],
+    rules: restrict(device, notApp, notArea, notLocalStore),
+  },
+  { files: ['src/shell/session.ts'], rules: restrict(device, notApp, notArea) },
+  {
+    files: under(['server']),
+    ignores: testCode,
+    rules: restrict(notApp, notArea, notAbove('server', ['shell'])),
+  },
+  {
+    files: under(['platform']),
+    ignores: testCode,
+    rules: restrict(notApp, notArea, notAbove('platform', ['server', 'shell'])),
+  },
   {
     // Only the request modules and the transport hold the token or compose server addresses.
     files: ['src/**/*.{ts,tsx}'],

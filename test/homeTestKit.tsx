@@ -5,7 +5,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AppStore } from '../src/app/store';
+import type { TestStore } from './store';
 import { DrawerNavigationRoutes } from '../src/app/DrawerNavigationRoutes';
 import { localStore } from '../src/platform/localStore';
 import { probe, renderRoutes } from './render';
@@ -51,7 +51,7 @@ export function badgeBody(overrides: Record<string, unknown> = {}) {
 
 export const PROFILE_BODY = { crm: 'Grace Hopper', crmEmail: 'grace@example.com' };
 
-export function renderSignedIn(options: { store?: AppStore } = {}) {
+export function renderSignedIn(options: { store?: TestStore } = {}) {
   return renderRoutes({ DrawerNavigationRoutes, Auth: probe('Auth') }, options);
 }
 

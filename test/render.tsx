@@ -13,7 +13,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../src/shell/AlertHost';
-import { createStore, type AppStore } from '../src/app/store';
+import { createTestStore, type TestStore } from './store';
 
 /** A stand-in screen that only says which route it is and with which parameters. */
 export function probe(name: string): ComponentType<{ route: { params?: object } }> {
@@ -29,9 +29,9 @@ export function probe(name: string): ComponentType<{ route: { params?: object } 
 
 export function renderRoutes(
   routes: Record<string, ComponentType<any>>,
-  options: { initialRouteName?: string; initialParams?: object; store?: AppStore } = {},
+  options: { initialRouteName?: string; initialParams?: object; store?: TestStore } = {},
 ) {
-  const store = options.store ?? createStore();
+  const store = options.store ?? createTestStore();
   const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
   const Stack = createNativeStackNavigator();
   const names = Object.keys(routes);

@@ -1,7 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { installFakeServer } from '../../test/fakeServer';
+import { details } from '../../test/timesheetRecords';
+import { localStore } from '../platform/localStore';
+import { sendAssignDetails, sendAssignList } from '../timesheets/timesheetSlice';
 import {
   APPPRIMARYCOLOR,
   FONT_HEADER_SIZE_20,
@@ -344,18 +347,32 @@ describe('logout', () => {
     ['the Home header', fromHomeHeader],
     ['the TermsAccepted header', fromTermsHeader],
     ['the side menu', fromSideMenu],
-  ])('"Confirm" from %s ends on the login, keeping every stored value', async (_from, start) => {
-    const view = await start();
-    const detailsBefore = view.store.getState().userReducer.userDetails;
-    expect(detailsBefore).toEqual({ userFullName: 'Ada Lovelace', ...PROFILE_BODY });
+  ])(
+    '"Confirm" from %s ends on the login, keeping the sign-in, dropping the work',
+    async (_from, start) => {
+      const view = await start();
+      const detailsBefore = view.store.getState().userReducer.userDetails;
+      expect(detailsBefore).toEqual({ userFullName: 'Ada Lovelace', ...PROFILE_BODY });
+      await localStore.setItem('initial_assgn', JSON.stringify(details()));
+      act(() => {
+        view.store.dispatch(sendAssignList({ assignmentList: [], ipCount: 0, nsCount: 0 }));
+        view.store.dispatch(sendAssignDetails(details()));
+      });
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
 
-    expect(await screen.findByText('screen:Auth')).toBeOnTheScreen();
-    expect(view.stack()).toEqual(['Auth']);
-    expect(await readSignIn()).toEqual(SIGN_IN);
-    expect(view.store.getState().userReducer.userDetails).toBe(detailsBefore);
-  });
+      expect(await screen.findByText('screen:Auth')).toBeOnTheScreen();
+      expect(view.stack()).toEqual(['Auth']);
+      await waitFor(async () => expect(await localStore.getItem('initial_assgn')).toBeNull());
+      expect(await readSignIn()).toEqual(SIGN_IN);
+      const state = view.store.getState();
+      expect(state.userReducer.userDetails).toBe(detailsBefore);
+      expect([
+        state.timesheetListReducer.assigList,
+        state.timesheetDReducer.assigWeeekList,
+      ]).toEqual([undefined, undefined]);
+    },
+  );
 });
 
 describe('drawer entries', () => {

@@ -1,7 +1,11 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { clearUserDetails, setUserDetails } from '../home/userSlice';
+import { anotherUserSignedIn, signedOut } from '../shell/session';
 import { sendAssignDetails, sendAssignList } from '../timesheets/timesheetSlice';
+import { createTestStore } from '../../test/store';
 import { details, periodRecord } from '../../test/timesheetRecords';
-import { createStore } from './store';
+import { createStore, type RootState } from './store';
 
 const user = { userFullName: 'Ada Lane', crm: 'Max Reed', crmEmail: 'max@example.com' };
 const selection = (assignmentList: ReturnType<typeof periodRecord>[]) => ({
@@ -63,5 +67,45 @@ describe('state store', () => {
     store.dispatch(clearUserDetails());
     expect(store.getState().userReducer.userDetails).toBeUndefined();
     expect(store.getState().timesheetListReducer.assigList).toEqual(selection([]));
+  });
+
+  it("is what the areas' screen tests render with", () => {
+    expect(createTestStore().getState()).toEqual(createStore().getState());
+  });
+});
+
+describe('a change of user', () => {
+  // Every part of the store, filled: a part added later fails to compile until it is listed.
+  const FILL: Record<keyof RootState, UnknownAction[]> = {
+    userReducer: [setUserDetails(user)],
+    timesheetListReducer: [sendAssignList(selection([periodRecord()]))],
+    timesheetDReducer: [sendAssignDetails(details())],
+  };
+  // The user details are who is signed in, not their work: logout keeps them for the side menu.
+  const KEPT_AT_LOGOUT: (keyof RootState)[] = ['userReducer'];
+
+  it.each([
+    ['another user signs in', anotherUserSignedIn(), []],
+    ['the user logs out', signedOut(), KEPT_AT_LOGOUT],
+  ] as const)('empties every area when %s', (_when, action, kept) => {
+    const empty = createStore().getState();
+    const store = createStore();
+    Object.values(FILL)
+      .flat()
+      .forEach((fill) => store.dispatch(fill));
+    const filled = store.getState();
+    for (const part of Object.keys(FILL) as (keyof RootState)[]) {
+      expect(filled[part]).not.toEqual(empty[part]);
+    }
+
+    store.dispatch(action);
+
+    const after = store.getState();
+    for (const part of Object.keys(FILL) as (keyof RootState)[]) {
+      expect([part, after[part]]).toEqual([
+        part,
+        (kept as readonly string[]).includes(part) ? filled[part] : empty[part],
+      ]);
+    }
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeServer, type Reply } from '../../test/fakeServer';
 import { isNetwork } from '../server/reachability';
-import { createStore } from '../app/store';
+import { createTestStore } from '../../test/store';
 import { setUserDetails, type UserDetails } from './userSlice';
 import {
   BADGE_PATH,
@@ -36,7 +36,7 @@ beforeEach(async () => {
 const ADA: UserDetails = { userFullName: 'Ada Lovelace', ...PROFILE_BODY };
 
 function storeHolding(details: UserDetails) {
-  const store = createStore();
+  const store = createTestStore();
   store.dispatch(setUserDetails(details));
   return store;
 }

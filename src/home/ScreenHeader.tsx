@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
 
 import { goBack, navigate, replace } from '../shell/navOps';
 import { APPSECONDARYCOLOR, APPWHITE } from '../shell/theme';
@@ -39,6 +40,7 @@ function move(navigation: Navigation, backMove: BackMove): void {
  */
 export function ScreenHeader({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
+  const dispatch = useDispatch();
   const header = HEADERS[route.name as HeaderRoute];
   if (!header) return null;
   const { title, right, statusBar } = header;
@@ -78,7 +80,7 @@ export function ScreenHeader({ navigation, route }: Props) {
               accessibilityLabel="Logout"
               testID="header.logout"
               hitSlop={8}
-              onPress={() => confirmLogout(navigation)}
+              onPress={() => confirmLogout(navigation, dispatch)}
             >
               <Ionicons name="log-out-outline" size={28} color={APPWHITE} />
             </Pressable>

@@ -3,6 +3,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
 
 import { openLink } from '../platform/links';
 import { settings } from '../server/settings';
@@ -77,6 +78,7 @@ const SOCIAL: { icon: IconName; label: string; url: string; testID: string }[] =
 export function SideMenu(props: DrawerContentComponentProps) {
   const { navigation } = props;
   const insets = useSafeAreaInsets();
+  const dispatch = useDispatch();
   // Follows the store, so details that arrive while the drawer is open show at once.
   const held = useUserDetails();
   const { userFullName, crm, crmEmail } = held ?? { userFullName: '', crm: '', crmEmail: '' };
@@ -116,7 +118,7 @@ export function SideMenu(props: DrawerContentComponentProps) {
           testID="sidemenu.logout"
           onPress={() => {
             navigation.closeDrawer();
-            confirmLogout(navigation);
+            confirmLogout(navigation, dispatch);
           }}
         />
         <View style={styles.row}>

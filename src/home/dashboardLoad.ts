@@ -1,5 +1,5 @@
-import { localStore } from '../platform/localStore';
 import type { Fetched } from '../server/answers';
+import { storedUserName } from '../shell/session';
 import { needsProfile, type BadgeAnswer } from './dashboard';
 import { fetchBadgeCounts, fetchProfile } from './homeApi';
 import type { UserDetails } from './userSlice';
@@ -33,7 +33,7 @@ export async function loadDashboard(held: HeldDetails, events: LoadEvents): Prom
   };
   let user: string | null;
   try {
-    user = await localStore.getItem('user_name');
+    user = await storedUserName.read();
   } catch {
     return failed();
   }

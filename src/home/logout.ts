@@ -1,21 +1,33 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import type { Dispatch } from '@reduxjs/toolkit';
 
 import { showAlert } from '../shell/alerts';
 import { replace } from '../shell/navOps';
+import { endSession } from '../shell/session';
 
 /** Logout is offered by the headers and by the side menu, both inside the root stack's drawer. */
 type Navigation = NativeStackHeaderProps['navigation'] | DrawerContentComponentProps['navigation'];
 
 /**
- * Asks before leaving the signed-in part. Logout keeps the local store and the state store as
- * they are: the next sign-in offers biometrics for the stored user and skips the steps they passed.
+ * Asks before leaving the signed-in part. Logout keeps who signed in and the steps they passed,
+ * so the next sign-in offers biometrics for the stored user and skips those steps; the records
+ * of their work go.
  */
-export function confirmLogout(navigation: Navigation): void {
+export function confirmLogout(navigation: Navigation, dispatch: Dispatch): void {
   showAlert(
     'Logout',
     'Are you sure? \nYou want to logout?',
-    [{ text: 'Cancel' }, { text: 'Confirm', onPress: () => replace(navigation, 'Auth') }],
+    [
+      { text: 'Cancel' },
+      {
+        text: 'Confirm',
+        onPress: () => {
+          replace(navigation, 'Auth');
+          void endSession(dispatch);
+        },
+      },
+    ],
     { cancelable: false },
   );
 }

@@ -28,6 +28,14 @@ describe('localStore', () => {
     expect(await localStore.getItem('tems_accept')).toBeNull();
   });
 
+  it.each([...STORE_KEYS])('removing %s leaves the other keys', async (key) => {
+    for (const each of STORE_KEYS) await localStore.setItem(each, 'x');
+    await localStore.removeItem(key);
+    for (const each of STORE_KEYS) {
+      expect(await localStore.getItem(each)).toBe(each === key ? null : 'x');
+    }
+  });
+
   it('clear removes every key from both stores', async () => {
     for (const key of STORE_KEYS) await localStore.setItem(key, 'x');
     await localStore.clear();

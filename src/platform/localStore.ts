@@ -22,6 +22,10 @@ export const localStore: LocalStore = {
     if (key === PROTECTED) return SecureStore.setItemAsync(key, value, TOKEN_OPTIONS);
     return AsyncStorage.setItem(key, value);
   },
+  async removeItem(key) {
+    if (key === PROTECTED) return SecureStore.deleteItemAsync(key, TOKEN_OPTIONS);
+    return AsyncStorage.removeItem(key);
+  },
   async clear() {
     await SecureStore.deleteItemAsync(PROTECTED, TOKEN_OPTIONS);
     await AsyncStorage.clear();

@@ -37,6 +37,14 @@ describe('localStore on the web', () => {
     expect([[...session.items.values()], [...local.items.values()]]).toEqual(where);
   });
 
+  it.each([...STORE_KEYS])('removing %s leaves the other keys', async (key) => {
+    for (const each of STORE_KEYS) await localStore.setItem(each, 'x');
+    await localStore.removeItem(key);
+    for (const each of STORE_KEYS) {
+      expect(await localStore.getItem(each)).toBe(each === key ? null : 'x');
+    }
+  });
+
   it('clear removes every key of the app from both storages and keeps the device id', async () => {
     for (const key of STORE_KEYS) await localStore.setItem(key, 'x');
     local.setItem('device_id', 'browser-1');

@@ -14,6 +14,9 @@ export const localStore: LocalStore = {
   async setItem(key, value) {
     area(key).setItem(key, value);
   },
+  async removeItem(key) {
+    area(key).removeItem(key);
+  },
   async clear() {
     // Only the app's own keys: the made-up device id must outlive a cleared sign-in.
     for (const key of STORE_KEYS) area(key).removeItem(key);

@@ -12,6 +12,7 @@ export type StoreKey = (typeof STORE_KEYS)[number];
 export type LocalStore = {
   getItem(key: StoreKey): Promise<string | null>;
   setItem(key: StoreKey, value: string): Promise<void>;
+  removeItem(key: StoreKey): Promise<void>;
   /** Removes every key, the protected token included. */
   clear(): Promise<void>;
 };

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { draftStore } from '../platform/draftStore';
 import { showAlert } from './alerts';
+import { storedDrafts, type DraftSession } from './session';
 
 /** A change is on the phone no later than this after it was made. */
 export const DRAFT_DELAY_MS = 1000;
@@ -74,17 +74,21 @@ export function createDraftWriter(
  * A writer for a screen: what is not yet written goes to the phone at once when the app leaves
  * the foreground (it may be closed there without a word) and when the screen goes.
  */
-export function useDraftWriter(write: () => Promise<void>): DraftWriter {
+export function useDraftWriter(write: (session: DraftSession) => Promise<void>): DraftWriter {
   const latest = useRef(write);
   useEffect(() => {
     latest.current = write;
   });
-  // One writer for as long as the screen is shown, always writing the screen's latest values.
+  // One writer for as long as the screen is shown, always writing the screen's latest values,
+  // and only for the session it was shown in.
   const made = useRef<DraftWriter | undefined>(undefined);
-  const writer = useCallback(
-    () => (made.current ??= createDraftWriter(() => latest.current())),
-    [],
-  );
+  const writer = useCallback(() => {
+    if (!made.current) {
+      const session = storedDrafts.session();
+      made.current = createDraftWriter(() => latest.current(session));
+    }
+    return made.current;
+  }, []);
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') void writer().flush();
@@ -142,7 +146,7 @@ export async function readDraft<T>(
 ): Promise<T | undefined> {
   let text: string | null;
   try {
-    text = await draftStore.read(name);
+    text = await storedDrafts.read(name);
   } catch {
     return undefined;
   }
@@ -157,23 +161,18 @@ export async function readDraft<T>(
   return value;
 }
 
-export async function writeDraft(name: string, value: unknown): Promise<void> {
-  await draftStore.write(name, JSON.stringify(value));
+export async function writeDraft(
+  session: DraftSession,
+  name: string,
+  value: unknown,
+): Promise<void> {
+  await session.write(name, JSON.stringify(value));
 }
 
 export async function removeDraft(name: string): Promise<void> {
   try {
-    await draftStore.remove(name);
+    await storedDrafts.remove(name);
   } catch {
     console.debug('draft not removed');
-  }
-}
-
-/** At logout and when another user signs in: no draft of anyone is kept. */
-export async function endAllDrafts(): Promise<void> {
-  try {
-    await draftStore.removeAll();
-  } catch {
-    console.debug('drafts not removed');
   }
 }

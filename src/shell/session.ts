@@ -1,7 +1,119 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, isAnyOf, type Dispatch } from '@reduxjs/toolkit';
+
+import { draftStore } from '../platform/draftStore';
+import { localStore, type StoreKey } from '../platform/localStore';
+
+// What the device keeps between runs, read and written with its meaning rather than its key. The
+// key names and their one-letter texts are what earlier installs left on the phone: they stay.
+
+/** A text kept under one key; null while none was written. */
+export type StoredText = {
+  read(): Promise<string | null>;
+  write(value: string): Promise<void>;
+};
+
+/** A yes/no kept as "Y" or "N"; anything else, a missing value included, reads as no. */
+export type StoredFlag = {
+  read(): Promise<boolean>;
+  write(value: boolean): Promise<void>;
+};
+
+const text = (key: StoreKey): StoredText => ({
+  read: () => localStore.getItem(key),
+  write: (value) => localStore.setItem(key, value),
+});
+
+const flag = (key: StoreKey): StoredFlag => ({
+  read: async () => (await localStore.getItem(key)) === 'Y',
+  write: (value) => localStore.setItem(key, value ? 'Y' : 'N'),
+});
+
+/** The user who signed in last on this device; biometric sign-in and every request name them. */
+export const storedUserName = text('user_name');
+/** The security questions were answered on this device. */
+export const isSecuritySet = flag('security_check');
+/** The terms were accepted on this device. */
+export const isTermsAccepted = flag('tems_accept');
+/** The JSON text of the timesheet period last fetched: the server's copy a save compares with. */
+export const initialAssignment = text('initial_assgn');
+
+/**
+ * The keys that hold the signed-in user's own work rather than who they are: dropped when they
+ * log out or someone else signs in. A new per-user record only has to be listed here.
+ */
+const PER_USER_KEYS: readonly StoreKey[] = ['initial_assgn'];
 
 /**
  * Someone other than the last user of this device has signed in: every area drops what it
  * holds of the earlier user, so none of it is shown to the new one.
  */
 export const anotherUserSignedIn = createAction('ANOTHER_USER_SIGNED_IN');
+
+/**
+ * The user logged out: the work areas drop the records they were handed. The user details stay
+ * for the side menu, and the dashboard asks for them again only when someone else signs in.
+ */
+export const signedOut = createAction('SIGNED_OUT');
+
+/** Matches the actions after which no area may hold the user's work any longer. */
+export const userWorkEnded = isAnyOf(anotherUserSignedIn, signedOut);
+
+// Counts the ends of the user's work, so a draft write begun before one never lands after it.
+let workEnds = 0;
+
+/** Writes drafts for the work under way; once it ends they write nothing. */
+export type DraftSession = { write(name: string, text: string): Promise<void> };
+
+/**
+ * Work in progress, one text per user and period or task flow, kept until it is saved,
+ * submitted or discarded, and dropped with the rest of the user's work.
+ */
+export const storedDrafts = {
+  read: (name: string): Promise<string | null> => draftStore.read(name),
+  remove: (name: string): Promise<void> => draftStore.remove(name),
+  /** A screen still closing behind a logout must not bring its draft back. */
+  session(): DraftSession {
+    const began = workEnds;
+    return {
+      async write(name, value) {
+        if (began === workEnds) await draftStore.write(name, value);
+      },
+    };
+  },
+};
+
+async function forgetUserWork(): Promise<void> {
+  workEnds += 1;
+  // A leftover cannot be shown to anyone: the timesheet save checks its copy against the period.
+  await Promise.all([
+    ...PER_USER_KEYS.map((key) => localStore.removeItem(key)),
+    draftStore.removeAll(),
+  ]).catch(() => {
+    console.debug('a record of the earlier user could not be removed');
+  });
+}
+
+/** The sign-in of a user other than the stored one: drops the earlier user's records. */
+export async function switchUser(dispatch: Dispatch): Promise<void> {
+  dispatch(anotherUserSignedIn());
+  await forgetUserWork();
+}
+
+/** Logout: drops the user's work, keeps who they are for the next sign-in. */
+export async function endSession(dispatch: Dispatch): Promise<void> {
+  dispatch(signedOut());
+  await forgetUserWork();
+}
+
+/**
+ * A user starts the sign-in sequence afresh: their name, then both steps not yet passed, in this
+ * order, so a sign-in cut short is never taken for a finished one.
+ */
+export async function startSignInSequence(userName: string): Promise<void> {
+  await storedUserName.write(userName);
+  await isSecuritySet.write(false);
+  await isTermsAccepted.write(false);
+}
+
+/** The device no longer vouches for anyone: every key goes, the token included. */
+export const forgetDevice = (): Promise<void> => localStore.clear();

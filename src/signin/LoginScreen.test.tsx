@@ -9,6 +9,8 @@ import { localStore, type StoreKey } from '../platform/localStore';
 import { setRequestTimeoutForTests } from '../server/api';
 import { settings } from '../server/settings';
 import { setUserDetails } from '../home/userSlice';
+import { sendAssignDetails, sendAssignList } from '../timesheets/timesheetSlice';
+import { details, periodRecord } from '../../test/timesheetRecords';
 import { LoginScreen } from './LoginScreen';
 
 const server = installFakeServer();
@@ -272,23 +274,9 @@ describe('after an accepted login', () => {
     expect(server.unhandled).toEqual([]);
   });
 
-  it.each([
-    [
-      'another user is stored, both flags Y',
-      { user_name: 'bob', security_check: 'Y', tems_accept: 'Y' },
-    ],
-    [
-      'the stored name differs in case',
-      { user_name: 'Ada', security_check: 'Y', tems_accept: 'Y' },
-    ],
-    [
-      'security questions not answered',
-      { user_name: 'ada', security_check: 'N', tems_accept: 'Y' },
-    ],
-    ['terms not accepted', { user_name: 'ada', security_check: 'Y', tems_accept: 'N' }],
-    ['nothing stored', {}],
-  ])('%s: both flags reset to "N", on to the security questions', async (_name, entries) => {
-    await seed(entries);
+  // Which stored values send whom where is the rule table's; here, that the screen reads and writes them.
+  it('a user who has not finished the sequence here: both flags reset to "N", on to the security questions', async () => {
+    await seed({ user_name: 'ada', security_check: 'Y', tems_accept: 'N' });
     server.on('GET', LOGIN, { status: 200, body: {} });
     server.on('GET', 'users/v1/ada/active', async () => {
       // The next screen reads these as soon as it shows: they must be written by now.
@@ -306,20 +294,35 @@ describe('after an accepted login', () => {
   });
 
   it.each([
-    ['another user', 'bob', undefined],
-    ['the same user', 'ada', { userFullName: 'Ada', crm: 'Max', crmEmail: 'm@x.org' }],
+    ['another user', 'bob', false],
+    ['the same user', 'ada', true],
   ])(
-    'signing in after %s was last here (%s) keeps or drops the held details',
+    'signing in after %s was last here (%s) keeps or drops what the earlier one left',
     async (_who, last, kept) => {
-      await seed({ user_name: last, security_check: 'Y', tems_accept: 'Y' });
+      const copy = JSON.stringify(details());
+      await seed({ user_name: last, security_check: 'Y', tems_accept: 'Y', initial_assgn: copy });
       server.on('GET', LOGIN, { status: 200 });
       server.on('GET', 'users/v1/ada/active', { status: 200, body: 'Y' });
       const view = await showLogin();
-      view.store.dispatch(setUserDetails({ userFullName: 'Ada', crm: 'Max', crmEmail: 'm@x.org' }));
+      const userDetails = { userFullName: 'Ada', crm: 'Max', crmEmail: 'm@x.org' };
+      const assigList = { assignmentList: [periodRecord()], ipCount: 1, nsCount: 0 };
+      act(() => {
+        view.store.dispatch(setUserDetails(userDetails));
+        view.store.dispatch(sendAssignList(assigList));
+        view.store.dispatch(sendAssignDetails(details()));
+      });
       type('ada', PASSWORD);
       pressSignIn();
       await screen.findByText(/^screen:/);
-      expect(view.store.getState().userReducer.userDetails).toEqual(kept);
+      const state = view.store.getState();
+      expect([
+        state.userReducer.userDetails,
+        state.timesheetListReducer.assigList,
+        state.timesheetDReducer.assigWeeekList,
+        await stored('initial_assgn'),
+      ]).toEqual(
+        kept ? [userDetails, assigList, details(), copy] : [undefined, undefined, undefined, null],
+      );
     },
   );
 

@@ -13,12 +13,17 @@ import {
 import { useDispatch } from 'react-redux';
 
 import { biometrics } from '../platform/biometrics';
-import { localStore } from '../platform/localStore';
 import { GradientButton } from '../shell/GradientButton';
 import { FormScreen } from '../shell/FormScreen';
 import { useBusyAction, type BusyControls } from '../shell/useBusyAction';
 import { showAlert } from '../shell/alerts';
-import { anotherUserSignedIn } from '../shell/session';
+import {
+  isSecuritySet,
+  isTermsAccepted,
+  startSignInSequence,
+  storedUserName,
+  switchUser,
+} from '../shell/session';
 import type { AuthProps } from '../shell/routes';
 import {
   APPBLACK,
@@ -59,8 +64,8 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
     ]).start();
     let shown = true;
     void (async () => {
-      const temsAccept = await localStore.getItem('tems_accept');
-      if (shown) setBiometricShown(temsAccept === 'Y');
+      const termsAccepted = await isTermsAccepted.read();
+      if (shown) setBiometricShown(termsAccepted);
       // Not awaited: the form is usable while the token is on its way.
       void requestToken();
       try {
@@ -75,10 +80,10 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
   }, [bounce, slide]);
 
   async function signIn(renewalsLeft: number, controls: BusyControls): Promise<void> {
-    const [storedUser, securityCheck, temsAccept] = await Promise.all([
-      localStore.getItem('user_name'),
-      localStore.getItem('security_check'),
-      localStore.getItem('tems_accept'),
+    const [storedUser, securitySet, termsAccepted] = await Promise.all([
+      storedUserName.read(),
+      isSecuritySet.read(),
+      isTermsAccepted.read(),
     ]);
     setErrorText('');
     if (userName === '' || password === '') {
@@ -89,17 +94,13 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
     const outcome = await login(userName, password);
     switch (outcome.kind) {
       case 'accepted': {
-        if (storedUser !== userName) dispatch(anotherUserSignedIn());
+        if (storedUser !== userName) await switchUser(dispatch);
         const decision = signInDecision(
-          { userName: storedUser, securityCheck, temsAccept },
+          { userName: storedUser, isSecuritySet: securitySet, isTermsAccepted: termsAccepted },
           userName,
         );
-        if (decision.resetFlags) {
-          // In this order and complete before the move, so the next screen reads them.
-          await localStore.setItem('user_name', userName);
-          await localStore.setItem('security_check', 'N');
-          await localStore.setItem('tems_accept', 'N');
-        }
+        // Complete before the move, so the next screen reads them.
+        if (decision.resetFlags) await startSignInSequence(userName);
         await checkActive(navigation, userName, decision.target);
         return;
       }
@@ -150,7 +151,7 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
       biometricAlert(errorMessage(error));
       return;
     }
-    const storedUser = await localStore.getItem('user_name');
+    const storedUser = await storedUserName.read();
     if (!storedUser) {
       biometricAlert(OWN_TEXTS.noStoredUser);
       return;

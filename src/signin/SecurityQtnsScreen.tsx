@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, type TextInputProps } from 'react-native';
 
-import { localStore } from '../platform/localStore';
 import { showAlert, plainAlert } from '../shell/alerts';
 import { GradientButton } from '../shell/GradientButton';
 import { FormScreen } from '../shell/FormScreen';
 import { useBusyAction, type BusyControls } from '../shell/useBusyAction';
 import { replace } from '../shell/navOps';
+import { forgetDevice, isSecuritySet, storedUserName } from '../shell/session';
 import type { RootProps } from '../shell/routes';
 import { APPLOGINBG, APPLOGINOUT, FONT_HEADER_SIZE_20, colors } from '../shell/theme';
 import { FadeInErrorLine } from './FadeInErrorLine';
@@ -44,14 +44,14 @@ export function SecurityQtnsScreen({ navigation }: RootProps<'SecurityQtns'>) {
       showAlert(QUESTIONS_FAILED.title, QUESTIONS_FAILED.message, [
         { text: QUESTIONS_FAILED.button },
       ]);
-      await localStore.clear();
+      await forgetDevice();
       replace(navigation, 'Auth');
     };
 
     const loadQuestions = async ({ hideOverlay }: BusyControls) => {
       let name: string | null;
       try {
-        name = await localStore.getItem('user_name');
+        name = await storedUserName.read();
       } catch {
         name = null;
       }
@@ -91,11 +91,11 @@ export function SecurityQtnsScreen({ navigation }: RootProps<'SecurityQtns'>) {
     hideOverlay();
     switch (outcome.kind) {
       case 'registered':
-        await localStore.setItem('security_check', 'Y');
+        await isSecuritySet.write(true);
         replace(navigation, 'Terms');
         break;
       case 'wrongAnswers':
-        await localStore.setItem('security_check', 'N');
+        await isSecuritySet.write(false);
         plainAlert(WRONG_ANSWERS_TEXT);
         break;
       case 'errorLine':

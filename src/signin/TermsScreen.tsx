@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { localStore } from '../platform/localStore';
 import { plainAlert, showAlert } from '../shell/alerts';
 import { GradientButton } from '../shell/GradientButton';
 import { replace } from '../shell/navOps';
+import { forgetDevice, isTermsAccepted, storedUserName } from '../shell/session';
 import { StatusBarStrip } from '../shell/StatusBarStrip';
 import { colors } from '../shell/theme';
 import type { RootProps } from '../shell/routes';
@@ -48,19 +48,19 @@ export function TermsScreen({ navigation }: RootProps<'Terms'>) {
 
   const onAccept = async () => {
     // Written before the check answers, so an accepted text is on record even if the app stops.
-    await localStore.setItem('tems_accept', 'Y');
-    const name = (await localStore.getItem('user_name')) ?? '';
+    await isTermsAccepted.write(true);
+    const name = (await storedUserName.read()) ?? '';
     const outcome = await checkUserActive(name);
     if (leaving.current) return;
     switch (outcome) {
       case 'active':
         leaving.current = true;
-        await localStore.setItem('tems_accept', 'Y');
+        await isTermsAccepted.write(true);
         replace(navigation, 'DrawerNavigationRoutes');
         break;
       case 'inactive':
         leaving.current = true;
-        await localStore.clear();
+        await forgetDevice();
         showAlert(INACTIVE.title, INACTIVE.message, [{ text: INACTIVE.button }]);
         replace(navigation, 'Auth');
         break;
@@ -69,7 +69,7 @@ export function TermsScreen({ navigation }: RootProps<'Terms'>) {
       case 'failed':
         leaving.current = true;
         plainAlert(CHECK_FAILED_TEXT);
-        await localStore.clear();
+        await forgetDevice();
         replace(navigation, 'Auth');
         break;
     }

@@ -76,7 +76,7 @@ describe('login outcome', () => {
 });
 
 describe('sign-in decision', () => {
-  const complete = { userName: 'ada', securityCheck: 'Y', temsAccept: 'Y' };
+  const complete = { userName: 'ada', isSecuritySet: true, isTermsAccepted: true };
   it.each([
     ['the same user with both flags', complete, 'ada', false, 'DrawerNavigationRoutes'],
     ['another stored user', complete, 'bob', true, 'SecurityQtns'],
@@ -84,16 +84,15 @@ describe('sign-in decision', () => {
     ['a typed name with a trailing blank', complete, 'ada ', true, 'SecurityQtns'],
     [
       'security questions not answered',
-      { ...complete, securityCheck: 'N' },
+      { ...complete, isSecuritySet: false },
       'ada',
       true,
       'SecurityQtns',
     ],
-    ['terms not accepted', { ...complete, temsAccept: 'N' }, 'ada', true, 'SecurityQtns'],
-    ['a lower-case flag', { ...complete, temsAccept: 'y' }, 'ada', true, 'SecurityQtns'],
+    ['terms not accepted', { ...complete, isTermsAccepted: false }, 'ada', true, 'SecurityQtns'],
     [
       'nothing stored',
-      { userName: null, securityCheck: null, temsAccept: null },
+      { userName: null, isSecuritySet: false, isTermsAccepted: false },
       'ada',
       true,
       'SecurityQtns',

@@ -100,8 +100,8 @@ export function loginOutcome(result: ApiResult): LoginOutcome {
 
 export type StoredSignIn = {
   userName: string | null;
-  securityCheck: string | null;
-  temsAccept: string | null;
+  isSecuritySet: boolean;
+  isTermsAccepted: boolean;
 };
 
 export type SignInRoute = 'DrawerNavigationRoutes' | 'SecurityQtns';
@@ -115,7 +115,7 @@ export function signInDecision(
   typedUserName: string,
 ): { resetFlags: boolean; target: SignInRoute } {
   const returning =
-    stored.userName === typedUserName && stored.securityCheck === 'Y' && stored.temsAccept === 'Y';
+    stored.userName === typedUserName && stored.isSecuritySet && stored.isTermsAccepted;
   return returning
     ? { resetFlags: false, target: 'DrawerNavigationRoutes' }
     : { resetFlags: true, target: 'SecurityQtns' };

@@ -1,7 +1,7 @@
 // The login screen's requests and what each outcome shows; the screen holds the state.
-import { localStore } from '../platform/localStore';
 import { plainAlert, showAlert } from '../shell/alerts';
 import { replace } from '../shell/navOps';
+import { forgetDevice } from '../shell/session';
 import type { AuthProps } from '../shell/routes';
 import { INACTIVE } from './activeCheck';
 import { TEXTS, type SignInRoute } from './loginRules';
@@ -38,7 +38,7 @@ export async function checkActive(navigation: Navigation, userName: string, targ
     case 'failed':
       plainAlert(TEXTS.userUnreachable);
       // The device no longer vouches for anyone: the next sign-in starts the sequence afresh.
-      await localStore.clear();
+      await forgetDevice();
       return;
   }
 }

@@ -78,10 +78,10 @@ export function useWisiDraft(
   const [user] = useState(() => signedInUser().catch(() => ''));
   const name = useCallback(async () => wisiDraftName(await user, tfCode), [user, tfCode]);
 
-  const writer = useDraftWriter(async () => {
+  const writer = useDraftWriter(async (session) => {
     if (!offered.current) return;
     if (untouched(form)) await removeDraft(await name());
-    else await writeDraft(await name(), { savedAt: Date.now(), form });
+    else await writeDraft(session, await name(), { savedAt: Date.now(), form });
   });
 
   useEffect(() => {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { renderRoutes } from '../../test/render';
 import { alertShown } from '../../test/screenKit';
 import { day, details, RATES } from '../../test/timesheetRecords';
-import { createStore } from '../app/store';
+import { createTestStore } from '../../test/store';
 import { TimesheetDayScreen } from './TimesheetDayScreen';
 import { TimesheetWeekScreen } from './TimesheetWeekScreen';
 import { sendAssignDetails, type PeriodDetails } from './timesheetSlice';
@@ -24,7 +24,7 @@ const TUE = { workDate: '08/12/2026', workDateFormatted: 'Tue 08 Dec' };
 const timed = { startTime: '08:00', endTime: '16:30', nonWorkedTime: '0:30' };
 
 async function show(record: PeriodDetails, dayData = TUE) {
-  const store = createStore();
+  const store = createTestStore();
   store.dispatch(sendAssignDetails(record));
   const view = renderRoutes(
     { TimesheetDay: TimesheetDayScreen, TimesheetWeek: TimesheetWeekScreen },

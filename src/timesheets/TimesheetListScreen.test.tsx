@@ -4,7 +4,7 @@ import { installFakeServer } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
 import { alertShown } from '../../test/screenKit';
 import { details, periodRecord } from '../../test/timesheetRecords';
-import { createStore } from '../app/store';
+import { createTestStore } from '../../test/store';
 import { localStore } from '../platform/localStore';
 import { TimesheetListScreen } from './TimesheetListScreen';
 import { sendAssignDetails, sendAssignList } from './timesheetSlice';
@@ -38,7 +38,7 @@ const PERIODS = [
 ];
 
 function show() {
-  const store = createStore();
+  const store = createTestStore();
   store.dispatch(sendAssignList({ assignmentList: PERIODS, ipCount: 7, nsCount: 9 }));
   return renderRoutes(
     { TimesheetList: TimesheetListScreen, TimesheetWeek: probe('TimesheetWeek') },

@@ -3,10 +3,10 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { localStore } from '../platform/localStore';
 import { showAlert } from '../shell/alerts';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
+import { initialAssignment } from '../shell/session';
 import type { ScreenProps } from '../shell/routes';
 import { APPWHITE, FONT_SIZE_15, FONT_SIZE_16, colors, spacing } from '../shell/theme';
 import { useBusyAction } from '../shell/useBusyAction';
@@ -52,7 +52,7 @@ export function TimesheetListScreen({ navigation }: ScreenProps<'TimesheetList'>
         switch (outcome.kind) {
           case 'loaded':
             // The server's copy for the save and for the drafts the week and the day keep.
-            await localStore.setItem('initial_assgn', outcome.value.text).catch(() => {
+            await initialAssignment.write(outcome.value.text).catch(() => {
               console.debug('initial_assgn not written');
             });
             hideOverlay();

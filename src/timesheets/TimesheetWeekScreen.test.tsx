@@ -4,7 +4,7 @@ import { installFakeServer } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
 import { alertShown } from '../../test/screenKit';
 import { day, details } from '../../test/timesheetRecords';
-import { createStore } from '../app/store';
+import { createTestStore } from '../../test/store';
 import { localStore } from '../platform/localStore';
 import { TimesheetWeekScreen } from './TimesheetWeekScreen';
 import { removeLine, sendAssignDetails, type PeriodDetails } from './timesheetSlice';
@@ -21,7 +21,7 @@ async function show(
   record: PeriodDetails = details(),
   serverCopy: string | null = JSON.stringify(record),
 ) {
-  const store = createStore();
+  const store = createTestStore();
   store.dispatch(sendAssignDetails(record));
   if (serverCopy !== null) await localStore.setItem('initial_assgn', serverCopy);
   const view = renderRoutes(

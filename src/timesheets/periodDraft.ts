@@ -2,6 +2,7 @@
 // started from, so it is never laid over a period saved from elsewhere meanwhile.
 import * as v from 'valibot';
 
+import type { DraftSession } from '../shell/session';
 import { draftName, draftTime, readDraft, removeDraft, writeDraft } from '../shell/drafts';
 import { parsePeriodDetails } from './timesheetAnswers';
 import type { PeriodDetails } from './timesheetSlice';
@@ -79,6 +80,7 @@ export async function findPeriodDraft(
  * draft at all. A week of another period than the copy is not written: it could not be restored.
  */
 export async function keepPeriodDraft(
+  session: DraftSession,
   user: string,
   base: PeriodDetails,
   week: PeriodDetails,
@@ -93,7 +95,7 @@ export async function keepPeriodDraft(
     return;
   }
   const draft: PeriodDraft = { savedAt: now, base, week };
-  await writeDraft(name, draft);
+  await writeDraft(session, name, draft);
 }
 
 export const endPeriodDraft = (user: string, period: PeriodDetails): Promise<void> =>

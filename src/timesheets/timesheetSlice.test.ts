@@ -1,5 +1,5 @@
 import { details } from '../../test/timesheetRecords';
-import { createStore } from '../app/store';
+import { createTestStore } from '../../test/store';
 import {
   addLine,
   removeLine,
@@ -16,7 +16,7 @@ const TUE = '08/12/2026';
 const MON = '07/12/2026';
 
 function heldPeriod() {
-  const store = createStore();
+  const store = createTestStore();
   const record = details({ isWithStartEndTime: 'Y' });
   store.dispatch(sendAssignDetails(record));
   const held = () => store.getState().timesheetDReducer.assigWeeekList!;

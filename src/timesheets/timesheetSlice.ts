@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
 
+import { userWorkEnded } from '../shell/session';
 import { newLine, sumOfHours } from './dayLines';
 
 // The timesheet screens hand their records on through these two fields. The store freezes what
@@ -101,9 +102,13 @@ export type TimesheetDState = { assigWeeekList: PeriodDetails | undefined };
 export const timesheetListReducer = createReducer<TimesheetListState>(
   { assigList: undefined },
   (builder) =>
-    builder.addCase(sendAssignList, (state, action) => {
-      state.assigList = action.payload;
-    }),
+    builder
+      .addCase(sendAssignList, (state, action) => {
+        state.assigList = action.payload;
+      })
+      .addMatcher(userWorkEnded, (state) => {
+        state.assigList = undefined;
+      }),
 );
 
 const TIME_FIELD = { start: 'startTime', end: 'endTime', break: 'nonWorkedTime' } as const;
@@ -167,6 +172,9 @@ export const timesheetDReducer = createReducer<TimesheetDState>(
             day.totalHours = sumOfHours(day.timesheetDayDetailList);
           }
         }
+      })
+      .addMatcher(userWorkEnded, (state) => {
+        state.assigWeeekList = undefined;
       }),
 );
 

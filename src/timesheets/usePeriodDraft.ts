@@ -25,10 +25,10 @@ async function draftContext(): Promise<DraftContext | undefined> {
 export function usePeriodDraft(): { ended(): Promise<void> } {
   const store = useStore<TimesheetSliceState>();
   const [context] = useState(() => draftContext().catch(() => undefined));
-  const writer = useDraftWriter(async () => {
+  const writer = useDraftWriter(async (session) => {
     const known = await context;
     const week = selectAssigWeeekList(store.getState());
-    if (known && week) await keepPeriodDraft(known.user, known.base, week);
+    if (known && week) await keepPeriodDraft(session, known.user, known.base, week);
   });
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 // The week's save: the edited period against the server's copy kept when it was opened.
-import { localStore } from '../platform/localStore';
+import { initialAssignment } from '../shell/session';
 import { postedLines, saveBody, type SaveStatus } from './postedLines';
 import { parsePeriodDetails } from './timesheetAnswers';
 import { saveTimesheet } from './timesheetsApi';
@@ -10,7 +10,7 @@ export type WeekSaveOutcome = 'saved' | 'failed' | 'noServerCopy';
 /** The server's copy kept when the period was opened, if it can be read. */
 export async function serverCopy(): Promise<PeriodDetails | undefined> {
   try {
-    const text = await localStore.getItem('initial_assgn');
+    const text = await initialAssignment.read();
     return text === null ? undefined : parsePeriodDetails(JSON.parse(text));
   } catch {
     return undefined;

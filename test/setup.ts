@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
 
 import { fakeBiometrics } from '../src/platform/biometrics.fake';
 import { fakeFilePicking } from '../src/platform/filePicking.fake';
@@ -35,6 +36,9 @@ beforeEach(async () => {
   setInAppAlerts(true);
   // A screen unmounted at the end of a test may still write its draft after the clear below.
   await AsyncStorage.clear();
+  // React Native's mock of AppState is a bare jest.fn: a test file's restoreAllMocks leaves it
+  // answering undefined, which no subscriber survives.
+  jest.mocked(AppState.addEventListener).mockImplementation(() => ({ remove: jest.fn() }));
 });
 
 afterEach(async () => {

@@ -4,8 +4,11 @@ import { AppState } from 'react-native';
 import { showAlert } from './alerts';
 import { storedDrafts, type DraftSession } from './session';
 
-/** A change is on the phone no later than this after it was made. */
-export const DRAFT_DELAY_MS = 1000;
+/**
+ * A change is on the phone no later than this after it was made: under a second, with room for
+ * a timer that fires late and for the write itself.
+ */
+export const DRAFT_DELAY_MS = 750;
 
 export const DRAFT_TITLE = 'Unsaved changes';
 

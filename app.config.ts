@@ -56,10 +56,16 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
           'Orvane Mobile lets you choose images of documents to upload.',
         NSFaceIDUsageDescription: 'Orvane Mobile uses Face ID to sign you in.',
         NSAppTransportSecurity: appTransportSecurity(cleartext.ios),
+        // The device store holds work in progress and the sign-in steps passed on this phone:
+        // neither goes to iCloud. The library's own default, written out so no upgrade turns it.
+        RCTAsyncStorageExcludeFromBackup: true,
       },
     },
     android: {
       package: 'com.orvane.mobile',
+      // Android would copy the app's storage, drafts and sign-in steps included, to a cloud backup
+      // and into a restored phone; the device store belongs to this phone alone.
+      allowBackup: false,
       permissions: [
         'android.permission.CAMERA',
         'android.permission.READ_EXTERNAL_STORAGE',

@@ -57,7 +57,9 @@ export function usePeriodDraft(): { ended(): Promise<void> } {
  * takes it back. A draft begun from another copy than the loaded one is dropped, never restored.
  */
 export async function periodToHold(loaded: PeriodDetails): Promise<PeriodDetails> {
-  const user = await signedInUser();
+  // Without the user's name no draft of theirs can be found; the period opens as loaded.
+  const user = await signedInUser().catch(() => undefined);
+  if (user === undefined) return loaded;
   const finding = await findPeriodDraft(user, loaded);
   switch (finding.kind) {
     case 'none':

@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { dismissAlert, subscribeAlerts, type AlertRequest } from './alerts';
 import {
   DRAFT_DELAY_MS,
+  askRestore,
   createDraftWriter,
   draftName,
   draftTime,
@@ -181,5 +183,23 @@ describe('drafts end with the user’s work', () => {
     expect(await AsyncStorage.getItem('unrelated')).toBe('kept');
     await storedDrafts.session().write('wisi:bob:2', '{}');
     expect(await storedDrafts.read('wisi:bob:2')).toBe('{}');
+  });
+});
+
+describe('asking to restore', () => {
+  it('answers with the first button pressed, whatever is pressed after it', async () => {
+    let shown: readonly AlertRequest[] = [];
+    subscribeAlerts((queue) => (shown = queue));
+    const answer = askRestore(
+      'This form has answers from 09/12/2026 14:05 that were not submitted.',
+    );
+    const request = shown[0]!;
+    expect([request.title, request.cancelable]).toEqual(['Unsaved changes', false]);
+    const [discard, restore] = request.buttons;
+    dismissAlert(request, restore);
+    dismissAlert(request, discard);
+    dismissAlert(request, restore);
+    await expect(answer).resolves.toBe('restore');
+    subscribeAlerts(undefined);
   });
 });

@@ -112,23 +112,17 @@ export function useDraftWriter(write: (session: DraftSession) => Promise<void>):
 }
 
 /**
- * Asks whether to take a draft back. Resolves once with the answer, however often the buttons
- * are pressed; closing the alert without a button keeps the draft for a later opening.
+ * Asks whether to take a draft back. The answer is the first button pressed: a promise settles
+ * once, so a second press (of either button) changes nothing. Only a button closes the alert.
  */
 export function askRestore(message: string): Promise<'restore' | 'discard'> {
   return new Promise((resolve) => {
-    let answered = false;
-    const answer = (choice: 'restore' | 'discard') => () => {
-      if (answered) return;
-      answered = true;
-      resolve(choice);
-    };
     showAlert(
       DRAFT_TITLE,
       message,
       [
-        { text: 'Discard', onPress: answer('discard') },
-        { text: 'Restore', onPress: answer('restore') },
+        { text: 'Discard', onPress: () => resolve('discard') },
+        { text: 'Restore', onPress: () => resolve('restore') },
       ],
       { cancelable: false },
     );

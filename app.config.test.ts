@@ -162,6 +162,13 @@ describe('the native projects as prebuild writes them', () => {
     }
   });
 
+  it('keep the device store out of backups', () => {
+    for (const build of [development, production]) {
+      expect(infoPlist(build).RCTAsyncStorageExcludeFromBackup).toBe(true);
+      expect(manifest(build).application[0]!.$['android:allowBackup']).toBe('false');
+    }
+  });
+
   it('open no links of their own', () => {
     for (const build of [development, production]) {
       expect(build.scheme).toBeUndefined();

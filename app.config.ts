@@ -74,6 +74,9 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
         LSSupportsOpeningDocumentsInPlace: true,
         NSFaceIDUsageDescription: 'Orvane Mobile uses Face ID to sign you in.',
         NSAppTransportSecurity: appTransportSecurity(cleartext.ios),
+        // The device store holds work in progress and the sign-in steps passed on this phone:
+        // neither goes to iCloud. The library's own default, written out so no upgrade turns it.
+        RCTAsyncStorageExcludeFromBackup: true,
       },
     },
     android: {

@@ -53,7 +53,7 @@ const notAbove = (floor, above) => ({
 });
 // The device store's keys and texts are read and written with their meaning in one place.
 const notLocalStore = {
-  regex: '^(\\.\\./)+platform/localStore(\\.web)?$',
+  regex: '^(\\.\\./)+platform/(localStore|draftStore)(\\.web)?$',
   message: 'Read and write what the device keeps through src/shell/session.',
 };
 // A later block's rule replaces an earlier one's for the same file, so each carries the icons.

@@ -5,8 +5,8 @@
 // Chromium, alternating between them, and prints the median first contentful paint. Then the pay
 // advices list with 5,000 payslips (bench/list) is scrolled to the end and the long tasks after
 // its first paint are printed (see list.mjs). Last, a timesheet period of 31 days with 10 lines a
-// day (bench/timesheets) is typed in and a day opened, and the longest task of each is printed
-// (see timesheets.mjs).
+// day (bench/timesheets) is typed in, a day opened and the period's draft written, and the
+// longest task of each is printed (see timesheets.mjs).
 // --size-only stops after the sizes and fails when the app is over the budget; --list-only
 // runs just the list, --timesheets-only just the timesheets.
 import { createReadStream, mkdtempSync, rmSync, statSync } from 'node:fs';

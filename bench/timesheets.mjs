@@ -1,9 +1,11 @@
 // The timesheet week summary and day detail over a long period (bench/timesheets: the app's own
 // screens and store holding 31 days of 10 lines each, hourly without start and end times, the
-// first day with a single line), in headless Chromium. Two things a contractor does every week
-// are timed by the longest main-thread task they cause: typing hours into the week box of the
-// single-line day (the only editable kind) and leaving it, and pressing "Edit" on a ten-line day
-// until its detail is painted. A task over 50 ms is a keystroke or a tap the user feels.
+// first day with a single line), in headless Chromium. Things a contractor does every week are
+// timed by the longest main-thread task they cause: typing hours into the week box of the
+// single-line day (the only editable kind) and leaving it, pressing "Edit" on a ten-line day
+// until its detail is painted, and the draft of the whole period kept on the phone after a key
+// (by the writer's timer, and at once when the app goes to the background). A task over 50 ms
+// is a keystroke or a tap the user feels.
 import { join } from 'node:path';
 
 import { devices } from '@playwright/test';
@@ -111,6 +113,59 @@ async function openDay(page) {
   return { ...(await tasksBetween(page, from, paintedAt)), paintedMs: paintedAt - from };
 }
 
+const DESCRIPTION = byTestId(`day.line.${LINES_A_DAY}.description`);
+const DRAFT_PREFIX = 'draft:timesheet:';
+
+/** Whether the period's draft on the phone holds the description `text`. */
+const draftHolds = (text) => `"description":${JSON.stringify(text)}`;
+
+// The page's own storage, as the app's web build keeps its drafts there.
+function waitForDraft(page, held) {
+  return page.waitForFunction(
+    ({ prefix, wanted }) => {
+      const key = Object.keys(localStorage).find((name) => name.startsWith(prefix));
+      return key !== undefined && localStorage.getItem(key).includes(wanted);
+    },
+    { prefix: DRAFT_PREFIX, wanted: held },
+    { timeout: 10_000 },
+  );
+}
+
+// What a phone does when the user leaves the app: the page goes hidden, AppState says background.
+function setHidden(page, hidden) {
+  return page.evaluate((toHidden) => {
+    if (toHidden) {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    } else {
+      delete document.visibilityState;
+    }
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+/**
+ * One key typed into the last line's description of the open day, after which the whole period
+ * (31 days of 10 lines, with the server's copy beside it) is kept as its draft: by the writer's
+ * timer, or at once when the app goes to the background. The window runs from the key until the
+ * draft holds it and the page has settled.
+ */
+async function keepDraft(page, { suffix, background }) {
+  const box = page.locator(DESCRIPTION);
+  await box.click();
+  await page.keyboard.press('End');
+  await page.waitForTimeout(300);
+  const typed = `${await box.inputValue()}${suffix}`;
+  const from = await now(page);
+  await page.keyboard.type(suffix);
+  if (background) await setHidden(page, true);
+  await waitForDraft(page, draftHolds(typed));
+  const writtenMs = (await now(page)) - from;
+  await page.waitForTimeout(SETTLE_MS);
+  const tasks = await tasksBetween(page, from, await now(page));
+  if (background) await setHidden(page, false);
+  return { ...tasks, writtenMs };
+}
+
 /**
  * Loads the timesheets app at `url` in a phone-sized page, lets the week settle, then types in
  * the week box and opens a day. `measure: false` only loads it (to warm the browser).
@@ -132,8 +187,11 @@ export async function measureTimesheets(browser, url, { measure = true } = {}) {
     if (!measure) return undefined;
     const typing = await typeInWeekBox(page);
     const opening = await openDay(page);
+    // The day's last line is mounted; the writer's timer from earlier edits has long fired.
+    const draft = await keepDraft(page, { suffix: 't', background: false });
+    const background = await keepDraft(page, { suffix: 'b', background: true });
     if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
-    return { typing, opening };
+    return { typing, opening, draft, background };
   } finally {
     await context.close();
   }
@@ -148,23 +206,33 @@ export function timesheetsReport(results) {
     ['Edit: longest task', 'opening', 'longestMs', ' ms'],
     ['Edit: tasks over 50 ms', 'opening', 'over50', ''],
     ['Edit: day painted', 'opening', 'paintedMs', ' ms'],
+    ['draft: longest task', 'draft', 'longestMs', ' ms'],
+    ['draft: tasks over 50 ms', 'draft', 'over50', ''],
+    ['draft: written after the key', 'draft', 'writtenMs', ' ms'],
+    ['background draft: longest task', 'background', 'longestMs', ' ms'],
+    ['background draft: tasks over 50 ms', 'background', 'over50', ''],
+    ['background draft: written', 'background', 'writtenMs', ' ms'],
   ];
   const lines = [
     `Timesheet period of 31 days x ${LINES_A_DAY} lines: "${TYPED}" typed in the week box of ` +
-      `${TYPED_DAY} and left, then "Edit" on ${OPENED_DAY} until its lines are painted`,
+      `${TYPED_DAY} and left, then "Edit" on ${OPENED_DAY} until its lines are painted, then a key ` +
+      `in its last line's description until the period's draft holds it (by the writer's timer, ` +
+      `then with the page sent to the background)`,
     `(headless Chromium 412x860, median of ${results.length} runs; 0 ms: no task over 50 ms)`,
   ];
   for (const [label, part, key, unit] of rows) {
     const values = results.map((result) => result[part][key]);
     const all = values.map((value) => value.toFixed(0)).join(' ');
     lines.push(
-      `  ${label.padEnd(28)}${`${median(values).toFixed(0)}${unit}`.padStart(9)}   (runs: ${all})`,
+      `  ${label.padEnd(36)}${`${median(values).toFixed(0)}${unit}`.padStart(9)}   (runs: ${all})`,
     );
   }
   // The browser reports only tasks over 50 ms, so a longest task of 0 means none was.
   for (const [label, part] of [
     ['typing', 'typing'],
     ['Edit', 'opening'],
+    ['draft', 'draft'],
+    ['background draft', 'background'],
   ]) {
     const met = results.filter((result) => result[part].over50 === 0).length;
     lines.push(`  ${label}: no task over 50 ms in ${met} of ${results.length} runs`);

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
 
 import { fakeBiometrics } from '../src/platform/biometrics.fake';
 import { fakeFilePicking } from '../src/platform/filePicking.fake';
@@ -30,12 +31,17 @@ jest.mock('react-native-blob-util', () => require('./blobUtilMock'));
 jest.mock('../src/platform/pdfFiles', () => require('../src/platform/pdfFiles.fake'));
 jest.mock('../src/platform/filePicking', () => require('../src/platform/filePicking.fake'));
 
-beforeEach(() => {
+beforeEach(async () => {
   // Alerts render in the app, where a test sees and presses them as a user would.
   setInAppAlerts(true);
   // The screen left over from the test before unmounts after the resets below, and what it
   // asked of the device then (its copies deleted) belongs to that test.
   fakeFilePicking.reset();
+  // A screen unmounted at the end of a test may still write its draft after the clear below.
+  await AsyncStorage.clear();
+  // React Native's mock of AppState is a bare jest.fn: a test file's restoreAllMocks leaves it
+  // answering undefined, which no subscriber survives.
+  jest.mocked(AppState.addEventListener).mockImplementation(() => ({ remove: jest.fn() }));
 });
 
 afterEach(async () => {

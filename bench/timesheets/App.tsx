@@ -1,6 +1,7 @@
 // The app's timesheet week summary and day detail on their own: the app's store holding a long
 // period, and a stack of the two routes with the app's header, so "Edit" opens the day as it
-// does in the app. No server: the period is handed to the store as the period screen would.
+// does in the app. No server: the period is handed to the store as the period screen would, and
+// its server copy to the device store, so the screens keep drafts of it as they do in the app.
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -15,6 +16,7 @@ import { Provider } from 'react-redux';
 import { createStore } from '../../src/app/store';
 import { ScreenHeader } from '../../src/home/ScreenHeader';
 import { AlertHost } from '../../src/shell/AlertHost';
+import { initialAssignment, storedUserName } from '../../src/shell/session';
 import type { HomeParamList } from '../../src/shell/routes';
 import { TimesheetDayScreen } from '../../src/timesheets/TimesheetDayScreen';
 import { sendAssignDetails } from '../../src/timesheets/timesheetSlice';
@@ -35,6 +37,10 @@ function heldPeriodStore() {
   const store = createStore();
   const period = longPeriod();
   store.dispatch(sendAssignDetails(period));
+  // As the period screen leaves them: the screens keep their drafts against this copy and user.
+  // On the web both writes are done before the promises return, so before the week first shows.
+  void storedUserName.write('bench');
+  void initialAssignment.write(JSON.stringify(period));
   return { store, title: `${period.periodStartDate} - ${period.periodEndDate}` };
 }
 

@@ -1,5 +1,6 @@
 import { createAction, isAnyOf, type Dispatch } from '@reduxjs/toolkit';
 
+import { draftStore } from '../platform/draftStore';
 import { localStore, type StoreKey } from '../platform/localStore';
 
 // What the device keeps between runs, read and written with its meaning rather than its key. The
@@ -66,9 +67,37 @@ export const signedOut = createAction('SIGNED_OUT');
 /** Matches the actions after which no area may hold the user's work any longer. */
 export const userWorkEnded = isAnyOf(anotherUserSignedIn, signedOut);
 
+// Counts the ends of the user's work, so a draft write begun before one never lands after it.
+let workEnds = 0;
+
+/** Writes drafts for the work under way; once it ends they write nothing. */
+export type DraftSession = { write(name: string, text: string): Promise<void> };
+
+/**
+ * Work in progress, one text per user and period or task flow, kept until it is saved,
+ * submitted or discarded, and dropped with the rest of the user's work.
+ */
+export const storedDrafts = {
+  read: (name: string): Promise<string | null> => draftStore.read(name),
+  remove: (name: string): Promise<void> => draftStore.remove(name),
+  /** A screen still closing behind a logout must not bring its draft back. */
+  session(): DraftSession {
+    const began = workEnds;
+    return {
+      async write(name, value) {
+        if (began === workEnds) await draftStore.write(name, value);
+      },
+    };
+  },
+};
+
 async function forgetUserWork(): Promise<void> {
+  workEnds += 1;
   // A leftover cannot be shown to anyone: the timesheet save checks its copy against the period.
-  await Promise.all(perUserKeys.map((key) => localStore.removeItem(key))).catch(() => {
+  await Promise.all([
+    ...perUserKeys.map((key) => localStore.removeItem(key)),
+    draftStore.removeAll(),
+  ]).catch(() => {
     console.debug('a record of the earlier user could not be removed');
   });
 }

@@ -14,6 +14,7 @@ import { useBusyAction } from '../shell/useBusyAction';
 import { NO_QUESTIONS, type Person, type Questions } from './taskflowsAnswers';
 import { fetchWisiPerson, fetchWisiQuestions, submitWisi } from './taskflowsApi';
 import { useAddressSuggestions } from './useAddressSuggestions';
+import { useWisiDraft } from './wisiDraft';
 import { WisiEntries } from './WisiEntries';
 import { TEXTS } from './taskflowsTexts';
 import { NEW_FORM, addressMissing, type WisiForm } from './wisiForm';
@@ -32,6 +33,8 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
   const { suggestions, unavailable, typed, chose } = useAddressSuggestions();
   const addressRef = useRef<TextInput>(null);
   const { busy, run } = useBusyAction();
+  const draft = useWisiDraft(tfCode, form, setForm);
+  const { offer } = draft;
 
   useEffect(() => {
     void run(
@@ -41,6 +44,7 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
           hideOverlay();
           const alert = questionsFailureAlert(asked);
           if (alert) show(alert);
+          await offer();
           return;
         }
         setQuestions(asked.record);
@@ -48,14 +52,15 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
         hideOverlay();
         if (found.kind === 'record') {
           setPerson(found.record);
-          return;
+        } else {
+          const alert = personFailureAlert(found);
+          if (alert) show(alert);
         }
-        const alert = personFailureAlert(found);
-        if (alert) show(alert);
+        await offer();
       },
       { what: 'safety form' },
     );
-  }, [run, tfCode]);
+  }, [run, tfCode, offer]);
 
   const addressTyped = useCallback(
     (text: string) => {
@@ -89,6 +94,7 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
         switch (outcome.kind) {
           case 'success':
             noteWorkFinished();
+            await draft.ended();
             showAlert(
               TEXTS.successTitle,
               TEXTS.successMessage,

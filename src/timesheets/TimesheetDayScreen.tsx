@@ -31,6 +31,7 @@ import {
 } from './timesheetSlice';
 import type { LineRecord, RateRecord } from './timesheetAnswers';
 import { TEXTS } from './timesheetTexts';
+import { usePeriodDraft } from './usePeriodDraft';
 import { workedTime } from './workedTime';
 
 type PickerState = { open: boolean; hours: WheelValue; minutes: WheelValue; tag: string };
@@ -73,6 +74,7 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
   const [saveFlag, setSaveFlag] = useState(true);
   const [picker, setPicker] = useState<PickerState>(CLOSED);
   const mounted = useCardsMounted(lines?.length ?? 0);
+  usePeriodDraft();
 
   const heldLines = useCallback(
     (): readonly LineRecord[] =>

@@ -16,6 +16,7 @@ import { fetchPeriodDetails } from './timesheetsApi';
 import { sendAssignDetails, useAssigList } from './timesheetSlice';
 import type { PeriodRecord } from './timesheetAnswers';
 import { TEXTS, periodFailureAlert } from './timesheetTexts';
+import { periodToHold } from './usePeriodDraft';
 
 type Tab = 'SA' | 'NS';
 
@@ -57,11 +58,12 @@ export function TimesheetListScreen({ navigation }: ScreenProps<'TimesheetList'>
         const loaded = await fetchPeriodDetails(period);
         switch (loaded.kind) {
           case 'record': {
-            dispatch(sendAssignDetails(loaded.record.details));
-            // The server's copy for the save; the week reads it only when saving.
-            void initialAssignment.write(loaded.record.text).catch(() => {
+            // The server's copy for the save and for the drafts the week and the day keep.
+            await initialAssignment.write(loaded.record.text).catch(() => {
               console.debug('initial_assgn not written');
             });
+            hideOverlay();
+            dispatch(sendAssignDetails(await periodToHold(loaded.record.details)));
             replace(navigation, 'TimesheetWeek', {
               title: `${period.periodStartDate} - ${period.periodEndDate}`,
             });

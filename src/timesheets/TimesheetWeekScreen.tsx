@@ -23,6 +23,7 @@ import {
 import type { DayRecord, PeriodDetails } from './timesheetAnswers';
 import { OWN_TEXTS, TEXTS } from './timesheetTexts';
 import { WeekDayRow } from './WeekDayRow';
+import { usePeriodDraft } from './usePeriodDraft';
 import { saveWeek } from './weekSave';
 
 const periodTotal = (period: PeriodDetails | undefined): number =>
@@ -45,6 +46,7 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
   const [total, setTotal] = useState(() => periodTotal(period));
   const [hoursError, setHoursError] = useState(false);
   const { busy, run } = useBusyAction();
+  const draft = usePeriodDraft();
   const withTimes = period?.isWithStartEndTime === 'Y';
 
   const onChangeText = useCallback(
@@ -100,6 +102,7 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
         switch (outcome) {
           case 'saved':
             noteWorkFinished();
+            await draft.ended();
             showAlert(
               TEXTS.successTitle,
               TEXTS.saved(status),

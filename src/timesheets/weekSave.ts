@@ -8,7 +8,8 @@ import type { PeriodDetails } from './timesheetAnswers';
 
 export type WeekSaveOutcome = 'saved' | 'failed' | 'noServerCopy';
 
-async function serverCopy(): Promise<PeriodDetails | undefined> {
+/** The server's copy kept when the period was opened, if it can be read. */
+export async function serverCopy(): Promise<PeriodDetails | undefined> {
   try {
     const text = await initialAssignment.read();
     return text === null ? undefined : parsePeriodDetails(JSON.parse(text));

@@ -1,0 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { DRAFT_PREFIX, type DraftStore } from './draftStoreTypes';
+
+export * from './draftStoreTypes';
+
+// The same app storage as the rest of the local store, so it stays out of backups with it.
+export const draftStore: DraftStore = {
+  read: (name) => AsyncStorage.getItem(DRAFT_PREFIX + name),
+  write: (name, text) => AsyncStorage.setItem(DRAFT_PREFIX + name, text),
+  remove: (name) => AsyncStorage.removeItem(DRAFT_PREFIX + name),
+  async removeAll() {
+    const keys = await AsyncStorage.getAllKeys();
+    const drafts = keys.filter((key) => key.startsWith(DRAFT_PREFIX));
+    if (drafts.length > 0) await AsyncStorage.multiRemove(drafts);
+  },
+};

@@ -1,0 +1,205 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { dismissAlert, subscribeAlerts, type AlertRequest } from './alerts';
+import {
+  DRAFT_DELAY_MS,
+  askRestore,
+  createDraftWriter,
+  draftName,
+  draftTime,
+  readDraft,
+  useDraftWriter,
+} from './drafts';
+import { endSession, storedDrafts, switchUser } from './session';
+
+describe('draft names and times', () => {
+  it.each([
+    [['timesheet', 'ada', 30017, 7001, '07/12/2026'], 'timesheet:ada:30017:7001:07%2F12%2F2026'],
+    // A user name with the separator in it cannot reach another user's entry.
+    [['wisi', 'ada:5102', 1], 'wisi:ada%3A5102:1'],
+    [['wisi', 'ada', '5102:1'], 'wisi:ada:5102%3A1'],
+  ] as const)('%j is kept as %p', ([kind, user, ...ids], name) => {
+    expect(draftName(kind, user, ...ids)).toBe(name);
+  });
+
+  it.each([
+    [new Date(2026, 11, 9, 14, 5), '09/12/2026 14:05'],
+    [new Date(2027, 0, 1, 0, 0), '01/01/2027 00:00'],
+    [new Date(2026, 10, 30, 23, 59, 59), '30/11/2026 23:59'],
+  ])('%p reads %p in the phone’s time zone', (at, shown) => {
+    expect(draftTime(at.getTime())).toBe(shown);
+  });
+});
+
+describe('the draft writer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('writes once within the delay of the first change, however the changes go on', async () => {
+    const write = jest.fn(async () => {});
+    const writer = createDraftWriter(write);
+    writer.changed();
+    jest.advanceTimersByTime(DRAFT_DELAY_MS / 2);
+    writer.changed();
+    jest.advanceTimersByTime(DRAFT_DELAY_MS / 2 - 1);
+    expect(write).not.toHaveBeenCalled();
+    writer.changed();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(write).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(DRAFT_DELAY_MS * 3);
+    });
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+
+  it('flushes a pending change at once, and nothing when none is pending', async () => {
+    const write = jest.fn(async () => {});
+    const writer = createDraftWriter(write);
+    await writer.flush();
+    expect(write).not.toHaveBeenCalled();
+    writer.changed();
+    await writer.flush();
+    expect(write).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(DRAFT_DELAY_MS);
+    });
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends after a write under way and forgets a pending change, so nothing lands after it', async () => {
+    const steps: string[] = [];
+    let finish = () => {};
+    const writer = createDraftWriter(
+      () =>
+        new Promise<void>((done) => {
+          steps.push('write began');
+          finish = () => {
+            steps.push('write ended');
+            done();
+          };
+        }),
+    );
+    writer.changed();
+    void writer.flush();
+    writer.changed();
+    const ended = writer.end(async () => {
+      steps.push('removed');
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(DRAFT_DELAY_MS * 2);
+    });
+    finish();
+    await ended;
+    expect(steps).toEqual(['write began', 'write ended', 'removed']);
+  });
+
+  it('keeps going after a write that failed', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const write = jest
+      .fn<Promise<void>, []>()
+      .mockRejectedValueOnce(new Error('disk full'))
+      .mockResolvedValue();
+    const writer = createDraftWriter(write);
+    writer.changed();
+    await writer.flush();
+    writer.changed();
+    await writer.flush();
+    expect(write).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a screen’s draft writer', () => {
+  let appStateListener: ((state: AppStateStatus) => void) | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+      appStateListener = listener;
+      return { remove: () => (appStateListener = undefined) };
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each(['background', 'inactive'] as const)(
+    'writes a pending change at once when the app goes %s',
+    async (state) => {
+      const write = jest.fn(async () => {});
+      const { result } = renderHook(() => useDraftWriter(write));
+      result.current.changed();
+      await act(async () => appStateListener?.(state));
+      expect(write).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('writes a pending change when the screen goes, and listens no longer', async () => {
+    const write = jest.fn(async () => {});
+    const { result, unmount } = renderHook(() => useDraftWriter(write));
+    result.current.changed();
+    await act(async () => unmount());
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(appStateListener).toBeUndefined();
+  });
+});
+
+describe('reading a draft', () => {
+  const check = (value: unknown) =>
+    typeof value === 'object' && value !== null && 'savedAt' in value ? value : undefined;
+
+  it.each([
+    ['text that is not JSON', '{"savedAt": 1'],
+    ['a record of another shape', '{"kept": true}'],
+    ['a bare number', '42'],
+  ])('drops %s, and answers none', async (_name, stored) => {
+    await storedDrafts.session().write('wisi:ada:1', stored);
+    expect(await readDraft('wisi:ada:1', check)).toBeUndefined();
+    expect(await storedDrafts.read('wisi:ada:1')).toBeNull();
+  });
+
+  it('answers a draft that reads', async () => {
+    await storedDrafts.session().write('wisi:ada:1', '{"savedAt":5}');
+    expect(await readDraft('wisi:ada:1', check)).toEqual({ savedAt: 5 });
+  });
+});
+
+describe('drafts end with the user’s work', () => {
+  it.each([
+    ['logout', endSession],
+    ['another user’s sign-in', switchUser],
+  ])('%s drops every draft and refuses a write begun before it', async (_name, end) => {
+    const before = storedDrafts.session();
+    await before.write('timesheet:ada:1', '{}');
+    await before.write('wisi:bob:2', '{}');
+    await AsyncStorage.setItem('unrelated', 'kept');
+    await end(jest.fn());
+    await before.write('timesheet:ada:1', '{"late":true}');
+    expect(await storedDrafts.read('timesheet:ada:1')).toBeNull();
+    expect(await storedDrafts.read('wisi:bob:2')).toBeNull();
+    expect(await AsyncStorage.getItem('unrelated')).toBe('kept');
+    await storedDrafts.session().write('wisi:bob:2', '{}');
+    expect(await storedDrafts.read('wisi:bob:2')).toBe('{}');
+  });
+});
+
+describe('asking to restore', () => {
+  it('answers with the first button pressed, whatever is pressed after it', async () => {
+    let shown: readonly AlertRequest[] = [];
+    subscribeAlerts((queue) => (shown = queue));
+    const answer = askRestore(
+      'This form has answers from 09/12/2026 14:05 that were not submitted.',
+    );
+    const request = shown[0]!;
+    expect([request.title, request.cancelable]).toEqual(['Unsaved changes', false]);
+    const [discard, restore] = request.buttons;
+    dismissAlert(request, restore);
+    dismissAlert(request, discard);
+    dismissAlert(request, restore);
+    await expect(answer).resolves.toBe('restore');
+    subscribeAlerts(undefined);
+  });
+});

@@ -1,0 +1,175 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { AppState } from 'react-native';
+
+import { showAlert } from './alerts';
+import { storedDrafts, type DraftSession } from './session';
+
+/**
+ * A change is on the phone no later than this after it was made: under a second, with room for
+ * a timer that fires late and for the write itself.
+ */
+export const DRAFT_DELAY_MS = 750;
+
+export const DRAFT_TITLE = 'Unsaved changes';
+
+export type DraftKind = 'timesheet' | 'wisi';
+
+/** One entry per user and period or task flow; the parts are escaped so none can run into another. */
+export const draftName = (kind: DraftKind, user: string, ...ids: (string | number)[]): string =>
+  [kind, user, ...ids].map((part) => encodeURIComponent(String(part))).join(':');
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** DD/MM/YYYY HH:MM in the phone's own time zone. */
+export function draftTime(at: number): string {
+  const date = new Date(at);
+  return (
+    `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}`
+  );
+}
+
+export type DraftWriter = {
+  /** Something changed: written at the latest `delayMs` from the first change not yet written. */
+  changed(): void;
+  /** Writes a change not yet written at once. */
+  flush(): Promise<void>;
+  /** Forgets a change not yet written, then runs `end` after every write under way. */
+  end(end: () => Promise<void>): Promise<void>;
+};
+
+/**
+ * The writes run one after another, so a draft ended while one is under way is not written back
+ * by it. The timer is not moved by later changes: typing without a pause still reaches the phone.
+ */
+export function createDraftWriter(
+  write: () => Promise<void>,
+  delayMs = DRAFT_DELAY_MS,
+): DraftWriter {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let queue: Promise<void> = Promise.resolve();
+  const enqueue = (step: () => Promise<void>) => {
+    queue = queue.then(step).catch((error: unknown) => {
+      console.debug('draft not kept:', error instanceof Error ? error.name : typeof error);
+    });
+    return queue;
+  };
+  const stop = () => {
+    const pending = timer !== undefined;
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    return pending;
+  };
+  const flush = () => (stop() ? enqueue(write) : queue);
+  return {
+    changed() {
+      if (timer === undefined) timer = setTimeout(() => void flush(), delayMs);
+    },
+    flush,
+    end(end) {
+      stop();
+      return enqueue(end);
+    },
+  };
+}
+
+/**
+ * A writer for a screen: what is not yet written goes to the phone at once when the app leaves
+ * the foreground (it may be closed there without a word) and when the screen goes.
+ */
+export function useDraftWriter(write: (session: DraftSession) => Promise<void>): DraftWriter {
+  const latest = useRef(write);
+  useEffect(() => {
+    latest.current = write;
+  });
+  // One writer for as long as the screen is shown, always writing the screen's latest values,
+  // and only for the session it was shown in.
+  const made = useRef<DraftWriter | undefined>(undefined);
+  const writer = useCallback(() => {
+    if (!made.current) {
+      const session = storedDrafts.session();
+      made.current = createDraftWriter(() => latest.current(session));
+    }
+    return made.current;
+  }, []);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') void writer().flush();
+    });
+    return () => {
+      subscription.remove();
+      void writer().flush();
+    };
+  }, [writer]);
+  return useMemo(
+    () => ({
+      changed: () => writer().changed(),
+      flush: () => writer().flush(),
+      end: (end) => writer().end(end),
+    }),
+    [writer],
+  );
+}
+
+/**
+ * Asks whether to take a draft back. The answer is the first button pressed: a promise settles
+ * once, so a second press (of either button) changes nothing. Only a button closes the alert.
+ */
+export function askRestore(message: string): Promise<'restore' | 'discard'> {
+  return new Promise((resolve) => {
+    showAlert(
+      DRAFT_TITLE,
+      message,
+      [
+        { text: 'Discard', onPress: () => resolve('discard') },
+        { text: 'Restore', onPress: () => resolve('restore') },
+      ],
+      { cancelable: false },
+    );
+  });
+}
+
+/** The draft was not taken back because what it started from changed; it is gone. */
+export function sayNotRestored(message: string): Promise<void> {
+  return new Promise((resolve) =>
+    showAlert(DRAFT_TITLE, message, [{ text: 'Ok', onPress: resolve }], { cancelable: false }),
+  );
+}
+
+/** Reads a draft and checks it; a draft that cannot be read is removed, never a crash. */
+export async function readDraft<T>(
+  name: string,
+  check: (value: unknown) => T | undefined,
+): Promise<T | undefined> {
+  let text: string | null;
+  try {
+    text = await storedDrafts.read(name);
+  } catch {
+    return undefined;
+  }
+  if (text === null) return undefined;
+  let value: T | undefined;
+  try {
+    value = check(JSON.parse(text));
+  } catch {
+    value = undefined;
+  }
+  if (value === undefined) await removeDraft(name);
+  return value;
+}
+
+export async function writeDraft(
+  session: DraftSession,
+  name: string,
+  value: unknown,
+): Promise<void> {
+  await session.write(name, JSON.stringify(value));
+}
+
+export async function removeDraft(name: string): Promise<void> {
+  try {
+    await storedDrafts.remove(name);
+  } catch {
+    console.debug('draft not removed');
+  }
+}

@@ -1,0 +1,237 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { installFakeServer } from '../../test/fakeServer';
+import { probe, renderRoutes } from '../../test/render';
+import { alertShown } from '../../test/screenKit';
+import { details, periodRecord } from '../../test/timesheetRecords';
+import { createTestStore } from '../../test/store';
+import { localStore } from '../platform/localStore';
+import { draftTime } from '../shell/drafts';
+import { storedDrafts } from '../shell/session';
+import { periodDraftName } from './periodDraft';
+import { TimesheetDayScreen } from './TimesheetDayScreen';
+import { TimesheetListScreen } from './TimesheetListScreen';
+import { TimesheetWeekScreen } from './TimesheetWeekScreen';
+import type { PeriodDetails } from './timesheetAnswers';
+import { removeLine, sendAssignList } from './timesheetSlice';
+
+const server = installFakeServer();
+const DETAILS =
+  'timesheets/v1/30017/detailsd?startDate=07122026&endDate=13122026&userName=ada&deviceId=test-device-id';
+const SAVE = 'timesheets/v1/1/save';
+const NAME = periodDraftName('ada', details());
+// The writer's delay and some room for the write itself.
+const WRITTEN_WITHIN = { timeout: 2000 };
+
+// The day detail's swipeable says under jest that its callbacks are not worklets; nothing more.
+const consoleError = console.error;
+beforeEach(async () => {
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).startsWith('[react-native-gesture-handler] Some of the callbacks')) return;
+    consoleError(...args);
+  });
+  await localStore.setItem('user_name', 'ada');
+  await localStore.setItem('user_token', 'tok-1');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const stored = async () => {
+  const text = await storedDrafts.read(NAME);
+  return text === null ? null : JSON.parse(text);
+};
+
+/** The server's answers to the period's details, in turn; the last one from then on. */
+const serve = (...periods: PeriodDetails[]) =>
+  server.on('GET', DETAILS, ...periods.map((body) => ({ status: 200, body })));
+
+/** The app from the period list on, as after a start: a new store. */
+async function openPeriod() {
+  const store = createTestStore();
+  store.dispatch(sendAssignList({ assignmentList: [periodRecord()], ipCount: 0, nsCount: 1 }));
+  const view = renderRoutes(
+    {
+      TimesheetList: TimesheetListScreen,
+      TimesheetWeek: TimesheetWeekScreen,
+      TimesheetDay: TimesheetDayScreen,
+      Timesheets: probe('Timesheets'),
+    },
+    { store },
+  );
+  fireEvent.press(screen.getByRole('tab', { name: 'Not Submitted (1)' }));
+  fireEvent.press(screen.getByRole('button', { name: '07/12/2026 - 13/12/2026' }));
+  return view;
+}
+
+const weekShown = () => screen.findByText('Timesheet Starting 07/12/2026');
+const box = (name: string) => screen.getByLabelText(name);
+
+/** A first visit that leaves a draft: Tuesday's first line removed and Monday typed in. */
+async function leaveDraft() {
+  const view = await openPeriod();
+  await weekShown();
+  act(() => {
+    view.store.dispatch(removeLine({ workDate: '08/12/2026', rowId: 1 }));
+  });
+  fireEvent.changeText(box('Hours, Mon 07 Dec'), '7.5');
+  await waitFor(async () => expect(await stored()).not.toBeNull(), WRITTEN_WITHIN);
+  const draft = await stored();
+  view.unmount();
+  return draft as { savedAt: number };
+}
+
+async function save() {
+  fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+  await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
+}
+
+const postedLines = () =>
+  JSON.parse(String(server.requests.at(-1)!.body)).timesheetDayDetailPostList.map(
+    (line: Record<string, unknown>) => [line.timesheetLineId, line.deleted, line.hours],
+  );
+
+describe('a timesheet period’s draft', () => {
+  it('is written within a second of a change, with the server’s copy it began from', async () => {
+    serve(details());
+    await openPeriod();
+    await weekShown();
+    fireEvent.changeText(box('Hours, Mon 07 Dec'), '6');
+    expect(await stored()).toBeNull();
+    await waitFor(async () => expect(await stored()).not.toBeNull(), WRITTEN_WITHIN);
+    const draft = await stored();
+    expect(draft.base).toEqual(details());
+    expect(draft.week.timesheetDayList[0]).toMatchObject({
+      totalHours: 6,
+      timesheetDayDetailList: [{ hours: 6 }],
+    });
+    expect(draftTime(draft.savedAt)).toMatch(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
+  });
+
+  it('is written at once when the app goes to the background', async () => {
+    serve(details());
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: jest.fn() };
+    });
+    await openPeriod();
+    await weekShown();
+    fireEvent.changeText(box('Hours, Mon 07 Dec'), '5');
+    await act(async () => listeners.forEach((listener) => listener('background')));
+    expect((await stored()).week.timesheetDayList[0].totalHours).toBe(5);
+  });
+
+  it('keeps a change made in the day detail', async () => {
+    serve(details());
+    await openPeriod();
+    await weekShown();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit, Tue 08 Dec' }));
+    const description = await screen.findByLabelText('Description, line 2, Tue 08 Dec');
+    fireEvent.changeText(description, 'Stocktake');
+    await waitFor(async () => expect(await stored()).not.toBeNull(), WRITTEN_WITHIN);
+    expect((await stored()).week.timesheetDayList[1].timesheetDayDetailList[1]).toMatchObject({
+      description: 'Stocktake',
+    });
+  });
+
+  it('is offered when the period opens again; Restore brings its lines and SAVE posts its removals', async () => {
+    serve(details());
+    const { savedAt } = await leaveDraft();
+    await openPeriod();
+    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    expect(alertShown()).toEqual({
+      title: 'Unsaved changes',
+      message: `This timesheet has changes from ${draftTime(savedAt)} that were not saved.`,
+      buttons: ['Discard', 'Restore'],
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Restore' }));
+    await weekShown();
+    expect(box('Hours, Mon 07 Dec')).toHaveDisplayValue('7.50');
+    expect(await localStore.getItem('initial_assgn')).toBe(JSON.stringify(details()));
+    server.on('POST', SAVE, { status: 200, body: {} });
+    await save();
+    expect(postedLines()).toEqual([
+      [501, 'N', 7.5],
+      [502, 'Y', 8],
+      [503, 'N', 2],
+    ]);
+    expect(await stored()).toBeNull();
+  });
+
+  it('is dropped by Discard, and the week shows the server’s hours', async () => {
+    serve(details());
+    await leaveDraft();
+    const view = await openPeriod();
+    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
+    await weekShown();
+    expect(box('Hours, Mon 07 Dec')).toHaveDisplayValue('0.00');
+    expect(view.store.getState().timesheetDReducer.assigWeeekList).toEqual(details());
+    expect(await stored()).toBeNull();
+  });
+
+  it('is not restored over a period saved from elsewhere meanwhile, and is dropped', async () => {
+    const changed = details();
+    changed.timesheetDayList[0]!.timesheetDayDetailList[0]!.description = 'From the portal';
+    serve(details(), changed);
+    await leaveDraft();
+    const view = await openPeriod();
+    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    expect(alertShown()).toEqual({
+      title: 'Unsaved changes',
+      message:
+        'This timesheet was changed after your unsaved changes were made, so they were not restored.',
+      buttons: ['Ok'],
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await weekShown();
+    expect(view.store.getState().timesheetDReducer.assigWeeekList).toEqual(changed);
+    expect(await stored()).toBeNull();
+  });
+
+  it('is offered when the server sends the same period with its members in another order', async () => {
+    const { timesheetDayList, ...rest } = details();
+    serve(details(), { timesheetDayList, ...rest });
+    await leaveDraft();
+    await openPeriod();
+    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    expect(alertShown().buttons).toEqual(['Discard', 'Restore']);
+  });
+
+  it('is kept when the save fails, and dropped by a save that succeeds', async () => {
+    serve(details());
+    await openPeriod();
+    await weekShown();
+    fireEvent.changeText(box('Hours, Mon 07 Dec'), '4');
+    server.on(
+      'POST',
+      SAVE,
+      { status: 500, body: { fault: { description: 'Down' } } },
+      { status: 201, body: {} },
+    );
+    await save();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(async () => expect(await stored()).not.toBeNull(), WRITTEN_WITHIN);
+    await save();
+    expect(alertShown().message).toBe('Timesheet has been Saved');
+    expect(await stored()).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await screen.findByText('screen:Timesheets');
+    expect(await stored()).toBeNull();
+  });
+
+  it.each([
+    ['text that is not JSON', '{"savedAt":'],
+    ['a week that is not a period', JSON.stringify({ savedAt: 1, base: details(), week: {} })],
+    ['no time', JSON.stringify({ base: details(), week: details() })],
+  ])('that is unreadable (%s) is dropped without a word', async (_name, text) => {
+    serve(details());
+    await storedDrafts.session().write(NAME, text);
+    const view = await openPeriod();
+    await weekShown();
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(view.store.getState().timesheetDReducer.assigWeeekList).toEqual(details());
+    expect(await storedDrafts.read(NAME)).toBeNull();
+  });
+});

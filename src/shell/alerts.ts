@@ -63,6 +63,32 @@ export function showAlert(
   listener?.(queue);
 }
 
+/**
+ * An alert only a button closes; settles once a button was pressed and its action ran. An action
+ * that ends on this alert awaits it, so its guard holds until then: a press that reaches the
+ * screen before the alert is up must not start the action again behind it.
+ */
+export function alertAnswered(
+  title: string,
+  message: string | undefined,
+  buttons: AlertButton[],
+): Promise<void> {
+  return new Promise((answered) =>
+    showAlert(
+      title,
+      message,
+      buttons.map((button) => ({
+        text: button.text,
+        onPress: () => {
+          button.onPress?.();
+          answered();
+        },
+      })),
+      { cancelable: false },
+    ),
+  );
+}
+
 /** An alert as data, for the rules that decide what to say: no button named means "OK" alone. */
 export type Alert = { title: string; message?: string; button?: string };
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { installFakeServer, type RecordedRequest, type Reply } from '../../test/fakeServer';
@@ -152,6 +152,20 @@ describe('safety form', () => {
     await waitFor(() => expect(posted()).toHaveLength(1));
     await held.release({ status: 200, body: {} });
     await shownAlert();
+    expect(posted()).toHaveLength(1);
+  });
+
+  it('a SUBMIT that reaches the form before the success alert is up sends nothing more', async () => {
+    server.on('POST', 'wisi/v1/submit', { status: 200, body: {} });
+    await show();
+    declareAll();
+    submit();
+    await shownAlert();
+    submit();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(await screen.findByText('screen:Home')).toBeOnTheScreen();
+    expect(screen.queryByTestId('alert')).toBeNull();
     expect(posted()).toHaveLength(1);
   });
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
 import { eightDigitDate } from '../server/dates';
 import { ActionButton } from '../shell/ActionButton';
 import { KeyboardGround } from '../shell/KeyboardGround';
-import { show, showAlert } from '../shell/alerts';
+import { alertAnswered, show, showAlert } from '../shell/alerts';
 import { noteWorkFinished } from '../shell/finishedWork';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
@@ -95,12 +95,9 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
           case 'success':
             noteWorkFinished();
             await draft.ended();
-            showAlert(
-              TEXTS.successTitle,
-              TEXTS.successMessage,
-              [{ text: TEXTS.successButton, onPress: () => replace(navigation, 'Home') }],
-              { cancelable: false },
-            );
+            await alertAnswered(TEXTS.successTitle, TEXTS.successMessage, [
+              { text: TEXTS.successButton, onPress: () => replace(navigation, 'Home') },
+            ]);
             return;
           case 'unsubmitted':
             showAlert(

@@ -247,6 +247,21 @@ describe('one press, one save', () => {
     expect(posts()).toHaveLength(1);
   });
 
+  it('a press that reaches SAVE before the success alert is up asks nothing and posts nothing', async () => {
+    server.on('POST', SAVE, { status: 200, body: {} });
+    await show();
+    fireEvent.press(button('SAVE'));
+    ok();
+    await screen.findByText('Timesheet has been Saved');
+    // The alert's box is drawn over the button on a phone a moment after the answer arrives.
+    fireEvent.press(button('SAVE'));
+    fireEvent.press(button('SUBMIT'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ok' })));
+    expect(await screen.findByText('screen:Timesheets')).toBeOnTheScreen();
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(posts()).toHaveLength(1);
+  });
+
   it('a question cancelled, or closed by a tap outside, lets the next press ask again', async () => {
     server.on('POST', SAVE, { status: 200, body: {} });
     await show();

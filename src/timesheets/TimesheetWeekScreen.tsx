@@ -4,7 +4,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { ActionButton } from '../shell/ActionButton';
 import { KeyboardGround } from '../shell/KeyboardGround';
-import { confirmAlert, showAlert } from '../shell/alerts';
+import { alertAnswered, confirmAlert, showAlert } from '../shell/alerts';
 import { noteWorkFinished } from '../shell/finishedWork';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
@@ -84,8 +84,9 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
     [navigation, store],
   );
 
-  // One run from the press to the answer: a second SAVE or SUBMIT while the question shows, or
-  // while the week is posted, does nothing, so the week (and its new lines) is posted once.
+  // One run from the press to the answer: a second SAVE or SUBMIT while the question shows,
+  // while the week is posted, or until the success is acknowledged, does nothing, so the week
+  // (and its new lines) is posted once.
   const save = (status: SaveStatus) =>
     run(
       async ({ showOverlay, hideOverlay }) => {
@@ -103,12 +104,9 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
           case 'saved':
             noteWorkFinished();
             await draft.ended();
-            showAlert(
-              TEXTS.successTitle,
-              TEXTS.saved(status),
-              [{ text: 'Ok', onPress: () => replace(navigation, 'Timesheets') }],
-              { cancelable: false },
-            );
+            await alertAnswered(TEXTS.successTitle, TEXTS.saved(status), [
+              { text: 'Ok', onPress: () => replace(navigation, 'Timesheets') },
+            ]);
             break;
           case 'noServerCopy':
             showAlert(OWN_TEXTS.title, OWN_TEXTS.noServerCopy);

@@ -2,7 +2,6 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { filePicking } from '../platform/filePicking';
 import { confirmAlert } from '../shell/alerts';
 import { replace } from '../shell/navOps';
 import { endSession } from '../shell/session';
@@ -13,15 +12,13 @@ type Navigation = NativeStackHeaderProps['navigation'] | DrawerContentComponentP
 /**
  * Asks before leaving the signed-in part. Logout keeps who signed in and the steps they passed,
  * so the next sign-in offers biometrics for the stored user and skips those steps; the records
- * of their work go, and so do the copies of documents chosen for upload (passports, police
- * checks), whatever became of them.
+ * of their work go (see `endSession`).
  */
 export function confirmLogout(navigation: Navigation, dispatch: Dispatch): void {
   void confirmAlert('Logout', 'Are you sure? \nYou want to logout?', ['Cancel', 'Confirm'], {
     cancelable: false,
   }).then((confirmed) => {
     if (!confirmed) return;
-    void filePicking.discardAll();
     replace(navigation, 'Auth');
     void endSession(dispatch);
   });

@@ -1,6 +1,7 @@
 import { createAction, isAnyOf, type Dispatch } from '@reduxjs/toolkit';
 
 import { draftStore } from '../platform/draftStore';
+import { filePicking } from '../platform/filePicking';
 import { localStore, type StoreKey } from '../platform/localStore';
 
 // What the device keeps between runs, read and written with its meaning rather than its key. The
@@ -94,9 +95,12 @@ export const storedDrafts = {
 async function forgetUserWork(): Promise<void> {
   workEnds += 1;
   // A leftover cannot be shown to anyone: the timesheet save checks its copy against the period.
+  // The app's copies of files chosen for upload (passports, police checks) go too, whatever
+  // became of them: an app closed mid-upload leaves them for whoever signs in next.
   await Promise.all([
     ...perUserKeys.map((key) => localStore.removeItem(key)),
     draftStore.removeAll(),
+    filePicking.discardAll(),
   ]).catch(() => {
     console.debug('a record of the earlier user could not be removed');
   });

@@ -6,9 +6,11 @@ import { installFakeServer, type Reply } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
 import { biometrics } from '../platform/biometrics';
 import { fakeBiometrics } from '../platform/biometrics.fake';
+import { fakeFilePicking } from '../platform/filePicking.fake';
 import { localStore, type StoreKey } from '../platform/localStore';
 import { setRequestTimeoutForTests } from '../server/api';
 import { settings } from '../server/settings';
+import { storedDrafts } from '../shell/session';
 import { setUserDetails } from '../home/userSlice';
 import { sendAssignDetails, sendAssignList } from '../timesheets/timesheetSlice';
 import { details, periodRecord } from '../../test/timesheetRecords';
@@ -335,6 +337,7 @@ describe('after an accepted login', () => {
     async (_who, last, kept) => {
       const copy = JSON.stringify(details());
       await seed({ user_name: last, security_check: 'Y', tems_accept: 'Y', initial_assgn: copy });
+      await storedDrafts.session().write(`timesheet:${last}:1`, '{}');
       server.on('GET', LOGIN, { status: 200 });
       server.on('GET', 'users/v1/ada/active', { status: 200, body: 'Y' });
       const view = await showLogin();
@@ -354,8 +357,13 @@ describe('after an accepted login', () => {
         state.timesheetListReducer.assigList,
         state.timesheetDReducer.assigWeeekList,
         await stored('initial_assgn'),
+        await storedDrafts.read(`timesheet:${last}:1`),
+        // The copies of files the earlier user chose for upload do not stay for the next one.
+        fakeFilePicking.calls,
       ]).toEqual(
-        kept ? [userDetails, assigList, details(), copy] : [undefined, undefined, undefined, null],
+        kept
+          ? [userDetails, assigList, details(), copy, '{}', []]
+          : [undefined, undefined, undefined, null, null, ['discard all']],
       );
     },
   );

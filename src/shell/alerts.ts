@@ -96,6 +96,19 @@ export function show(alert: Alert): void {
   showAlert(alert.title, alert.message, alert.button ? [{ text: alert.button }] : undefined);
 }
 
+/**
+ * `show`, settling once the alert is closed, by its button or a tap outside: for a question that
+ * must wait its turn. On a phone a second system alert asked meanwhile would stack on this one,
+ * its buttons where this one's are.
+ */
+export function showUntilClosed(alert: Alert): Promise<void> {
+  return new Promise((closed) =>
+    showAlert(alert.title, alert.message, [{ text: alert.button ?? 'OK', onPress: closed }], {
+      onDismiss: closed,
+    }),
+  );
+}
+
 /** The platform's simplest dialog: one text and a confirming button. */
 export function plainAlert(text: string): void {
   showAlert(text, undefined);

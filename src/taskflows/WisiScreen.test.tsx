@@ -177,7 +177,8 @@ describe('safety form', () => {
     server.on('POST', 'wisi/v1/submit', { status: 400, body: { fault: { description: 'Bad' } } });
     await show();
     expect(await shownAlert()).toEqual({ title: 'No person', message: undefined, buttons: ['OK'] });
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    // The form's load ends once the alert is closed and no draft was found to offer.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
     declareAll();
     submit();
     expect(await shownAlert()).toEqual({ title: 'Error !', message: 'Bad', buttons: ['Okay'] });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
 import { eightDigitDate } from '../server/dates';
 import { ActionButton } from '../shell/ActionButton';
 import { KeyboardGround } from '../shell/KeyboardGround';
-import { alertAnswered, show, showAlert } from '../shell/alerts';
+import { alertAnswered, showAlert, showUntilClosed } from '../shell/alerts';
 import { noteWorkFinished } from '../shell/finishedWork';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
@@ -43,7 +43,8 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
         if (asked.kind !== 'record') {
           hideOverlay();
           const alert = questionsFailureAlert(asked);
-          if (alert) show(alert);
+          // The draft is offered after the failure is read, never over it.
+          if (alert) await showUntilClosed(alert);
           await offer();
           return;
         }
@@ -54,7 +55,7 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
           setPerson(found.record);
         } else {
           const alert = personFailureAlert(found);
-          if (alert) show(alert);
+          if (alert) await showUntilClosed(alert);
         }
         await offer();
       },

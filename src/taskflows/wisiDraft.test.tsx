@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
-import { installFakeServer } from '../../test/fakeServer';
+import { installFakeServer, type Reply } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
 import { alertShown } from '../../test/screenKit';
 import { localStore } from '../platform/localStore';
+import { setInAppAlerts } from '../shell/alerts';
 import { draftTime } from '../shell/drafts';
 import { storedDrafts } from '../shell/session';
 import { checkWisiDraft, wisiDraftName } from './wisiDraft';
@@ -26,14 +28,22 @@ const QUESTIONS = {
 };
 const NAME = wisiDraftName('ada', 5102);
 const WRITTEN_WITHIN = { timeout: 2000 };
+const FAILED: Reply = { status: 500, body: { fault: { description: 'Down' } } };
+
+// What the form's two loads answer: a test may make either fail.
+let questionsReply: Reply;
+let personReply: Reply;
 
 beforeEach(async () => {
   await localStore.setItem('user_name', 'ada');
   await localStore.setItem('user_token', 'tok-1');
-  server.on('GET', 'wisi/v1/questions', { status: 200, body: QUESTIONS });
-  server.on('GET', 'wisi/v1/5102', { status: 200, body: { personName: 'E', positionTitle: 'A' } });
+  questionsReply = { status: 200, body: QUESTIONS };
+  personReply = { status: 200, body: { personName: 'E', positionTitle: 'A' } };
+  server.on('GET', 'wisi/v1/questions', () => questionsReply);
+  server.on('GET', 'wisi/v1/5102', () => personReply);
   server.on('POST', /autocomplete/, { status: 200, body: { predictions: [] } });
 });
+afterEach(() => jest.restoreAllMocks());
 
 const stored = async () => {
   const text = await storedDrafts.read(NAME);
@@ -123,6 +133,29 @@ describe('the safety form’s draft', () => {
     await screen.findByText('screen:Home');
     expect(await stored()).toBeNull();
   });
+
+  it.each([
+    ['the questions', () => (questionsReply = FAILED)],
+    ['the person', () => (personReply = FAILED)],
+  ])(
+    'is offered only once the alert that %s could not be loaded is closed, never over it',
+    async (_which, fail) => {
+      await leaveHalfFilled();
+      fail();
+      // As on a phone: each alert is the system's own, so two asked at once would both show.
+      setInAppAlerts(false);
+      const native = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      renderRoutes({ Wisi: WisiScreen }, { initialParams: { tfCode: 5102 } });
+      await waitFor(() => expect(native).toHaveBeenCalledTimes(1));
+      const [title, , buttons] = native.mock.calls[0]!;
+      expect(title).not.toBe('Unsaved changes');
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+      expect(native).toHaveBeenCalledTimes(1);
+      act(() => buttons![0]!.onPress!());
+      await waitFor(() => expect(native).toHaveBeenCalledTimes(2));
+      expect(native.mock.calls[1]![0]).toBe('Unsaved changes');
+    },
+  );
 
   it('that cannot be read is dropped and the form opens without a word', async () => {
     await storedDrafts.session().write(NAME, '{"savedAt":1,"form":{"answers":"all yes"}}');

@@ -159,6 +159,25 @@ describe('a timesheet period’s draft', () => {
     expect(await stored()).toBeNull();
   });
 
+  it('is asked about once for a double tap on the period, and a double tap on Restore restores once', async () => {
+    serve(details());
+    await leaveDraft();
+    await openPeriod();
+    // Pressed once by openPeriod: a second tap at once, a third while the question shows.
+    const row = screen.getByRole('button', { name: '07/12/2026 - 13/12/2026' });
+    fireEvent.press(row);
+    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    fireEvent.press(row);
+    const restore = screen.getByRole('button', { name: 'Restore' });
+    fireEvent.press(restore);
+    fireEvent.press(restore);
+    await weekShown();
+    expect(screen.queryByTestId('alert')).toBeNull();
+    // One for the visit that left the draft, one for this one.
+    expect(server.requestsTo(DETAILS.split('?')[0]!)).toHaveLength(2);
+    expect(box('Hours, Mon 07 Dec')).toHaveDisplayValue('7.50');
+  });
+
   it('is dropped by Discard, and the week shows the server’s hours', async () => {
     serve(details());
     await leaveDraft();

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { secureStoreItems, secureStoreOptions } from '../../test/secureStoreMock';
+import { draftStore } from './draftStore';
 import { localStore, STORE_KEYS } from './localStore';
 
 describe('localStore', () => {
@@ -42,5 +43,13 @@ describe('localStore', () => {
     for (const key of STORE_KEYS) expect(await localStore.getItem(key)).toBeNull();
     expect(secureStoreItems.size).toBe(0);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('clear leaves the drafts kept beside it, as on the web', async () => {
+    await localStore.setItem('user_name', 'ada');
+    await draftStore.write('timesheet:ada:1', '{}');
+    await localStore.clear();
+    expect(await localStore.getItem('user_name')).toBeNull();
+    expect(await draftStore.read('timesheet:ada:1')).toBe('{}');
   });
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import type { LocalStore, StoreKey } from './localStoreKeys';
+import { STORE_KEYS, type LocalStore, type StoreKey } from './localStoreKeys';
 
 export * from './localStoreKeys';
 
@@ -28,6 +28,8 @@ export const localStore: LocalStore = {
   },
   async clear() {
     await SecureStore.deleteItemAsync(PROTECTED, TOKEN_OPTIONS);
-    await AsyncStorage.clear();
+    // Only the app's own keys, as on the web: the drafts beside them are the user's work, which
+    // a sign-in that must start afresh does not end.
+    await AsyncStorage.multiRemove(STORE_KEYS.filter((key) => key !== PROTECTED));
   },
 };

@@ -13,6 +13,6 @@ export type LocalStore = {
   getItem(key: StoreKey): Promise<string | null>;
   setItem(key: StoreKey, value: string): Promise<void>;
   removeItem(key: StoreKey): Promise<void>;
-  /** Removes every key, the protected token included. */
+  /** Removes every one of these keys, the protected token included, and nothing kept beside them. */
   clear(): Promise<void>;
 };

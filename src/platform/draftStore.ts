@@ -9,9 +9,11 @@ export const draftStore: DraftStore = {
   read: (name) => AsyncStorage.getItem(DRAFT_PREFIX + name),
   write: (name, text) => AsyncStorage.setItem(DRAFT_PREFIX + name, text),
   remove: (name) => AsyncStorage.removeItem(DRAFT_PREFIX + name),
-  async removeAll() {
+  async removeAll(keep = () => false) {
     const keys = await AsyncStorage.getAllKeys();
-    const drafts = keys.filter((key) => key.startsWith(DRAFT_PREFIX));
+    const drafts = keys.filter(
+      (key) => key.startsWith(DRAFT_PREFIX) && !keep(key.slice(DRAFT_PREFIX.length)),
+    );
     if (drafts.length > 0) await AsyncStorage.multiRemove(drafts);
   },
 };

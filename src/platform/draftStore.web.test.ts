@@ -38,4 +38,11 @@ describe('drafts on the web', () => {
     expect(window.localStorage.getItem('user_name')).toBe('ada');
     expect(window.localStorage.getItem('device_id')).toBe('made-up');
   });
+
+  it('keeps the drafts it is told to keep', async () => {
+    for (const name of ['timesheet:ada:1', 'wisi:bob:3']) await draftStore.write(name, '{}');
+    await draftStore.removeAll((name) => name.startsWith('timesheet:ada:'));
+    expect(await draftStore.read('timesheet:ada:1')).toBe('{}');
+    expect(await draftStore.read('wisi:bob:3')).toBeNull();
+  });
 });

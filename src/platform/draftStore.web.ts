@@ -13,12 +13,12 @@ export const draftStore: DraftStore = {
   async remove(name) {
     window.localStorage.removeItem(DRAFT_PREFIX + name);
   },
-  async removeAll() {
+  async removeAll(keep = () => false) {
     const storage = window.localStorage;
     const drafts: string[] = [];
     for (let index = 0; index < storage.length; index += 1) {
       const key = storage.key(index);
-      if (key?.startsWith(DRAFT_PREFIX)) drafts.push(key);
+      if (key?.startsWith(DRAFT_PREFIX) && !keep(key.slice(DRAFT_PREFIX.length))) drafts.push(key);
     }
     for (const key of drafts) storage.removeItem(key);
   },

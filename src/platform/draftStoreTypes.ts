@@ -6,8 +6,8 @@ export type DraftStore = {
   read(name: string): Promise<string | null>;
   write(name: string, text: string): Promise<void>;
   remove(name: string): Promise<void>;
-  /** Every draft of every user. */
-  removeAll(): Promise<void>;
+  /** Every draft of every user, but those `keep` answers true for. */
+  removeAll(keep?: (name: string) => boolean): Promise<void>;
 };
 
 // No key of the local store has a colon, so a draft's key can never be taken for one of them.

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Dispatch } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -170,7 +171,7 @@ describe('reading a draft', () => {
 describe('drafts end with the user’s work', () => {
   it.each([
     ['logout', endSession],
-    ['another user’s sign-in', switchUser],
+    ['another user’s sign-in', (dispatch: Dispatch) => switchUser(dispatch, 'carol')],
   ])('%s drops every draft and refuses a write begun before it', async (_name, end) => {
     const before = storedDrafts.session();
     await before.write('timesheet:ada:1', '{}');
@@ -184,6 +185,21 @@ describe('drafts end with the user’s work', () => {
     await storedDrafts.session().write('wisi:bob:2', '{}');
     expect(await storedDrafts.read('wisi:bob:2')).toBe('{}');
   });
+});
+
+describe('drafts of the user signing in', () => {
+  it.each(['ada', 'a:da/1', 'b%20'])(
+    'stay when %p signs in after the device forgot its last user; the others’ go',
+    async (user) => {
+      const session = storedDrafts.session();
+      const own = draftName('timesheet', user, 1, '07/12/2026');
+      const others = [draftName('wisi', 'bob', 2), draftName('wisi', `${user}x`, 3)];
+      for (const name of [own, ...others]) await session.write(name, '{}');
+      await switchUser(jest.fn(), user);
+      expect(await storedDrafts.read(own)).toBe('{}');
+      for (const name of others) expect(await storedDrafts.read(name)).toBeNull();
+    },
+  );
 });
 
 describe('asking to restore', () => {

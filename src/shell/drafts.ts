@@ -12,11 +12,7 @@ export const DRAFT_DELAY_MS = 750;
 
 export const DRAFT_TITLE = 'Unsaved changes';
 
-export type DraftKind = 'timesheet' | 'wisi';
-
-/** One entry per user and period or task flow; the parts are escaped so none can run into another. */
-export const draftName = (kind: DraftKind, user: string, ...ids: (string | number)[]): string =>
-  [kind, user, ...ids].map((part) => encodeURIComponent(String(part))).join(':');
+export { draftName, type DraftKind } from './session';
 
 const two = (value: number) => String(value).padStart(2, '0');
 

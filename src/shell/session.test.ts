@@ -1,3 +1,4 @@
+import type { Dispatch } from '@reduxjs/toolkit';
 import { localStore, STORE_KEYS, type StoreKey } from '../platform/localStore';
 import {
   anotherUserSignedIn,
@@ -65,7 +66,11 @@ describe('the sign-in sequence', () => {
 
 describe("the end of a user's work", () => {
   it.each([
-    ['another user signs in', switchUser, anotherUserSignedIn.type],
+    [
+      'another user signs in',
+      (dispatch: Dispatch) => switchUser(dispatch, 'bob'),
+      anotherUserSignedIn.type,
+    ],
     ['the user logs out', endSession, signedOut.type],
   ])(
     "when %s, the stores drop the user's records and keep who signed in",

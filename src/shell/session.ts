@@ -71,6 +71,18 @@ export const userWorkEnded = isAnyOf(anotherUserSignedIn, signedOut);
 // Counts the ends of the user's work, so a draft write begun before one never lands after it.
 let workEnds = 0;
 
+export type DraftKind = 'timesheet' | 'wisi';
+
+/** One entry per user and period or task flow; the parts are escaped so none can run into another. */
+export const draftName = (kind: DraftKind, user: string, ...ids: (string | number)[]): string =>
+  [kind, user, ...ids].map((part) => encodeURIComponent(String(part))).join(':');
+
+/** Whether a draft's name (see `draftName`) is one of the user's. */
+function isDraftOf(user: string, name: string): boolean {
+  const [, owner] = name.split(':');
+  return owner === encodeURIComponent(user);
+}
+
 /** Writes drafts for the work under way; once it ends they write nothing. */
 export type DraftSession = { write(name: string, text: string): Promise<void> };
 
@@ -92,24 +104,29 @@ export const storedDrafts = {
   },
 };
 
-async function forgetUserWork(): Promise<void> {
+/** `staying`: the user whose work goes on, whose drafts are kept. */
+async function forgetUserWork(staying?: string): Promise<void> {
   workEnds += 1;
   // A leftover cannot be shown to anyone: the timesheet save checks its copy against the period.
   // The app's copies of files chosen for upload (passports, police checks) go too, whatever
   // became of them: an app closed mid-upload leaves them for whoever signs in next.
   await Promise.all([
     ...perUserKeys.map((key) => localStore.removeItem(key)),
-    draftStore.removeAll(),
+    draftStore.removeAll(staying === undefined ? undefined : (name) => isDraftOf(staying, name)),
     filePicking.discardAll(),
   ]).catch(() => {
     console.debug('a record of the earlier user could not be removed');
   });
 }
 
-/** The sign-in of a user other than the stored one: drops the earlier user's records. */
-export async function switchUser(dispatch: Dispatch): Promise<void> {
+/**
+ * The sign-in of a user other than the stored one: drops the earlier user's records. With no
+ * stored one (a sign-in that had to start afresh forgot it) the drafts of `userName` may be
+ * there still: they are theirs, and stay.
+ */
+export async function switchUser(dispatch: Dispatch, userName: string): Promise<void> {
   dispatch(anotherUserSignedIn());
-  await forgetUserWork();
+  await forgetUserWork(userName);
 }
 
 /** Logout: drops the user's work, keeps who they are for the next sign-in. */

@@ -10,6 +10,7 @@ import { fakeFilePicking } from '../platform/filePicking.fake';
 import { localStore, type StoreKey } from '../platform/localStore';
 import { setRequestTimeoutForTests } from '../server/api';
 import { settings } from '../server/settings';
+import { draftName } from '../shell/drafts';
 import { storedDrafts } from '../shell/session';
 import { setUserDetails } from '../home/userSlice';
 import { sendAssignDetails, sendAssignList } from '../timesheets/timesheetSlice';
@@ -367,6 +368,22 @@ describe('after an accepted login', () => {
       );
     },
   );
+
+  it('signing in on a device that forgot its last user keeps this user’s drafts, not another’s', async () => {
+    // What a sign-in whose active check failed leaves: no stored name, the drafts untouched.
+    await storedDrafts.session().write(draftName('timesheet', 'ada', 1), '{}');
+    await storedDrafts.session().write(draftName('wisi', 'bob', 2), '{}');
+    server.on('GET', LOGIN, { status: 200 });
+    server.on('GET', 'users/v1/ada/active', { status: 200, body: 'Y' });
+    await showLogin();
+    type('ada', PASSWORD);
+    pressSignIn();
+    await screen.findByText(/^screen:/);
+    expect([
+      await storedDrafts.read(draftName('timesheet', 'ada', 1)),
+      await storedDrafts.read(draftName('wisi', 'bob', 2)),
+    ]).toEqual(['{}', null]);
+  });
 
   it('encodes the user name in the active-check path', async () => {
     server.on('GET', LOGIN, { status: 200 });

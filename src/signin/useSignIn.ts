@@ -65,7 +65,7 @@ export function useSignIn(navigation: Navigation) {
     const outcome = await login(userName, password);
     switch (outcome.kind) {
       case 'accepted': {
-        if (storedUser !== userName) await switchUser(dispatch);
+        if (storedUser !== userName) await switchUser(dispatch, userName);
         const decision = signInDecision(
           { userName: storedUser, isSecuritySet: securitySet, isTermsAccepted: termsAccepted },
           userName,

@@ -56,6 +56,18 @@ describe('the rooms of src', () => {
       'through src/shell/session',
     ],
     [
+      'a screen from the drafts store',
+      'src/timesheets/usePeriodDraft.ts',
+      '../platform/draftStore',
+      'through src/shell/session',
+    ],
+    [
+      'the shell from the drafts store',
+      'src/shell/drafts.ts',
+      '../platform/draftStore',
+      'through src/shell/session',
+    ],
+    [
       'the shell from an area',
       'src/shell/cards.ts',
       '../home/userSlice',
@@ -92,6 +104,7 @@ describe('the rooms of src', () => {
     ['an area from the platform', 'src/signin/LoginScreen.tsx', '../platform/biometrics'],
     ['a request module from the device store', 'src/signin/signinApi.ts', '../platform/localStore'],
     ['the session from the device store', 'src/shell/session.ts', '../platform/localStore'],
+    ['the session from the drafts store', 'src/shell/session.ts', '../platform/draftStore'],
     ['the shell from the server', 'src/shell/usePdfDownload.ts', '../server/pdfDownload'],
     ['the server from the platform', 'src/server/authorized.ts', '../platform/localStore'],
     ['a test from another area', 'src/signin/LoginScreen.test.tsx', '../home/userSlice'],

@@ -105,7 +105,7 @@ describe('the transfer', () => {
     ['android', 28],
     ['android', 33],
   ])(
-    'on %s %i a transfer with no end runs the caller\'s whole time-out, then is cancelled, fails and leaves no file',
+    "on %s %i a transfer with no end runs the caller's whole time-out, then is cancelled, fails and leaves no file",
     async (os, version) => {
       jest.useFakeTimers();
       // Restored even when an expectation fails, so no later test runs on fake time.

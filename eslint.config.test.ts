@@ -114,6 +114,30 @@ describe('the rooms of src', () => {
   });
 });
 
+describe('rooms kept by a module loaded later', () => {
+  const later = (from: string) => `export const screens = () => import('${from}');\n`;
+  const LATER = 'Only src/app loads an area later';
+
+  it.each([
+    ['an area loading another area', 'src/home/HomeScreen.tsx', '../timesheets/screens'],
+    ['an area loading the composition root', 'src/documents/DocumentRow.tsx', '../app/store'],
+    ['the shell loading an area', 'src/shell/LoadedList.tsx', '../payadvices/screens'],
+    ['a request module loading another area', 'src/home/homeApi.ts', '../taskflows/taskflowsApi'],
+    ['the server loading an area', 'src/server/api.ts', '../documents/documentsApi'],
+  ])('refuses %s', async (_case, filePath, from) => {
+    expect(await messages(filePath, later(from))).toContainEqual(expect.stringContaining(LATER));
+  });
+
+  it.each([
+    ['the composition root loading an area', 'src/app/DrawerNavigationRoutes.tsx', '../home/x'],
+    ['an area loading its own module', 'src/timesheets/TimesheetsScreen.tsx', './screens'],
+    ['an area loading the shell', 'src/taskflows/WisiScreen.tsx', '../shell/theme'],
+  ])('lets %s through', async (_case, filePath, from) => {
+    const found = await messages(filePath, later(from));
+    expect(found.filter((message) => message.includes(LATER))).toEqual([]);
+  });
+});
+
 async function messages(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
   return (result?.messages ?? []).map((message) => `${message.ruleId}: ${message.message}`);

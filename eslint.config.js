@@ -99,6 +99,16 @@ const colourLiterals = [
   },
 ];
 
+// The import rules above read only the imports at the top of a file. A module loaded later, as
+// the composition root loads the areas' screens, keeps to the same rooms: outside the root, no
+// file loads an area or the root that way. (An area's own modules are loaded as './name'.)
+const laterIntoRooms = [
+  {
+    selector: `ImportExpression[source.value=/^(\\.\\.\\x2F)+(${[...areas, 'app'].join('|')})(\\x2F|$)/]`,
+    message: 'Only src/app loads an area later; what two areas share belongs in src/shell.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
@@ -141,14 +151,22 @@ module.exports = defineConfig([
   {
     // Only the request modules and the transport hold the token or compose server addresses.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...notScreens, 'src/**/*.test.{ts,tsx}', theme],
+    ignores: [...notScreens, 'src/**/*.test.{ts,tsx}', theme, 'src/app/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...screensOnly, ...colourLiterals, ...laterIntoRooms],
+    },
+  },
+  {
+    // The composition root loads the areas' screens only when first shown, as it alone may.
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...screensOnly, ...colourLiterals] },
   },
   { files: [theme], rules: { 'no-restricted-syntax': ['error', ...screensOnly] } },
   {
     files: notScreens,
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...laterIntoRooms] },
   },
   {
     // Jest's module mocks and the CommonJS config files load modules with require().

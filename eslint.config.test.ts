@@ -56,6 +56,18 @@ describe('the rooms of src', () => {
       'through src/shell/session',
     ],
     [
+      'a screen from the drafts store',
+      'src/timesheets/usePeriodDraft.ts',
+      '../platform/draftStore',
+      'through src/shell/session',
+    ],
+    [
+      'the shell from the drafts store',
+      'src/shell/drafts.ts',
+      '../platform/draftStore',
+      'through src/shell/session',
+    ],
+    [
       'the shell from an area',
       'src/shell/cards.ts',
       '../home/userSlice',
@@ -92,12 +104,37 @@ describe('the rooms of src', () => {
     ['an area from the platform', 'src/signin/LoginScreen.tsx', '../platform/biometrics'],
     ['a request module from the device store', 'src/signin/signinApi.ts', '../platform/localStore'],
     ['the session from the device store', 'src/shell/session.ts', '../platform/localStore'],
+    ['the session from the drafts store', 'src/shell/session.ts', '../platform/draftStore'],
     ['the shell from the server', 'src/shell/usePdfDownload.ts', '../server/pdfDownload'],
     ['the server from the platform', 'src/server/authorized.ts', '../platform/localStore'],
     ['a test from another area', 'src/signin/LoginScreen.test.tsx', '../home/userSlice'],
     ['the composition root from an area', 'src/app/store.ts', '../home/userSlice'],
   ])('lets %s through', async (_case, filePath, from) => {
     expect(await refusals(filePath, from)).toEqual([]);
+  });
+});
+
+describe('rooms kept by a module loaded later', () => {
+  const later = (from: string) => `export const screens = () => import('${from}');\n`;
+  const LATER = 'Only src/app loads an area later';
+
+  it.each([
+    ['an area loading another area', 'src/home/HomeScreen.tsx', '../timesheets/screens'],
+    ['an area loading the composition root', 'src/documents/DocumentRow.tsx', '../app/store'],
+    ['the shell loading an area', 'src/shell/LoadedList.tsx', '../payadvices/screens'],
+    ['a request module loading another area', 'src/home/homeApi.ts', '../taskflows/taskflowsApi'],
+    ['the server loading an area', 'src/server/api.ts', '../documents/documentsApi'],
+  ])('refuses %s', async (_case, filePath, from) => {
+    expect(await messages(filePath, later(from))).toContainEqual(expect.stringContaining(LATER));
+  });
+
+  it.each([
+    ['the composition root loading an area', 'src/app/DrawerNavigationRoutes.tsx', '../home/x'],
+    ['an area loading its own module', 'src/timesheets/TimesheetsScreen.tsx', './screens'],
+    ['an area loading the shell', 'src/taskflows/WisiScreen.tsx', '../shell/theme'],
+  ])('lets %s through', async (_case, filePath, from) => {
+    const found = await messages(filePath, later(from));
+    expect(found.filter((message) => message.includes(LATER))).toEqual([]);
   });
 });
 

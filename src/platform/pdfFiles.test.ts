@@ -102,18 +102,29 @@ describe('the transfer', () => {
 
   it.each<['ios' | 'android', number]>([
     ['ios', 0],
+    ['android', 28],
     ['android', 33],
-  ])('on %s a transfer with no end is cancelled at the time-out and fails', async (os, version) => {
-    jest.useFakeTimers();
-    device(os, version);
-    const cancel = jest.fn();
-    blobUtil.fetch.mockReturnValueOnce(Object.assign(new Promise(() => {}), { cancel }));
-    const outcome = pdfFiles.transfer(request);
-    jest.advanceTimersByTime(5000);
-    expect(await outcome).toEqual({ kind: 'failed' });
-    expect(cancel).toHaveBeenCalled();
-    jest.useRealTimers();
-  });
+  ])(
+    "on %s %i a transfer with no end runs the caller's whole time-out, then is cancelled, fails and leaves no file",
+    async (os, version) => {
+      jest.useFakeTimers();
+      // Restored even when an expectation fails, so no later test runs on fake time.
+      restore.push(() => jest.useRealTimers());
+      device(os, version);
+      const cancel = jest.fn();
+      blobUtil.fetch.mockReturnValueOnce(Object.assign(new Promise(() => {}), { cancel }));
+      const outcome = pdfFiles.transfer(request);
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(cancel).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await outcome).toEqual({ kind: 'failed' });
+      expect(cancel).toHaveBeenCalledTimes(1);
+      expect(blobUtil.fs.unlink).toHaveBeenCalledWith(FETCHED);
+      expect(blobUtil.fs.cp).not.toHaveBeenCalled();
+      expect(blobUtil.MediaCollection.copyToMediaStore).not.toHaveBeenCalled();
+      expect(blobUtil.android.addCompleteDownload).not.toHaveBeenCalled();
+    },
+  );
 
   it('Android 9 copies it into the shared Downloads and lists it with a notification', async () => {
     device('android', 28);

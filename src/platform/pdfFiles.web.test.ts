@@ -90,17 +90,28 @@ describe('the web transfer', () => {
     expect(saved).toEqual([]);
   });
 
-  it('gives up on an answer that does not come within a minute', async () => {
-    fetchMock.mockImplementationOnce(
-      (_: string, { signal }: { signal: AbortSignal }) =>
-        new Promise((_resolve, reject) =>
-          signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
-        ),
-    );
+  it('gives up on a body still arriving at the time-out, though the answer itself came', async () => {
+    let signal: AbortSignal | undefined;
+    fetchMock.mockImplementationOnce(async (_: string, init: { signal: AbortSignal }) => {
+      signal = init.signal;
+      return {
+        ok: true,
+        status: 200,
+        arrayBuffer: () =>
+          new Promise((_resolve, reject) =>
+            init.signal.addEventListener('abort', () =>
+              reject(new DOMException('aborted', 'AbortError')),
+            ),
+          ),
+      };
+    });
     const outcome = pdfFiles.transfer(request);
-    jest.advanceTimersByTime(60_000);
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
     expect(await outcome).toEqual({ kind: 'failed' });
     expect(page.clicked).toEqual([]);
+    expect(saved).toEqual([]);
   });
 
   it.each([401, 404, 500])('an answer of %i fails and saves nothing', async (status) => {

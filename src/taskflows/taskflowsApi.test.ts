@@ -72,8 +72,8 @@ describe('address suggestions', () => {
       body: { predictions: [{ description: 'Unit #4, Smith & Sons Building' }] },
     });
     expect(await fetchSuggestions('Smith & Sons #4 + 1/2')).toEqual({
-      kind: 'suggestions',
-      descriptions: ['Unit #4, Smith & Sons Building'],
+      kind: 'record',
+      record: ['Unit #4, Smith & Sons Building'],
     });
     const [request] = server.requests;
     expect(request!.method).toBe('POST');
@@ -90,14 +90,36 @@ describe('address suggestions', () => {
     ['a whole emoji kept', 'Wave \uD83C\uDF0A', 'Wave%20%F0%9F%8C%8A'],
   ])('drop %s of a character before encoding, and still ask', async (_name, text, sent) => {
     server.on('POST', /autocomplete/, { status: 200, body: { predictions: [] } });
-    expect(await fetchSuggestions(text)).toEqual({ kind: 'suggestions', descriptions: [] });
+    expect(await fetchSuggestions(text)).toEqual({ kind: 'record', record: [] });
     expect(server.requests[0]!.url).toMatch(new RegExp(`&input=${sent}$`));
+  });
+
+  it.each([
+    [
+      'a 500 without a fault',
+      { status: 500, body: 'oops' },
+      { kind: 'refusedWithoutReason', status: 500 },
+    ],
+    [
+      'an answer without predictions',
+      { status: 200, body: { status: 'OK' } },
+      { kind: 'unusable' },
+    ],
+    ['an answer that is not JSON', { status: 200, body: '<html>' }, { kind: 'unusable' }],
+  ])('end %s in the load vocabulary, as every request does', async (_what, reply, outcome) => {
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    server.on('POST', /autocomplete/, reply);
+    expect(await fetchSuggestions('12 High St')).toEqual(outcome);
   });
 
   it('log a refusal, never the text typed, and suggest nothing', async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     server.on('POST', /autocomplete/, { status: 403, body: { fault: { description: 'Bad key' } } });
-    expect(await fetchSuggestions('12 Secret Lane')).toEqual({ kind: 'failed' });
+    expect(await fetchSuggestions('12 Secret Lane')).toEqual({
+      kind: 'refused',
+      status: 403,
+      description: 'Bad key',
+    });
     expect(JSON.stringify(debug.mock.calls)).toContain('Bad key');
     expect(JSON.stringify(debug.mock.calls)).not.toContain('Secret');
     debug.mockRestore();

@@ -87,32 +87,20 @@ export function placesAddress(input: string): string {
   return `${settings.PLACES_BASE_URL}maps/api/place/autocomplete/json?key=${key}&input=${text}`;
 }
 
-export type Suggestions = { kind: 'suggestions'; descriptions: string[] } | { kind: 'failed' };
-
 /** Addresses the places service suggests for what was typed; a failure is only logged. */
-export async function fetchSuggestions(input: string): Promise<Suggestions> {
+export async function fetchSuggestions(input: string): Promise<Loaded<string[]>> {
   try {
-    return await suggestionsFor(input);
+    const loaded = decodeAnswer(await OPEN_POST_API(placesAddress(input)), decodePredictions);
+    // The failure's own answer, never the typed text: an address is the user's own.
+    if (loaded.kind !== 'record') console.debug('Address suggestions failed:', loaded);
+    return loaded;
   } catch (error) {
     // Typed in the background of the form: whatever went wrong, no promise is left rejected.
     console.debug(
       'Address suggestions stopped:',
       error instanceof Error ? error.name : typeof error,
     );
-    return { kind: 'failed' };
+    // Never sent, as the transport reports a request it could not make.
+    return { kind: 'noAnswer' };
   }
-}
-
-async function suggestionsFor(input: string): Promise<Suggestions> {
-  const result = await OPEN_POST_API(placesAddress(input));
-  const descriptions = result.ok ? decodePredictions(result.response.data) : undefined;
-  if (descriptions === undefined) {
-    // The failure's own answer, never the typed text: an address is the user's own.
-    console.debug(
-      'Address suggestions failed:',
-      result.ok ? result.response.status : result.failure,
-    );
-    return { kind: 'failed' };
-  }
-  return { kind: 'suggestions', descriptions };
 }

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import type { LoadFailure, Loaded } from '../server/answers';
 import { useAddressSuggestions } from './useAddressSuggestions';
 
 describe('address suggestions as typed', () => {
@@ -17,23 +18,30 @@ describe('address suggestions as typed', () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 
-  it('says suggestions are unavailable after a failed lookup, until the next text is typed', async () => {
-    const answers = [
-      { kind: 'failed' as const },
-      { kind: 'suggestions' as const, descriptions: ['A'] },
-    ];
-    const lookup = jest.fn(async () => answers.shift()!);
-    const { result } = renderHook(() => useAddressSuggestions(lookup));
-    await act(async () => result.current.typed('12'));
-    expect(result.current.unavailable).toBe(true);
-    await act(async () => result.current.typed('12 High'));
-    expect(result.current).toMatchObject({ unavailable: false, suggestions: ['A'] });
-  });
+  it.each<LoadFailure>([
+    { kind: 'noConnection' },
+    { kind: 'noAnswer' },
+    { kind: 'unusable' },
+    { kind: 'refused', status: 403, description: 'Bad key' },
+    { kind: 'refusedWithoutReason', status: 500 },
+    { kind: 'otherStatus', status: 204 },
+  ])(
+    'says suggestions are unavailable after a lookup ending in %o, until the next text is typed',
+    async (failure) => {
+      const answers: Loaded<string[]>[] = [failure, { kind: 'record', record: ['A'] }];
+      const lookup = jest.fn(async () => answers.shift()!);
+      const { result } = renderHook(() => useAddressSuggestions(lookup));
+      await act(async () => result.current.typed('12'));
+      expect(result.current.unavailable).toBe(true);
+      await act(async () => result.current.typed('12 High'));
+      expect(result.current).toMatchObject({ unavailable: false, suggestions: ['A'] });
+    },
+  );
 
   it('shows the answer for the text now in the field', async () => {
-    const lookup = jest.fn(async (text: string) => ({
-      kind: 'suggestions' as const,
-      descriptions: [`${text}, Sydney`],
+    const lookup = jest.fn(async (text: string): Promise<Loaded<string[]>> => ({
+      kind: 'record',
+      record: [`${text}, Sydney`],
     }));
     const { result } = renderHook(() => useAddressSuggestions(lookup));
     await act(async () => result.current.typed('12 High St'));

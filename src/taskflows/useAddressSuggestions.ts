@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchSuggestions, type Suggestions } from './taskflowsApi';
+import type { Loaded } from '../server/answers';
+import { fetchSuggestions } from './taskflowsApi';
 
 /**
  * Suggestions for the address as it is typed, one request per change. The requests overlap and
@@ -9,7 +10,7 @@ import { fetchSuggestions, type Suggestions } from './taskflowsApi';
  * answer for an older text would replace the list, or reopen it after the choice.
  */
 export function useAddressSuggestions(
-  lookup: (input: string) => Promise<Suggestions> = fetchSuggestions,
+  lookup: (input: string) => Promise<Loaded<string[]>> = fetchSuggestions,
 ) {
   const [shown, setShown] = useState<string[] | undefined>(undefined);
   // The last lookup for the text in the field failed: the user is told, once, under the field.
@@ -29,11 +30,11 @@ export function useAddressSuggestions(
       setShown(undefined);
       setUnavailable(false);
       lookup(text)
-        .catch((): Suggestions => ({ kind: 'failed' }))
+        .catch((): Loaded<string[]> => ({ kind: 'noAnswer' }))
         .then((answer) => {
           const now = field.current;
           if (!alive.current || now.chosen || now.text !== text) return;
-          if (answer.kind === 'suggestions') setShown(answer.descriptions);
+          if (answer.kind === 'record') setShown(answer.record);
           else setUnavailable(true);
         });
     },

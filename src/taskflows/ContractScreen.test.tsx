@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeServer } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
@@ -118,6 +118,22 @@ describe('contract execution', () => {
     await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
     expect(server.requestsTo(PUT_PATH)).toHaveLength(1);
     expect(JSON.parse(server.requests.at(-1)!.body as string).acceptedContract).toBe('Y');
+  });
+
+  it('a SUBMIT that reaches the screen before the success alert is up sends nothing more', async () => {
+    server.on('PUT', PUT_PATH, { status: 200, body: {} });
+    show();
+    await downloaded();
+    await waitFor(() => expect(accept()).toBeEnabled());
+    fireEvent.press(accept());
+    fireEvent.press(submit());
+    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    fireEvent.press(submit());
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(await screen.findByText('screen:Home')).toBeOnTheScreen();
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(server.requestsTo(PUT_PATH)).toHaveLength(1);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../shell/ActionButton';
-import { showAlert } from '../shell/alerts';
+import { alertAnswered, showAlert } from '../shell/alerts';
 import { noteWorkFinished } from '../shell/finishedWork';
 import { GradientButton } from '../shell/GradientButton';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
@@ -46,12 +46,10 @@ export function ContractScreen({ navigation, route }: ScreenProps<'Contract'>) {
         hideOverlay();
         if (submitted) {
           noteWorkFinished();
-          showAlert(
-            TEXTS.successTitle,
-            TEXTS.successMessage,
-            [{ text: TEXTS.successButton, onPress: () => replace(navigation, 'Home') }],
-            { cancelable: false },
-          );
+          // Held until answered, so a press that lands before the alert is up sends nothing more.
+          await alertAnswered(TEXTS.successTitle, TEXTS.successMessage, [
+            { text: TEXTS.successButton, onPress: () => replace(navigation, 'Home') },
+          ]);
         } else {
           showAlert(TEXTS.contractErrorTitle, TEXTS.contractErrorMessage, [
             { text: TEXTS.errorButton },

@@ -56,7 +56,8 @@ export const AddressField = forwardRef<TextInput, Props>(function AddressField(
         </View>
       ) : null}
       {unavailable && address !== '' && address !== ' ' ? (
-        <Text style={styles.note} testID="wisi.suggestions.unavailable">
+        // Said by screen readers as it appears, since the user is typing in the field above it.
+        <Text style={styles.note} aria-live="polite" testID="wisi.suggestions.unavailable">
           {TEXTS.suggestionsUnavailable}
         </Text>
       ) : null}

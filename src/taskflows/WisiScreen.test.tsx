@@ -234,6 +234,18 @@ describe('address suggestions', () => {
     expect(suggestions()).toEqual(['Unit #4, Smith & Sons Building']);
   });
 
+  it('a lookup that fails says so under the field, as a polite live region', async () => {
+    server.on('POST', /autocomplete/, { status: 500, body: 'down' });
+    await show();
+    choose('Are you working from home?', 'Yes');
+    fireEvent.changeText(screen.getByPlaceholderText('Address'), 'Smith');
+    const note = await screen.findByText(
+      'No address suggestions just now: please type the address in full.',
+    );
+    expect(note.props['aria-live']).toBe('polite');
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
   it('a choice fills the field and closes the list; a late answer does not reopen it', async () => {
     const answer = heldPlaces();
     await show();

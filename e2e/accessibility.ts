@@ -51,7 +51,7 @@ async function findViolations({
   const { axe } = window as unknown as {
     axe: {
       run: (context: Document) => Promise<AxeResults>;
-      configure: (spec: { checks: { id: string; options: object }[] }) => void;
+      configure: (settings: { checks: { id: string; options: object }[] }) => void;
       reset: () => void;
     };
   };

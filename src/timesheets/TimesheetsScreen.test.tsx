@@ -67,6 +67,34 @@ describe('timesheet list', () => {
     expect(view.stack()).toEqual(['TimesheetList']);
   });
 
+  it('a second card pressed as the first one opens changes nothing the period screen shows', async () => {
+    const first = [periodRecord()];
+    server.on('GET', LIST, {
+      status: 200,
+      body: {
+        timesheetAssignmentList: [
+          assignment({ timesheetPeriodDateList: first }),
+          assignment({
+            assignmentName: 'Second',
+            assignmentNumber: 'ASG-2',
+            progressCount: 9,
+            timesheetPeriodDateList: [periodRecord({ periodStartDate: '14/12/2026' })],
+          }),
+        ],
+      },
+    });
+    const view = show();
+    const firstCard = await screen.findByRole('button', { name: /Night Shift Supervisor/ });
+    const secondCard = screen.getByRole('button', { name: /Second/ });
+    fireEvent.press(firstCard);
+    fireEvent.press(secondCard);
+    expect(await screen.findByText('screen:TimesheetList')).toBeOnTheScreen();
+    const held = view.store.getState().timesheetListReducer.assigList;
+    expect(held?.assignmentList).toEqual(first);
+    expect(held?.ipCount).not.toBe(9);
+    expect(view.stack()).toEqual(['TimesheetList']);
+  });
+
   it.each([
     [
       'a refusal with its reason',

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { LoadedList } from '../shell/LoadedList';
-import { replace } from '../shell/navOps';
+import { fromShown, replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { APPPRIMARYCOLOR } from '../shell/theme';
 import { useListLoad } from '../shell/useListLoad';
@@ -24,16 +24,19 @@ export function TimesheetsScreen({ navigation }: ScreenProps<'Timesheets'>) {
   });
 
   const open = useCallback(
-    (assignment: AssignmentRecord) => {
-      dispatch(
-        sendAssignList({
-          ipCount: assignment.progressCount,
-          nsCount: assignment.pendingCount,
-          assignmentList: assignment.timesheetPeriodDateList,
-        }),
-      );
-      replace(navigation, 'TimesheetList');
-    },
+    (assignment: AssignmentRecord) =>
+      // A second card pressed while the first one's list is coming up must not put its own
+      // periods under it: the store is written only by a press the move will follow.
+      fromShown(navigation, () => {
+        dispatch(
+          sendAssignList({
+            ipCount: assignment.progressCount,
+            nsCount: assignment.pendingCount,
+            assignmentList: assignment.timesheetPeriodDateList,
+          }),
+        );
+        replace(navigation, 'TimesheetList');
+      }),
     [dispatch, navigation],
   );
 

@@ -126,6 +126,22 @@ describe('the transfer', () => {
     },
   );
 
+  it('a transfer that writes on after its cancel has what it wrote removed once it stops', async () => {
+    jest.useFakeTimers();
+    restore.push(() => jest.useRealTimers());
+    device('android', 33);
+    let stop: (error: Error) => void = () => {};
+    const stillWriting = new Promise((_, reject) => (stop = reject));
+    blobUtil.fetch.mockReturnValueOnce(Object.assign(stillWriting, { cancel: jest.fn() }));
+    const outcome = pdfFiles.transfer(request);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(await outcome).toEqual({ kind: 'failed' });
+    blobUtil.fs.unlink.mockClear();
+    stop(new Error('cancelled'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(blobUtil.fs.unlink).toHaveBeenCalledWith(FETCHED);
+  });
+
   it('Android 9 copies it into the shared Downloads and lists it with a notification', async () => {
     device('android', 28);
     answer(200);

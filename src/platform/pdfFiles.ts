@@ -123,6 +123,11 @@ export const pdfFiles: PdfFiles = {
       const expired = new Promise<never>((_, reject) => {
         timer = setTimeout(() => {
           task.cancel?.(() => {});
+          // The cancel is asynchronous: what the task still writes goes once it has stopped.
+          void Promise.resolve(task).then(
+            () => removeQuietly(fetched),
+            () => removeQuietly(fetched),
+          );
           reject(new Error('PDF transfer timed out'));
         }, timeoutMs);
       });

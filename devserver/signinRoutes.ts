@@ -49,8 +49,9 @@ export function signinRoutes(api: FastifyInstance, state: DemoState): void {
     const account = accounts.find(userName);
     const right = account !== undefined && account.password === password;
     // An unknown user and a locked-out one get the wrong-password answer, so a guesser can tell
-    // neither who has an account nor that the lock is on.
-    if (!signin.passwordTries.allow(userName, right) || !account) {
+    // neither who has an account nor that the lock is on. Tries are counted for accounts only,
+    // so guessed names cannot fill the count.
+    if (!account || !signin.passwordTries.allow(account.userName, right)) {
       throw new Refusal(500, 'Invalid Credentials');
     }
     // Inactive accounts sign in too; the active check is what turns them away.

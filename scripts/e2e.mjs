@@ -38,7 +38,7 @@ if (!existsSync(join(ROOT, 'devserver', 'main.ts'))) {
 // must not wait that long, so this build gives up after a few seconds, still ample for 5 MB here.
 process.env.UPLOAD_TIMEOUT_MS = '6000';
 // Every other wait likewise: the journeys of an answer held for ever see it end in seconds.
-export const REQUEST_TIMEOUT_MS = 8000;
+const REQUEST_TIMEOUT_MS = 8000;
 process.env.REQUEST_TIMEOUT_MS = String(REQUEST_TIMEOUT_MS);
 
 // Held from here until the local server listens on it, so nothing else can take it meanwhile.

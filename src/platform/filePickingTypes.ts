@@ -45,7 +45,7 @@ export type FilePicking = {
 };
 
 /** A camera photo is made at most this large, as the document checks expect it. */
-export const PHOTO_LIMIT = { width: 300, height: 550 };
+const PHOTO_LIMIT = { width: 300, height: 550 };
 
 /**
  * The size a photo is brought down to, keeping its proportions; undefined when it fits already.

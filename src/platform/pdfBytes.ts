@@ -1,5 +1,5 @@
 /** Every PDF starts with these bytes; an error page or a JSON answer does not. */
-export const PDF_MAGIC = '%PDF-';
+const PDF_MAGIC = '%PDF-';
 
 /** Whether the bytes begin as a PDF does. */
 export function startsAsPdf(bytes: Uint8Array): boolean {

@@ -3,7 +3,8 @@
 /** A date the server sent ("05/03/2026"), as it goes back to it: every "/" removed. */
 export const withoutSlashes = (date: string): string => date.replaceAll('/', '');
 
-const digits = (value: number, width: number) => String(value).padStart(width, '0');
+/** A number with leading zeros up to `width` digits. */
+export const digits = (value: number, width: number) => String(value).padStart(width, '0');
 
 /** The phone's local date as day, month (01 to 12) and four-digit year, run together: "05032026". */
 export const eightDigitDate = (now: Date): string =>

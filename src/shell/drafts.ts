@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 
+import { digits } from '../server/dates';
 import { showAlert } from './alerts';
 import { storedDrafts, type DraftSession } from './session';
 
@@ -14,14 +15,12 @@ export const DRAFT_TITLE = 'Unsaved changes';
 
 export { draftName, type DraftKind } from './session';
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** DD/MM/YYYY HH:MM in the phone's own time zone. */
 export function draftTime(at: number): string {
   const date = new Date(at);
   return (
-    `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}`
+    `${digits(date.getDate(), 2)}/${digits(date.getMonth() + 1, 2)}/${digits(date.getFullYear(), 4)} ` +
+    `${digits(date.getHours(), 2)}:${digits(date.getMinutes(), 2)}`
   );
 }
 

@@ -40,6 +40,7 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // The app's copies of what was chosen here: identity papers must not outlive the screen.
   const copies = useRef(new Set<ChosenFile>());
+  const uploaded = useRef(false);
 
   useEffect(() => {
     const pending = timers.current;
@@ -75,6 +76,8 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
   };
 
   const later = (pick: () => Promise<void>) => {
+    // A second tap in the chooser as it fades lands here too: one picker opens, not two.
+    if (timers.current.size > 0) return;
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       void pick();
@@ -98,7 +101,8 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
   };
 
   const submit = () => {
-    if (!choice) return;
+    // Once the upload is taken the screen is on its way out; a press landing meanwhile sends nothing.
+    if (!choice || uploaded.current) return;
     void run(
       async ({ hideOverlay }) => {
         let shown = -1;
@@ -116,6 +120,7 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
         hideOverlay();
         setProgress(undefined);
         if (sent.kind === 'record') {
+          uploaded.current = true;
           copies.current.delete(choice.file);
           void filePicking.discard(choice.file);
           noteWorkFinished();

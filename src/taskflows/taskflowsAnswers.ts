@@ -88,7 +88,7 @@ export const NO_QUESTIONS: Questions = Object.fromEntries(
 ) as Questions;
 
 const questionsAnswer = v.pipe(
-  v.fallback(jsonObject, {}),
+  jsonObject,
   v.transform(
     (body: Record<string, unknown>): Questions =>
       Object.fromEntries(
@@ -97,12 +97,15 @@ const questionsAnswer = v.pipe(
   ),
 );
 
-/** Every text that came as a text; the rest stay empty, so the form still shows. */
+/**
+ * Every text that came as a text; the rest stay empty, so the form still shows. An answer that is
+ * not an object at all (an error page) cannot be read, and the screen says so.
+ */
 export const decodeQuestions = checkedBy(questionsAnswer);
 
 /** Who completes the form, for the submission only; a member that is not a text stays absent. */
 const personAnswer = v.pipe(
-  v.fallback(jsonObject, {}),
+  jsonObject,
   v.transform((body: Record<string, unknown>) => {
     const person: { personName?: string; positionTitle?: string } = {};
     if (typeof body.personName === 'string') person.personName = body.personName;

@@ -11,7 +11,8 @@ describe('loading the safety form', () => {
       ...NO_QUESTIONS,
       secOne: 'Induction',
     });
-    expect(decodeQuestions('nothing')).toEqual(NO_QUESTIONS);
+    // An error page is not a form with its texts missing: it cannot be read at all.
+    expect(decodeQuestions('<html>Bad gateway</html>')).toBeUndefined();
   });
 
   it.each([
@@ -24,6 +25,15 @@ describe('loading the safety form', () => {
         title: 'Task flows',
         message:
           'The safety form could not be loaded: the server did not answer in time. Please try again.',
+      },
+    ],
+    [
+      'an answer that is not an object',
+      answered(200, '<html>Bad gateway</html>'),
+      {
+        title: 'Task flows',
+        message:
+          'The safety form could not be loaded: the server sent an answer the app cannot read.',
       },
     ],
   ])('questions: %s', (_what, result, alert) => {
@@ -41,6 +51,15 @@ describe('loading the safety form', () => {
     ['404', refused(404, fault('No person')), { title: 'No person' }],
     ['500', refused(500, fault('Broken')), { title: 'Broken' }],
     ['400', refused(400, fault('Bad')), { title: 'Task flows', message: 'Bad' }],
+    [
+      'an answer that is not an object',
+      answered(200, 'not a person'),
+      {
+        title: 'Task flows',
+        message:
+          'Your name for the form could not be loaded: the server sent an answer the app cannot read.',
+      },
+    ],
     [
       'no connection',
       noConnection,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeServer } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
@@ -129,7 +129,6 @@ describe('contract execution', () => {
     fireEvent.press(submit());
     await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
     fireEvent.press(submit());
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(await screen.findByText('screen:Home')).toBeOnTheScreen();
     expect(screen.queryByTestId('alert')).toBeNull();

@@ -162,7 +162,6 @@ describe('safety form', () => {
     submit();
     await shownAlert();
     submit();
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(await screen.findByText('screen:Home')).toBeOnTheScreen();
     expect(screen.queryByTestId('alert')).toBeNull();

@@ -12,9 +12,6 @@ import { checkWisiDraft, wisiDraftName } from './wisiDraft';
 import { NEW_FORM } from './wisiForm';
 import { WisiScreen } from './WisiScreen';
 
-// The whole form is some forty rows of controls, rendered more than once in a test.
-jest.setTimeout(20_000);
-
 const server = installFakeServer();
 const QUESTIONS = {
   secOne: 'Induction',

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { digits } from '../server/dates';
-import { showAlert } from './alerts';
+import { alertAnswered, showAlert } from './alerts';
 import { storedDrafts, type DraftSession } from './session';
 
 /**
@@ -125,11 +125,8 @@ export function askRestore(message: string): Promise<'restore' | 'discard'> {
 }
 
 /** The draft was not taken back because what it started from changed; it is gone. */
-export function sayNotRestored(message: string): Promise<void> {
-  return new Promise((resolve) =>
-    showAlert(DRAFT_TITLE, message, [{ text: 'Ok', onPress: resolve }], { cancelable: false }),
-  );
-}
+export const sayNotRestored = (message: string): Promise<void> =>
+  alertAnswered(DRAFT_TITLE, message, [{ text: 'Ok' }]);
 
 /** Reads a draft and checks it; a draft that cannot be read is removed, never a crash. */
 export async function readDraft<T>(

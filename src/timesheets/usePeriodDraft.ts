@@ -12,7 +12,8 @@ type DraftContext = { user: string; base: PeriodDetails };
 
 async function draftContext(): Promise<DraftContext | undefined> {
   const [user, base] = await Promise.all([signedInUser(), serverCopy()]);
-  return base && { user, base };
+  // Without the user's name a draft could not be told apart from anyone else's: none is kept.
+  return user && base ? { user, base } : undefined;
 }
 
 /**
@@ -56,7 +57,7 @@ export function usePeriodDraft(): { ended(): Promise<void> } {
 export async function periodToHold(loaded: PeriodDetails): Promise<PeriodDetails> {
   // Without the user's name no draft of theirs can be found; the period opens as loaded.
   const user = await signedInUser().catch(() => undefined);
-  if (user === undefined) return loaded;
+  if (!user) return loaded;
   const finding = await findPeriodDraft(user, loaded);
   switch (finding.kind) {
     case 'none':

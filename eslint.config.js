@@ -34,8 +34,8 @@ const device = {
 // Arrows run one way: areas stand on the ground, the composition root imports the areas, and
 // nothing imports the root.
 const notApp = {
-  regex: into(['app']),
-  message: 'Only the composition root imports src/app; pass what is needed down instead.',
+  regex: into(['root']),
+  message: 'Only the composition root imports src/root; pass what is needed down instead.',
 };
 const notArea = {
   regex: into(areas),
@@ -104,8 +104,8 @@ const colourLiterals = [
 // file loads an area or the root that way. (An area's own modules are loaded as './name'.)
 const laterIntoRooms = [
   {
-    selector: `ImportExpression[source.value=/^(\\.\\.\\x2F)+(${[...areas, 'app'].join('|')})(\\x2F|$)/]`,
-    message: 'Only src/app loads an area later; what two areas share belongs in src/shell.',
+    selector: `ImportExpression[source.value=/^(\\.\\.\\x2F)+(${[...areas, 'root'].join('|')})(\\x2F|$)/]`,
+    message: 'Only src/root loads an area later; what two areas share belongs in src/shell.',
   },
 ];
 
@@ -151,14 +151,14 @@ module.exports = defineConfig([
   {
     // Only the request modules and the transport hold the token or compose server addresses.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...notScreens, 'src/**/*.test.{ts,tsx}', theme, 'src/app/**'],
+    ignores: [...notScreens, 'src/**/*.test.{ts,tsx}', theme, 'src/root/**'],
     rules: {
       'no-restricted-syntax': ['error', ...screensOnly, ...colourLiterals, ...laterIntoRooms],
     },
   },
   {
     // The composition root loads the areas' screens only when first shown, as it alone may.
-    files: ['src/app/**/*.{ts,tsx}'],
+    files: ['src/root/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...screensOnly, ...colourLiterals] },
   },

@@ -40,8 +40,8 @@ describe('the rooms of src', () => {
     [
       'an area from the composition root',
       'src/payadvices/PayslipCard.tsx',
-      '../app/store',
-      'Only the composition root imports src/app',
+      '../root/store',
+      'Only the composition root imports src/root',
     ],
     [
       'a screen from the device store',
@@ -108,7 +108,7 @@ describe('the rooms of src', () => {
     ['the shell from the server', 'src/shell/usePdfDownload.ts', '../server/pdfDownload'],
     ['the server from the platform', 'src/server/authorized.ts', '../platform/localStore'],
     ['a test from another area', 'src/signin/LoginScreen.test.tsx', '../home/userSlice'],
-    ['the composition root from an area', 'src/app/store.ts', '../home/userSlice'],
+    ['the composition root from an area', 'src/root/store.ts', '../home/userSlice'],
   ])('lets %s through', async (_case, filePath, from) => {
     expect(await refusals(filePath, from)).toEqual([]);
   });
@@ -116,11 +116,11 @@ describe('the rooms of src', () => {
 
 describe('rooms kept by a module loaded later', () => {
   const later = (from: string) => `export const screens = () => import('${from}');\n`;
-  const LATER = 'Only src/app loads an area later';
+  const LATER = 'Only src/root loads an area later';
 
   it.each([
     ['an area loading another area', 'src/home/HomeScreen.tsx', '../timesheets/screens'],
-    ['an area loading the composition root', 'src/documents/DocumentRow.tsx', '../app/store'],
+    ['an area loading the composition root', 'src/documents/DocumentRow.tsx', '../root/store'],
     ['the shell loading an area', 'src/shell/LoadedList.tsx', '../payadvices/screens'],
     ['a request module loading another area', 'src/home/homeApi.ts', '../taskflows/taskflowsApi'],
     ['the server loading an area', 'src/server/api.ts', '../documents/documentsApi'],
@@ -129,7 +129,7 @@ describe('rooms kept by a module loaded later', () => {
   });
 
   it.each([
-    ['the composition root loading an area', 'src/app/DrawerNavigationRoutes.tsx', '../home/x'],
+    ['the composition root loading an area', 'src/root/DrawerNavigationRoutes.tsx', '../home/x'],
     ['an area loading its own module', 'src/timesheets/TimesheetsScreen.tsx', './screens'],
     ['an area loading the shell', 'src/taskflows/WisiScreen.tsx', '../shell/theme'],
   ])('lets %s through', async (_case, filePath, from) => {

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { startServerAccess } from './src/server/reachability';
-import { App } from './src/app/App';
+import { App } from './src/root/App';
 
 startServerAccess();
 AppRegistry.registerComponent('OrvaneMobile', () => App);

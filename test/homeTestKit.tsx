@@ -6,7 +6,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { TestStore } from './store';
-import { DrawerNavigationRoutes } from '../src/app/DrawerNavigationRoutes';
+import { DrawerNavigationRoutes } from '../src/root/DrawerNavigationRoutes';
 import { localStore } from '../src/platform/localStore';
 import { probe, renderRoutes } from './render';
 

@@ -13,7 +13,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createStore } from '../../src/app/store';
+import { createStore } from '../../src/root/store';
 import { ScreenHeader } from '../../src/home/ScreenHeader';
 import { AlertHost } from '../../src/shell/AlertHost';
 import { initialAssignment, storedUserName } from '../../src/shell/session';

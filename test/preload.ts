@@ -5,7 +5,7 @@
  * cache (a fresh clone, a changed dependency) that is seconds of work, and it fell on whichever
  * test rendered first, which then ran out of time under a full parallel run.
  */
-import 'react-native/Libraries/Renderer/shims/ReactNative';
+import 'react-native/Libraries/Renderer/shims/ReactFabric';
 import 'react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance';
 
 import {

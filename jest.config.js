@@ -27,7 +27,7 @@ const server = {
 const build = {
   displayName: 'build',
   testEnvironment: 'node',
-  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  transform: { '\\.(m?js|tsx?)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   testMatch: [
     '<rootDir>/*.test.ts',
     '<rootDir>/plugins/**/*.test.ts',

@@ -1,7 +1,8 @@
 // npm run bench [-- --runs N] [-- --size-only | --list-only | --timesheets-only]
 // [-- --list-runs N] [-- --timesheets-runs N]: how much heavier Orvane Mobile starts than a blank
 // app on the same libraries (bench/blank). Exports both for the web into a temporary folder,
-// prints the gzipped start-up JS of each and their ratio, then loads each build in headless
+// prints the gzipped start-up JS of each and their ratio, then the size of each one's Hermes
+// bundles for Android and iOS and their ratio, then loads each web build in headless
 // Chromium, alternating between them, and prints the median first contentful paint. Then the pay
 // advices list with 5,000 payslips (bench/list) is scrolled to the end and the long tasks after
 // its first paint are printed (see list.mjs). Last, a timesheet period of 31 days with 10 lines a
@@ -20,6 +21,7 @@ import { chromium, devices } from '@playwright/test';
 import { requireChromium } from '../scripts/findChromium.mjs';
 import { exportWeb, freePort } from '../scripts/harness.mjs';
 import { exportList, listReport, measureList, median } from './list.mjs';
+import { checkNativeBundles } from './nativeSize.mjs';
 import { compareSizes, exportBlank, startupJs } from './startupSize.mjs';
 import { exportTimesheets, measureTimesheets, timesheetsReport } from './timesheets.mjs';
 
@@ -138,7 +140,11 @@ async function startupBench() {
 
   const sizes = compareSizes(startupJs(app.dir), startupJs(blank.dir));
   console.log(`\n${sizes.report}\n`);
-  if (options['size-only']) return sizes.withinBudget;
+  console.log('bench: exporting Orvane Mobile and the blank app for Android and iOS');
+  const native = await checkNativeBundles();
+  console.log(`\n${native.report}\n`);
+  const nativeHolds = native.allHermes && native.withinBudget;
+  if (options['size-only']) return sizes.withinBudget && nativeHolds;
   for (const build of builds) {
     servers.push(await serveStatic(build.dir, build.port));
     build.url = `http://127.0.0.1:${build.port}/`;
@@ -158,7 +164,7 @@ async function startupBench() {
     console.log(`  ${build.name.padEnd(24)}${ms(median(build.paints))}   (runs: ${all})`);
   }
   console.log(`  ratio ${(median(app.paints) / median(blank.paints)).toFixed(3)}\n`);
-  return true;
+  return nativeHolds;
 }
 
 /** The long list scrolled to the end, `listRuns` times after one uncounted load. */

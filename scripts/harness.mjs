@@ -58,16 +58,21 @@ export function reservePort() {
 }
 
 /**
- * The environment a local build is made in: every build setting at its development default
- * except the server addresses, whatever the caller's shell happens to carry. APP_ENV goes too,
- * since a production build refuses a plain-http server.
+ * The environment a development build is made in: every build setting at its development default,
+ * whatever the caller's shell happens to carry. APP_ENV goes too, since a production build refuses
+ * a plain-http server.
  */
-function buildEnvironment(port) {
+export function developmentEnvironment() {
   const env = { ...process.env };
   for (const name of SETTING_NAMES) delete env[name];
   delete env.APP_ENV;
+  return env;
+}
+
+/** A development build's environment with the server addresses of the local server on `port`. */
+function buildEnvironment(port) {
   const { api, places } = localAddresses(port);
-  return { ...env, BASE_URL: api, PLACES_BASE_URL: places };
+  return { ...developmentEnvironment(), BASE_URL: api, PLACES_BASE_URL: places };
 }
 
 function run(command, args, options) {
@@ -88,12 +93,14 @@ export function startupScripts(outputDir) {
 }
 
 /**
- * Runs `expo export` for the web on the Expo project in `projectDir`, into `outputDir`. The CLI
- * is started from the app's own node_modules, so a project without any of its own builds too.
+ * Runs `expo export` for `platforms` (the web unless told otherwise) on the Expo project in
+ * `projectDir`, into `outputDir`. The CLI is started from the app's own node_modules, so a
+ * project without any of its own builds too.
  */
-export async function exportProject(projectDir, outputDir, env) {
+export async function exportProject(projectDir, outputDir, env, platforms = ['web']) {
   const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  const args = ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  const targets = platforms.flatMap((platform) => ['--platform', platform]);
+  const args = ['export', ...targets, '--output-dir', outputDir, '--clear'];
   const result = await run(process.execPath, [cli, ...args], {
     cwd: projectDir,
     env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
@@ -101,7 +108,9 @@ export async function exportProject(projectDir, outputDir, env) {
   });
   if (result.code !== 0) {
     process.stderr.write(result.output);
-    throw new Error(`The web export of ${projectDir} failed (exit ${result.code}).`);
+    throw new Error(
+      `The ${platforms.join(' and ')} export of ${projectDir} failed (exit ${result.code}).`,
+    );
   }
 }
 

@@ -1,5 +1,12 @@
 import { execFile } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { promisify } from 'node:util';
+
+import plist from '@expo/plist';
+import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig } from 'expo/config-plugins';
 
 import { appConfig } from './app.config';
 import { DEV_DEFAULTS, SETTING_NAMES } from './buildSettings';
@@ -101,46 +108,86 @@ type Manifest = {
     application: { $: Record<string, string>; activity?: { 'intent-filter'?: unknown[] }[] }[];
   };
 };
-type Introspected = {
-  scheme?: string;
-  extra: { buildSettings: Record<string, string> };
-  _internal: {
-    modResults: {
-      ios: { infoPlist: Record<string, unknown> };
-      android: { manifest: Manifest };
-    };
-  };
+type NativeProjects = {
+  manifest: Manifest;
+  infoPlist: Record<string, unknown>;
+  /** The folder prebuild wrote into, for the files beside the two above. */
+  dir: string;
+};
+
+/** What prebuild reads of the project: the config, its settings and plugins, and the pictures. */
+const PREBUILD_INPUTS = [
+  'package.json',
+  'app.config.ts',
+  'buildSettings.js',
+  'plugins',
+  'src/Assets',
+];
+
+const childEnvironment = (env: Record<string, string>): NodeJS.ProcessEnv => {
+  const childEnv: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of [...SETTING_NAMES, 'APP_ENV']) delete childEnv[name];
+  return Object.assign(childEnv, env, { EXPO_NO_TELEMETRY: '1', CI: '1' });
 };
 
 /**
- * What `expo prebuild` would write into Info.plist and AndroidManifest.xml, over Expo's own
- * native templates, for a build in the given environment: the CLI itself, in a clean
- * environment of its own (a test cannot reach the environment the config is evaluated in).
+ * The Android and iOS projects as `expo prebuild` writes them for a build in the given
+ * environment: the CLI itself, in a copy of the project of its own (prebuild writes android/ and
+ * ios/ beside the config) and in a clean environment (a test cannot reach the environment the
+ * config is evaluated in).
  */
-async function introspect(env: Record<string, string>): Promise<Introspected> {
-  const childEnv: NodeJS.ProcessEnv = { ...process.env };
-  for (const name of [...SETTING_NAMES, 'APP_ENV']) delete childEnv[name];
-  Object.assign(childEnv, env, { EXPO_NO_TELEMETRY: '1', CI: '1' });
+async function prebuild(env: Record<string, string>): Promise<NativeProjects> {
+  const dir = mkdtempSync(join(tmpdir(), 'orvane-prebuild-'));
+  for (const input of PREBUILD_INPUTS) {
+    cpSync(join(__dirname, input), join(dir, input), { recursive: true });
+  }
+  symlinkSync(join(__dirname, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  await promisify(execFile)(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'prebuild', '--no-install', '--clean'],
+    { cwd: dir, env: childEnvironment(env) },
+  );
+  const manifest = (await AndroidConfig.Manifest.readAndroidManifestAsync(
+    join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+  )) as unknown as Manifest;
+  // As plain data: the parser makes objects without a prototype.
+  const infoPlist = JSON.parse(
+    JSON.stringify(
+      plist.parse(readFileSync(join(dir, 'ios', 'OrvaneMobile', 'Info.plist'), 'utf8')),
+    ),
+  ) as Record<string, unknown>;
+  return { manifest, infoPlist, dir };
+}
+
+/** The public app config as the CLI evaluates it for a build in the given environment. */
+async function publicConfig(env: Record<string, string>): Promise<ExpoConfig> {
   const { stdout } = await promisify(execFile)(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
-    { cwd: __dirname, env: childEnv },
+    [require.resolve('expo/bin/cli'), 'config', '--type', 'public', '--json'],
+    { cwd: __dirname, env: childEnvironment(env) },
   );
   return JSON.parse(stdout);
 }
 
 describe('the native projects as prebuild writes them', () => {
-  let development: Introspected;
-  let production: Introspected;
+  let development: NativeProjects;
+  let production: NativeProjects;
   beforeAll(async () => {
-    [development, production] = await Promise.all([introspect({}), introspect(PRODUCTION)]);
-  }, 60_000);
+    [development, production] = await Promise.all([prebuild({}), prebuild(PRODUCTION)]);
+  }, 120_000);
+  afterAll(() => {
+    for (const build of [development, production]) {
+      if (build) rmSync(build.dir, { recursive: true, force: true });
+    }
+  });
 
-  const infoPlist = (build: Introspected) => build._internal.modResults.ios.infoPlist;
-  const manifest = (build: Introspected) => build._internal.modResults.android.manifest.manifest;
-  const permission = (build: Introspected, name: string) =>
+  const infoPlist = (build: NativeProjects) => build.infoPlist;
+  const manifest = (build: NativeProjects) => build.manifest.manifest;
+  const permission = (build: NativeProjects, name: string) =>
     manifest(build)['uses-permission']?.find((entry) => entry.$['android:name'] === name)?.$;
-  const securityConfig = (build: Introspected) =>
+  const xmlResource = (build: NativeProjects, name: string) =>
+    join(build.dir, 'android', 'app', 'src', 'main', 'res', 'xml', `${name}.xml`);
+  const securityConfig = (build: NativeProjects) =>
     manifest(build).application[0]!.$['android:networkSecurityConfig'];
 
   it("replace the template's App Transport Security with the app's own", () => {
@@ -171,7 +218,6 @@ describe('the native projects as prebuild writes them', () => {
 
   it('open no links of their own', () => {
     for (const build of [development, production]) {
-      expect(build.scheme).toBeUndefined();
       const filters = manifest(build).application[0]!.activity?.flatMap(
         (activity) => activity['intent-filter'] ?? [],
       );
@@ -235,14 +281,31 @@ describe('the native projects as prebuild writes them', () => {
       expect(application['android:allowBackup']).toBe('false');
       expect(application['android:dataExtractionRules']).toBe('@xml/no_backup_rules');
       expect(application).not.toHaveProperty('android:fullBackupContent');
+      expect(readFileSync(xmlResource(build, 'no_backup_rules'), 'utf8')).toBe(
+        dataExtractionRules(),
+      );
     }
   });
 
-  it('carry the build settings for the app to read', () => {
-    expect(development.extra.buildSettings).toEqual(DEV_DEFAULTS);
-    const { APP_ENV: _env, ...settings } = PRODUCTION;
-    expect(production.extra.buildSettings).toEqual(settings);
+  it('write the loopback network security config in development only', () => {
+    expect(readFileSync(xmlResource(development, 'network_security_config'), 'utf8')).toBe(
+      networkSecurityConfig(ANDROID_LOOPBACK),
+    );
+    expect(existsSync(xmlResource(production, 'network_security_config'))).toBe(false);
   });
+});
+
+describe('the config as the CLI evaluates it', () => {
+  it('carries the build settings for the app to read', async () => {
+    const [development, production] = await Promise.all([
+      publicConfig({}),
+      publicConfig(PRODUCTION),
+    ]);
+    expect(development.extra?.buildSettings).toEqual(DEV_DEFAULTS);
+    const { APP_ENV: _env, ...settings } = PRODUCTION;
+    expect(production.extra?.buildSettings).toEqual(settings);
+    expect(production).not.toHaveProperty('scheme');
+  }, 60_000);
 });
 
 describe('dataExtractionRules', () => {

@@ -81,6 +81,11 @@ describe('upload screen', () => {
     expect(submitButton()).toBeEnabled();
   });
 
+  it('a press while the description is being typed reaches the control, not only the keyboard', () => {
+    show();
+    expect(screen.getByTestId('upload.scroll')).toHaveProp('keyboardShouldPersistTaps', 'handled');
+  });
+
   it('the chooser offers the three sources and Dismiss, and the back key leaves it open', async () => {
     show();
     fireEvent.press(screen.getByRole('button', { name: 'Choose file' }));

@@ -137,7 +137,12 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
   const chosen = choice !== undefined;
   return (
     <KeyboardGround style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} testID="upload.scroll">
+      {/* A press on SUBMIT or the chooser while the description is typed in goes through. */}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="upload.scroll"
+      >
         <View style={styles.card}>
           <Row label={UPLOAD_TEXTS.documentType}>
             <Text style={styles.text} testID="upload.type">{` ${documentType}`}</Text>

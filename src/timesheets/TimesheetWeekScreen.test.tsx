@@ -62,6 +62,11 @@ describe('week summary', () => {
     expect(box('Total')).toHaveDisplayValue('10.00');
   });
 
+  it('a press while hours are being typed reaches the control, not only the keyboard', async () => {
+    await show();
+    expect(screen.getByTestId('week.list')).toHaveProp('keyboardShouldPersistTaps', 'handled');
+  });
+
   it('keeps every box read-only where the timesheet takes times', async () => {
     await show(details({ isWithStartEndTime: 'Y' }));
     expect(screen.getByText(/^This timesheet requires a Start & End time/)).toBeOnTheScreen();

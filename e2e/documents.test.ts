@@ -157,8 +157,9 @@ test.describe('documents', () => {
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await expect(page.getByTestId('loading.overlay')).toBeVisible();
     await expect(alertTitle(page)).toHaveText('Error', { timeout: 15_000 });
+    // The whole request went: the server may have taken it, and the user is told to check.
     await expect(page.getByTestId('alert.message')).toHaveText(
-      'Unable to submit the request. Please contact support.',
+      'Unable to submit the request. Please contact support. No answer came back from the server, so the document may have been received. Please check before sending it again.',
     );
     await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
     await expectAccessible(page, 'upload error alert');

@@ -124,6 +124,9 @@ test.describe('every wait ends', () => {
       timeout: TIME_OUT_MS + 4000,
     });
     expect(Date.now() - pressed).toBeLessThan(TIME_OUT_MS + 4000);
+    await expect(page.getByTestId('alert.message')).toHaveText(
+      'No answer came back from the server, so the timesheet may have been saved. Please check before sending it again.',
+    );
     await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
     await alertButton(page, 'OK').click();
     await expect(page.getByText('Timesheet Starting 07/12/2026')).toBeVisible();

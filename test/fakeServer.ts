@@ -8,8 +8,10 @@
  *   ... server.requests[0].path, .method, .headers (in order), .body
  *
  * Paths are matched after BASE_URL. Replies are used in order; the last one repeats. A reply is
- * `{ status, body }` (an object body is sent as JSON, a text as is), 'network' (no connection),
- * 'hang' (never answers; ends only when the request is aborted) or a function of the request.
+ * `{ status, body }` (an object body is sent as JSON, a text as is), 'network' (the connection
+ * failed with no reason given, as React Native's fetch and browsers say it), 'refused' (no
+ * connection made, in the words Android gives), 'hang' (never answers; ends only when the
+ * request is aborted) or a function of the request.
  * Uploads sent by XMLHttpRequest are recorded and answered the same way.
  */
 import { BASE_URL } from '../src/server/settings';
@@ -26,6 +28,7 @@ export type RecordedRequest = {
 export type Reply =
   | { status: number; body?: unknown }
   | 'network'
+  | 'refused'
   | 'hang'
   | ((request: RecordedRequest) => Reply | Promise<Reply>);
 
@@ -62,6 +65,9 @@ function response(status: number, body: unknown) {
   };
 }
 
+/** OkHttp's words for a connection refused, as Android hands them on. */
+const REFUSED_WORDS = 'Failed to connect to /10.0.2.2:3000';
+
 export function installFakeServer(): FakeServer {
   let routes: Route[] = [];
   const server: FakeServer = {
@@ -79,6 +85,10 @@ export function installFakeServer(): FakeServer {
   const answer = async (reply: Reply, request: RecordedRequest, signal?: AbortSignal | null) => {
     if (typeof reply === 'function') return answer(await reply(request), request, signal);
     if (reply === 'network') throw new TypeError('Network request failed');
+    // expo/fetch, the phones' fetch, rejects with its own error in the platform's words.
+    if (reply === 'refused') {
+      throw Object.assign(new Error(REFUSED_WORDS), { name: 'FetchError' });
+    }
     if (reply === 'hang') {
       return new Promise<never>((_resolve, reject) => {
         signal?.addEventListener('abort', () => reject(new Error('Aborted')));
@@ -174,9 +184,13 @@ export function installFakeServer(): FakeServer {
           this.onreadystatechange?.();
           this.onload?.();
         },
-        () => {
+        (error: unknown) => {
           clearTimeout(timer);
-          if (!this.controller.signal.aborted) this.onerror?.();
+          if (this.controller.signal.aborted) return;
+          // React Native's XMLHttpRequest gives the platform's reason as the response text.
+          if (error instanceof Error && error.message === REFUSED_WORDS)
+            this.responseText = REFUSED_WORDS;
+          this.onerror?.();
         },
       );
     }

@@ -81,6 +81,11 @@ describe('upload screen', () => {
     expect(submitButton()).toBeEnabled();
   });
 
+  it('a press while the description is being typed reaches the control, not only the keyboard', () => {
+    show();
+    expect(screen.getByTestId('upload.scroll')).toHaveProp('keyboardShouldPersistTaps', 'handled');
+  });
+
   it('the chooser offers the three sources and Dismiss, and the back key leaves it open', async () => {
     show();
     fireEvent.press(screen.getByRole('button', { name: 'Choose file' }));
@@ -261,33 +266,42 @@ describe('upload screen', () => {
     });
   });
 
+  const UNABLE = 'Unable to submit the request. Please contact support.';
   it.each([
-    ['a refusal', { status: 400, body: { fault: { description: 'Too large' } } }],
-    ['no connection', 'network' as const],
-  ])('%s shows "Error", keeps the file and the text, and SUBMIT sends again', async (_c, reply) => {
-    server.on('POST', SUBMIT, reply, { status: 200, body: {} });
-    show({ ...DOC, description: undefined });
-    fakeFilePicking.document = { kind: 'picked', file: chosen('a.pdf') };
-    await pick('Choose File');
-    await screen.findByTestId('upload.file');
-    fireEvent.press(submitButton());
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
-    expect(alertShown()).toEqual({
-      title: 'Error',
-      message: 'Unable to submit the request. Please contact support.',
-      buttons: ['OK'],
-    });
-    expect(screen.queryByTestId('loading.overlay')).toBeNull();
-    await okay();
-    expect(screen.getByTestId('upload.file')).toHaveTextContent('a.pdf');
-    // Untouched and empty, the description goes as the record had it: absent.
-    expect(
-      sentForm(server.requestsTo(SUBMIT)[0]!).data.submitDocumentPostList[0],
-    ).not.toHaveProperty('description');
-    fireEvent.press(submitButton());
-    expect(await screen.findByText('screen:OutstandingDocs')).toBeOnTheScreen();
-    expect(server.requestsTo(SUBMIT)).toHaveLength(2);
-  });
+    ['a refusal', { status: 400, body: { fault: { description: 'Too large' } } }, UNABLE],
+    [
+      'a connection refused',
+      'refused' as const,
+      `${UNABLE}\n\nThe document was not sent, so it was not received. Please check your connection and try again.`,
+    ],
+    [
+      'a connection that broke without a reason',
+      'network' as const,
+      `${UNABLE}\n\nNo answer came back from the server, so the document may have been received. Please check before sending it again.`,
+    ],
+  ])(
+    '%s shows "Error", keeps the file and the text, and SUBMIT sends again',
+    async (_c, reply, message) => {
+      server.on('POST', SUBMIT, reply, { status: 200, body: {} });
+      show({ ...DOC, description: undefined });
+      fakeFilePicking.document = { kind: 'picked', file: chosen('a.pdf') };
+      await pick('Choose File');
+      await screen.findByTestId('upload.file');
+      fireEvent.press(submitButton());
+      await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+      expect(alertShown()).toEqual({ title: 'Error', message, buttons: ['OK'] });
+      expect(screen.queryByTestId('loading.overlay')).toBeNull();
+      await okay();
+      expect(screen.getByTestId('upload.file')).toHaveTextContent('a.pdf');
+      // Untouched and empty, the description goes as the record had it: absent.
+      expect(
+        sentForm(server.requestsTo(SUBMIT)[0]!).data.submitDocumentPostList[0],
+      ).not.toHaveProperty('description');
+      fireEvent.press(submitButton());
+      expect(await screen.findByText('screen:OutstandingDocs')).toBeOnTheScreen();
+      expect(server.requestsTo(SUBMIT)).toHaveLength(2);
+    },
+  );
 
   describe("the app's copy of the chosen file", () => {
     const discarded = () => fakeFilePicking.calls.filter((call) => call.startsWith('discard'));

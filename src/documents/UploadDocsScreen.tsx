@@ -7,12 +7,13 @@ import { KeyboardGround } from '../shell/KeyboardGround';
 import { plainAlert, showAlert } from '../shell/alerts';
 import { noteWorkFinished } from '../shell/finishedWork';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
+import { unansweredSend, withUnanswered } from '../shell/loadFailure';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_15, colors, spacing } from '../shell/theme';
 import { useBusyAction } from '../shell/useBusyAction';
 import { submitDocument } from './documentsApi';
-import { UPLOAD_TEXTS, sentText } from './documentsTexts';
+import { UPLOAD_TEXTS, UPLOAD_WORDS, sentText } from './documentsTexts';
 import { cameraStep, documentStep, libraryStep, type Choice, type ChoiceStep } from './fileChoice';
 import { SourceChooser, type Source } from './SourceChooser';
 import { MAX_DESCRIPTION_LENGTH } from './uploadRules';
@@ -127,7 +128,8 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
           showAlert(UPLOAD_TEXTS.successTitle, UPLOAD_TEXTS.successMessage);
           replace(navigation, 'OutstandingDocs');
         } else {
-          showAlert(UPLOAD_TEXTS.errorTitle, UPLOAD_TEXTS.errorMessage);
+          const ours = unansweredSend(sent, UPLOAD_WORDS);
+          showAlert(UPLOAD_TEXTS.errorTitle, withUnanswered(UPLOAD_TEXTS.errorMessage, ours));
         }
       },
       { what: 'document upload' },
@@ -137,7 +139,12 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
   const chosen = choice !== undefined;
   return (
     <KeyboardGround style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} testID="upload.scroll">
+      {/* A press on SUBMIT or the chooser while the description is typed in goes through. */}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="upload.scroll"
+      >
         <View style={styles.card}>
           <Row label={UPLOAD_TEXTS.documentType}>
             <Text style={styles.text} testID="upload.type">{` ${documentType}`}</Text>

@@ -53,7 +53,7 @@ export async function submissionForm(submission: Submission, now: Date): Promise
 
 /**
  * The upload's outcome: only a 200 took the document (another status comes back as such); a
- * form that could not be made was never sent, as if nothing answered.
+ * form that could not be made was never sent.
  */
 export async function submitDocument(
   submission: Submission,
@@ -63,7 +63,7 @@ export async function submitDocument(
   try {
     form = await submissionForm(submission, new Date());
   } catch {
-    return { kind: 'noAnswer' };
+    return { kind: 'noConnection' };
   }
   const result = await authorizedUpload(serverAddress`documents/v1/submitm`, form, onProgress);
   return decodeAnswer(result, anyBody);

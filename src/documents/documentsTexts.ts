@@ -1,7 +1,7 @@
 // The documents screens' texts, each exactly as the user sees it.
 import { NETWORK_FAILURE_TEXT } from '../server/api';
 import type { LoadFailure } from '../server/answers';
-import { failureAlert, leftOutAlert } from '../shell/loadFailure';
+import { failureAlert, leftOutAlert, type SentWords } from '../shell/loadFailure';
 
 export const LIST_TEXTS = {
   refusedTitle: 'Error!',
@@ -73,6 +73,9 @@ export const UPLOAD_TEXTS = {
   errorTitle: 'Error',
   errorMessage: 'Unable to submit the request. Please contact support.',
 } as const;
+
+/** What our words about an upload that brought no answer call it. */
+export const UPLOAD_WORDS: SentWords = { what: 'the document', done: 'received' };
 
 /** The overlay's words for how much of the file has gone. */
 export const sentText = (fraction: number) => `Sent ${Math.floor(fraction * 100)} %`;

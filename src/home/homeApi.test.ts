@@ -57,8 +57,8 @@ describe('dashboard requests', () => {
     expect(await fetchBadgeCounts('ada')).toEqual(expected);
   });
 
-  it('send nothing for a user name that cannot be a path segment', async () => {
-    expect(await fetchBadgeCounts('..')).toEqual({ kind: 'noAnswer' });
+  it('send nothing for a user name that cannot be a path segment, and say nothing was sent', async () => {
+    expect(await fetchBadgeCounts('..')).toEqual({ kind: 'noConnection' });
     expect(server.requests).toEqual([]);
   });
 });

@@ -5,7 +5,10 @@ import { faultDescription, isRecord, isServerResponse, type ApiResult } from './
 /**
  * Every data request ends in one of these, whatever the area: the record of a 200 answer,
  * another success status (whose body is not read), a refusal with the server's reason or without
- * one, a 200 whose body is not the record, no connection made, or no answer in time.
+ * one, a 200 whose body is not the record, no connection made, or no answer. For a save, no
+ * connection means nothing reached the server; no answer (a time-out, a connection broken before
+ * the answer) means the server may have taken it. A read that failed to connect for either
+ * reason is no connection: asking again changes nothing.
  */
 export type Loaded<T> =
   | { kind: 'record'; record: T }
@@ -31,9 +34,12 @@ export function decodeAnswer<T>(result: ApiResult, decode: Decode<T>): Loaded<T>
         ? { kind: 'refusedWithoutReason', status: failure.status }
         : { kind: 'refused', status: failure.status, description };
     }
-    // Only GET_API writes a text, and only when no connection was made; nothing is the time-out,
-    // a body that broke off, or a failed transport of the other functions.
-    return typeof failure === 'string' ? { kind: 'noConnection' } : { kind: 'noAnswer' };
+    // Only GET_API writes a text, when its connection failed; the other functions mark what
+    // never left. Nothing else is the time-out, a body that broke off, or a connection that
+    // broke before the answer.
+    return typeof failure === 'string' || result.notSent
+      ? { kind: 'noConnection' }
+      : { kind: 'noAnswer' };
   }
   const { status, data } = result.response;
   if (status !== 200) return { kind: 'otherStatus', status };

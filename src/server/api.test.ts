@@ -6,6 +6,7 @@ import { withNodeFetch } from '../../test/nodeFetch';
 import {
   GET_API,
   NETWORK_FAILURE_TEXT,
+  NOT_SENT,
   POST_DOC_API,
   PUT_REST_API,
   REST_POST_API,
@@ -16,7 +17,6 @@ import {
   isServerResponse,
   setAnswerCapForTests,
   setRequestTimeoutForTests,
-  type ApiFailure,
   type ApiResponse,
   type ApiResult,
 } from './api';
@@ -38,7 +38,8 @@ let kept: Pick<typeof globalThis, 'XMLHttpRequest'>;
 
 // Paths script the answer: /answer?status=N&body=TEXT, /hang (never answers), /stall (status
 // and half a body, then silence), /broken (status and half a body, then the socket dies),
-// /late (answers 201 after 400 ms).
+// /late (answers 201 after 400 ms), /taken (reads the whole request, then the socket dies with
+// no answer: what a server that saved it and then lost the connection looks like).
 const server = http.createServer((req, res) => {
   const chunks: Buffer[] = [];
   req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -52,6 +53,9 @@ const server = http.createServer((req, res) => {
     const address = new URL(req.url ?? '/', 'http://localhost');
     switch (address.pathname) {
       case '/hang':
+        return;
+      case '/taken':
+        req.socket.destroy();
         return;
       case '/stall':
       case '/broken':
@@ -321,12 +325,16 @@ describe('outcomes', () => {
     expect(description(bare)).toBeUndefined();
   });
 
-  it.each(timed)('%s fails with nothing when the server never answers in time', async (name) => {
-    setRequestTimeoutForTests(200);
-    const result = await calls[name](`${base}hang`);
-    expect(result).toEqual({ ok: false, failure: undefined });
-    expect(isJson(undefined)).toBe(false);
-  });
+  it.each(timed)(
+    '%s: a time-out after the request went may have come after it arrived',
+    async (name) => {
+      setRequestTimeoutForTests(200);
+      const result = await calls[name](`${base}hang`);
+      expect(only().url).toBe('/hang');
+      expect(result).toEqual({ ok: false, failure: undefined });
+      expect(isJson(undefined)).toBe(false);
+    },
+  );
 
   it.each(timed)('%s: the time-out covers a body that stops half way', async (name) => {
     setRequestTimeoutForTests(200);
@@ -380,16 +388,47 @@ describe('outcomes', () => {
     expect(await calls[name](`${base}broken`)).toEqual(expected);
   });
 
-  it.each<[Name, ApiFailure]>([
-    ['GET_API', NETWORK_FAILURE_TEXT],
-    ['TOKEN_POST_API', undefined],
-    ['REST_POST_API', undefined],
-    ['PUT_REST_API', undefined],
-    ['POST_DOC_API', undefined],
-  ])('%s to a port nobody listens on fails with %p', async (name, failure) => {
+  it.each<[Name, ApiResult]>([
+    ['GET_API', { ok: false, failure: NETWORK_FAILURE_TEXT }],
+    ['TOKEN_POST_API', NOT_SENT],
+    ['REST_POST_API', NOT_SENT],
+    ['PUT_REST_API', NOT_SENT],
+    // A page's XMLHttpRequest, like a browser's, gives no reason for its failure: it may have
+    // gone. React Native's gives the platform's words (see the screen tests).
+    ['POST_DOC_API', { ok: false, failure: undefined }],
+  ])('%s to a port nobody listens on fails with %j', async (name, expected) => {
     const result = await calls[name](`${refusedBase}users/v1/`);
-    expect(result).toEqual({ ok: false, failure });
+    expect(result).toEqual(expected);
     if (!result.ok) expect(isJson(result.failure)).toBe(false);
+  });
+
+  it.each(names)(
+    '%s: a request the server took whole before the connection died may have arrived',
+    async (name) => {
+      const result = await calls[name](`${base}taken`);
+      expect(seen.map((request) => request.url)).toEqual(['/taken']);
+      expect(result).toEqual({
+        ok: false,
+        failure: name === 'GET_API' ? NETWORK_FAILURE_TEXT : undefined,
+      });
+    },
+  );
+
+  it('a browser that knows itself offline sent nothing, whatever fetch says after', async () => {
+    const kept = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { onLine: false },
+      configurable: true,
+    });
+    const spy = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    try {
+      expect(await REST_POST_API(`${base}x`, {}, TOKEN)).toEqual(NOT_SENT);
+      expect(await PUT_REST_API(`${base}x`, {}, TOKEN)).toEqual(NOT_SENT);
+    } finally {
+      spy.mockRestore();
+      if (kept) Object.defineProperty(globalThis, 'navigator', kept);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
   });
 
   it('the failure text names the network', () => {
@@ -422,14 +461,11 @@ describe('never throws', () => {
   it.each([
     ['REST_POST_API', REST_POST_API],
     ['PUT_REST_API', PUT_REST_API],
-  ])('%s fails with nothing for a record that cannot be written as JSON', async (_, call) => {
+  ])('%s sends nothing for a record that cannot be written as JSON', async (_, call) => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
-    expect(await call(`${base}x`, cyclic, TOKEN)).toEqual({ ok: false, failure: undefined });
-    expect(await call(`${base}x`, { n: BigInt(1) }, TOKEN)).toEqual({
-      ok: false,
-      failure: undefined,
-    });
+    expect(await call(`${base}x`, cyclic, TOKEN)).toEqual(NOT_SENT);
+    expect(await call(`${base}x`, { n: BigInt(1) }, TOKEN)).toEqual(NOT_SENT);
     expect(seen).toEqual([]);
   });
 

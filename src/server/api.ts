@@ -1,4 +1,5 @@
 import { sendForm, type UploadProgress } from './formUpload';
+import { neverConnected, offlineBeforeSending } from './sendFailure';
 import { REQUEST_TIMEOUT_MS, settings } from './settings';
 
 /** A request the server answered with a 2xx status (any status for POST_DOC_API). */
@@ -11,10 +12,18 @@ export type ApiResponse = { status: number; data: unknown };
  */
 export type ApiFailure = string | ApiResponse | undefined;
 
-/** Every request ends in exactly one of these; request functions never throw. */
-export type ApiResult = { ok: true; response: ApiResponse } | { ok: false; failure: ApiFailure };
+/**
+ * Every request ends in exactly one of these; request functions never throw. `notSent` marks a
+ * failure known to have left nothing at the server (no connection made, or nothing sent at
+ * all); a failure without it may have come after the server took the request.
+ */
+export type ApiResult =
+  { ok: true; response: ApiResponse } | { ok: false; failure: ApiFailure; notSent?: true };
 
 const failed = (failure: ApiFailure): ApiResult => ({ ok: false, failure });
+
+/** No connection made, a refused address, a store that cannot be read: nothing left the app. */
+export const NOT_SENT: ApiResult = { ok: false, failure: undefined, notSent: true };
 
 /** The same text on every platform, so screens and tests need not know the transport's own. */
 export const NETWORK_FAILURE_TEXT = 'Network request failed: no connection to the server';
@@ -42,10 +51,15 @@ function decode(text: string): unknown {
 
 /**
  * What came back: an answer (its body text, or undefined when the body broke off after the
- * status arrived or outgrew the cap), no connection at all, or no answer (our time-out, or
- * nothing usable).
+ * status arrived or outgrew the cap), no connection ever made, a failure before any answer that
+ * may have come after the request went (a connection broken, a reason not given), or no answer
+ * (our time-out, or nothing usable).
  */
-type Outcome = { status: number; text: string | undefined } | 'no-connection' | 'no-answer';
+type Outcome =
+  | { status: number; text: string | undefined }
+  | 'no-connection'
+  | 'connection-failed'
+  | 'no-answer';
 
 /** No answer of this server comes near it; a larger body is refused rather than held in memory. */
 export const MAX_ANSWER_BYTES = 10 * 1024 * 1024;
@@ -88,14 +102,16 @@ async function send(url: string, init: RequestInit, withTimeout: boolean): Promi
   try {
     const controller = new AbortController();
     if (withTimeout) timer = setTimeout(() => controller.abort(), timeoutMs);
+    const offline = offlineBeforeSending();
     let response: Response;
     try {
       response = await fetch(url, { ...init, signal: controller.signal });
-    } catch {
-      // Whatever rejects fetch before an answer, other than our own time-out, means the request
-      // never reached a server. Not keyed on the error's class: expo/fetch rejects with its own
-      // FetchError, browsers and React Native's fetch with a TypeError, each worded differently.
-      return controller.signal.aborted ? 'no-answer' : 'no-connection';
+    } catch (error) {
+      // Not keyed on the error's class: expo/fetch rejects with its own FetchError, browsers,
+      // Node and React Native's fetch with a TypeError, for a refused connection and for one
+      // broken after the body went alike. Only the reason, where one is given, tells them apart.
+      if (controller.signal.aborted) return 'no-answer';
+      return offline || neverConnected(error) ? 'no-connection' : 'connection-failed';
     }
     // The time-out covers receiving the body as well as connecting.
     try {
@@ -112,8 +128,12 @@ async function send(url: string, init: RequestInit, withTimeout: boolean): Promi
 
 async function request(url: string, init: RequestInit, networkText: boolean): Promise<ApiResult> {
   const outcome = await send(url, init, true);
-  if (outcome === 'no-connection') return failed(networkText ? NETWORK_FAILURE_TEXT : undefined);
-  if (outcome === 'no-answer' || outcome.text === undefined) return failed(undefined);
+  // A read says only that it failed to connect: asking again changes nothing at the server.
+  if (networkText && (outcome === 'no-connection' || outcome === 'connection-failed')) {
+    return failed(NETWORK_FAILURE_TEXT);
+  }
+  if (outcome === 'no-connection') return NOT_SENT;
+  if (typeof outcome === 'string' || outcome.text === undefined) return failed(undefined);
   const response: ApiResponse = { status: outcome.status, data: decode(outcome.text) };
   if (outcome.status < 200 || outcome.status > 299) return failed(response);
   return { ok: true, response };
@@ -170,7 +190,7 @@ export async function REST_POST_API(
   token: string | null,
 ): Promise<ApiResult> {
   const json = jsonBody(body);
-  if (json === null) return failed(undefined);
+  if (json === null) return NOT_SENT;
   return request(
     url,
     {
@@ -194,7 +214,7 @@ export async function PUT_REST_API(
   token: string | null,
 ): Promise<ApiResult> {
   const json = jsonBody(body);
-  if (json === null) return failed(undefined);
+  if (json === null) return NOT_SENT;
   return request(
     url,
     {
@@ -236,12 +256,10 @@ export async function POST_DOC_API(
     timeoutMs: options.timeoutMs ?? DEFAULT_UPLOAD_TIMEOUT_MS,
     onProgress: options.onProgress,
   });
+  if (outcome === 'no-connection') return NOT_SENT;
   if (outcome === 'no-answer') return failed(undefined);
   return { ok: true, response: { status: outcome.status, data: outcome.text } };
 }
-
-/** A refused address, a store that cannot be read: nothing was sent, as if nothing answered. */
-export const NOT_SENT: ApiResult = failed(undefined);
 
 /** True exactly when the value is a structured object: a server answer rather than text or nothing. */
 export function isJson(value: unknown): boolean {

@@ -8,8 +8,12 @@ describe('requests with the token', () => {
     ['a refused address', () => undefined],
     ['an address that could not be built', () => Promise.reject(new Error('store unreadable'))],
     ['an address built as refused', () => Promise.resolve(undefined)],
-  ])('send nothing for %s and fail as unanswered', async (_what, address) => {
-    expect(await authorizedGet(address())).toEqual({ ok: false, failure: undefined });
+  ])('send nothing for %s and fail as not sent', async (_what, address) => {
+    expect(await authorizedGet(address())).toEqual({
+      ok: false,
+      failure: undefined,
+      notSent: true,
+    });
     expect(server.requests).toEqual([]);
   });
 });

@@ -1,3 +1,5 @@
+import { neverConnected, offlineBeforeSending } from './sendFailure';
+
 /**
  * Sends a multipart form with XMLHttpRequest rather than fetch: only XMLHttpRequest reports how
  * much of the body has gone (in browsers and in React Native alike), and on phones it is React
@@ -14,8 +16,11 @@ export type FormUploadOptions = {
   onProgress?: UploadProgress;
 };
 
-/** The answer's status and body text, or no answer at all (time-out, no connection, aborted). */
-export type FormOutcome = { status: number; text: string } | 'no-answer';
+/**
+ * The answer's status and body text, no connection ever made, or no answer (time-out, a
+ * connection that broke, aborted, a failure the platform gives no reason for).
+ */
+export type FormOutcome = { status: number; text: string } | 'no-connection' | 'no-answer';
 
 export function sendForm(
   url: string,
@@ -25,13 +30,15 @@ export function sendForm(
 ): Promise<FormOutcome> {
   return new Promise((resolve) => {
     let xhr: XMLHttpRequest;
+    const offline = offlineBeforeSending();
     try {
       xhr = new XMLHttpRequest();
       xhr.open('POST', url);
       for (const [name, value] of headers) xhr.setRequestHeader(name, value);
       xhr.timeout = timeoutMs;
     } catch {
-      resolve('no-answer');
+      // An address or header the platform refuses: nothing was sent.
+      resolve('no-connection');
       return;
     }
     // Once the status has arrived it is the result, even if the body then breaks off: the
@@ -43,7 +50,13 @@ export function sendForm(
     const ended = () => resolve(status > 0 ? { status, text: '' } : 'no-answer');
     xhr.onload = () =>
       resolve(xhr.status > 0 ? { status: xhr.status, text: xhr.responseText } : 'no-answer');
-    xhr.onerror = ended;
+    // React Native puts the platform's reason for a failure in the response text; a browser
+    // gives none, so there only an offline browser is known to have sent nothing.
+    xhr.onerror = () => {
+      if (status === 0 && (offline || neverConnected(responseTextOf(xhr)))) {
+        resolve('no-connection');
+      } else ended();
+    };
     xhr.ontimeout = ended;
     xhr.onabort = ended;
     if (onProgress && xhr.upload) {
@@ -54,7 +67,16 @@ export function sendForm(
     try {
       xhr.send(form);
     } catch {
-      resolve('no-answer');
+      resolve('no-connection');
     }
   });
+}
+
+function responseTextOf(xhr: XMLHttpRequest): string {
+  try {
+    return xhr.responseText;
+  } catch {
+    // A browser refuses to read it for some response types.
+    return '';
+  }
 }

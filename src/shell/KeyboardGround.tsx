@@ -29,7 +29,9 @@ export function keyboardBehavior(os: PlatformOSType): KeyboardAvoidingViewProps[
  * The ground of every screen that takes typing: it keeps its content, the field being typed in
  * and what shows under it (address suggestions), above the keyboard. React Native's own view,
  * so it runs unchanged on the web build and in tests. It measures itself within the screen,
- * not the window, so the header bar above it is added to where the keyboard begins.
+ * not the window, so the header bar above it is added to where the keyboard begins. A scroll
+ * view or list on it takes `keyboardShouldPersistTaps="handled"`: otherwise a press on a button
+ * while the keyboard is up only closes the keyboard, and the button needs a second press.
  */
 export function KeyboardGround({
   children,

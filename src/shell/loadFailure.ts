@@ -67,3 +67,29 @@ export function loadAlert<T extends { leftOut: number }>(
   if (loaded.kind !== 'record') return words.failureAlert(loaded);
   return loaded.record.leftOut > 0 ? words.leftOutAlert(loaded.record.leftOut) : undefined;
 }
+
+/** How our words name what was sent ("the timesheet") and what the server does with it ("saved"). */
+export type SentWords = { what: string; done: string };
+
+/**
+ * Our words for a save, submission or upload that brought no answer: sent again, a request the
+ * server took may be kept twice, so the user learns whether it can have arrived. Undefined for
+ * an answer, which the screen's own words cover.
+ */
+export function unansweredSend(
+  loaded: Loaded<unknown>,
+  { what, done }: SentWords,
+): string | undefined {
+  switch (loaded.kind) {
+    case 'noConnection':
+      return `${what[0]!.toUpperCase()}${what.slice(1)} was not sent, so it was not ${done}. Please check your connection and try again.`;
+    case 'noAnswer':
+      return `No answer came back from the server, so ${what} may have been ${done}. Please check before sending it again.`;
+    default:
+      return undefined;
+  }
+}
+
+/** A screen's own message with our words about an unanswered send after it, if there are any. */
+export const withUnanswered = (message: string | undefined, ours: string | undefined) =>
+  [message, ours].filter((part) => part !== undefined).join('\n\n') || undefined;

@@ -1,4 +1,4 @@
-import { answered, refused } from '../../test/apiResults';
+import { answered, noAnswer, notSent, refused } from '../../test/apiResults';
 import type { ApiResult } from '../server/api';
 import {
   deviceDescription,
@@ -98,7 +98,22 @@ describe('registration answer', () => {
     ],
     ['403', refused(403, fault('Forbidden')), { kind: 'silent' }],
     ['401', refused(401, fault('Expired')), { kind: 'silent' }],
-    ['no answer', { ok: false, failure: undefined }, { kind: 'silent' }],
+    [
+      'no answer',
+      noAnswer,
+      {
+        kind: 'errorLine',
+        text: "No answer came back from the server, so this device's registration may have been recorded. Please check before sending it again.",
+      },
+    ],
+    [
+      'not sent',
+      notSent,
+      {
+        kind: 'errorLine',
+        text: "This device's registration was not sent, so it was not recorded. Please check your connection and try again.",
+      },
+    ],
   ])('%s', (_case, result, expected) => {
     expect(registrationOutcome(result)).toEqual(expected);
   });

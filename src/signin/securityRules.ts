@@ -2,6 +2,7 @@ import * as v from 'valibot';
 
 import { faultDescription, isServerResponse, type ApiResult } from '../server/api';
 import { checkedBy, record } from '../server/answers';
+import { unansweredSend, type SentWords } from '../shell/loadFailure';
 
 export const SQ_TITLE = 'Answer the following security Questions';
 
@@ -83,6 +84,8 @@ const questionsAnswer = v.pipe(
 
 export const parseQuestions = checkedBy(questionsAnswer);
 
+const REGISTRATION_WORDS: SentWords = { what: "this device's registration", done: 'recorded' };
+
 export type RegistrationOutcome =
   | { kind: 'registered' }
   | { kind: 'wrongAnswers' }
@@ -95,7 +98,11 @@ export function registrationOutcome(result: ApiResult): RegistrationOutcome {
     return result.response.status === 200 ? { kind: 'registered' } : { kind: 'wrongAnswers' };
   }
   const failure = result.failure;
-  if (!isServerResponse(failure)) return { kind: 'silent' };
+  if (!isServerResponse(failure)) {
+    // Nothing of the screen's own to say; ours tell whether the answers may have arrived.
+    const kind = result.notSent ? 'noConnection' : 'noAnswer';
+    return { kind: 'errorLine', text: unansweredSend({ kind }, REGISTRATION_WORDS)! };
+  }
   switch (failure.status) {
     case 404:
       return { kind: 'errorLine', text: NOT_FOUND_TEXT };

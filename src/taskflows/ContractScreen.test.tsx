@@ -135,25 +135,34 @@ describe('contract execution', () => {
     expect(server.requestsTo(PUT_PATH)).toHaveLength(1);
   });
 
+  const UNABLE = 'Unable to submit the request.';
   it.each([
-    ['201', { status: 201, body: {} }],
-    ['400', { status: 400, body: { fault: { description: 'Bad' } } }],
-    ['no connection', 'network' as const],
-  ])('reports %s as "Error!" and keeps the choice to submit again', async (_what, reply) => {
-    server.on('PUT', PUT_PATH, reply);
-    show();
-    await downloaded();
-    await waitFor(() => expect(accept()).toBeEnabled());
-    fireEvent.press(decline());
-    fireEvent.press(submit());
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
-    expect(alertShown()).toEqual({
-      title: 'Error!',
-      message: 'Unable to submit the request.',
-      buttons: ['Okay'],
-    });
-    fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
-    expect(decline()).toBeChecked();
-    expect(submit()).toBeEnabled();
-  });
+    ['201', { status: 201, body: {} }, UNABLE],
+    ['400', { status: 400, body: { fault: { description: 'Bad' } } }, UNABLE],
+    [
+      'a connection refused',
+      'refused' as const,
+      `${UNABLE}\n\nYour answer to the contract was not sent, so it was not recorded. Please check your connection and try again.`,
+    ],
+    [
+      'a connection that failed without a reason',
+      'network' as const,
+      `${UNABLE}\n\nNo answer came back from the server, so your answer to the contract may have been recorded. Please check before sending it again.`,
+    ],
+  ])(
+    'reports %s as "Error!" and keeps the choice to submit again',
+    async (_what, reply, message) => {
+      server.on('PUT', PUT_PATH, reply);
+      show();
+      await downloaded();
+      await waitFor(() => expect(accept()).toBeEnabled());
+      fireEvent.press(decline());
+      fireEvent.press(submit());
+      await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+      expect(alertShown()).toEqual({ title: 'Error!', message, buttons: ['Okay'] });
+      fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+      expect(decline()).toBeChecked();
+      expect(submit()).toBeEnabled();
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { alertAnswered, showAlert } from '../shell/alerts';
 import { noteWorkFinished } from '../shell/finishedWork';
 import { GradientButton } from '../shell/GradientButton';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
+import { unansweredSend, withUnanswered } from '../shell/loadFailure';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_15, FONT_SIZE_18, colors, spacing } from '../shell/theme';
@@ -14,7 +15,7 @@ import { useBusyAction } from '../shell/useBusyAction';
 import { usePdfDownload } from '../shell/usePdfDownload';
 import { CheckRow } from './CheckRow';
 import { contractDocument, submitContract } from './taskflowsApi';
-import { TEXTS } from './taskflowsTexts';
+import { CONTRACT_WORDS, TEXTS } from './taskflowsTexts';
 import { contractSubmitted, type ContractChoice } from './taskflowRules';
 
 export const ACCEPT_TEXT = 'I accept the terms and conditions of the agreement';
@@ -42,16 +43,17 @@ export function ContractScreen({ navigation, route }: ScreenProps<'Contract'>) {
     if (choice === undefined) return;
     void run(
       async ({ hideOverlay }) => {
-        const submitted = contractSubmitted(await submitContract(tfCode, choice));
+        const answered = await submitContract(tfCode, choice);
         hideOverlay();
-        if (submitted) {
+        if (contractSubmitted(answered)) {
           noteWorkFinished();
           // Held until answered, so a press that lands before the alert is up sends nothing more.
           await alertAnswered(TEXTS.successTitle, TEXTS.successMessage, [
             { text: TEXTS.successButton, onPress: () => replace(navigation, 'Home') },
           ]);
         } else {
-          showAlert(TEXTS.contractErrorTitle, TEXTS.contractErrorMessage, [
+          const ours = unansweredSend(answered, CONTRACT_WORDS);
+          showAlert(TEXTS.contractErrorTitle, withUnanswered(TEXTS.contractErrorMessage, ours), [
             { text: TEXTS.errorButton },
           ]);
         }

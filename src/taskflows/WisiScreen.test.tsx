@@ -95,6 +95,11 @@ describe('safety form', () => {
     expect(radio('Is your home workplace safe?', 'No')).toBeChecked();
   });
 
+  it('a press while the address is being typed reaches the control, not only the keyboard', async () => {
+    await show();
+    expect(screen.getByTestId('wisi.scroll')).toHaveProp('keyboardShouldPersistTaps', 'handled');
+  });
+
   it('clearing a declaration clears the acceptance and turns SUBMIT off', async () => {
     await show();
     expect(box('I accept.')).toBeDisabled();

@@ -101,6 +101,6 @@ export async function fetchSuggestions(input: string): Promise<Loaded<string[]>>
       error instanceof Error ? error.name : typeof error,
     );
     // Never sent, as the transport reports a request it could not make.
-    return { kind: 'noAnswer' };
+    return { kind: 'noConnection' };
   }
 }

@@ -1,6 +1,6 @@
 // The task flow screens' texts, each exactly as the user sees it, and what each outcome says.
 import type { LoadFailure } from '../server/answers';
-import { failureAlert, leftOutAlert } from '../shell/loadFailure';
+import { failureAlert, leftOutAlert, type SentWords } from '../shell/loadFailure';
 
 export const TEXTS = {
   otherStatusTitle: 'An error has occured:',
@@ -28,6 +28,10 @@ export const TEXTS = {
 } as const;
 
 export const TASKFLOWS_TITLE = 'Task flows';
+
+/** What our words about a contract answer or a safety form that brought no answer call it. */
+export const CONTRACT_WORDS: SentWords = { what: 'your answer to the contract', done: 'recorded' };
+export const WISI_WORDS: SentWords = { what: 'the form', done: 'submitted' };
 
 export const listFailureAlert = (failure: LoadFailure) =>
   failureAlert(failure, {

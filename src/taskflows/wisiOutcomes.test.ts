@@ -1,9 +1,13 @@
-import { answered, noAnswer, noConnection, refused } from '../../test/apiResults';
+import { answered, noAnswer, noConnection, notSent, refused } from '../../test/apiResults';
 import { anyBody, decodeAnswer, type LoadFailure } from '../server/answers';
 import { decodePerson, decodeQuestions, NO_QUESTIONS } from './taskflowsAnswers';
 import { personFailureAlert, questionsFailureAlert, submitOutcome } from './wisiOutcomes';
 
 const fault = (description: string) => ({ fault: { description } });
+const NOT_SENT_TEXT =
+  'The form was not sent, so it was not submitted. Please check your connection and try again.';
+const MAY_HAVE_ARRIVED =
+  'No answer came back from the server, so the form may have been submitted. Please check before sending it again.';
 
 describe('loading the safety form', () => {
   it('takes every text that came and leaves the rest empty', () => {
@@ -93,8 +97,9 @@ describe('the submission answer', () => {
           'The form could not be submitted: the server answered with an error (403). Please try again later.',
       },
     ],
-    ['no answer', noAnswer, { kind: 'error' }],
-    ['no connection', noConnection, { kind: 'error' }],
+    ['no answer', noAnswer, { kind: 'error', message: MAY_HAVE_ARRIVED }],
+    ['not sent', notSent, { kind: 'error', message: NOT_SENT_TEXT }],
+    ['no connection', noConnection, { kind: 'error', message: NOT_SENT_TEXT }],
   ])('%s', (_what, result, expected) => {
     expect(submitOutcome(decodeAnswer(result, anyBody))).toEqual(expected);
   });

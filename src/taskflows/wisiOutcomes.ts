@@ -1,8 +1,8 @@
 // What the safety form's loads and submission lead to: the alerts and the submission outcome.
 import type { LoadFailure, Loaded } from '../server/answers';
 import type { Alert } from '../shell/alerts';
-import { failureAlert } from '../shell/loadFailure';
-import { TASKFLOWS_TITLE, TEXTS } from './taskflowsTexts';
+import { failureAlert, unansweredSend } from '../shell/loadFailure';
+import { TASKFLOWS_TITLE, TEXTS, WISI_WORDS } from './taskflowsTexts';
 
 /** The safety form's questions: only a 200 goes on to the person request. */
 export const questionsFailureAlert = (failure: LoadFailure) =>
@@ -52,8 +52,10 @@ export function submitOutcome(loaded: Loaded<unknown>): SubmitOutcome {
       return { kind: 'error', message: reason ?? TEXTS.submitRefused(loaded.status) };
     }
     case 'unusable':
+      return { kind: 'error' };
     case 'noConnection':
     case 'noAnswer':
-      return { kind: 'error' };
+      // The form's alert has no message for these; ours says whether it may have arrived.
+      return { kind: 'error', message: unansweredSend(loaded, WISI_WORDS) };
   }
 }

@@ -178,6 +178,11 @@ describe('day detail', () => {
     expect(view.currentRoute()).toBe('TimesheetWeek');
   });
 
+  it('a press while hours or a description are being typed reaches the control', async () => {
+    await show(details());
+    expect(screen.getByTestId('day.scroll')).toHaveProp('keyboardShouldPersistTaps', 'handled');
+  });
+
   it('asks for the missing times of the day shown, line by line', async () => {
     const view = await show(withTimes());
     fireEvent.press(saveButton());

@@ -62,6 +62,11 @@ describe('week summary', () => {
     expect(box('Total')).toHaveDisplayValue('10.00');
   });
 
+  it('a press while hours are being typed reaches the control, not only the keyboard', async () => {
+    await show();
+    expect(screen.getByTestId('week.list')).toHaveProp('keyboardShouldPersistTaps', 'handled');
+  });
+
   it('keeps every box read-only where the timesheet takes times', async () => {
     await show(details({ isWithStartEndTime: 'Y' }));
     expect(screen.getByText(/^This timesheet requires a Start & End time/)).toBeOnTheScreen();
@@ -168,23 +173,38 @@ describe('week summary', () => {
     expect(server.requests).toEqual([]);
   });
 
-  it('keeps every edit on screen and in the period when the save fails', async () => {
-    server.on('POST', SAVE, { status: 400, body: { fault: { description: 'Bad body' } } });
-    const view = await show();
-    fireEvent.changeText(box('Hours, Mon 07 Dec'), '6.25');
-    fireEvent(box('Hours, Mon 07 Dec'), 'blur');
-    await confirm('SAVE');
-    expect(alertShown()).toEqual({
-      title: 'An error has occured please contact support',
-      message: undefined,
-      buttons: ['OK'],
-    });
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(view.currentRoute()).toBe('TimesheetWeek');
-    expect(box('Hours, Mon 07 Dec')).toHaveDisplayValue('6.25');
-    expect(box('Total')).toHaveDisplayValue('16.25');
-    expect(held(view).timesheetDayList[0]!.totalHours).toBe(6.25);
-  });
+  it.each([
+    ['a refusal', { status: 400, body: { fault: { description: 'Bad body' } } }, undefined],
+    [
+      'a connection refused',
+      'refused' as const,
+      'The timesheet was not sent, so it was not saved. Please check your connection and try again.',
+    ],
+    [
+      'a connection that failed without a reason',
+      'network' as const,
+      'No answer came back from the server, so the timesheet may have been saved. Please check before sending it again.',
+    ],
+  ])(
+    'keeps every edit on screen and in the period when the save fails: %s',
+    async (_c, reply, message) => {
+      server.on('POST', SAVE, reply);
+      const view = await show();
+      fireEvent.changeText(box('Hours, Mon 07 Dec'), '6.25');
+      fireEvent(box('Hours, Mon 07 Dec'), 'blur');
+      await confirm('SAVE');
+      expect(alertShown()).toEqual({
+        title: 'An error has occured please contact support',
+        message,
+        buttons: ['OK'],
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      expect(view.currentRoute()).toBe('TimesheetWeek');
+      expect(box('Hours, Mon 07 Dec')).toHaveDisplayValue('6.25');
+      expect(box('Total')).toHaveDisplayValue('16.25');
+      expect(held(view).timesheetDayList[0]!.totalHours).toBe(6.25);
+    },
+  );
 
   it.each([
     ['cannot be read', null],

@@ -7,6 +7,7 @@ import { KeyboardGround } from '../shell/KeyboardGround';
 import { alertAnswered, confirmAlert, showAlert } from '../shell/alerts';
 import { noteWorkFinished } from '../shell/finishedWork';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
+import { unansweredSend } from '../shell/loadFailure';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_15, FONT_SIZE_16, colors, spacing } from '../shell/theme';
@@ -21,7 +22,7 @@ import {
   type TimesheetSliceState,
 } from './timesheetSlice';
 import type { DayRecord, PeriodDetails } from './timesheetAnswers';
-import { OWN_TEXTS, TEXTS } from './timesheetTexts';
+import { OWN_TEXTS, TEXTS, saveWords } from './timesheetTexts';
 import { WeekDayRow } from './WeekDayRow';
 import { usePeriodDraft } from './usePeriodDraft';
 import { saveWeek } from './weekSave';
@@ -100,7 +101,7 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
         showOverlay();
         const outcome = await saveWeek(held, status);
         hideOverlay();
-        switch (outcome) {
+        switch (outcome.kind) {
           case 'saved':
             noteWorkFinished();
             await draft.ended();
@@ -112,7 +113,8 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
             showAlert(OWN_TEXTS.title, OWN_TEXTS.noServerCopy);
             break;
           case 'failed':
-            showAlert(TEXTS.saveFailedTitle, undefined);
+            // The title alone where the server answered; whether it may have arrived otherwise.
+            showAlert(TEXTS.saveFailedTitle, unansweredSend(outcome.failure, saveWords(status)));
         }
       },
       { overlay: false, what: 'timesheet save' },

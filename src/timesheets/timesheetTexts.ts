@@ -1,6 +1,6 @@
 // The timesheet screens' texts, in one place so the screens and their tests agree.
 import type { LoadFailure } from '../server/answers';
-import { failureAlert, leftOutAlert } from '../shell/loadFailure';
+import { failureAlert, leftOutAlert, type SentWords } from '../shell/loadFailure';
 
 export const TEXTS = {
   listErrorTitle: 'Error!',
@@ -39,6 +39,12 @@ export const OWN_TEXTS = {
   noServerCopy:
     'This timesheet cannot be saved: the copy it was opened from could not be read, so lines you removed would stay on the server. Your entries are kept.',
 } as const;
+
+/** What our words about a save that brought no answer call it. */
+export const saveWords = (status: 'SA' | 'SU'): SentWords => ({
+  what: 'the timesheet',
+  done: status === 'SU' ? 'submitted' : 'saved',
+});
 
 const LIST_WHAT = 'Your timesheets';
 

@@ -1,7 +1,13 @@
 // The timesheet requests: the user's assignments, one period's details, and the period's save.
 import type { ApiResult } from '../server/api';
 import { serverAddress } from '../server/address';
-import { anyBody, decodeAnswer, type Listed, type Loaded } from '../server/answers';
+import {
+  anyBody,
+  decodeAnswer,
+  type Listed,
+  type LoadFailure,
+  type Loaded,
+} from '../server/answers';
 import { authorizedGet, authorizedPost, signedInUser } from '../server/authorized';
 import { withoutSlashes } from '../server/dates';
 import { deviceId } from '../server/deviceId';
@@ -53,7 +59,10 @@ export async function saveTimesheet(body: SaveBody): Promise<Loaded<unknown>> {
   return decodeAnswer(await authorizedPost(serverAddress`timesheets/v1/1/save`, body), anyBody);
 }
 
-export const savedOrFailed = (loaded: Loaded<unknown>): 'saved' | 'failed' =>
+/** Saved, or why not: the failure is kept so the user can learn whether it may have arrived. */
+export type SaveResult = { kind: 'saved' } | { kind: 'failed'; failure: LoadFailure };
+
+export const savedOrFailed = (loaded: Loaded<unknown>): SaveResult =>
   loaded.kind === 'record' || (loaded.kind === 'otherStatus' && loaded.status === 201)
-    ? 'saved'
-    : 'failed';
+    ? { kind: 'saved' }
+    : { kind: 'failed', failure: loaded };

@@ -3,10 +3,10 @@ import { initialAssignment } from '../shell/session';
 import { postedLines } from './postedLines';
 import { saveBody, type SaveStatus } from './saveBody';
 import { parsePeriodDetails } from './timesheetAnswers';
-import { saveTimesheet, savedOrFailed } from './timesheetsApi';
+import { saveTimesheet, savedOrFailed, type SaveResult } from './timesheetsApi';
 import type { PeriodDetails } from './timesheetAnswers';
 
-export type WeekSaveOutcome = 'saved' | 'failed' | 'noServerCopy';
+export type WeekSaveOutcome = SaveResult | { kind: 'noServerCopy' };
 
 /** The server's copy kept when the period was opened, if it can be read. */
 export async function serverCopy(): Promise<PeriodDetails | undefined> {
@@ -28,8 +28,8 @@ export async function saveWeek(
 ): Promise<WeekSaveOutcome> {
   const copy = await serverCopy();
   // A copy of another timesheet is left from an earlier period whose copy could not be replaced.
-  if (!copy || copy.timesheetId !== period.timesheetId) return 'noServerCopy';
+  if (!copy || copy.timesheetId !== period.timesheetId) return { kind: 'noServerCopy' };
   const posted = postedLines(period.timesheetDayList, copy.timesheetDayList);
-  if (posted.kind === 'noServerDay') return 'noServerCopy';
+  if (posted.kind === 'noServerDay') return { kind: 'noServerCopy' };
   return savedOrFailed(await saveTimesheet(saveBody(period, status, posted.lines)));
 }

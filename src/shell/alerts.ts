@@ -31,12 +31,18 @@ let attempts = 0;
 let foreground = true;
 let watching: { remove(): void } | undefined;
 
+/** Alerts in the order asked, so a guard can wait for those asked since it began. */
+let asks = 0;
+const askedAs = new WeakMap<AlertRequest, number>();
+let waiters: { mark: number; then: () => void }[] = [];
+
 /** Screen tests show alerts in the app, where the user's view of them can be queried and pressed. */
 export function setInAppAlerts(on = true): void {
   inApp = on;
   queue = [];
   asking.clear();
   asked = undefined;
+  waiters = [];
   watching?.remove();
   watching = undefined;
   foreground = true;
@@ -53,6 +59,8 @@ export function dismissAlert(request: AlertRequest, button?: AlertButton): void 
   queue = queue.filter((shown) => shown !== request);
   if (asked?.request === request) asked = undefined;
   listener?.(queue);
+  // Before the button's action, which may start the very action that waited on this alert.
+  releaseWaiters();
   if (button) button.onPress?.();
   else request.onDismiss?.();
   askSystem();
@@ -109,6 +117,25 @@ function askSystem(): void {
   );
 }
 
+const openSince = (mark: number) => queue.some((request) => (askedAs.get(request) ?? 0) > mark);
+
+function releaseWaiters(): void {
+  const done = waiters.filter(({ mark }) => !openSince(mark));
+  waiters = waiters.filter((waiter) => !done.includes(waiter));
+  done.forEach(({ then }) => then());
+}
+
+/** Where the alerts stand now: `afterAlertsSince` waits for those asked after it. */
+export function alertMark(): number {
+  return asks;
+}
+
+/** Runs `then` once every alert asked after `mark` is closed; at once when none is open. */
+export function afterAlertsSince(mark: number, then: () => void): void {
+  if (openSince(mark)) waiters.push({ mark, then });
+  else then();
+}
+
 /** A titled alert with its buttons, in order. */
 export function showAlert(
   title: string,
@@ -123,6 +150,7 @@ export function showAlert(
     cancelable: options.cancelable ?? true,
     onDismiss: options.onDismiss,
   };
+  askedAs.set(request, ++asks);
   queue = [...queue, request];
   listener?.(queue);
   askSystem();

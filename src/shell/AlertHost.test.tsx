@@ -66,4 +66,16 @@ describe('in-app alerts', () => {
     expect(screen.getByTestId('alert.title')).toHaveTextContent('Please connect to network');
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
+
+  it('runs a button once, however fast it is pressed twice', () => {
+    const confirm = jest.fn();
+    render(<AlertHost />);
+    act(() => showAlert('Success', 'Saved', [{ text: 'Ok', onPress: confirm }]));
+    const ok = screen.getByRole('button', { name: 'Ok' });
+    act(() => {
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+    });
+    expect(confirm).toHaveBeenCalledTimes(1);
+  });
 });

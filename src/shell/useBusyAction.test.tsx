@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
+import { AlertHost } from './AlertHost';
+import { showAlert } from './alerts';
 import { LoadingOverlay } from './LoadingOverlay';
 import {
   useBusyAction,
@@ -137,5 +139,22 @@ describe('useBusyAction', () => {
     // A control kept past the end cannot put the overlay back up with no one to take it down.
     act(() => controls.showOverlay());
     expect(overlay()).toBeNull();
+  });
+
+  it('holds until the alerts the action asked are closed, so a later tap asks nothing again', async () => {
+    const action = jest.fn(async () => showAlert('Wrong Input!', 'Fill both', [{ text: 'Okay' }]));
+    render(
+      <>
+        <Probe action={action} runs={[]} />
+        <AlertHost />
+      </>,
+    );
+    tap();
+    await act(async () => {});
+    tap();
+    expect(action).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+    tap();
+    expect(action).toHaveBeenCalledTimes(2);
   });
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { downloadPdf, type PdfDocument, type PdfNotice } from '../server/pdfDownload';
 import { showAlert } from './alerts';
+import { useBusyAction } from './useBusyAction';
 
 export type { PdfDocument } from '../server/pdfDownload';
 
@@ -50,31 +51,30 @@ export function usePdfDownload(
   useEffect(() => {
     latest.current = { document, followUps, now };
   });
-  // The overlay stops taps only once drawn; a second tap queued before that is refused here.
-  const preparing = useRef(false);
+  // The overlay stops taps only once drawn; a second tap queued before that, or landing before
+  // the alert that answers the first is up, is refused here. The overlay is the transfer's own.
+  const { run } = useBusyAction();
 
   const download = useCallback(() => {
-    if (preparing.current) return;
-    preparing.current = true;
     const { document: current } = latest.current;
-    void downloadPdf(current, {
-      downloaded: () => downloaded.current,
-      setLoading,
-      notify: tell,
-      ended: () => {
-        downloaded.current = true;
-        latest.current.followUps.ended?.();
-      },
-      failed: () => {
-        downloaded.current = false;
-        latest.current.followUps.failed?.();
-      },
-      already: () => latest.current.followUps.already?.(),
-      now: () => latest.current.now(),
-    }).finally(() => {
-      preparing.current = false;
-    });
-  }, []);
+    const transfer = () =>
+      downloadPdf(current, {
+        downloaded: () => downloaded.current,
+        setLoading,
+        notify: tell,
+        ended: () => {
+          downloaded.current = true;
+          latest.current.followUps.ended?.();
+        },
+        failed: () => {
+          downloaded.current = false;
+          latest.current.followUps.failed?.();
+        },
+        already: () => latest.current.followUps.already?.(),
+        now: () => latest.current.now(),
+      });
+    void run(transfer, { overlay: false, what: 'pdf download' });
+  }, [run]);
 
   return { download, loading };
 }

@@ -9,6 +9,7 @@ import { showAlert } from '../shell/alerts';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_16, colors, spacing } from '../shell/theme';
+import { useBusyAction } from '../shell/useBusyAction';
 import { useColors } from '../shell/useColors';
 import { dayBoxRefusal, dayBoxValue, dayTotalAllowed, hoursShown } from './boxValues';
 import { daySaveProblems, SAVE_CHECK_TITLE, sumOfHours } from './dayLines';
@@ -74,6 +75,12 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
   const [saveFlag, setSaveFlag] = useState(true);
   const [picker, setPicker] = useState<PickerState>(CLOSED);
   const mounted = useCardsMounted(lines?.length ?? 0);
+  // The presses that may answer with an alert run under one guard: a double press asks it once.
+  const { run } = useBusyAction();
+  const guarded = useCallback(
+    (what: string, action: () => void) => void run(action, { overlay: false, what }),
+    [run],
+  );
   usePeriodDraft();
 
   const heldLines = useCallback(
@@ -174,15 +181,17 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
   );
 
   const onRemove = useCallback(
-    (rowId: number) => {
-      if (leaving.current.has(rowId)) return;
-      if (staying() < 2) {
-        showAlert(TEXTS.warningTitle, TEXTS.lastLine, [{ text: 'Okay' }]);
-        return;
-      }
-      takeOut(rowId);
-    },
-    [staying, takeOut],
+    (rowId: number) =>
+      guarded('line removal', () => {
+        // The second press of a double press may come once the line is gone.
+        if (leaving.current.has(rowId) || !heldLines().some((line) => line.rowId === rowId)) return;
+        if (staying() < 2) {
+          showAlert(TEXTS.warningTitle, TEXTS.lastLine, [{ text: 'Okay' }]);
+          return;
+        }
+        takeOut(rowId);
+      }),
+    [guarded, heldLines, staying, takeOut],
   );
 
   // A full swipe on the day's last staying line removes nothing, and says nothing either.
@@ -274,7 +283,7 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
             shape="small"
             title="SAVE"
             disabled={!saveFlag}
-            onPress={save}
+            onPress={() => guarded('day save', save)}
             testID="day.save.button"
           />
         </View>
@@ -284,7 +293,9 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
         hoursValue={picker.hours}
         minutesValue={picker.minutes}
         timeType={picker.tag}
-        hoursChange={onTimeChosen}
+        hoursChange={(hours, minutes, tag) =>
+          guarded('time pick', () => onTimeChosen(hours, minutes, tag))
+        }
       />
     </KeyboardGround>
   );

@@ -283,7 +283,11 @@ describe('an image from the camera or the library', () => {
         // Read once, then the image read is drawn again at the size that fits.
         expect(mockJobs).toEqual([
           { source: `${MOCK_CACHE}ImagePicker/IMG_2.jpg` },
-          { source: 'an image made', resize, saved: { compress: 1, format: 'jpeg' } },
+          {
+            source: 'an image made',
+            resize,
+            saved: { compress: 1, format: 'jpeg', base64: false },
+          },
         ]);
         expect(outWidth).toBeLessThanOrEqual(300);
         expect(outHeight).toBeLessThanOrEqual(550);
@@ -340,7 +344,7 @@ describe('an image from the camera or the library', () => {
       device('android', 33);
       picked(library, 2400, 3200, fileName, mimeType);
       const outcome = await filePicking.chooseImage();
-      expect(mockJobs[1]?.saved).toEqual({ compress: 1, format });
+      expect(mockJobs[1]?.saved).toEqual({ compress: 1, format, base64: false });
       expect(outcome).toMatchObject({ kind: 'picked', file: { name, mimeType: madeType } });
     },
   );

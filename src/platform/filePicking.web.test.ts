@@ -23,12 +23,13 @@ jest.mock('expo-image-manipulator', () => {
     ...size,
     uri: URL.createObjectURL(new Blob([new Uint8Array(size.width)], { type: 'image/png' })),
     release() {},
-    async saveAsync(options: { format?: string; compress?: number }) {
+    async saveAsync(options: { format?: string; compress?: number; base64?: boolean }) {
       mockSaves.push({ ...options, ...size });
       // As many bytes as the image is wide and high together, so a test can tell the file.
-      const bytes = new Uint8Array(size.width + size.height);
+      const bytes = new Uint8Array(size.width + size.height).fill(7);
       const saved = new Blob([bytes], { type: `image/${options.format ?? 'jpeg'}` });
-      return { uri: URL.createObjectURL(saved), ...size };
+      const base64 = options.base64 ? Buffer.from(bytes).toString('base64') : undefined;
+      return { uri: URL.createObjectURL(saved), ...size, base64 };
     },
   });
   return {
@@ -145,7 +146,9 @@ describe('an image chosen in the browser', () => {
       const revoked = jest.mocked(URL.revokeObjectURL);
       const original = picked(launch, { width: 2400, height: 3200 });
       const outcome = await pick();
-      expect(mockSaves).toEqual([{ compress: 1, format: 'png', width: 300, height: 400 }]);
+      expect(mockSaves).toEqual([
+        { compress: 1, format: 'png', base64: true, width: 300, height: 400 },
+      ]);
       if (outcome.kind !== 'picked') throw new Error(`not picked: ${outcome.kind}`);
       const { blob, ...file } = outcome.file;
       expect(file).toEqual({
@@ -158,6 +161,7 @@ describe('an image chosen in the browser', () => {
       expect(blob).not.toBe(original.file);
       expect(blob?.type).toBe('image/png');
       expect(blob?.size).toBe(700);
+      expect(new Uint8Array(await blob!.arrayBuffer()).every((byte) => byte === 7)).toBe(true);
       // What the manipulator and the picker held is let go; the made image stays until sent.
       expect(revoked).toHaveBeenCalledWith(original.uri);
       expect(revoked).toHaveBeenCalledTimes(3);
@@ -181,7 +185,9 @@ describe('an image chosen in the browser', () => {
       kind: 'picked',
       file: { name: 'IMG_1.jpg', mimeType: 'image/jpeg', size: 700 },
     });
-    expect(mockSaves).toEqual([{ compress: 1, format: 'jpeg', width: 300, height: 400 }]);
+    expect(mockSaves).toEqual([
+      { compress: 1, format: 'jpeg', base64: true, width: 300, height: 400 },
+    ]);
   });
 
   it('one that fits is sent as it was chosen', async () => {

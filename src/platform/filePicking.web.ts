@@ -34,18 +34,28 @@ const letGo = (uri: unknown) => {
   if (typeof uri === 'string' && uri.startsWith('blob:')) URL.revokeObjectURL(uri);
 };
 
+/** The bytes of base64 text, as the form sends them. */
+function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
+  const text = atob(base64);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
+
 /**
  * A browser hands over the image as it was chosen, at any size; it is drawn anew within the
- * upload limit and the new image's bytes are what the form sends. The manipulator keeps each
- * image it draws as an object address, let go here once the bytes are made.
+ * upload limit and the new image's bytes are what the form sends. They are asked for as base64:
+ * reading them back from the object address would be a fetch, which the page's content policy
+ * keeps to the server. Each image the manipulator drew is an object address, let go once done.
  */
 async function limited(asset: ImagePicker.ImagePickerAsset): Promise<ImageAsset> {
   const made = await withinLimit(
     { uri: asset.uri, name: assetName(asset), mimeType: asset.mimeType || asset.file?.type },
-    (ref) => letGo((ref as { uri?: unknown }).uri),
+    { letGo: (ref) => letGo((ref as { uri?: unknown }).uri), base64: true },
   );
   if (!made) return asset;
-  const file = await (await fetch(made.uri)).blob();
+  if (made.base64 === undefined) throw new Error('The image could not be made smaller');
+  const file = new Blob([bytesOf(made.base64)], { type: made.mimeType });
   letGo(asset.uri);
   return { uri: made.uri, fileName: made.name, mimeType: made.mimeType, fileSize: file.size, file };
 }

@@ -25,41 +25,56 @@ jest.mock('expo-file-system', () => ({
   Paths: { cache: { uri: 'file:///data/user/0/com.orvane.mobile/cache/' } },
 }));
 
-/** The manipulator over images of a given size: what it was asked, and images it made. */
-const mockManipulated: { uri: string; resize?: object; saved?: object }[] = [];
+/** What the manipulator was asked: the image it read, the size it drew, how it saved. */
+type MockJob = { source: string; resize?: { width?: number; height?: number }; saved?: object };
+const mockJobs: MockJob[] = [];
+/** Every image the manipulator held, and whether it was let go. */
+const mockHeld: { released: boolean }[] = [];
 let mockImageSize = { width: 200, height: 100 };
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg' },
-  ImageManipulator: {
-    manipulate: (uri: string) => {
-      const job: { uri: string; resize?: { width?: number; height?: number }; saved?: object } = {
-        uri,
-      };
-      mockManipulated.push(job);
-      const context = {
-        resize(size: { width?: number; height?: number }) {
-          job.resize = size;
-          return context;
-        },
-        async renderAsync() {
-          // Given one side, the manipulator keeps the proportions, as the library does.
-          const ratio = mockImageSize.width / mockImageSize.height;
-          const width = job.resize?.width ?? (job.resize?.height ?? mockImageSize.height) * ratio;
-          const height = job.resize?.height ?? width / ratio;
-          return {
-            width,
-            height,
-            async saveAsync(options: object) {
-              job.saved = options;
-              return { uri: `${MOCK_CACHE}ImageManipulator/resized.jpg`, width, height };
-            },
-          };
-        },
-      };
-      return context;
+type MockSize = { width: number; height: number };
+jest.mock('expo-image-manipulator', () => {
+  // As the native module answers: an image of the size it was drawn at, saved as a new file in
+  // the manipulator's cache folder with the ending of the format asked.
+  const image = (size: MockSize, job: MockJob) => {
+    const held = { released: false };
+    mockHeld.push(held);
+    return {
+      ...size,
+      release: () => void (held.released = true),
+      async saveAsync(options: { format?: string }) {
+        job.saved = options;
+        const ending = options.format === 'png' ? 'png' : 'jpg';
+        return { uri: `${MOCK_CACHE}ImageManipulator/made.${ending}`, ...size };
+      },
+    };
+  };
+  return {
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+    ImageManipulator: {
+      // An address is read as a picture of the size set; an image made before is drawn again.
+      manipulate(source: string | MockSize) {
+        const job: MockJob = { source: typeof source === 'string' ? source : 'an image made' };
+        mockJobs.push(job);
+        const from = typeof source === 'string' ? mockImageSize : source;
+        const context = {
+          resize(size: { width?: number; height?: number }) {
+            job.resize = size;
+            return context;
+          },
+          release() {},
+          async renderAsync() {
+            // Given one side, the manipulator keeps the proportions, as the library does.
+            const ratio = from.width / from.height;
+            const width = job.resize?.width ?? (job.resize?.height ?? from.height) * ratio;
+            const height = job.resize?.height ?? width / ratio;
+            return image({ width, height }, job);
+          },
+        };
+        return context;
+      },
     },
-  },
-}));
+  };
+});
 
 // Every other test sees the fake; this one drives the real adapter over the libraries' mocks.
 const { filePicking } = jest.requireActual<typeof FilePickingModule>('./filePicking');
@@ -78,7 +93,8 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
   mockDeleted.length = 0;
-  mockManipulated.length = 0;
+  mockJobs.length = 0;
+  mockHeld.length = 0;
   mockImageSize = { width: 200, height: 100 };
 });
 
@@ -221,16 +237,28 @@ describe('pickers', () => {
   });
 });
 
-describe('a camera photo', () => {
-  const taken = (width: number, height: number) => {
+describe('an image from the camera or the library', () => {
+  const sources = [
+    ['the camera', camera, () => filePicking.takePhoto()],
+    ['the library', library, () => filePicking.chooseImage()],
+  ] as const;
+
+  /** The picker's answer: its copy in the cache, of the given size. */
+  const picked = (
+    picker: jest.Mock | typeof camera,
+    width: number,
+    height: number,
+    fileName = 'IMG_2.jpg',
+    mimeType = 'image/jpeg',
+  ) => {
     mockImageSize = { width, height };
-    camera.mockResolvedValue({
+    jest.mocked(picker).mockResolvedValue({
       canceled: false,
       assets: [
         {
-          uri: `${MOCK_CACHE}ImagePicker/IMG_2.jpg`,
-          fileName: 'IMG_2.jpg',
-          mimeType: 'image/jpeg',
+          uri: `${MOCK_CACHE}ImagePicker/${fileName}`,
+          fileName,
+          mimeType,
           width,
           height,
           fileSize: 4_800_000,
@@ -239,68 +267,102 @@ describe('a camera photo', () => {
     } as never);
   };
 
-  it.each([
-    [4000, 3000, { width: 300 }, 300, 225],
-    [3000, 4000, { width: 300 }, 300, 400],
-    [1000, 4000, { height: 550 }, 137.5, 550],
-    [600, 550, { width: 300 }, 300, 275],
-  ])(
-    'of %i × %i is made anew within 300 × 550 at full quality (%p)',
-    async (width, height, resize, outWidth, outHeight) => {
+  describe.each(sources)('from %s', (_source, picker, pick) => {
+    it.each([
+      [4000, 3000, { width: 300 }, 300, 225],
+      [3000, 4000, { width: 300 }, 300, 400],
+      [1000, 4000, { height: 550 }, 137.5, 550],
+      [600, 550, { width: 300 }, 300, 275],
+      [2400, 3200, { width: 300 }, 300, 400],
+    ])(
+      'of %i × %i is made anew within 300 × 550 at full quality (%p)',
+      async (width, height, resize, outWidth, outHeight) => {
+        device('android', 33);
+        picked(picker, width, height);
+        const outcome = await pick();
+        // Read once, then the image read is drawn again at the size that fits.
+        expect(mockJobs).toEqual([
+          { source: `${MOCK_CACHE}ImagePicker/IMG_2.jpg` },
+          {
+            source: 'an image made',
+            resize,
+            saved: { compress: 1, format: 'jpeg', base64: false },
+          },
+        ]);
+        expect(outWidth).toBeLessThanOrEqual(300);
+        expect(outHeight).toBeLessThanOrEqual(550);
+        expect(outcome).toEqual({
+          kind: 'picked',
+          // The size is the new file's own, not the full-size image's.
+          file: {
+            name: 'IMG_2.jpg',
+            mimeType: 'image/jpeg',
+            uri: `${MOCK_CACHE}ImageManipulator/made.jpg`,
+            size: 42,
+          },
+        });
+        // The full-size copy does not stay behind in the cache, nor in memory.
+        expect(mockDeleted).toEqual([`${MOCK_CACHE}ImagePicker/IMG_2.jpg`]);
+        expect(mockHeld).toEqual([{ released: true }, { released: true }]);
+      },
+    );
+
+    it('that fits already is kept as it was chosen', async () => {
+      device('ios');
+      iosPermission.mockResolvedValue({ granted: true } as never);
+      picked(picker, 300, 550);
+      const outcome = await pick();
+      expect(mockJobs.filter((job) => job.resize || job.saved)).toEqual([]);
+      expect(outcome).toMatchObject({
+        file: { uri: `${MOCK_CACHE}ImagePicker/IMG_2.jpg`, size: 4_800_000 },
+      });
+      expect(mockDeleted).toEqual([]);
+      expect(mockHeld).toEqual([{ released: true }]);
+    });
+
+    it('that cannot be read is an error with its message', async () => {
       device('android', 33);
-      taken(width, height);
-      const outcome = await filePicking.takePhoto();
-      expect(mockManipulated.at(-1)).toEqual({
-        uri: `${MOCK_CACHE}ImagePicker/IMG_2.jpg`,
-        resize,
-        saved: { compress: 1, format: 'jpeg' },
-      });
-      expect(outWidth).toBeLessThanOrEqual(300);
-      expect(outHeight).toBeLessThanOrEqual(550);
-      expect(outcome).toEqual({
-        kind: 'picked',
-        // The size is the new file's own, not the full-size photo's.
-        file: {
-          name: 'IMG_2.jpg',
-          mimeType: 'image/jpeg',
-          uri: `${MOCK_CACHE}ImageManipulator/resized.jpg`,
-          size: 42,
-        },
-      });
-      // The full-size photo does not stay behind in the cache.
-      expect(mockDeleted).toEqual([`${MOCK_CACHE}ImagePicker/IMG_2.jpg`]);
+      picked(picker, 4000, 3000);
+      jest
+        .spyOn(jest.requireMock('expo-image-manipulator').ImageManipulator, 'manipulate')
+        .mockImplementation(() => {
+          throw new Error('Could not decode the image');
+        });
+      expect(await pick()).toEqual({ kind: 'error', message: 'Could not decode the image' });
+    });
+  });
+
+  it.each([
+    ['scan.png', 'image/png', 'png', 'scan.png', 'image/png'],
+    ['drawing.gif', 'image/gif', 'png', 'drawing.png', 'image/png'],
+    ['IMG_9.HEIC', 'image/heic', 'jpeg', 'IMG_9.jpg', 'image/jpeg'],
+    ['Holiday.JPEG', 'image/jpeg', 'jpeg', 'Holiday.JPEG', 'image/jpeg'],
+    ['photo.webp', 'image/webp', 'jpeg', 'photo.jpg', 'image/jpeg'],
+  ])(
+    '%s (%s) is made as %s and sent as %s: its ending says what it holds',
+    async (fileName, mimeType, format, name, madeType) => {
+      device('android', 33);
+      picked(library, 2400, 3200, fileName, mimeType);
+      const outcome = await filePicking.chooseImage();
+      expect(mockJobs[1]?.saved).toEqual({ compress: 1, format, base64: false });
+      expect(outcome).toMatchObject({ kind: 'picked', file: { name, mimeType: madeType } });
     },
   );
 
-  it('that fits already is kept as it was taken', async () => {
-    device('ios');
-    iosPermission.mockResolvedValue({ granted: true } as never);
-    taken(300, 550);
-    const outcome = await filePicking.takePhoto();
-    expect(mockManipulated.filter((job) => job.resize)).toEqual([]);
-    expect(outcome).toMatchObject({
-      file: { uri: `${MOCK_CACHE}ImagePicker/IMG_2.jpg`, size: 4_800_000 },
+  it('a file chosen as a file is sent as it is, whatever its size', async () => {
+    documents.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ name: 'scan.png', uri: `${MOCK_CACHE}DocumentPicker/A/scan.png`, size: 9e5 }],
+    } as never);
+    expect(await filePicking.chooseDocument()).toMatchObject({
+      file: { name: 'scan.png', uri: `${MOCK_CACHE}DocumentPicker/A/scan.png`, size: 9e5 },
     });
-    expect(mockDeleted).toEqual([]);
+    expect(mockJobs).toEqual([]);
   });
 
-  it('that cannot be made smaller is a camera error with its message', async () => {
+  it('from the camera is never saved to the photo library', async () => {
     device('android', 33);
-    taken(4000, 3000);
-    jest
-      .spyOn(jest.requireMock('expo-image-manipulator').ImageManipulator, 'manipulate')
-      .mockImplementation(() => {
-        throw new Error('Could not decode the image');
-      });
-    expect(await filePicking.takePhoto()).toEqual({
-      kind: 'error',
-      message: 'Could not decode the image',
-    });
-  });
-
-  it('is never saved to the photo library', async () => {
-    device('android', 33);
-    taken(4000, 3000);
+    picked(camera, 4000, 3000);
     await filePicking.takePhoto();
     expect(camera.mock.calls[0]?.[0]).not.toHaveProperty('saveToPhotos');
     expect(jest.requireMock('expo-image-picker')).not.toHaveProperty('saveToLibraryAsync');

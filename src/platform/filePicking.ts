@@ -1,6 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { Directory, File, Paths } from 'expo-file-system';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform, type Rationale } from 'react-native';
 
@@ -10,12 +9,12 @@ import {
   WRITE_RATIONALE,
   assetName,
   imageOutcome,
-  photoResize,
   type ChosenFile,
   type FilePicking,
   type ImageAsset,
   type PermissionAnswer,
 } from './filePickingTypes';
+import { launchLimited, withinLimit } from './filePickingLimit';
 
 export * from './filePickingTypes';
 
@@ -79,19 +78,19 @@ function deleteQuietly(uri: string): void {
 }
 
 /**
- * The camera gives a photo at full size, which often exceeds the upload limit; it is made anew
- * within the limit, at full quality, and the full-size copy deleted. The picker has no size
- * limit of its own for the camera.
+ * The camera and the library give an image at whatever size it was taken, which often exceeds
+ * the upload limit (neither picker has a limit of its own); it is made anew within the limit and
+ * the picker's full-size copy deleted.
  */
-async function withinLimit(asset: ImagePicker.ImagePickerAsset): Promise<ImageAsset> {
-  const original = await ImageManipulator.manipulate(asset.uri).renderAsync();
-  const resize = photoResize({ width: original.width, height: original.height });
-  if (!resize) return asset;
-  const image = await ImageManipulator.manipulate(asset.uri).resize(resize).renderAsync();
-  const saved = await image.saveAsync({ compress: 1, format: SaveFormat.JPEG });
+async function limited(asset: ImagePicker.ImagePickerAsset): Promise<ImageAsset> {
+  const made = await withinLimit({
+    uri: asset.uri,
+    name: assetName(asset),
+    mimeType: asset.mimeType,
+  });
+  if (!made) return asset;
   if (isOwnCopy(asset.uri)) deleteQuietly(asset.uri);
-  const name = assetName(asset).replace(/(\.[^.]*)?$/, '.jpg');
-  return { uri: saved.uri, fileName: name, mimeType: 'image/jpeg' };
+  return { uri: made.uri, fileName: made.name, mimeType: made.mimeType };
 }
 
 export const filePicking: FilePicking = {
@@ -118,17 +117,19 @@ export const filePicking: FilePicking = {
         if (!granted)
           throw Object.assign(new Error('camera'), { code: 'ERR_MISSING_CAMERA_PERMISSION' });
       }
-      const taken = await ImagePicker.launchCameraAsync({
-        ...IMAGE_OPTIONS,
-        mediaTypes: ['images'],
-      });
-      const first = taken.canceled ? undefined : taken.assets?.[0];
-      return first ? { canceled: false, assets: [await withinLimit(first)] } : taken;
+      return launchLimited(
+        () => ImagePicker.launchCameraAsync({ ...IMAGE_OPTIONS, mediaTypes: ['images'] }),
+        limited,
+      );
     }, fromImage),
 
   chooseImage: () =>
     imageOutcome(
-      () => ImagePicker.launchImageLibraryAsync({ ...IMAGE_OPTIONS, mediaTypes: ['images'] }),
+      () =>
+        launchLimited(
+          () => ImagePicker.launchImageLibraryAsync({ ...IMAGE_OPTIONS, mediaTypes: ['images'] }),
+          limited,
+        ),
       fromImage,
     ),
 

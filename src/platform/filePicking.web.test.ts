@@ -10,12 +10,72 @@ jest.mock('expo-image-picker', () => ({
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
+/** The size of the picture at each address, as the browser would decode it. */
+const mockPictures = new Map<string, { width: number; height: number }>();
+/** What the manipulator saved, in order: how, and at what size. */
+const mockSaves: object[] = [];
+type MockSize = { width: number; height: number };
+jest.mock('expo-image-manipulator', () => {
+  // As the library's web side answers: it draws on a canvas; each rendered image is kept as an
+  // object address of a PNG, each saved one as an object address of the format asked; a
+  // picture the browser cannot decode rejects with the canvas, not an error.
+  const image = (size: MockSize) => ({
+    ...size,
+    uri: URL.createObjectURL(new Blob([new Uint8Array(size.width)], { type: 'image/png' })),
+    release() {},
+    async saveAsync(options: { format?: string; compress?: number; base64?: boolean }) {
+      mockSaves.push({ ...options, ...size });
+      // As many bytes as the image is wide and high together, so a test can tell the file.
+      const bytes = new Uint8Array(size.width + size.height).fill(7);
+      const saved = new Blob([bytes], { type: `image/${options.format ?? 'jpeg'}` });
+      const base64 = options.base64 ? Buffer.from(bytes).toString('base64') : undefined;
+      return { uri: URL.createObjectURL(saved), ...size, base64 };
+    },
+  });
+  return {
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+    ImageManipulator: {
+      manipulate(source: string | { uri: string; width: number; height: number }) {
+        let resize: { width?: number; height?: number } | undefined;
+        const context = {
+          resize(size: { width?: number; height?: number }) {
+            resize = size;
+            return context;
+          },
+          release() {},
+          async renderAsync() {
+            const from = typeof source === 'string' ? mockPictures.get(source) : source;
+            if (!from) throw { tagName: 'CANVAS' };
+            const ratio = from.width / from.height;
+            const width = Math.round(resize?.width ?? (resize?.height ?? from.height) * ratio);
+            const height = Math.round(resize?.height ?? width / ratio);
+            return image({ width, height });
+          },
+        };
+        return context;
+      },
+    },
+  };
+});
+
 // The form is encoded by a real FormData, as the browser's would be.
 withNodeFetch();
 
+// Object addresses as a browser keeps them: Node's own, which its fetch reads back.
+const NodeURL: typeof URL = require('node:url').URL;
+beforeEach(() => {
+  jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => NodeURL.createObjectURL(blob));
+  jest.spyOn(URL, 'revokeObjectURL').mockImplementation((uri) => NodeURL.revokeObjectURL(uri));
+});
+
 const BYTES = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x00, 0xff, 0x0a]);
 
-afterEach(() => jest.clearAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+  mockPictures.clear();
+  mockSaves.length = 0;
+});
 
 describe('web pickers', () => {
   it('hand over the chosen File, which is what the form sends', async () => {
@@ -33,6 +93,7 @@ describe('web pickers', () => {
 
   it('the camera is the image input with capture; permissions are the browser’s own', async () => {
     const photo = new File([BYTES], 'image.jpg', { type: 'image/jpeg' });
+    mockPictures.set('blob:y', { width: 300, height: 200 });
     jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue({
       canceled: false,
       assets: [{ uri: 'blob:y', fileName: 'image.jpg', fileSize: 8, file: photo }],
@@ -52,6 +113,108 @@ describe('web pickers', () => {
     expect(await filePicking.chooseImage()).toEqual({
       kind: 'error',
       message: 'Unsupported file type: application/pdf.',
+    });
+  });
+});
+
+describe('an image chosen in the browser', () => {
+  /** The picker's answer as its web side makes it: the File, under an object address. */
+  function picked(
+    launch: typeof ImagePicker.launchCameraAsync,
+    size: { width: number; height: number },
+    name = 'scan.png',
+    type = 'image/png',
+  ) {
+    const file = new File([new Uint8Array(5000)], name, { type });
+    const uri = URL.createObjectURL(file);
+    mockPictures.set(uri, size);
+    jest.mocked(launch).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri, ...size, mimeType: type, fileName: name, fileSize: file.size, file }],
+    } as never);
+    return { file, uri };
+  }
+
+  const sources = [
+    ['the camera', ImagePicker.launchCameraAsync, () => filePicking.takePhoto()],
+    ['the library', ImagePicker.launchImageLibraryAsync, () => filePicking.chooseImage()],
+  ] as const;
+
+  it.each(sources)(
+    'from %s, 2400 × 3200, goes up drawn anew at 300 × 400, full quality, as it was',
+    async (_source, launch, pick) => {
+      const revoked = jest.mocked(URL.revokeObjectURL);
+      const original = picked(launch, { width: 2400, height: 3200 });
+      const outcome = await pick();
+      expect(mockSaves).toEqual([
+        { compress: 1, format: 'png', base64: true, width: 300, height: 400 },
+      ]);
+      if (outcome.kind !== 'picked') throw new Error(`not picked: ${outcome.kind}`);
+      const { blob, ...file } = outcome.file;
+      expect(file).toEqual({
+        name: 'scan.png',
+        mimeType: 'image/png',
+        uri: expect.stringMatching(/^blob:/),
+        size: 700,
+      });
+      // The made image's own bytes go up, not the chosen file.
+      expect(blob).not.toBe(original.file);
+      expect(blob?.type).toBe('image/png');
+      expect(blob?.size).toBe(700);
+      expect(new Uint8Array(await blob!.arrayBuffer()).every((byte) => byte === 7)).toBe(true);
+      // What the manipulator and the picker held is let go; the made image stays until sent.
+      expect(revoked).toHaveBeenCalledWith(original.uri);
+      expect(revoked).toHaveBeenCalledTimes(3);
+      expect(revoked).not.toHaveBeenCalledWith(file.uri);
+
+      const form = new FormData();
+      filePicking.appendFile(form, 'file', outcome.file, 'scan.png');
+      const sent = form.get('file') as File;
+      expect([sent.name, sent.type, sent.size]).toEqual(['scan.png', 'image/png', 700]);
+    },
+  );
+
+  it('a photo in a format the browser cannot write again becomes a JPEG named so', async () => {
+    picked(
+      ImagePicker.launchCameraAsync,
+      { width: 3000, height: 4000 },
+      'IMG_1.HEIC',
+      'image/heic',
+    );
+    expect(await filePicking.takePhoto()).toMatchObject({
+      kind: 'picked',
+      file: { name: 'IMG_1.jpg', mimeType: 'image/jpeg', size: 700 },
+    });
+    expect(mockSaves).toEqual([
+      { compress: 1, format: 'jpeg', base64: true, width: 300, height: 400 },
+    ]);
+  });
+
+  it('one that fits is sent as it was chosen', async () => {
+    const original = picked(ImagePicker.launchImageLibraryAsync, { width: 300, height: 550 });
+    expect(await filePicking.chooseImage()).toEqual({
+      kind: 'picked',
+      file: {
+        name: 'scan.png',
+        mimeType: 'image/png',
+        uri: original.uri,
+        size: 5000,
+        blob: original.file,
+      },
+    });
+    expect(mockSaves).toEqual([]);
+  });
+
+  it('one the browser cannot decode is an error that says so', async () => {
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [
+        { uri: 'blob:broken', width: 0, height: 0, fileName: 'x.png', mimeType: 'image/png' },
+      ],
+    } as never);
+    expect(await filePicking.chooseImage()).toEqual({
+      kind: 'error',
+      message: 'The image could not be read',
     });
   });
 });

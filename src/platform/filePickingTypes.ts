@@ -44,24 +44,6 @@ export type FilePicking = {
   discardAll(): Promise<void>;
 };
 
-/** A camera photo is made at most this large, as the document checks expect it. */
-const PHOTO_LIMIT = { width: 300, height: 550 };
-
-/**
- * The size a photo is brought down to, keeping its proportions; undefined when it fits already.
- * Only the side that binds is given, so the manipulator keeps the proportions itself.
- */
-export function photoResize(size: {
-  width: number;
-  height: number;
-}): { width: number } | { height: number } | undefined {
-  const { width, height } = size;
-  if (width <= PHOTO_LIMIT.width && height <= PHOTO_LIMIT.height) return undefined;
-  return width / height >= PHOTO_LIMIT.width / PHOTO_LIMIT.height
-    ? { width: PHOTO_LIMIT.width }
-    : { height: PHOTO_LIMIT.height };
-}
-
 export const CAMERA_RATIONALE = {
   title: 'Camera Permission',
   message: 'App needs camera permission',

@@ -9,6 +9,7 @@ export * from './localStoreKeys';
 const PROTECTED: StoreKey = 'user_token';
 // iOS: readable only while the phone is unlocked, and never carried to another phone by a
 // backup or a device transfer. On Android the keystore key never leaves the phone as it is.
+// What names this phone (the device id of our own) is kept the same way.
 const TOKEN_OPTIONS: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };
@@ -32,4 +33,15 @@ export const localStore: LocalStore = {
     // a sign-in that must start afresh does not end.
     await AsyncStorage.multiRemove(STORE_KEYS.filter((key) => key !== PROTECTED));
   },
+};
+
+const DEVICE_ID = 'device_id';
+
+/**
+ * The device id the app made itself where the phone gives none, protected like the token. It is
+ * none of the store's keys, so `clear()` keeps it: a fresh sign-in is still the same phone.
+ */
+export const keptDeviceId = {
+  read: () => SecureStore.getItemAsync(DEVICE_ID, TOKEN_OPTIONS),
+  keep: (id: string) => SecureStore.setItemAsync(DEVICE_ID, id, TOKEN_OPTIONS),
 };

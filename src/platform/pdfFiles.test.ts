@@ -160,26 +160,29 @@ describe('the transfer', () => {
     expect(pdfFiles.folderPath()).toBe(DOWNLOADS);
   });
 
-  it('Android 10 on gives it to the media store for Downloads, and notifies', async () => {
-    device('android', 29);
-    answer(200);
-    expect(await pdfFiles.transfer(request)).toEqual({
-      kind: 'saved',
-      path: 'content://media/external/downloads/12',
-    });
-    expect(blobUtil.MediaCollection.copyToMediaStore).toHaveBeenCalledWith(
-      { name: 'Payslip_1.pdf', parentFolder: '', mimeType: 'application/pdf' },
-      'Download',
-      FETCHED,
-    );
-    expect(blobUtil.fs.cp).not.toHaveBeenCalled();
-    expect(blobUtil.android.addCompleteDownload).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'Payslip_1.pdf', showNotification: true }),
-    );
-  });
+  it.each([29, 33, 35])(
+    'Android %i gives it to the media store for Downloads alone',
+    async (version) => {
+      device('android', version);
+      answer(200);
+      expect(await pdfFiles.transfer(request)).toEqual({
+        kind: 'saved',
+        path: 'content://media/external/downloads/12',
+      });
+      expect(blobUtil.MediaCollection.copyToMediaStore).toHaveBeenCalledWith(
+        { name: 'Payslip_1.pdf', parentFolder: '', mimeType: 'application/pdf' },
+        'Download',
+        FETCHED,
+      );
+      expect(blobUtil.fs.cp).not.toHaveBeenCalled();
+      // No path is registered that the app did not write: the store lists the file itself.
+      expect(blobUtil.android.addCompleteDownload).not.toHaveBeenCalled();
+      expect(pdfFiles.folderPath()).toBe(DOWNLOADS);
+    },
+  );
 
   it('a notification that cannot be shown still leaves the file saved', async () => {
-    device('android', 33);
+    device('android', 28);
     answer(200);
     blobUtil.android.addCompleteDownload.mockRejectedValueOnce(new Error('EUNSPECIFIED'));
     expect((await pdfFiles.transfer(request)).kind).toBe('saved');

@@ -39,7 +39,10 @@ async function holdsPdf(path: string): Promise<boolean> {
   }
 }
 
-/** The download's entry and notification, from which the user opens the file; not essential. */
+/**
+ * Android 9 and older: the download's entry and notification for the file written to the
+ * Downloads folder, from which the user opens it again; not essential.
+ */
 async function announce(fileName: string, path: string): Promise<void> {
   try {
     await ReactNativeBlobUtil.android.addCompleteDownload({
@@ -71,16 +74,17 @@ async function place(checked: string, fileName: string): Promise<string> {
     await replaceWith(checked, path);
     return path;
   }
-  const legacyPath = `${dirs().LegacyDownloadDir}/${fileName}`;
   if (Number(Platform.Version) >= MEDIA_STORE_VERSION) {
-    const uri = await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(
+    // The media store lists the file in Downloads itself, and it is opened at once. Nothing else
+    // announces it: the download manager's entry wants a path the app did not write (and is
+    // deprecated here), and a notification of our own would add a library and a permission.
+    return ReactNativeBlobUtil.MediaCollection.copyToMediaStore(
       { name: fileName, parentFolder: '', mimeType: PDF },
       'Download',
       checked,
     );
-    await announce(fileName, legacyPath);
-    return uri;
   }
+  const legacyPath = `${dirs().LegacyDownloadDir}/${fileName}`;
   await replaceWith(checked, legacyPath);
   await announce(fileName, legacyPath);
   return legacyPath;

@@ -172,6 +172,27 @@ test.describe('lists that cannot be loaded', () => {
     });
   }
 
+  for (const list of LISTS.filter((one) => one.empty)) {
+    test(`the ${list.tile} list whose records none can be read says so alone, never that there is nothing`, async ({
+      page,
+      devServer,
+    }) => {
+      const member = list.tile === 'taskflows' ? 'userTaskflowList' : 'myOutstandingDocumentList';
+      await devServer.fault({ route: list.route, status: 200, body: { [member]: [null, 7] } });
+      await signInReturning(page);
+      await openFromDashboard(page, list);
+      await expectToldAndNoRows(
+        page,
+        list,
+        list.own,
+        `Some of your ${list.tile === 'taskflows' ? 'task flows' : 'outstanding documents'} could not be shown: the server sent them in a form the app cannot read.`,
+      );
+      await page.getByTestId('alert').getByRole('button').click();
+      await expect(visible(page, list.rows)).toHaveCount(0);
+      await expect(page.getByText(list.empty!)).toHaveCount(0);
+    });
+  }
+
   test('one odd task flow among good ones: the good ones and one message', async ({
     page,
     devServer,

@@ -33,7 +33,7 @@ const ignore = () => {};
 // The list as the screen holds it once the answer has arrived.
 const LOADED: ListLoad<PayslipSummary> = {
   items: payslips(PAYSLIP_COUNT),
-  answered: true,
+  showsEmpty: false,
   busy: false,
   refreshing: false,
   onRefresh: ignore,

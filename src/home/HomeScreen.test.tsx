@@ -187,17 +187,18 @@ describe('dashboard load failures', () => {
       () => (badge = { status: 200, body: badgeBody({ personName: undefined }) }),
     ],
   ])(
-    '%s: "Error!", blank banner and badges, no profile request, no earlier details',
+    '%s: "Error!", blank banner and badges, no profile request, the held details kept',
     async (_what, script) => {
       script();
-      const store = storeHolding({ userFullName: 'Earlier User', crm: 'Old', crmEmail: 'o@x.org' });
+      const store = storeHolding(ADA);
+      const held = store.getState().userReducer.userDetails;
       renderSignedIn({ store });
 
       await expectUserInfoError();
       expectBlank();
       expect(screen.queryByTestId('loading.overlay')).toBeNull();
       expect(server.requestsTo(PROFILE_PATH)).toEqual([]);
-      expect(store.getState().userReducer.userDetails).toBeUndefined();
+      expect(store.getState().userReducer.userDetails).toBe(held);
     },
   );
 
@@ -206,16 +207,19 @@ describe('dashboard load failures', () => {
     ['a refusal', { status: 500, body: { fault: { description: 'Down' } } }],
     ['an answer that is not a record', { status: 200, body: '' }],
   ])('a profile failure (%s) also blanks what the badge answer filled', async (_what, reply) => {
-    const held = heldReply();
-    profile = held.reply;
-    const view = renderSignedIn();
+    const answer = heldReply();
+    profile = answer.reply;
+    // Held from a load whose answer carried no name, so the profile is asked for again.
+    const store = storeHolding({ ...ADA, userFullName: '' });
+    const held = store.getState().userReducer.userDetails;
+    renderSignedIn({ store });
     expect(await screen.findByText('Ada Lovelace')).toBeOnTheScreen();
 
-    await held.release(reply);
+    await answer.release(reply);
 
     await expectUserInfoError();
     expectBlank();
-    expect(view.store.getState().userReducer.userDetails).toBeUndefined();
+    expect(store.getState().userReducer.userDetails).toBe(held);
   });
 
   it('a badge answer with another success status shows nothing and stops', async () => {

@@ -13,12 +13,7 @@ import { APPLOGINBG, APPPRIMARYCOLOR, APPWHITE, FONT_SIZE_16, FONT_SIZE_30 } fro
 import { NO_COUNTS, type BadgeCounts } from './dashboard';
 import { loadDashboard, type HeldDetails, type LoadEvents } from './dashboardLoad';
 import { DashboardTile } from './DashboardTile';
-import {
-  clearUserDetails,
-  selectUserDetails,
-  setUserDetails,
-  type UserSliceState,
-} from './userSlice';
+import { selectUserDetails, setUserDetails, type UserSliceState } from './userSlice';
 
 function networkTest(): void {
   if (!isNetwork()) plainAlert('Please connect to network');
@@ -49,7 +44,6 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const [held] = useState<HeldDetails>(() => ({
     read: () => selectUserDetails(store.getState()),
     save: (details) => dispatch(setUserDetails(details)),
-    clear: () => dispatch(clearUserDetails()),
   }));
 
   const load = useCallback(() => {

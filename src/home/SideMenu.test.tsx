@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { installFakeServer } from '../../test/fakeServer';
+import { installFakeServer, type Reply } from '../../test/fakeServer';
 import { settings } from '../server/settings';
 import { setUserDetails } from './userSlice';
 import {
@@ -16,16 +16,19 @@ import {
   storeSignIn,
 } from '../../test/homeTestKit';
 import { heldReply } from '../../test/screenKit';
+import { createTestStore } from '../../test/store';
 
 jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
 
 const server = installFakeServer();
 const hidden = { includeHiddenElements: true };
 let openURL: jest.SpyInstance;
+let badge: Reply;
 
 beforeEach(async () => {
   await storeSignIn();
-  server.on('GET', BADGE_PATH, { status: 200, body: badgeBody() });
+  badge = { status: 200, body: badgeBody() };
+  server.on('GET', BADGE_PATH, () => badge);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
@@ -105,6 +108,20 @@ describe('side menu', () => {
     expect(line('name')).toHaveTextContent('Earlier User');
     await waitFor(() => expect(line('name')).toHaveTextContent('Ada Lovelace'));
     expect(line('crm')).toHaveTextContent('Grace Hopper');
+  });
+
+  it('keeps the name and manager after a failed dashboard load', async () => {
+    badge = 'network';
+    const store = createTestStore();
+    store.dispatch(setUserDetails({ userFullName: 'Ada Lovelace', ...PROFILE_BODY }));
+    const view = renderSignedIn({ store });
+    fireEvent.press(await screen.findByRole('button', { name: 'Okay' }));
+    await openDrawer(view);
+
+    expect(line('name')).toHaveTextContent('Ada Lovelace ', { exact: true, normalizer: asIs });
+    expect(line('crm')).toHaveTextContent('Grace Hopper');
+    expect(line('email.text')).toHaveTextContent('grace@example.com');
+    expect(server.requestsTo(PROFILE_PATH)).toEqual([]);
   });
 
   it.each([

@@ -18,31 +18,27 @@ export type HeldDetails = {
   /** Read when the badge answer arrives: another load may have stored details meanwhile. */
   read(): UserDetails | undefined;
   save(details: UserDetails): void;
-  /** After a failed load nobody is known to be signed in, so nobody's details stay on show. */
-  clear(): void;
 };
 
 /**
  * The dashboard's requests: the badge counts, then the profile only when the held user details
- * belong to someone else. The caller resets its values before it starts a load.
+ * belong to someone else. The caller resets its values before it starts a load. A failed load
+ * leaves the held details as they were: they are still the signed-in user's (another user's
+ * sign-in drops them first), and the side menu keeps showing their name.
  */
 export async function loadDashboard(held: HeldDetails, events: LoadEvents): Promise<void> {
-  const failed = () => {
-    held.clear();
-    events.failed();
-  };
   let user: string | null;
   try {
     user = await storedUserName.read();
   } catch {
-    return failed();
+    return events.failed();
   }
   // Without a stored user name there is no one to ask about.
-  if (!user) return failed();
+  if (!user) return events.failed();
 
   // Another success status ends the load quietly; a failure or an unusable answer is reported.
   const endWithout = (fetched: Loaded<unknown>) =>
-    fetched.kind === 'otherStatus' ? events.finished() : failed();
+    fetched.kind === 'otherStatus' ? events.finished() : events.failed();
 
   const badge = await fetchBadgeCounts(user);
   if (badge.kind !== 'record') return endWithout(badge);

@@ -1,4 +1,4 @@
-import { createAction, createReducer, isAnyOf } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
 
 import { anotherUserSignedIn } from '../shell/session';
@@ -7,18 +7,19 @@ import { anotherUserSignedIn } from '../shell/session';
 export type UserDetails = { userFullName: string; crm: string; crmEmail: string };
 
 export const setUserDetails = createAction<UserDetails>('SET_USER_DETAILS');
-/** Another user's details must never stay on show: a new user, or a failed load, drops them. */
-export const clearUserDetails = createAction('CLEAR_USER_DETAILS');
 
 export type UserState = { userDetails: UserDetails | undefined };
 
-// Each action replaces the field whole: nothing is merged into the record held before.
+// Each action replaces the field whole: nothing is merged into the record held before. Only the
+// sign-in of another user drops the details, so none of the earlier user's ever shows to the new
+// one; a failed dashboard load and a logout keep them (the same user signing in again is shown
+// their own name at once, and the dashboard asks only for the badges).
 export const userReducer = createReducer<UserState>({ userDetails: undefined }, (builder) =>
   builder
     .addCase(setUserDetails, (state, action) => {
       state.userDetails = action.payload;
     })
-    .addMatcher(isAnyOf(clearUserDetails, anotherUserSignedIn), (state) => {
+    .addCase(anotherUserSignedIn, (state) => {
       state.userDetails = undefined;
     }),
 );

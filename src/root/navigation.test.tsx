@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { installFakeServer } from '../../test/fakeServer';
+import { installFakeServer, type Reply } from '../../test/fakeServer';
+import { renderRoutes } from '../../test/render';
+import { heldReply } from '../../test/screenKit';
 import { details } from '../../test/timesheetRecords';
 import { fakeFilePicking } from '../platform/filePicking.fake';
 import { localStore } from '../platform/localStore';
 import { noteWorkFinished } from '../shell/finishedWork';
+import { LoginScreen } from '../signin/LoginScreen';
+import { DrawerNavigationRoutes } from './DrawerNavigationRoutes';
 import { sendAssignDetails, sendAssignList } from '../timesheets/timesheetSlice';
 import {
   APPPRIMARYCOLOR,
@@ -18,6 +22,7 @@ import {
   PROFILE_BODY,
   PROFILE_PATH,
   SIGN_IN,
+  USER,
   asIs,
   badgeBody,
   drawerStatus,
@@ -35,11 +40,14 @@ jest.mock('../server/reachability', () => require('../../test/reachabilityMock')
 const server = installFakeServer();
 
 let badge = badgeBody();
+/** Set to answer the badge request otherwise than with `badge`. */
+let badgeReply: Reply | undefined;
 
 beforeEach(async () => {
   await storeSignIn();
   badge = badgeBody();
-  server.on('GET', BADGE_PATH, () => ({ status: 200, body: badge }));
+  badgeReply = undefined;
+  server.on('GET', BADGE_PATH, () => badgeReply ?? { status: 200, body: badge });
   server.on('GET', PROFILE_PATH, { status: 200, body: PROFILE_BODY });
 });
 
@@ -379,6 +387,48 @@ describe('logout', () => {
       expect(fakeFilePicking.calls).toEqual(['discard all']);
     },
   );
+});
+
+describe('the user details across a logout', () => {
+  it('the same user signing in again is shown their own name at once, still after a failed load', async () => {
+    const view = renderRoutes(
+      { DrawerNavigationRoutes, Auth: LoginScreen },
+      { initialRouteName: 'DrawerNavigationRoutes' },
+    );
+    await waitFor(() =>
+      expect(view.store.getState().userReducer.userDetails).toEqual({
+        userFullName: 'Ada Lovelace',
+        ...PROFILE_BODY,
+      }),
+    );
+
+    server
+      .on('POST', /^token\?/, { status: 200, body: { access_token: 'tok-2' } })
+      .on('GET', /^users\/v1\/login\?/, { status: 200 })
+      .on('GET', 'users/v1/ada.l%40example.com/active', { status: 200, body: 'Y' });
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByText('Welcome !')).toBeOnTheScreen();
+    const answer = heldReply();
+    badgeReply = answer.reply;
+    fireEvent.changeText(screen.getByTestId('login.username'), USER);
+    fireEvent.changeText(screen.getByTestId('login.password'), 'pw');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+
+    await waitFor(() => expect(server.requestsTo(BADGE_PATH).length).toBeGreaterThan(1));
+    await openDrawer(view);
+    const name = () => screen.getByTestId('sidemenu.name', hidden);
+    expect(name()).toHaveTextContent('Ada Lovelace ', { exact: true, normalizer: asIs });
+
+    await answer.release('network');
+    expect(await screen.findByTestId('alert.title', hidden)).toHaveTextContent('Error!');
+    fireEvent.press(screen.getByRole('button', { ...hidden, name: 'Okay' }));
+    expect(name()).toHaveTextContent('Ada Lovelace ', { exact: true, normalizer: asIs });
+    expect(screen.getByTestId('sidemenu.crm', hidden)).toHaveTextContent('Grace Hopper');
+    // The second sign-in asked only for the badges: the held details are this person's.
+    expect(server.requestsTo(BADGE_PATH)).toHaveLength(2);
+    expect(server.requestsTo(PROFILE_PATH)).toHaveLength(1);
+  });
 });
 
 describe('drawer entries', () => {

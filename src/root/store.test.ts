@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { clearUserDetails, setUserDetails } from '../home/userSlice';
+import { setUserDetails } from '../home/userSlice';
 import { anotherUserSignedIn, signedOut } from '../shell/session';
 import { sendAssignDetails, sendAssignList } from '../timesheets/timesheetSlice';
 import { createTestStore } from '../../test/store';
@@ -58,15 +58,6 @@ describe('state store', () => {
     expect(store.getState().timesheetDReducer.assigWeeekList).toEqual(
       details({ timesheetDayList: [] }),
     );
-  });
-
-  it('drops the held user details, and only them, when told to clear them', () => {
-    const store = createStore();
-    store.dispatch(setUserDetails(user));
-    store.dispatch(sendAssignList(selection([])));
-    store.dispatch(clearUserDetails());
-    expect(store.getState().userReducer.userDetails).toBeUndefined();
-    expect(store.getState().timesheetListReducer.assigList).toEqual(selection([]));
   });
 
   it("is what the areas' screen tests render with", () => {

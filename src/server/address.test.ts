@@ -1,5 +1,8 @@
-import { pathValue, serverAddress } from './address';
+import { pathValue, queryValue, serverAddress } from './address';
 import { BASE_URL } from './settings';
+
+// A lone surrogate: half of an emoji, which no UTF-8 text can hold.
+const HALF_EMOJI = '\uD83D';
 
 describe('path values', () => {
   it.each([
@@ -14,8 +17,35 @@ describe('path values', () => {
     expect(pathValue(value)).toBe(expected);
   });
 
-  it.each(['', '.', '..'])('%j is refused: encoding cannot keep it in its segment', (value) => {
-    expect(pathValue(value)).toBeUndefined();
+  it.each(['', '.', '..', HALF_EMOJI])(
+    '%j is refused: it cannot be kept in its segment',
+    (value) => {
+      expect(pathValue(value)).toBeUndefined();
+    },
+  );
+});
+
+describe('query values', () => {
+  it.each([
+    ['.', '.'],
+    ['..', '..'],
+    ['', ''],
+    ['%', '%25'],
+    ['&', '%26'],
+    ['+', '%2B'],
+    [' ', '%20'],
+    ['=', '%3D'],
+    ['#', '%23'],
+    ['ü', '%C3%BC'],
+    ['😀', '%F0%9F%98%80'],
+    ["Az09-_.!~*'()", "Az09-_.!~*'()"],
+  ])('%j is sent as %j', (value, expected) => {
+    expect(queryValue(value)).toBe(expected);
+    expect(new URLSearchParams(`v=${expected}`).get('v')).toBe(value);
+  });
+
+  it('refuses only a text UTF-8 cannot carry', () => {
+    expect(queryValue(HALF_EMOJI)).toBeUndefined();
   });
 });
 
@@ -27,8 +57,21 @@ describe('server address', () => {
     expect(serverAddress`payslips/v1/${42}/d`).toBe(`${BASE_URL}payslips/v1/42/d`);
   });
 
-  it.each(['', '.', '..'])('is refused whole when one value is %j', (bad) => {
-    expect(serverAddress`users/v1/${'ada'}/x?y=${bad}`).toBeUndefined();
+  it.each(['', '.', '..'])('is refused whole when a path segment is %j', (bad) => {
     expect(serverAddress`users/v1/${bad}/x?y=${'ada'}`).toBeUndefined();
+  });
+
+  it.each([
+    ['', ''],
+    ['.', '.'],
+    ['..', '..'],
+  ])('sends a query value %j as %j', (value, expected) => {
+    expect(serverAddress`users/v1/login?userName=${value}&password=${value}`).toBe(
+      `${BASE_URL}users/v1/login?userName=${expected}&password=${expected}`,
+    );
+  });
+
+  it('reads a "?" in the template, never one inside a value, as the start of the query', () => {
+    expect(serverAddress`users/v1/${'a?b'}/${'.'}`).toBeUndefined();
   });
 });

@@ -25,7 +25,7 @@ type Props<T> = {
   list: ListLoad<T>;
   idOf(item: T): string;
   renderItem(item: T, index: number): ReactElement;
-  /** Shown only for an answer that holds an empty list. */
+  /** Shown only when the list says there is none (`saysNone`). */
   Empty?: ComponentType;
   /** False for a list without pull to refresh. */
   refreshable?: boolean;
@@ -50,7 +50,7 @@ export function LoadedList<T>({
         data={list.items}
         keyExtractor={(_item, index) => keys[index] ?? String(index)}
         renderItem={({ item, index }) => renderItem(item, index)}
-        ListEmptyComponent={list.answered ? Empty : undefined}
+        ListEmptyComponent={list.showsEmpty ? Empty : undefined}
         contentContainerStyle={styles.list}
         refreshControl={
           refreshable ? (

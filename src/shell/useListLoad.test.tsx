@@ -5,7 +5,7 @@ import { alertShown } from '../../test/screenKit';
 import type { Listed, Loaded } from '../server/answers';
 import { AlertHost } from './AlertHost';
 import { LoadedList, uniqueKeys } from './LoadedList';
-import { useListLoad } from './useListLoad';
+import { saysNone, useListLoad, type ListLoad } from './useListLoad';
 import { REFRESH_WAIT_MS } from './usePullToRefresh';
 
 type Row = { id: string; name: string };
@@ -26,6 +26,12 @@ const listed = (items: Row[], leftOut = 0): Loaded<Listed<Row>> => ({
   record: { items, leftOut },
 });
 
+/** What each render of the list was handed, the first frame included. */
+let renders: Pick<ListLoad<Row>, 'busy' | 'showsEmpty'>[] = [];
+beforeEach(() => {
+  renders = [];
+});
+
 function Probe({ load }: { load(): Promise<Loaded<Listed<Row>>> }) {
   const list = useListLoad({
     load,
@@ -34,6 +40,7 @@ function Probe({ load }: { load(): Promise<Loaded<Listed<Row>>> }) {
     leftOutAlert: (leftOut) => ({ title: 'Rows', message: `${leftOut} left out` }),
     what: 'rows',
   });
+  renders.push({ busy: list.busy, showsEmpty: list.showsEmpty });
   return (
     <LoadedList
       list={list}
@@ -70,6 +77,20 @@ describe('a loaded list', () => {
     expect(screen.getByText('First')).toBeOnTheScreen();
     expect(overlay()).toBeNull();
     expect(loads.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('is loading from its first frame, before the load has even started', () => {
+    show();
+    expect(renders[0]).toEqual({ busy: true, showsEmpty: false });
+    expect(renders.every((shown) => shown.busy && !shown.showsEmpty)).toBe(true);
+  });
+
+  it('after an answer of unreadable records only, says so and shows no empty state', async () => {
+    const loads = show();
+    await loads.answer(listed([], 2));
+    expect(alertShown()).toEqual({ title: 'Rows', message: '2 left out', buttons: ['OK'] });
+    expect(screen.queryByText('Nothing here')).toBeNull();
+    expect(overlay()).toBeNull();
   });
 
   it('shows the empty state for an answer that holds an empty list', async () => {
@@ -159,6 +180,18 @@ describe('a loaded list', () => {
     expect(screen.getByText('One')).toBeOnTheScreen();
     expect(screen.getByText('Two')).toBeOnTheScreen();
     expect(screen.getByText('Three')).toBeOnTheScreen();
+  });
+});
+
+describe('the empty state', () => {
+  it.each<[string, Listed<string> | undefined, boolean]>([
+    ['before any answer', undefined, false],
+    ['for an empty list', { items: [], leftOut: 0 }, true],
+    ['when every record was left out', { items: [], leftOut: 3 }, false],
+    ['beside rows', { items: ['a'], leftOut: 0 }, false],
+    ['beside rows with some left out', { items: ['a'], leftOut: 1 }, false],
+  ])('%s: %j says none: %s', (_when, answer, none) => {
+    expect(saysNone(answer)).toBe(none);
   });
 });
 

@@ -14,8 +14,9 @@ export type ListLoadOptions<T> = LoadWords & {
 
 export type ListLoad<T> = {
   items: readonly T[];
-  /** True once an answer held a list: only then may an empty list be shown as "none". */
-  answered: boolean;
+  /** Whether the list says there is none: see `saysNone`. */
+  showsEmpty: boolean;
+  /** True from the first frame until the first load has ended, and while any later one runs. */
   busy: boolean;
   refreshing: boolean;
   onRefresh(): void;
@@ -24,12 +25,24 @@ export type ListLoad<T> = {
 };
 
 /**
+ * The one rule of every list: it says there is none only for an answer that held a list with
+ * nothing in it. Before the first answer the list is loading; after a failure it keeps what it
+ * showed; after an answer whose records could not all be read it shows those that could, and
+ * the alert says the rest were left out, so it never also says there are none.
+ */
+export function saysNone(answer: Listed<unknown> | undefined): boolean {
+  return answer !== undefined && answer.items.length === 0 && answer.leftOut === 0;
+}
+
+/**
  * A list screen's load: once when first shown and again after a pull, under the busy overlay.
  * A failure keeps what the list showed and says what happened; the overlay goes before the
  * alert shows, so the alert is never under it.
  */
 export function useListLoad<T>(options: ListLoadOptions<T>): ListLoad<T> {
-  const [items, setItems] = useState<readonly T[] | undefined>(undefined);
+  const [answer, setAnswer] = useState<Listed<T> | undefined>(undefined);
+  // The first load starts after the first frame is drawn: until it does, that frame is loading.
+  const [started, setStarted] = useState(false);
   const { busy, run } = useBusyAction();
   // The screen's options may be new objects each render; the load reads the latest.
   const latest = useRef(options);
@@ -41,8 +54,9 @@ export function useListLoad<T>(options: ListLoadOptions<T>): ListLoad<T> {
     () =>
       run(
         async ({ hideOverlay }) => {
+          setStarted(true);
           const loaded = await latest.current.load();
-          if (loaded.kind === 'record') setItems(loaded.record.items);
+          if (loaded.kind === 'record') setAnswer(loaded.record);
           const alert = loadAlert(loaded, latest.current);
           if (alert) {
             hideOverlay();
@@ -60,9 +74,9 @@ export function useListLoad<T>(options: ListLoadOptions<T>): ListLoad<T> {
 
   const { refreshing, onRefresh } = usePullToRefresh(reload);
   return {
-    items: items ?? NONE,
-    answered: items !== undefined,
-    busy,
+    items: answer?.items ?? NONE,
+    showsEmpty: saysNone(answer),
+    busy: busy || !started,
     refreshing,
     onRefresh,
     reload,

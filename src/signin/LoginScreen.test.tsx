@@ -255,6 +255,28 @@ describe('Sign In', () => {
     );
   });
 
+  // Each typed as the user name and as the password: nothing is refused, all arrive as typed.
+  it.each([
+    ['.', '.'],
+    ['..', '..'],
+    ['%', '%25'],
+    ['&', '%26'],
+    ['+', '%2B'],
+    [' ', '%20'],
+    ['ü', '%C3%BC'],
+    ['😀', '%F0%9F%98%80'],
+  ])('a user name and password %j are sent as %j', async (typed, encoded) => {
+    server.on('GET', LOGIN, refusal(404));
+    await showLogin();
+    type(typed, typed);
+    pressSignIn();
+    await screen.findByText('Response not found');
+    const [login] = server.requestsTo('users/v1/login');
+    expect(login!.path).toBe(`users/v1/login?userName=${encoded}&password=${encoded}`);
+    const query = new URLSearchParams(login!.path.split('?')[1]);
+    expect([query.get('userName'), query.get('password')]).toEqual([typed, typed]);
+  });
+
   it('a refused login puts its text on the error line and the user stays', async () => {
     await seed({ user_name: 'ada', security_check: 'Y', tems_accept: 'Y' });
     server.on('GET', LOGIN, refusal(403));

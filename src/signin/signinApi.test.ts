@@ -89,15 +89,19 @@ describe('requests with the stored token', () => {
   });
 
   it.each(['', '.', '..'])(
-    'sends nothing for the user name %j and reports it as unanswered',
+    'sends nothing for the user name %j where it would be a path segment',
     async (name) => {
       expect(await checkUserActive(name)).toBe('failed');
       expect(await fetchQuestions(name)).toEqual({ kind: 'failed' });
-      expect(await login(name, 'pw')).toEqual({
-        kind: 'error',
-        text: 'The server did not answer. Please try again.',
-      });
       expect(server.requests).toEqual([]);
     },
   );
+
+  it.each(['', '.', '..'])('sends the login of the user name and password %j', async (value) => {
+    server.on('GET', /^users\/v1\/login/, { status: 200 });
+    expect(await login(value, value)).toEqual({ kind: 'accepted' });
+    expect(server.requests.map((request) => request.path)).toEqual([
+      `users/v1/login?userName=${value}&password=${value}`,
+    ]);
+  });
 });

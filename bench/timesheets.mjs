@@ -20,6 +20,8 @@ const TYPED_DAY = '01/12/2026';
 const OPENED_DAY = '02/12/2026';
 const LINES_A_DAY = 10;
 const TYPED = '7.5';
+// What the box shows once left: the hours it holds, to two decimals.
+const SHOWN = '7.50';
 // A quick typist: the next key comes before a slow keystroke's work is done.
 const KEY_DELAY_MS = 80;
 
@@ -90,10 +92,10 @@ async function typeInWeekBox(page) {
   await box.pressSequentially(TYPED, { delay: KEY_DELAY_MS });
   await page.keyboard.press('Tab');
   await page.waitForFunction(
-    ({ boxSelector, totalSelector, typed, before }) =>
-      document.querySelector(boxSelector)?.value === typed &&
+    ({ boxSelector, totalSelector, shown, before }) =>
+      document.querySelector(boxSelector)?.value === shown &&
       document.querySelector(totalSelector)?.value !== before,
-    { boxSelector: WEEK_BOX, totalSelector: WEEK_TOTAL, typed: TYPED, before: totalBefore },
+    { boxSelector: WEEK_BOX, totalSelector: WEEK_TOTAL, shown: SHOWN, before: totalBefore },
   );
   const shownMs = (await now(page)) - from;
   await page.waitForTimeout(SETTLE_MS);

@@ -133,6 +133,15 @@ function waitForDraft(page, held) {
   );
 }
 
+/** The size of the period's draft as written, in bytes of UTF-8 (its key included). */
+function draftBytes(page) {
+  return page.evaluate((prefix) => {
+    const key = Object.keys(localStorage).find((name) => name.startsWith(prefix));
+    if (key === undefined) return 0;
+    return new TextEncoder().encode(key + localStorage.getItem(key)).length;
+  }, DRAFT_PREFIX);
+}
+
 // What a phone does when the user leaves the app: the page goes hidden, AppState says background.
 function setHidden(page, hidden) {
   return page.evaluate((toHidden) => {
@@ -162,10 +171,11 @@ async function keepDraft(page, { suffix, background }) {
   if (background) await setHidden(page, true);
   await waitForDraft(page, draftHolds(typed));
   const writtenMs = (await now(page)) - from;
+  const bytes = await draftBytes(page);
   await page.waitForTimeout(SETTLE_MS);
   const tasks = await tasksBetween(page, from, await now(page));
   if (background) await setHidden(page, false);
-  return { ...tasks, writtenMs };
+  return { ...tasks, writtenMs, bytes };
 }
 
 /**
@@ -211,9 +221,11 @@ export function timesheetsReport(results) {
     ['draft: longest task', 'draft', 'longestMs', ' ms'],
     ['draft: tasks over 50 ms', 'draft', 'over50', ''],
     ['draft: written after the key', 'draft', 'writtenMs', ' ms'],
+    ['draft: size written', 'draft', 'bytes', ' B'],
     ['background draft: longest task', 'background', 'longestMs', ' ms'],
     ['background draft: tasks over 50 ms', 'background', 'over50', ''],
     ['background draft: written', 'background', 'writtenMs', ' ms'],
+    ['background draft: size written', 'background', 'bytes', ' B'],
   ];
   const lines = [
     `Timesheet period of 31 days x ${LINES_A_DAY} lines: "${TYPED}" typed in the week box of ` +

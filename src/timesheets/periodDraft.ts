@@ -4,15 +4,15 @@ import * as v from 'valibot';
 
 import type { DraftSession } from '../shell/session';
 import { draftName, draftTime, readDraft, removeDraft, writeDraft } from '../shell/drafts';
-import { parsePeriodDetails, type PeriodDetails } from './timesheetAnswers';
+import { PeriodDetailsSchema, type PeriodDetails } from './timesheetAnswers';
 
-const periodDetails = v.custom<PeriodDetails>((value) => parsePeriodDetails(value) !== undefined);
-
+// Read back as the period screen reads the server's answer: what comes out is the parsed period,
+// never the stored text's own members, so a draft is held as a loaded period is.
 const PeriodDraftSchema = v.object({
   /** When it was last written, in milliseconds since the epoch. */
   savedAt: v.pipe(v.number(), v.finite()),
-  base: periodDetails,
-  week: periodDetails,
+  base: PeriodDetailsSchema,
+  week: PeriodDetailsSchema,
 });
 
 export type PeriodDraft = v.InferOutput<typeof PeriodDraftSchema>;

@@ -240,6 +240,36 @@ describe('a timesheet period’s draft', () => {
     expect(await stored()).toBeNull();
   });
 
+  it('is read back as the server’s period is read: restored, it holds the parsed period', async () => {
+    serve(details());
+    const week = details();
+    const monday = week.timesheetDayList[0]!;
+    // As a server may write them: a total as text, a description that is not one.
+    const odd = {
+      ...week,
+      timesheetDayList: [
+        {
+          ...monday,
+          totalHours: '7.5',
+          timesheetDayDetailList: [
+            { ...monday.timesheetDayDetailList[0]!, hours: 7.5, description: null },
+          ],
+        },
+        ...week.timesheetDayList.slice(1),
+      ],
+    };
+    await storedDrafts
+      .session()
+      .write(NAME, JSON.stringify({ savedAt: 1, base: details(), week: odd }));
+    const view = await openPeriod();
+    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    fireEvent.press(screen.getByRole('button', { name: 'Restore' }));
+    await weekShown();
+    const held = view.store.getState().timesheetDReducer.assigWeeekList!.timesheetDayList[0]!;
+    expect(held.totalHours).toBe(7.5);
+    expect(held.timesheetDayDetailList[0]!.description).toBe('');
+  });
+
   it.each([
     ['text that is not JSON', '{"savedAt":'],
     ['a week that is not a period', JSON.stringify({ savedAt: 1, base: details(), week: {} })],

@@ -122,7 +122,8 @@ const dayRecord = v.pipe(
 );
 export type DayRecord = v.InferOutput<typeof dayRecord>;
 
-const periodDetails = v.pipe(
+/** A period as the screens hold it; a draft of one is read back through it too. */
+export const PeriodDetailsSchema = v.pipe(
   jsonObject,
   v.looseObject({
     assignmentId: identifier,
@@ -138,7 +139,7 @@ const periodDetails = v.pipe(
 );
 
 /** The details of the chosen period, with any members the screens do not read. */
-export type PeriodDetails = v.InferOutput<typeof periodDetails>;
+export type PeriodDetails = v.InferOutput<typeof PeriodDetailsSchema>;
 
 /** The period details answer, or undefined when it is not the record the screens rely on. */
-export const parsePeriodDetails = checkedBy(periodDetails);
+export const parsePeriodDetails = checkedBy(PeriodDetailsSchema);

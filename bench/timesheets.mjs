@@ -20,6 +20,8 @@ const TYPED_DAY = '01/12/2026';
 const OPENED_DAY = '02/12/2026';
 const LINES_A_DAY = 10;
 const TYPED = '7.5';
+// What the box shows once left: the hours it holds, to two decimals.
+const SHOWN = '7.50';
 // A quick typist: the next key comes before a slow keystroke's work is done.
 const KEY_DELAY_MS = 80;
 
@@ -90,10 +92,10 @@ async function typeInWeekBox(page) {
   await box.pressSequentially(TYPED, { delay: KEY_DELAY_MS });
   await page.keyboard.press('Tab');
   await page.waitForFunction(
-    ({ boxSelector, totalSelector, typed, before }) =>
-      document.querySelector(boxSelector)?.value === typed &&
+    ({ boxSelector, totalSelector, shown, before }) =>
+      document.querySelector(boxSelector)?.value === shown &&
       document.querySelector(totalSelector)?.value !== before,
-    { boxSelector: WEEK_BOX, totalSelector: WEEK_TOTAL, typed: TYPED, before: totalBefore },
+    { boxSelector: WEEK_BOX, totalSelector: WEEK_TOTAL, shown: SHOWN, before: totalBefore },
   );
   const shownMs = (await now(page)) - from;
   await page.waitForTimeout(SETTLE_MS);
@@ -131,6 +133,15 @@ function waitForDraft(page, held) {
   );
 }
 
+/** The size of the period's draft as written, in bytes of UTF-8 (its key included). */
+function draftBytes(page) {
+  return page.evaluate((prefix) => {
+    const key = Object.keys(localStorage).find((name) => name.startsWith(prefix));
+    if (key === undefined) return 0;
+    return new TextEncoder().encode(key + localStorage.getItem(key)).length;
+  }, DRAFT_PREFIX);
+}
+
 // What a phone does when the user leaves the app: the page goes hidden, AppState says background.
 function setHidden(page, hidden) {
   return page.evaluate((toHidden) => {
@@ -160,10 +171,11 @@ async function keepDraft(page, { suffix, background }) {
   if (background) await setHidden(page, true);
   await waitForDraft(page, draftHolds(typed));
   const writtenMs = (await now(page)) - from;
+  const bytes = await draftBytes(page);
   await page.waitForTimeout(SETTLE_MS);
   const tasks = await tasksBetween(page, from, await now(page));
   if (background) await setHidden(page, false);
-  return { ...tasks, writtenMs };
+  return { ...tasks, writtenMs, bytes };
 }
 
 /**
@@ -209,9 +221,11 @@ export function timesheetsReport(results) {
     ['draft: longest task', 'draft', 'longestMs', ' ms'],
     ['draft: tasks over 50 ms', 'draft', 'over50', ''],
     ['draft: written after the key', 'draft', 'writtenMs', ' ms'],
+    ['draft: size written', 'draft', 'bytes', ' B'],
     ['background draft: longest task', 'background', 'longestMs', ' ms'],
     ['background draft: tasks over 50 ms', 'background', 'over50', ''],
     ['background draft: written', 'background', 'writtenMs', ' ms'],
+    ['background draft: size written', 'background', 'bytes', ' B'],
   ];
   const lines = [
     `Timesheet period of 31 days x ${LINES_A_DAY} lines: "${TYPED}" typed in the week box of ` +

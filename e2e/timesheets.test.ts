@@ -269,8 +269,18 @@ test.describe('timesheets', () => {
     await expect(page.getByRole('button', { name: 'SAVE' })).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Edit, Thu 10 Dec' })).toBeDisabled();
 
-    await thursday.fill('7.5');
+    // Tapped anew, the box's 0.00 is selected whole, so the keys typed replace it; a comma is
+    // the decimal point of a phone set so, and the box left shows the hours held.
     await thursday.blur();
+    await thursday.click();
+    await expect
+      .poll(() =>
+        thursday.evaluate((box: HTMLInputElement) => [box.selectionStart, box.selectionEnd]),
+      )
+      .toEqual([0, 4]);
+    await page.keyboard.type('7,5');
+    await page.keyboard.press('Tab');
+    await expect(thursday).toHaveValue('7.50');
     await expect(page.getByLabel('Total', { exact: true })).toHaveValue('36.50');
     await expectLaidOut(page, 'week summary without times');
     await expectAccessible(page, 'week summary without times');

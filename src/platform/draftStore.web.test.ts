@@ -39,6 +39,12 @@ describe('drafts on the web', () => {
     expect(window.localStorage.getItem('device_id')).toBe('made-up');
   });
 
+  it('names every draft and nothing else', async () => {
+    window.localStorage.setItem('user_name', 'ada');
+    for (const name of ['timesheet:ada:1', 'wisi:bob:3']) await draftStore.write(name, '{}');
+    expect(await draftStore.names()).toEqual(['timesheet:ada:1', 'wisi:bob:3']);
+  });
+
   it('keeps the drafts it is told to keep', async () => {
     for (const name of ['timesheet:ada:1', 'wisi:bob:3']) await draftStore.write(name, '{}');
     await draftStore.removeAll((name) => name.startsWith('timesheet:ada:'));

@@ -6,6 +6,8 @@ export type DraftStore = {
   read(name: string): Promise<string | null>;
   write(name: string, text: string): Promise<void>;
   remove(name: string): Promise<void>;
+  /** The names of every draft kept, of every user. */
+  names(): Promise<string[]>;
   /** Every draft of every user, but those `keep` answers true for. */
   removeAll(keep?: (name: string) => boolean): Promise<void>;
 };

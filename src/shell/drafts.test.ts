@@ -6,14 +6,16 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { dismissAlert, subscribeAlerts, type AlertRequest } from './alerts';
 import {
   DRAFT_DELAY_MS,
+  DRAFT_LIFE_MS,
   askRestore,
   createDraftWriter,
   draftName,
   draftTime,
+  dropExpiredDrafts,
   readDraft,
   useDraftWriter,
 } from './drafts';
-import { endSession, storedDrafts, switchUser } from './session';
+import { endSession, forgetDevice, storedDrafts, switchUser } from './session';
 
 describe('draft names and times', () => {
   it.each([
@@ -150,7 +152,12 @@ describe('a screen’s draft writer', () => {
 
 describe('reading a draft', () => {
   const check = (value: unknown) =>
-    typeof value === 'object' && value !== null && 'savedAt' in value ? value : undefined;
+    typeof value === 'object' &&
+    value !== null &&
+    'savedAt' in value &&
+    typeof value.savedAt === 'number'
+      ? { savedAt: value.savedAt }
+      : undefined;
 
   it.each([
     ['text that is not JSON', '{"savedAt": 1'],
@@ -164,7 +171,38 @@ describe('reading a draft', () => {
 
   it('answers a draft that reads', async () => {
     await storedDrafts.session().write('wisi:ada:1', '{"savedAt":5}');
-    expect(await readDraft('wisi:ada:1', check)).toEqual({ savedAt: 5 });
+    expect(await readDraft('wisi:ada:1', check, 5)).toEqual({ savedAt: 5 });
+  });
+
+  const SAVED_AT = Date.UTC(2026, 11, 9, 14, 5);
+  it.each([
+    ['just written', 0, true],
+    ['untouched for its whole life', DRAFT_LIFE_MS, true],
+    ['a moment past its life', DRAFT_LIFE_MS + 1, false],
+    ['written ahead of the phone’s clock', -DRAFT_LIFE_MS, true],
+  ])('answers a draft %s: %s', async (_name, age, answered) => {
+    const text = JSON.stringify({ savedAt: SAVED_AT });
+    await storedDrafts.session().write('timesheet:ada:1', text);
+    const read = await readDraft('timesheet:ada:1', check, SAVED_AT + age);
+    expect(read).toEqual(answered ? { savedAt: SAVED_AT } : undefined);
+    expect(await storedDrafts.read('timesheet:ada:1')).toBe(answered ? text : null);
+  });
+});
+
+describe('drafts past their life', () => {
+  it('are removed, with those that cannot tell their time, and no other', async () => {
+    const now = Date.UTC(2026, 11, 23);
+    const session = storedDrafts.session();
+    const fresh = JSON.stringify({ savedAt: now - DRAFT_LIFE_MS, form: {} });
+    await session.write('wisi:ada:1', fresh);
+    await session.write('timesheet:ada:2', JSON.stringify({ savedAt: now - DRAFT_LIFE_MS - 1 }));
+    await session.write('timesheet:bob:3', '{"days":[]}');
+    await session.write('wisi:bob:4', 'not JSON');
+    await AsyncStorage.setItem('unrelated', '{"savedAt":0}');
+    await dropExpiredDrafts(now);
+    expect(await storedDrafts.names()).toEqual(['wisi:ada:1']);
+    expect(await storedDrafts.read('wisi:ada:1')).toBe(fresh);
+    expect(await AsyncStorage.getItem('unrelated')).toBe('{"savedAt":0}');
   });
 });
 
@@ -172,6 +210,7 @@ describe('drafts end with the user’s work', () => {
   it.each([
     ['logout', endSession],
     ['another user’s sign-in', (dispatch: Dispatch) => switchUser(dispatch, 'carol')],
+    ['forgetting the device', () => forgetDevice()],
   ])('%s drops every draft and refuses a write begun before it', async (_name, end) => {
     const before = storedDrafts.session();
     await before.write('timesheet:ada:1', '{}');
@@ -189,7 +228,7 @@ describe('drafts end with the user’s work', () => {
 
 describe('drafts of the user signing in', () => {
   it.each(['ada', 'a:da/1', 'b%20'])(
-    'stay when %p signs in after the device forgot its last user; the others’ go',
+    'stay when %p signs in after another user; the others’ go',
     async (user) => {
       const session = storedDrafts.session();
       const own = draftName('timesheet', user, 1, '07/12/2026');

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
+import * as v from 'valibot';
 
 import { digits } from '../server/dates';
 import { alertAnswered, showAlert } from './alerts';
@@ -12,6 +13,23 @@ import { storedDrafts, type DraftSession } from './session';
 export const DRAFT_DELAY_MS = 750;
 
 export const DRAFT_TITLE = 'Unsaved changes';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * A draft untouched this long is gone. Two weeks covers a weekly or fortnightly timesheet from
+ * its first day to its due date, and a safety form is answered within days; work left longer is
+ * more likely forgotten than wanted, and the phone should keep no record of someone's hours or
+ * answers for longer than it can help them.
+ */
+export const DRAFT_LIFE_MS = 14 * DAY_MS;
+
+/** Every draft says when it was last written, in milliseconds since the epoch. */
+export type Dated = { savedAt: number };
+
+/** Past its life; a time ahead of the phone's clock is taken as now. */
+export const draftExpired = ({ savedAt }: Dated, now: number): boolean =>
+  now - savedAt > DRAFT_LIFE_MS;
 
 export { draftName, type DraftKind } from './session';
 
@@ -128,10 +146,14 @@ export function askRestore(message: string): Promise<'restore' | 'discard'> {
 export const sayNotRestored = (message: string): Promise<void> =>
   alertAnswered(DRAFT_TITLE, message, [{ text: 'Ok' }]);
 
-/** Reads a draft and checks it; a draft that cannot be read is removed, never a crash. */
-export async function readDraft<T>(
+/**
+ * Reads a draft and checks it; a draft that cannot be read, or is past its life, is removed,
+ * never a crash.
+ */
+export async function readDraft<T extends Dated>(
   name: string,
   check: (value: unknown) => T | undefined,
+  now = Date.now(),
 ): Promise<T | undefined> {
   let text: string | null;
   try {
@@ -140,14 +162,42 @@ export async function readDraft<T>(
     return undefined;
   }
   if (text === null) return undefined;
-  let value: T | undefined;
-  try {
-    value = check(JSON.parse(text));
-  } catch {
-    value = undefined;
-  }
+  let value = checkedText(text, check);
+  if (value !== undefined && draftExpired(value, now)) value = undefined;
   if (value === undefined) await removeDraft(name);
   return value;
+}
+
+function checkedText<T>(text: string, check: (value: unknown) => T | undefined): T | undefined {
+  try {
+    return check(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+const DatedSchema = v.object({ savedAt: v.pipe(v.number(), v.finite()) });
+
+function checkDated(value: unknown): Dated | undefined {
+  const checked = v.safeParse(DatedSchema, value);
+  return checked.success ? checked.output : undefined;
+}
+
+/**
+ * Removes every draft past its life, or without a time to tell: one that was never opened again
+ * must not stay on the phone for good.
+ */
+export async function dropExpiredDrafts(now = Date.now()): Promise<void> {
+  try {
+    for (const name of await storedDrafts.names()) {
+      const text = await storedDrafts.read(name);
+      if (text === null) continue;
+      const dated = checkedText(text, checkDated);
+      if (!dated || draftExpired(dated, now)) await storedDrafts.remove(name);
+    }
+  } catch {
+    console.debug('expired drafts not removed');
+  }
 }
 
 export async function writeDraft(

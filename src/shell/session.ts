@@ -93,6 +93,7 @@ export type DraftSession = { write(name: string, text: string): Promise<void> };
 export const storedDrafts = {
   read: (name: string): Promise<string | null> => draftStore.read(name),
   remove: (name: string): Promise<void> => draftStore.remove(name),
+  names: (): Promise<string[]> => draftStore.names(),
   /** A screen still closing behind a logout must not bring its draft back. */
   session(): DraftSession {
     const began = workEnds;
@@ -120,9 +121,8 @@ async function forgetUserWork(staying?: string): Promise<void> {
 }
 
 /**
- * The sign-in of a user other than the stored one: drops the earlier user's records. With no
- * stored one (a sign-in that had to start afresh forgot it) the drafts of `userName` may be
- * there still: they are theirs, and stay.
+ * The sign-in of a user other than the stored one: drops the earlier user's records. Any draft
+ * of `userName` is theirs, and stays.
  */
 export async function switchUser(dispatch: Dispatch, userName: string): Promise<void> {
   dispatch(anotherUserSignedIn());
@@ -145,5 +145,11 @@ export async function startSignInSequence(userName: string): Promise<void> {
   await isTermsAccepted.write(false);
 }
 
-/** The device no longer vouches for anyone: every key goes, the token included. */
-export const forgetDevice = (): Promise<void> => localStore.clear();
+/**
+ * The device no longer vouches for anyone: every key goes, the token included, and every draft
+ * with them, since whoever signs in next must prove the device again and is no one it knows.
+ */
+export async function forgetDevice(): Promise<void> {
+  workEnds += 1;
+  await Promise.all([localStore.clear(), draftStore.removeAll()]);
+}

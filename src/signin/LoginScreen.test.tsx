@@ -10,7 +10,7 @@ import { fakeFilePicking } from '../platform/filePicking.fake';
 import { localStore, type StoreKey } from '../platform/localStore';
 import { setRequestTimeoutForTests } from '../server/api';
 import { settings } from '../server/settings';
-import { draftName } from '../shell/drafts';
+import { DRAFT_LIFE_MS, draftName } from '../shell/drafts';
 import { storedDrafts } from '../shell/session';
 import { setUserDetails } from '../home/userSlice';
 import { sendAssignDetails, sendAssignList } from '../timesheets/timesheetSlice';
@@ -65,6 +65,9 @@ afterEach(() => {
   deviceSpies = [];
   setRequestTimeoutForTests();
 });
+
+/** A draft's text as kept: only its time matters here. */
+const DRAFT = JSON.stringify({ savedAt: Date.now() });
 
 async function seed(entries: Partial<Record<StoreKey, string>>) {
   for (const [key, value] of Object.entries(entries)) {
@@ -360,7 +363,7 @@ describe('after an accepted login', () => {
     async (_who, last, kept) => {
       const copy = JSON.stringify(details());
       await seed({ user_name: last, security_check: 'Y', tems_accept: 'Y', initial_assgn: copy });
-      await storedDrafts.session().write(`timesheet:${last}:1`, '{}');
+      await storedDrafts.session().write(`timesheet:${last}:1`, DRAFT);
       server.on('GET', LOGIN, { status: 200 });
       server.on('GET', 'users/v1/ada/active', { status: 200, body: 'Y' });
       const view = await showLogin();
@@ -385,16 +388,15 @@ describe('after an accepted login', () => {
         fakeFilePicking.calls,
       ]).toEqual(
         kept
-          ? [userDetails, assigList, details(), copy, '{}', []]
+          ? [userDetails, assigList, details(), copy, DRAFT, []]
           : [undefined, undefined, undefined, null, null, ['discard all']],
       );
     },
   );
 
-  it('signing in on a device that forgot its last user keeps this user’s drafts, not another’s', async () => {
-    // What a sign-in whose active check failed leaves: no stored name, the drafts untouched.
-    await storedDrafts.session().write(draftName('timesheet', 'ada', 1), '{}');
-    await storedDrafts.session().write(draftName('wisi', 'bob', 2), '{}');
+  it('signing in with no one stored as last here keeps this user’s drafts, not another’s', async () => {
+    await storedDrafts.session().write(draftName('timesheet', 'ada', 1), DRAFT);
+    await storedDrafts.session().write(draftName('wisi', 'bob', 2), DRAFT);
     server.on('GET', LOGIN, { status: 200 });
     server.on('GET', 'users/v1/ada/active', { status: 200, body: 'Y' });
     await showLogin();
@@ -404,7 +406,23 @@ describe('after an accepted login', () => {
     expect([
       await storedDrafts.read(draftName('timesheet', 'ada', 1)),
       await storedDrafts.read(draftName('wisi', 'bob', 2)),
-    ]).toEqual(['{}', null]);
+    ]).toEqual([DRAFT, null]);
+  });
+
+  it('a sign-in lets the drafts past their life go, and keeps the others', async () => {
+    await seed({ user_name: 'ada', security_check: 'Y', tems_accept: 'Y' });
+    const old = JSON.stringify({ savedAt: Date.now() - DRAFT_LIFE_MS - 60_000 });
+    await storedDrafts.session().write(draftName('timesheet', 'ada', 1), DRAFT);
+    await storedDrafts.session().write(draftName('wisi', 'ada', 2), old);
+    server.on('GET', LOGIN, { status: 200 });
+    server.on('GET', 'users/v1/ada/active', { status: 200, body: 'Y' });
+    await showLogin();
+    type('ada', PASSWORD);
+    pressSignIn();
+    await screen.findByText('screen:DrawerNavigationRoutes');
+    await waitFor(async () =>
+      expect(await storedDrafts.names()).toEqual([draftName('timesheet', 'ada', 1)]),
+    );
   });
 
   it('encodes the user name in the active-check path', async () => {
@@ -444,9 +462,10 @@ describe('after an accepted login', () => {
     ['500', refusal(500)],
     ['no connection', 'network'],
   ])(
-    'an active check failing with %s: plain alert and the whole store cleared',
+    'an active check failing with %s: plain alert and the whole store cleared, drafts included',
     async (_n, reply) => {
       await seed({ user_name: 'ada', security_check: 'Y', tems_accept: 'Y', initial_assgn: '{}' });
+      await storedDrafts.session().write(draftName('timesheet', 'ada', 1), DRAFT);
       server.on('GET', LOGIN, { status: 200 });
       server.on('GET', 'users/v1/ada/active', reply);
       const view = await showLogin();
@@ -464,6 +483,7 @@ describe('after an accepted login', () => {
       ] as const) {
         expect(await stored(key)).toBeNull();
       }
+      expect(await storedDrafts.names()).toEqual([]);
     },
   );
 

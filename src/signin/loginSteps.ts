@@ -1,5 +1,6 @@
 // The login screen's requests and what each outcome shows; the screen holds the state.
 import { plainAlert, showAlert } from '../shell/alerts';
+import { dropExpiredDrafts } from '../shell/drafts';
 import { replace } from '../shell/navOps';
 import { forgetDevice } from '../shell/session';
 import type { AuthProps } from '../shell/routes';
@@ -28,6 +29,8 @@ export async function requestToken(): Promise<'stored' | 'alerted' | 'silent'> {
 export async function checkActive(navigation: Navigation, userName: string, target: SignInRoute) {
   switch (await checkUserActive(userName)) {
     case 'active':
+      // Each run of the app begins here: a draft left past its life goes, opened again or not.
+      void dropExpiredDrafts();
       replace(navigation, target);
       return;
     case 'inactive':

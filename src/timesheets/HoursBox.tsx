@@ -12,7 +12,11 @@ type Props = {
   testID: string;
 };
 
-/** A box of hours: five characters at most, numeric keyboard, centred; greyed when read-only. */
+/**
+ * A box of hours: five characters at most, numeric keyboard, centred; greyed when read-only.
+ * Its text is selected when it gains focus, so what is typed replaces the hours shown: a key
+ * put in where the finger landed made "0.00" into "0.800", hours no one meant.
+ */
 export function HoursBox({
   value,
   label,
@@ -28,6 +32,7 @@ export function HoursBox({
       accessibilityLabel={label}
       accessibilityState={{ disabled: !editable }}
       editable={editable}
+      selectTextOnFocus={editable}
       placeholder={placeholder}
       placeholderTextColor={colors.detailText}
       maxLength={5}

@@ -18,6 +18,8 @@ export type LineCardProps = {
   onRate(rowId: number, rate: RateRecord | undefined): void;
   onOpenTime(rowId: number, kind: TimeKind, text: string): void;
   onHours(rowId: number, text: string): void;
+  /** The hours box was left. */
+  onHoursLeft(rowId: number): void;
   onDescription(rowId: number, text: string): void;
   /** The remove button, or a screen reader's removal. */
   onRemove(rowId: number): void;
@@ -45,7 +47,8 @@ function TimeBox(props: { label: string; value: string; onPress(): void; testID:
 /** One line of the day: rate, times, hours and description; swiped left to remove. */
 export const LineCard = memo(function LineCard(props: LineCardProps) {
   const { line, dayName, rates, withTimes, hoursEditable, hoursText } = props;
-  const { onRate, onOpenTime, onHours, onDescription, onRemove, onFullSwipe, onSlidOut } = props;
+  const { onRate, onOpenTime, onHours, onHoursLeft, onDescription } = props;
+  const { onRemove, onFullSwipe, onSlidOut } = props;
   const rowId = line.rowId;
   const name = (what: string) => `${what}, line ${rowId}, ${dayName}`;
 
@@ -117,6 +120,7 @@ export const LineCard = memo(function LineCard(props: LineCardProps) {
             editable={hoursEditable}
             placeholder={withTimes ? '0.0' : '0.00'}
             onChangeText={(text) => onHours(rowId, text)}
+            onBlur={() => onHoursLeft(rowId)}
             testID={`day.line.${rowId}.hours`}
           />
         </View>

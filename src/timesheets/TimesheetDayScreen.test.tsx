@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { tapAndType } from '../../test/phoneTyping';
 import { renderRoutes } from '../../test/render';
 import { alertShown } from '../../test/screenKit';
 import { day, details, RATES } from '../../test/timesheetRecords';
@@ -110,6 +111,23 @@ describe('day detail', () => {
     expect(view.tuesday().timesheetDayDetailList[1]!.hours).toBe(held);
     expect(screen.queryByTestId('alert') && alertShown().message).toBe(refusal ?? null);
   });
+
+  // Line 2 of Tuesday shows 2.00 beside line 1's 8.00; the caret lands where the finger did.
+  it.each([
+    [2, '8', 8, '8.00', '16.00'],
+    [undefined, '7,5', 7.5, '7.50', '15.50'],
+    [0, '0,25', 0.25, '0.25', '8.25'],
+    [1, '4.', 4, '4.00', '12.00'],
+  ])(
+    'a tap at %s and %j typed hold %s, shown as %s once left, the day totalling %s',
+    async (caret, keys, held, shown, total) => {
+      const view = await show(details());
+      tapAndType(() => hours(2), keys, caret);
+      expect(view.tuesday().timesheetDayDetailList[1]!.hours).toBe(held);
+      expect(hours(2)).toHaveDisplayValue(shown);
+      expect(screen.getByLabelText('Total, Tue 08 Dec')).toHaveDisplayValue(total);
+    },
+  );
 
   it('fails SAVE on a line without a rate in another day, and still totals every day', async () => {
     const record = details({

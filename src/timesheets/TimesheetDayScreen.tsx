@@ -69,7 +69,7 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
     (day) => day.workDate === workDate,
   )?.timesheetDayDetailList;
   const withTimes = time === 'Y';
-  // Typed texts stay as typed; only the held number is the line's.
+  // Typed texts stay as typed while the box is in use; only the held number is the line's.
   const [texts, setTexts] = useState<Record<number, string>>({});
   const [total, setTotal] = useState(() => sumOfHours(lines ?? []));
   const [saveFlag, setSaveFlag] = useState(true);
@@ -156,6 +156,12 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
     [dispatch, workDate, daily, testTotal],
   );
 
+  // The box left shows what its line holds, to two decimals.
+  const onHoursLeft = useCallback(
+    (rowId: number) => setTexts(({ [rowId]: _, ...rest }) => rest),
+    [],
+  );
+
   const onDescription = useCallback(
     (rowId: number, description: string) =>
       dispatch(setLineDescription({ workDate, rowId, description })),
@@ -174,10 +180,10 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
     (rowId: number) => {
       dispatch(removeLine({ workDate, rowId }));
       // A later line may take this number again; it starts from its own hours.
-      setTexts(({ [rowId]: _, ...rest }) => rest);
+      onHoursLeft(rowId);
       testTotal();
     },
-    [dispatch, testTotal, workDate],
+    [dispatch, onHoursLeft, testTotal, workDate],
   );
 
   const onRemove = useCallback(
@@ -253,6 +259,7 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
             onRate={onRate}
             onOpenTime={onOpenTime}
             onHours={onHours}
+            onHoursLeft={onHoursLeft}
             onDescription={onDescription}
             onRemove={onRemove}
             onFullSwipe={onFullSwipe}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeServer } from '../../test/fakeServer';
+import { tapAndType } from '../../test/phoneTyping';
 import { probe, renderRoutes } from '../../test/render';
 import { alertShown, heldReply } from '../../test/screenKit';
 import { day, details } from '../../test/timesheetRecords';
@@ -84,6 +85,27 @@ describe('week summary', () => {
     fireEvent(box('Hours, Mon 07 Dec'), 'blur');
     expect(box('Total')).toHaveDisplayValue('17.50');
   });
+
+  // Monday shows 0.00; the caret is where the finger landed, the end when not given.
+  it.each([
+    [2, '8', 8, '8.00', '18.00'],
+    [undefined, '7,5', 7.5, '7.50', '17.50'],
+    [0, '12.25', 12.25, '12.25', '22.25'],
+    [4, ',5', 0.5, '0.50', '10.50'],
+    [1, '8.', 8, '8.00', '18.00'],
+  ])(
+    'a tap at %s and %j typed hold %s, shown as %s once left, the week totalling %s',
+    async (caret, keys, hours, shown, total) => {
+      const view = await show();
+      tapAndType(() => box('Hours, Mon 07 Dec'), keys, caret);
+      expect(held(view).timesheetDayList[0]).toMatchObject({
+        totalHours: hours,
+        timesheetDayDetailList: [{ hours }],
+      });
+      expect(box('Hours, Mon 07 Dec')).toHaveDisplayValue(shown);
+      expect(box('Total')).toHaveDisplayValue(total);
+    },
+  );
 
   it('refuses a value above 24 and holds Edit, SAVE and SUBMIT off until the next change', async () => {
     const view = await show();

@@ -65,9 +65,15 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
     [dispatch],
   );
 
-  // The total follows the boxes when editing ends, not on every keystroke.
+  // The total follows the boxes when editing ends, not on every keystroke; the box left then
+  // shows what it holds, so "7,5" or "8." is not left on screen to be read as something else.
   const onBlur = useCallback(
-    () => setTotal(periodTotal(selectAssigWeeekList(store.getState()))),
+    (workDate: string) => {
+      const held = selectAssigWeeekList(store.getState());
+      setTotal(periodTotal(held));
+      const day = held?.timesheetDayList.find((each) => each.workDate === workDate);
+      if (day) setTexts((shown) => ({ ...shown, [workDate]: hoursShown(day.totalHours) }));
+    },
     [store],
   );
 

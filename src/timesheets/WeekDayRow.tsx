@@ -12,7 +12,7 @@ type Props = {
   editable: boolean;
   editDisabled: boolean;
   onChangeText(workDate: string, text: string): void;
-  onBlur(): void;
+  onBlur(workDate: string): void;
   onEdit(day: DayRecord): void;
 };
 
@@ -29,7 +29,7 @@ export const WeekDayRow = memo(function WeekDayRow(props: Props) {
         editable={editable}
         placeholder="00.00"
         onChangeText={(next) => onChangeText(day.workDate, next)}
-        onBlur={onBlur}
+        onBlur={() => onBlur(day.workDate)}
         testID={`week.hours.${day.workDate}`}
       />
       <View style={styles.edit}>

@@ -12,6 +12,9 @@ describe("the week's hours box", () => {
     ['8h', 8, false],
     ['.5', 0.5, false],
     ['1e3', 1, false],
+    ['7,5', 7.5, false],
+    [',5', 0.5, false],
+    ['24,01', 0, true],
   ])('reads %j as %s (refused: %s)', (text, hours, refused) => {
     expect(weekBoxValue(text)).toEqual({ hours, refused });
   });
@@ -30,6 +33,10 @@ describe("the day's hours box", () => {
     ['N', '', 0, false],
     ['N', '1.2.3', 0, false],
     ['N', '7h', 0, false],
+    ['N', '7,5', 7.5, false],
+    ['Y', '0,25', 0.25, false],
+    ['Y', '1,01', 0, true],
+    ['N', '1,2,3', 0, false],
   ])('daily %s reads %j as %s (refused: %s)', (daily, text, hours, refused) => {
     expect(dayBoxValue(text, daily)).toEqual({ hours, refused });
   });

@@ -1,5 +1,7 @@
 // What the hours boxes make of the typed text. The week's box reads the number the text starts
-// with; the day's box only a text that is a number as a whole.
+// with; the day's box only a text that is a number as a whole. Either reads a comma as the
+// decimal point: a phone set to a language that writes 7,5 types it so on its numeric keyboard,
+// and no one means seven by it.
 
 export const WEEK_LIMIT = 24;
 export const DAY_TOTAL_LIMIT = 24;
@@ -9,9 +11,12 @@ const WHOLE_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 export type BoxValue = { hours: number; refused: boolean };
 
+/** The typed text with every decimal comma made a point. */
+const decimalPoint = (text: string): string => text.replace(/,/g, '.');
+
 /** The week's box: the leading decimal number, 0 for none; outside 0..24 refused as 0. */
-export function weekBoxValue(text: string): BoxValue {
-  const match = LEADING_NUMBER.exec(text);
+export function weekBoxValue(typed: string): BoxValue {
+  const match = LEADING_NUMBER.exec(decimalPoint(typed));
   const value = match ? Number(match[0]) : 0;
   if (value > WEEK_LIMIT || value < 0) return { hours: 0, refused: true };
   return { hours: value, refused: false };
@@ -24,7 +29,8 @@ export const dayLimit = (daily: string): number => (daily === 'Y' ? 1 : 24);
  * The day's box: a text that is not a number as a whole counts as 0. The value rounded to two
  * decimals is held against the limit, but the value itself is stored unrounded.
  */
-export function dayBoxValue(text: string, daily: string): BoxValue {
+export function dayBoxValue(typed: string, daily: string): BoxValue {
+  const text = decimalPoint(typed);
   const value = WHOLE_NUMBER.test(text) ? Number(text) : 0;
   const rounded = Math.round(value * 100) / 100;
   // A minus sign never means time worked, however small the number after it.

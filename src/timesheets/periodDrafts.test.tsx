@@ -7,9 +7,9 @@ import { alertShown } from '../../test/screenKit';
 import { details, periodRecord } from '../../test/timesheetRecords';
 import { createTestStore } from '../../test/store';
 import { localStore } from '../platform/localStore';
-import { draftTime } from '../shell/drafts';
+import { DRAFT_LIFE_MS, draftTime } from '../shell/drafts';
 import { storedDrafts } from '../shell/session';
-import { periodDraftName } from './periodDraft';
+import { periodDraftName, periodFingerprint } from './periodDraft';
 import { TimesheetDayScreen } from './TimesheetDayScreen';
 import { TimesheetListScreen } from './TimesheetListScreen';
 import { TimesheetWeekScreen } from './TimesheetWeekScreen';
@@ -63,6 +63,11 @@ async function openPeriod() {
   return view;
 }
 
+/** A draft's text as the app writes it, of changes made to the server's copy `details()`. */
+const kept = (days: object[], savedAt = Date.now()) =>
+  JSON.stringify({ savedAt, base: periodFingerprint(details()), days });
+const MONDAY_KEPT = { workDate: '07/12/2026', totalHours: 3, lines: [{ kept: 1 }] };
+
 const weekShown = () => screen.findByText('Timesheet Starting 07/12/2026');
 const box = (name: string) => screen.getByLabelText(name);
 
@@ -92,20 +97,26 @@ const postedLines = () =>
   );
 
 describe('a timesheet period’s draft', () => {
-  it('is written within a second of a change, with the server’s copy it began from', async () => {
+  it('is written within a second of a change: the day changed, and the fingerprint of the server’s copy', async () => {
     serve(details());
     await openPeriod();
     await weekShown();
     fireEvent.changeText(box('Hours, Mon 07 Dec'), '6');
     expect(await stored()).toBeNull();
     await waitFor(async () => expect(await stored()).not.toBeNull(), WRITTEN_WITHIN);
-    const draft = await stored();
-    expect(draft.base).toEqual(details());
-    expect(draft.week.timesheetDayList[0]).toMatchObject({
-      totalHours: 6,
-      timesheetDayDetailList: [{ hours: 6 }],
+    const { savedAt, ...draft } = await stored();
+    const monday = details().timesheetDayList[0]!;
+    expect(draft).toEqual({
+      base: periodFingerprint(details()),
+      days: [
+        {
+          workDate: '07/12/2026',
+          totalHours: 6,
+          lines: [{ ...monday.timesheetDayDetailList[0], hours: 6 }],
+        },
+      ],
     });
-    expect(draftTime(draft.savedAt)).toMatch(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
+    expect(draftTime(savedAt)).toMatch(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
   });
 
   it('is written at once when the app goes to the background', async () => {
@@ -119,7 +130,7 @@ describe('a timesheet period’s draft', () => {
     await weekShown();
     fireEvent.changeText(box('Hours, Mon 07 Dec'), '5');
     await act(async () => listeners.forEach((listener) => listener('background')));
-    expect((await stored()).week.timesheetDayList[0].totalHours).toBe(5);
+    expect((await stored()).days).toMatchObject([{ workDate: '07/12/2026', totalHours: 5 }]);
   });
 
   it('keeps a change made in the day detail', async () => {
@@ -130,9 +141,17 @@ describe('a timesheet period’s draft', () => {
     const description = await screen.findByLabelText('Description, line 2, Tue 08 Dec');
     fireEvent.changeText(description, 'Stocktake');
     await waitFor(async () => expect(await stored()).not.toBeNull(), WRITTEN_WITHIN);
-    expect((await stored()).week.timesheetDayList[1].timesheetDayDetailList[1]).toMatchObject({
-      description: 'Stocktake',
-    });
+    // Tuesday's first line is as the server has it, so only its row is named.
+    expect((await stored()).days).toEqual([
+      {
+        workDate: '08/12/2026',
+        totalHours: 10,
+        lines: [
+          { kept: 1 },
+          { ...details().timesheetDayList[1]!.timesheetDayDetailList[1], description: 'Stocktake' },
+        ],
+      },
+    ]);
   });
 
   it('is offered when the period opens again; Restore brings its lines and SAVE posts its removals', async () => {
@@ -240,10 +259,36 @@ describe('a timesheet period’s draft', () => {
     expect(await stored()).toBeNull();
   });
 
+  it('is read back as the server’s period is read: restored, it holds the parsed period', async () => {
+    serve(details());
+    const monday = details().timesheetDayList[0]!;
+    // As a server may write them: a total as text, a description that is not one.
+    const odd = {
+      workDate: monday.workDate,
+      totalHours: '7.5',
+      lines: [{ ...monday.timesheetDayDetailList[0]!, hours: 7.5, description: null }],
+    };
+    await storedDrafts.session().write(NAME, kept([odd]));
+    const view = await openPeriod();
+    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    fireEvent.press(screen.getByRole('button', { name: 'Restore' }));
+    await weekShown();
+    const held = view.store.getState().timesheetDReducer.assigWeeekList!.timesheetDayList[0]!;
+    expect(held.totalHours).toBe(7.5);
+    expect(held.timesheetDayDetailList[0]!.description).toBe('');
+  });
+
   it.each([
     ['text that is not JSON', '{"savedAt":'],
-    ['a week that is not a period', JSON.stringify({ savedAt: 1, base: details(), week: {} })],
-    ['no time', JSON.stringify({ base: details(), week: details() })],
+    ['a day that is not one', kept([{ workDate: '07/12/2026', lines: [{ kept: 1 }] }])],
+    ['a day the period lacks', kept([{ workDate: '14/12/2026', totalHours: 1, lines: [] }])],
+    [
+      'a kept line the copy lacks',
+      kept([{ workDate: '07/12/2026', totalHours: 0, lines: [{ kept: 9 }] }]),
+    ],
+    ['a day twice', kept([MONDAY_KEPT, MONDAY_KEPT])],
+    ['no time', JSON.stringify({ base: periodFingerprint(details()), days: [MONDAY_KEPT] })],
+    ['past its life', kept([MONDAY_KEPT], Date.now() - DRAFT_LIFE_MS - 60_000)],
   ])('that is unreadable (%s) is dropped without a word', async (_name, text) => {
     serve(details());
     await storedDrafts.session().write(NAME, text);

@@ -89,7 +89,8 @@ export const decodeAssignments = (body: unknown): Listed<AssignmentRecord> | und
 const rateRecord = record({ rateId, rateName: shownText });
 export type RateRecord = v.InferOutput<typeof rateRecord>;
 
-const lineRecord = record({
+/** One line of a day; a draft's edited lines are read back through it too. */
+export const LineRecordSchema = record({
   timesheetLineId: whole,
   rowId: whole,
   workDate: v.string(),
@@ -106,7 +107,10 @@ const lineRecord = record({
   deleted: v.string(),
   preferred: v.optional(v.string()),
 });
-export type LineRecord = v.InferOutput<typeof lineRecord>;
+export type LineRecord = v.InferOutput<typeof LineRecordSchema>;
+
+/** A day's total; one the server wrote as a text is held as the number it names. */
+export const DayTotalSchema = v.pipe(hours, v.transform(Number));
 
 const unique = (values: unknown[]) => new Set(values).size === values.length;
 
@@ -114,15 +118,15 @@ const dayRecord = v.pipe(
   record({
     workDate: v.string(),
     workDateFormatted: shownText,
-    // A total the server wrote as a text is held as the number it names.
-    totalHours: v.pipe(hours, v.transform(Number)),
-    timesheetDayDetailList: v.pipe(v.array(lineRecord), v.minLength(1)),
+    totalHours: DayTotalSchema,
+    timesheetDayDetailList: v.pipe(v.array(LineRecordSchema), v.minLength(1)),
   }),
   v.check((day) => unique(day.timesheetDayDetailList.map((line) => line.rowId))),
 );
 export type DayRecord = v.InferOutput<typeof dayRecord>;
 
-const periodDetails = v.pipe(
+/** A period as the screens hold it; a draft of one is read back through it too. */
+export const PeriodDetailsSchema = v.pipe(
   jsonObject,
   v.looseObject({
     assignmentId: identifier,
@@ -138,7 +142,7 @@ const periodDetails = v.pipe(
 );
 
 /** The details of the chosen period, with any members the screens do not read. */
-export type PeriodDetails = v.InferOutput<typeof periodDetails>;
+export type PeriodDetails = v.InferOutput<typeof PeriodDetailsSchema>;
 
 /** The period details answer, or undefined when it is not the record the screens rely on. */
-export const parsePeriodDetails = checkedBy(periodDetails);
+export const parsePeriodDetails = checkedBy(PeriodDetailsSchema);

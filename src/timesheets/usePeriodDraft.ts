@@ -3,17 +3,24 @@ import { useStore } from 'react-redux';
 
 import { signedInUser } from '../server/authorized';
 import { askRestore, sayNotRestored, useDraftWriter } from '../shell/drafts';
-import { PERIOD_TEXTS, endPeriodDraft, findPeriodDraft, keepPeriodDraft } from './periodDraft';
+import {
+  PERIOD_TEXTS,
+  draftBase,
+  endPeriodDraft,
+  findPeriodDraft,
+  keepPeriodDraft,
+  type DraftBase,
+} from './periodDraft';
 import type { PeriodDetails } from './timesheetAnswers';
 import { selectAssigWeeekList, type TimesheetSliceState } from './timesheetSlice';
 import { serverCopy } from './weekSave';
 
-type DraftContext = { user: string; base: PeriodDetails };
+type DraftContext = { user: string; base: DraftBase };
 
 async function draftContext(): Promise<DraftContext | undefined> {
-  const [user, base] = await Promise.all([signedInUser(), serverCopy()]);
+  const [user, copy] = await Promise.all([signedInUser(), serverCopy()]);
   // Without the user's name a draft could not be told apart from anyone else's: none is kept.
-  return user && base ? { user, base } : undefined;
+  return user && copy ? { user, base: draftBase(copy) } : undefined;
 }
 
 /**
@@ -43,7 +50,7 @@ export function usePeriodDraft(): { ended(): Promise<void> } {
     () =>
       writer.end(async () => {
         const known = await context;
-        if (known) await endPeriodDraft(known.user, known.base);
+        if (known) await endPeriodDraft(known.user, known.base.period);
       }),
     [context, writer],
   );
@@ -66,8 +73,8 @@ export async function periodToHold(loaded: PeriodDetails): Promise<PeriodDetails
       await sayNotRestored(PERIOD_TEXTS.changed);
       return loaded;
     case 'offer':
-      if ((await askRestore(PERIOD_TEXTS.offer(finding.draft.savedAt))) === 'restore') {
-        return finding.draft.week;
+      if ((await askRestore(PERIOD_TEXTS.offer(finding.savedAt))) === 'restore') {
+        return finding.week;
       }
       await endPeriodDraft(user, loaded);
       return loaded;

@@ -67,6 +67,7 @@ describe('the web transfer', () => {
     expect(fetchMock).toHaveBeenCalledWith(ADDRESS, {
       method: 'GET',
       headers: [['Authorization', 'Bearer tok-1']],
+      cache: 'no-store',
       signal: expect.any(AbortSignal),
     });
     expect(page.clicked).toEqual([{ href: 'blob:app/1', download: 'Payslip_1.pdf' }]);

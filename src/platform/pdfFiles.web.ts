@@ -20,6 +20,8 @@ async function fetchPdf(
     const response = await fetch(address, {
       method: 'GET',
       headers: [['Authorization', authorization]],
+      // A payslip is the user's own: not for the browser's cache, whatever the server says.
+      cache: 'no-store',
       signal: controller.signal,
     });
     // An error page saved as a PDF would only fail to open later.

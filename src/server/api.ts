@@ -90,7 +90,8 @@ async function send(url: string, init: RequestInit, withTimeout: boolean): Promi
     if (withTimeout) timer = setTimeout(() => controller.abort(), timeoutMs);
     let response: Response;
     try {
-      response = await fetch(url, { ...init, signal: controller.signal });
+      // The answers are the user's own: not for the platform's HTTP cache, whatever the server says.
+      response = await fetch(url, { ...init, cache: 'no-store', signal: controller.signal });
     } catch {
       // Whatever rejects fetch before an answer, other than our own time-out, means the request
       // never reached a server. Not keyed on the error's class: expo/fetch rejects with its own

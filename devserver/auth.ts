@@ -46,6 +46,21 @@ export function tokenRoute(api: FastifyInstance, tokens: TokenStore): void {
 
 const BEARER = 'Bearer ';
 
+// What a request's checked token is, and how to mark it as one that served a user.
+const checked = new WeakMap<FastifyRequest, { token: string; inUse(): void }>();
+
+/** The bearer token of a request that passed the check. */
+export function tokenOf(request: FastifyRequest): string {
+  const found = checked.get(request);
+  if (!found) throw new Error('tokenOf called before the bearer check');
+  return found.token;
+}
+
+/** Marks the request's token as one that served a user, so it outlasts tokens that never did. */
+export function servedUser(request: FastifyRequest): void {
+  checked.get(request)?.inUse();
+}
+
 /** Refuses a request whose bearer token is missing, unknown or expired. */
 export function bearerCheck(tokens: TokenStore) {
   return async (request: FastifyRequest): Promise<void> => {
@@ -54,8 +69,10 @@ export function bearerCheck(tokens: TokenStore) {
     if (header === undefined || !header.startsWith(BEARER) || header === BEARER) {
       throw new Refusal(401, 'An access token is required', challenge);
     }
-    switch (tokens.check(header.slice(BEARER.length))) {
+    const token = header.slice(BEARER.length);
+    switch (tokens.check(token)) {
       case 'valid':
+        checked.set(request, { token, inUse: () => tokens.inUse(token) });
         return;
       case 'expired':
         throw new Refusal(401, 'The access token has expired', challenge);

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Account } from './accounts';
+import { servedUser } from './auth';
 import { needQuery, Refusal } from './http';
 
 /** The devices each user has proved with the security questions. */
@@ -24,7 +25,8 @@ export const UNREGISTERED_DEVICE_TEXT = 'This device is not registered for this 
 
 /**
  * The guard of every data request that names a device: the `deviceId` of the query, refused
- * with 401 unless `account` registered that device.
+ * with 401 unless `account` registered that device. A request let through marks its token as
+ * one in use.
  */
 export function registeredDevice(
   devices: DeviceBook,
@@ -35,5 +37,6 @@ export function registeredDevice(
   if (!devices.isRegistered(account.userName, deviceId)) {
     throw new Refusal(401, UNREGISTERED_DEVICE_TEXT, { 'WWW-Authenticate': 'Bearer' });
   }
+  servedUser(request);
   return deviceId;
 }

@@ -34,6 +34,8 @@ declare module 'fastify' {
 export type ServerOptions = {
   /** How long an issued token is accepted. */
   tokenLifetimeS?: number;
+  /** How many tokens are held at most; tests pass a small number. */
+  maxTokens?: number;
   /** Milliseconds since the epoch; tests pass a clock they move themselves. */
   now?: () => number;
   /** Enables the fault controls (development only). */
@@ -69,7 +71,11 @@ function patternTest(url: string): RegExp {
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const now = options.now ?? Date.now;
-  const tokens = createTokenStore(options.tokenLifetimeS ?? DEFAULT_TOKEN_LIFETIME_S, now);
+  const tokens = createTokenStore(
+    options.tokenLifetimeS ?? DEFAULT_TOKEN_LIFETIME_S,
+    now,
+    options.maxTokens,
+  );
   const state: DemoState = createDemoState(now);
   const faults = createFaultRegistry();
   const faultMode = options.faults ?? false;

@@ -3,10 +3,22 @@ import {
   postJson,
   REGISTER_PATH as REGISTER,
   registrationBody,
+  type Sent,
   serverPerTest,
 } from './testKit';
+import { SIGNIN_DATA } from './signinData';
 
 const server = serverPerTest();
+
+/** Everything a client sees of an answer but the time it was sent. */
+async function seenBy(path: string, token: string, request: Sent = { path }) {
+  const { status, headers, text } = await server().send({
+    ...request,
+    headers: { ...request.headers, authorization: `Bearer ${token}` },
+  });
+  const { date: _date, ...rest } = headers;
+  return { status, headers: rest, text };
+}
 
 const loginPath = (userName: string, rawPassword: string) =>
   `/api/users/v1/login?userName=${encodeURIComponent(userName)}&password=${rawPassword}`;
@@ -35,14 +47,7 @@ describe('login', () => {
 
   it('answers an unknown user exactly as a wrong password, byte for byte', async () => {
     const token = await server().token();
-    const answer = async (userName: string) => {
-      const { status, headers, text } = await server().send({
-        path: loginPath(userName, 'Harbour-Light-22'),
-        headers: { authorization: `Bearer ${token}` },
-      });
-      const { date: _date, ...rest } = headers;
-      return { status, headers: rest, text };
-    };
+    const answer = (userName: string) => seenBy(loginPath(userName, 'Harbour-Light-22'), token);
     expect(await answer('999999')).toEqual(await answer('100001'));
   });
 
@@ -86,8 +91,16 @@ describe('active check', () => {
   });
 
   it.each([
-    ['an unknown user', 'GET', '/api/users/v1/nobody/active', 404],
-    ['a percent-encoded unknown user', 'GET', '/api/users/v1/100001%20/active', 404],
+    ['an unknown user', 'nobody'],
+    ['a percent-encoded unknown user', '100001%20'],
+  ])('answers %s exactly as an inactive one, byte for byte', async (_case, user) => {
+    const token = await server().token();
+    expect(await seenBy(`/api/users/v1/${user}/active`, token)).toEqual(
+      await seenBy('/api/users/v1/100003/active', token),
+    );
+  });
+
+  it.each([
     ['a PUT', 'PUT', '/api/users/v1/100001/active', 405],
     ['a trailing slash', 'GET', '/api/users/v1/100001/active/', 404],
     ['a broken percent escape in the path', 'GET', '/api/users/v1/%zz/active', 400],
@@ -115,8 +128,25 @@ describe('security questions', () => {
     });
   });
 
-  it('refuses an unknown user with 404', async () => {
-    expect((await server().authed({ path: '/api/users/v1/nobody/sq' })).status).toBe(404);
+  it('asks an unknown user two questions real users are asked, the same at every asking', async () => {
+    const token = await server().token();
+    const asked = await seenBy('/api/users/v1/nobody/sq', token);
+    const known = await seenBy('/api/users/v1/100001/sq', token);
+    // The same answer but for the texts (and so the length).
+    const shape = ({ headers, ...rest }: typeof asked) => ({
+      ...rest,
+      text: '',
+      headers: { ...headers, 'content-length': '' },
+    });
+    expect(shape(asked)).toEqual(shape(known));
+    const { securityQuestion1, securityQuestion2, ...rest } = JSON.parse(asked.text);
+    expect(rest).toEqual({});
+    const real = Object.values(SIGNIN_DATA).map((record) =>
+      record.securityQuestions.map((question) => question.question),
+    );
+    expect(real.map(([first]) => first)).toContain(securityQuestion1);
+    expect(real.map(([, second]) => second)).toContain(securityQuestion2);
+    expect(await seenBy('/api/users/v1/nobody/sq', token)).toEqual(asked);
   });
 });
 
@@ -140,9 +170,15 @@ describe('device registration', () => {
     expect(description(answer)).toBe('The answers to the security questions are not correct');
   });
 
-  it('refuses an unknown user with 404', async () => {
-    const answer = await server().authed(postJson(REGISTER, body({ userName: '999999' })));
-    expect(answer.status).toBe(404);
+  it('answers an unknown user exactly as wrong answers, byte for byte', async () => {
+    const token = await server().token();
+    const sent = (changes: Record<string, unknown>) => {
+      const request = postJson(REGISTER, body(changes));
+      return seenBy(request.path, token, request);
+    };
+    expect(await sent({ userName: '999999' })).toEqual(
+      await sent({ securityQuestionAnswer1: 'Red Gum Creek' }),
+    );
   });
 
   const without = (member: string) => {

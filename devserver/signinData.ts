@@ -1,3 +1,5 @@
+import { createHmac, randomBytes } from 'node:crypto';
+
 import { perUser, type PerUser } from './accounts';
 import type { ForEachUser } from './demoData';
 import { createTryCounter, type TryCounter } from './lockout';
@@ -46,17 +48,40 @@ export const SIGNIN_DATA: ForEachUser<SigninRecord> = {
  */
 export const DEMO_DEVICES: Partial<ForEachUser<string[]>> = { '100002': ['demo-device-100002'] };
 
+/**
+ * Two questions for a user name that has no account, drawn from the questions real users have,
+ * the same each time for the same name while the server runs (the key is made at start and never
+ * leaves it), so asking twice cannot tell a made-up name from a real one.
+ */
+export type DecoyQuestions = (userName: string) => [string, string];
+
+function createDecoyQuestions(): DecoyQuestions {
+  const key = randomBytes(32);
+  const records = Object.values(SIGNIN_DATA);
+  const firsts = records.map((record) => record.securityQuestions[0].question);
+  const seconds = records.map((record) => record.securityQuestions[1].question);
+  return (userName) => {
+    const digest = createHmac('sha256', key).update(userName).digest();
+    return [
+      firsts[digest.readUInt32BE(0) % firsts.length]!,
+      seconds[digest.readUInt32BE(4) % seconds.length]!,
+    ];
+  };
+}
+
 export type SigninState = {
   records: PerUser<SigninRecord>;
-  /** Wrong passwords at login. */
+  decoyQuestions: DecoyQuestions;
+  /** Wrong passwords at login, per user and token (the login names no device). */
   passwordTries: TryCounter;
-  /** Wrong answer pairs at device registration. */
+  /** Wrong answer pairs at device registration, per user and device. */
   answerTries: TryCounter;
 };
 
 export function createSigninState(now: () => number): SigninState {
   return {
     records: perUser(SIGNIN_DATA),
+    decoyQuestions: createDecoyQuestions(),
     passwordTries: createTryCounter(now),
     answerTries: createTryCounter(now),
   };

@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { servedUser, tokenOf } from './auth';
 import { needQuery, Refusal } from './http';
 import type { DemoState } from './state';
 
@@ -42,6 +43,17 @@ function registration(body: unknown): Registration {
   return checked;
 }
 
+/** What wrong answers get, and so every registration that cannot be told from them. */
+const WRONG_ANSWERS = 'The answers to the security questions are not correct';
+
+/** The `:user` path segment, already percent-decoded by the router. */
+const pathUser = (request: FastifyRequest) => (request.params as { user: string }).user;
+
+/**
+ * The sign-in steps answer a user name without an account as they answer a wrong password or
+ * wrong answers, wherever the app's reading of the answer leaves a choice, so a guesser cannot
+ * learn who has an account here.
+ */
 export function signinRoutes(api: FastifyInstance, state: DemoState): void {
   api.get('/users/v1/login', async (request) => {
     const { accounts, signin } = state;
@@ -50,41 +62,50 @@ export function signinRoutes(api: FastifyInstance, state: DemoState): void {
     const right = account !== undefined && account.password === password;
     // An unknown user and a locked-out one get the wrong-password answer, so a guesser can tell
     // neither who has an account nor that the lock is on. Tries are counted for accounts only,
-    // so guessed names cannot fill the count.
-    if (!account || !signin.passwordTries.allow(account.userName, right)) {
+    // so guessed names cannot fill the count; the login names no device, so the token stands for
+    // the phone, and a stranger's wrong tries lock out only the stranger.
+    if (!account || !signin.passwordTries.allow(account.userName, tokenOf(request), right)) {
       throw new Refusal(500, 'Invalid Credentials');
     }
+    servedUser(request);
     // Inactive accounts sign in too; the active check is what turns them away.
     return { userName: account.userName };
   });
 
   api.get('/users/v1/:user/active', async (request, reply) => {
-    const account = state.accounts.fromPath(request);
+    // An unknown user is told what an inactive one is: a letter that is not "Y".
+    const account = state.accounts.find(pathUser(request));
     // A bare letter, not JSON: the app takes the body as a text.
-    return reply.type('text/plain; charset=utf-8').send(account.active ? 'Y' : 'N');
+    return reply.type('text/plain; charset=utf-8').send(account?.active ? 'Y' : 'N');
   });
 
   api.get('/users/v1/:user/sq', async (request) => {
     const { accounts, signin } = state;
-    const account = accounts.fromPath(request);
-    const [first, second] = signin.records.of(account).securityQuestions;
-    return { securityQuestion1: first.question, securityQuestion2: second.question };
+    const userName = pathUser(request);
+    const account = accounts.find(userName);
+    // Questions for an unknown user too, whose answers are never right.
+    const [first, second] = account
+      ? signin.records.of(account).securityQuestions.map((asked) => asked.question)
+      : signin.decoyQuestions(userName);
+    return { securityQuestion1: first, securityQuestion2: second };
   });
 
   api.post('/device/v1/register', async (request) => {
     const { accounts, devices, signin } = state;
     const body = registration(request.body);
-    const account = accounts.named(body.userName);
+    const account = accounts.find(body.userName);
+    if (!account) throw new Refusal(400, WRONG_ANSWERS);
     const [first, second] = signin.records.of(account).securityQuestions;
     // Compared exactly as typed: the app sends the answers without trimming or case changes.
     const right =
       body.securityQuestionAnswer1 === first.answer &&
       body.securityQuestionAnswer2 === second.answer;
     // As at login, a locked-out user is told only that the answers are wrong.
-    if (!signin.answerTries.allow(account.userName, right)) {
-      throw new Refusal(400, 'The answers to the security questions are not correct');
+    if (!signin.answerTries.allow(account.userName, body.deviceId, right)) {
+      throw new Refusal(400, WRONG_ANSWERS);
     }
     devices.register(account.userName, body.deviceId);
+    servedUser(request);
     return { userName: account.userName, deviceId: body.deviceId, registered: 'Y' };
   });
 }

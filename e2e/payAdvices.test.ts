@@ -44,8 +44,13 @@ test.describe('pay advices', () => {
     await expectAccessible(page, 'payslip details');
 
     const download = page.waitForEvent('download');
+    const opened = page.waitForEvent('popup');
     await page.getByTestId('payslip.download.button').click();
     const file = await download;
+    // The tab opened in the press shows the checked file, with no way back into the app.
+    const tab = await opened;
+    await expect(tab).toHaveURL(/^blob:/);
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
     expect(file.suggestedFilename()).toMatch(/^Payslip_21032025\d{13}\.pdf$/);
     const bytes = readFileSync((await file.path())!);
     expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');

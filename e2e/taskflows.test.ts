@@ -51,7 +51,7 @@ async function openContract(page: Page) {
 const dashboard = (page: Page) => page.getByText('WELCOME BACK').filter({ visible: true });
 
 test.describe('task flows', () => {
-  test('a contract answered with an HTML page is a failed download: no file, no tab, no Step 2', async ({
+  test('a contract answered with an HTML page is a failed download: no file, no tab left, no Step 2', async ({
     page,
     context,
     devServer,
@@ -64,9 +64,9 @@ test.describe('task flows', () => {
       contentType: 'text/html',
     });
     let downloads = 0;
-    let tabs = 0;
+    const tabs: Page[] = [];
     page.on('download', () => downloads++);
-    context.on('page', () => tabs++);
+    context.on('page', (tab) => tabs.push(tab));
     await page.getByTestId('contract.download.button').click();
     await expect(alertTitle(page)).toHaveText('Download PDF');
     await expect(page.getByTestId('alert.message')).toHaveText(
@@ -77,7 +77,9 @@ test.describe('task flows', () => {
     await expect(page.getByRole('checkbox', { name: DECLINE })).toBeDisabled();
     await expect(page.getByRole('button', { name: 'SUBMIT' })).toBeDisabled();
     expect(downloads).toBe(0);
-    expect(tabs).toBe(0);
+    // The tab opened in the press goes again, having shown nothing of the answer.
+    expect(tabs).toHaveLength(1);
+    await expect.poll(() => tabs[0]!.isClosed()).toBe(true);
 
     // The real contract afterwards downloads and opens Step 2, so the refusal was the page's.
     const download = page.waitForEvent('download');

@@ -1,5 +1,5 @@
 import { withNodeFetch } from '../../test/nodeFetch';
-import { pdfFiles } from './pdfFiles.web';
+import { pdfFiles, TAB_WAITING_TEXT } from './pdfFiles.web';
 
 // The answers are real Response objects, read as the browser's would be.
 withNodeFetch();
@@ -67,6 +67,7 @@ describe('the web transfer', () => {
     expect(fetchMock).toHaveBeenCalledWith(ADDRESS, {
       method: 'GET',
       headers: [['Authorization', 'Bearer tok-1']],
+      cache: 'no-store',
       signal: expect.any(AbortSignal),
     });
     expect(page.clicked).toEqual([{ href: 'blob:app/1', download: 'Payslip_1.pdf' }]);
@@ -151,5 +152,54 @@ describe('the web transfer', () => {
     expect(URL.revokeObjectURL).not.toHaveBeenCalled();
     jest.advanceTimersByTime(60_000);
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:app/1');
+  });
+});
+
+/** A tab as `window.open` hands it back: same origin while blank, its opener the app. */
+function fakeTab() {
+  return {
+    opener: {} as object | null,
+    document: { title: '', body: { textContent: '' } },
+    location: { replace: jest.fn() },
+    close: jest.fn(),
+  };
+}
+
+describe('the tab opened in the press', () => {
+  it('opens blank, cuts its way back to the app at once, and says what is coming', () => {
+    const tab = fakeTab();
+    page.page.open.mockReturnValueOnce(tab);
+    expect(pdfFiles.openTab!()).toBeDefined();
+    // Asked without noopener, which would give no window to show the file in later.
+    expect(page.page.open).toHaveBeenCalledWith('', '_blank');
+    expect(tab.opener).toBeNull();
+    expect(tab.document).toEqual({
+      title: TAB_WAITING_TEXT,
+      body: { textContent: TAB_WAITING_TEXT },
+    });
+  });
+
+  it('shows the saved file in place of the blank page, or closes', () => {
+    const tab = fakeTab();
+    page.page.open.mockReturnValueOnce(tab);
+    const opened = pdfFiles.openTab!()!;
+    opened.show('blob:app/1');
+    expect(tab.location.replace).toHaveBeenCalledWith('blob:app/1');
+    expect(tab.close).not.toHaveBeenCalled();
+    opened.close();
+    expect(tab.close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['refused by the popup blocker', () => null],
+    [
+      'refused with an error',
+      () => {
+        throw new DOMException('blocked', 'SecurityError');
+      },
+    ],
+  ])('is undefined when %s', (_case, refusal) => {
+    page.page.open.mockImplementationOnce(refusal);
+    expect(pdfFiles.openTab!()).toBeUndefined();
   });
 });

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../shell/AlertHost';
+import { PrivacyCover } from '../shell/PrivacyCover';
 import { RootNavigator } from './RootNavigator';
 import { createStore } from './store';
 
@@ -19,6 +20,7 @@ export function App() {
             <RootNavigator />
           </NavigationContainer>
           <AlertHost />
+          <PrivacyCover />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -181,6 +181,9 @@ describe('requests as sent', () => {
         ['Pragma', 'no-cache'],
         ['Expires', '0'],
         ['Authorization', BEARER],
+        // Written by fetch itself, as the standard says for the no-store cache mode of a request
+        // that names no Cache-Control of its own (browsers alike; the phones' fetch does not).
+        ['cache-control', 'no-cache'],
       ],
       body: '',
     },
@@ -260,6 +263,18 @@ describe('requests as sent', () => {
 
   it('the build token is the complete Basic credentials of the OAuth client', () => {
     expect(settings.BASE_TOKEN).toMatch(/^Basic [A-Za-z0-9+/]{75}[A-Za-z0-9+/=]$/);
+  });
+
+  // Not on the wire: the cache mode is what the request asks of the platform's own HTTP cache.
+  it.each(timed)('%s asks the platform to keep nothing of the answer', async (name) => {
+    const sent = jest.spyOn(globalThis, 'fetch');
+    try {
+      await calls[name](`${base}x`);
+      expect(sent).toHaveBeenCalledTimes(1);
+      expect(sent.mock.calls[0]![1]).toMatchObject({ cache: 'no-store' });
+    } finally {
+      sent.mockRestore();
+    }
   });
 
   it('a missing token sends the bare word, never "Bearer null"', async () => {

@@ -105,7 +105,8 @@ async function send(url: string, init: RequestInit, withTimeout: boolean): Promi
     const offline = offlineBeforeSending();
     let response: Response;
     try {
-      response = await fetch(url, { ...init, signal: controller.signal });
+      // The answers are the user's own: not for the platform's HTTP cache, whatever the server says.
+      response = await fetch(url, { ...init, cache: 'no-store', signal: controller.signal });
     } catch (error) {
       // Not keyed on the error's class: expo/fetch rejects with its own FetchError, browsers,
       // Node and React Native's fetch with a TypeError, for a refused connection and for one

@@ -72,6 +72,9 @@ export const colors = {
   signinText: APPLOGINOUT,
   signinFieldOutline: APPLOGINOUT,
 
+  /** What stands in for the app while it is away, in the app switcher. */
+  privacyCover: APPSECONDARYCOLOR,
+
   overlayBackdrop: withAlpha(APPBLACK, 0.4),
   overlayBox: APPWHITE,
   alertBackdrop: withAlpha(APPBLACK, 0.5),

@@ -20,9 +20,9 @@ import { chromium, devices } from '@playwright/test';
 
 import { requireChromium } from '../scripts/findChromium.mjs';
 import { exportWeb, freePort } from '../scripts/harness.mjs';
+import { checkNativeBundles } from '../scripts/nativeBundles.mjs';
 import { exportList, listReport, measureList, median } from './list.mjs';
-import { checkNativeBundles } from './nativeSize.mjs';
-import { compareSizes, exportBlank, startupJs } from './startupSize.mjs';
+import { compareSizes, exportBlank, startupJs } from '../scripts/startupSize.mjs';
 import { exportTimesheets, measureTimesheets, timesheetsReport } from './timesheets.mjs';
 
 const { values: options } = parseArgs({

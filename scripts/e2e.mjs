@@ -6,7 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { checkStartupBudget } from '../bench/startupSize.mjs';
+import { checkStartupBudget } from './startupSize.mjs';
 import { requireChromium } from './findChromium.mjs';
 import {
   DIST,

@@ -10,6 +10,8 @@ import { fileURLToPath } from 'node:url';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const DIST = join(ROOT, 'dist');
+/** The smallest app on the same libraries, that the app's weight is measured against. */
+export const BLANK_APP = join(ROOT, 'bench', 'blank');
 
 const { SETTING_NAMES } = createRequire(import.meta.url)(join(ROOT, 'buildSettings.js'));
 

@@ -2,7 +2,7 @@
 // iOS, and fails unless both are Hermes bytecode and within the size budget against the blank
 // app's. A bundle that does not build here would not build for a phone either, and no browser
 // journey would notice.
-import { checkNativeBundles } from '../bench/nativeSize.mjs';
+import { checkNativeBundles } from './nativeBundles.mjs';
 
 const started = Date.now();
 console.log('test:native: exporting Orvane Mobile and the blank app for Android and iOS');

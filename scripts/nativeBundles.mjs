@@ -14,8 +14,7 @@ import { Buffer } from 'node:buffer';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ROOT, developmentEnvironment, exportProject } from '../scripts/harness.mjs';
-import { BLANK_APP } from './startupSize.mjs';
+import { BLANK_APP, ROOT, developmentEnvironment, exportProject } from './harness.mjs';
 
 export const PLATFORMS = ['android', 'ios'];
 

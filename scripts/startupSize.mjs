@@ -6,9 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { ROOT, exportProject, startupScripts } from '../scripts/harness.mjs';
-
-export const BLANK_APP = join(ROOT, 'bench', 'blank');
+import { BLANK_APP, exportProject, startupScripts } from './harness.mjs';
 
 /** The app's start-up JS may weigh at most this many times the blank app's. */
 export const BUDGET = 1.15;

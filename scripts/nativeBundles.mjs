@@ -21,7 +21,7 @@ export const PLATFORMS = ['android', 'ios'];
 /**
  * The app's phone bundle may weigh at most this many times the blank app's. Not the web's start-up
  * budget: a phone bundle holds the whole app, every area and device library included, where the
- * web's start-up JS holds only what the login page needs. Set just above today's figure (1.26),
+ * web's start-up JS holds only what the login page needs. Set just above today's figure (1.28),
  * so a feature that adds weight shows here and lowers it again when it is trimmed.
  */
 export const NATIVE_BUDGET = 1.3;

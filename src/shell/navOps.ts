@@ -75,9 +75,9 @@ export function goBack(nav: Nav): void {
 }
 
 /**
- * Shows a drawer entry, from the drawer's own list of entries. The list is no screen and never
- * the one shown, and needs no guard: choosing the entry shown already moves nothing, so a second
- * tap repeats nothing.
+ * Shows a drawer entry, from the drawer's own list of entries, which is no screen to be shown
+ * and needs no guard: choosing the entry shown already moves nothing, so a second tap repeats
+ * nothing.
  */
 export function jumpTo<N extends Pick<Nav, 'dispatch'>, R extends keyof RoutesOf<N> & string>(
   nav: N,

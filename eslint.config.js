@@ -5,11 +5,14 @@ const deviceModules = [
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   'expo-application',
+  'expo-crypto',
   'expo-document-picker',
   'expo-file-system',
+  'expo-image-manipulator',
   'expo-image-picker',
   'expo-local-authentication',
   'expo-secure-store',
+  'react-native-blob-util',
 ];
 
 // The package's index pulls every icon set's glyph map into the web bundle, used or not.
@@ -28,9 +31,12 @@ const under = (folders) => folders.map((folder) => `src/${folder}/**`);
 /** A relative import of one of these top folders of src, from a file at any depth below it. */
 const into = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
 
-const device = {
-  paths: deviceModules.map((name) => ({ name, message: 'Use the adapter in src/platform.' })),
-};
+const adapter = 'Use the adapter in src/platform.';
+// A module's own files (`expo-image-picker/build/...`) are the module as much as its index is.
+const device = [
+  { paths: deviceModules.map((name) => ({ name, message: adapter })) },
+  { regex: `^(${deviceModules.join('|')})/`, message: adapter },
+];
 // Arrows run one way: areas stand on the ground, the composition root imports the areas, and
 // nothing imports the root.
 const notApp = {
@@ -57,18 +63,42 @@ const notLocalStore = {
   message: 'Read and write what the device keeps through src/shell/session.',
 };
 // A later block's rule replaces an earlier one's for the same file, so each carries the icons.
-const restrict = (...parts) => ({
-  'no-restricted-imports': [
-    'error',
-    {
-      paths: [icons, ...parts].flatMap((part) => part.paths ?? []),
-      patterns: parts.filter((part) => part.regex),
-    },
-  ],
-});
+// A part is a list of paths or one pattern, or a list of such parts.
+const restrict = (...given) => {
+  const parts = given.flat();
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [icons, ...parts].flatMap((part) => part.paths ?? []),
+        patterns: parts.filter((part) => part.regex),
+      },
+    ],
+  };
+};
 
-// Tests and their kits may render the composed app and use device modules' mocks.
-const testCode = ['src/**/*.test.{ts,tsx}', 'src/**/*TestKit.{ts,tsx}', 'src/test/**'];
+// Tests may render the composed app and use device modules' mocks (their kits live in test/).
+const testCode = ['src/**/*.test.{ts,tsx}'];
+
+// The moves between screens act only from the screen the user sees, one screen per press: the
+// navigation object's own moves, or an action made up for it, would open a second one.
+const movesMessage = 'Move between screens with the moves of src/shell/navOps.ts.';
+const navOps = 'src/shell/navOps.ts';
+const ownMoves = [
+  {
+    selector:
+      'CallExpression[callee.type="MemberExpression"][callee.property.name=/^(navigate|navigateDeprecated|goBack|jumpTo)$/]',
+    message: movesMessage,
+  },
+  { selector: "MemberExpression[object.name='StackActions']", message: movesMessage },
+];
+
+// The transport alone reaches the network; the global's other names reach it all the same.
+const fetchThrough = ['globalThis', 'window', 'global', 'self'].map((object) => ({
+  object,
+  property: 'fetch',
+  message: 'Use src/server.',
+}));
 
 const notScreens = ['src/server/**', 'src/platform/**', 'src/**/*Api.ts'];
 const screensOnly = [
@@ -120,6 +150,7 @@ module.exports = defineConfig([
     rules: {
       ...restrict(device),
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use src/server.' }],
+      'no-restricted-properties': ['error', ...fetchThrough],
     },
   },
   ...areas.map((area) => ({
@@ -151,7 +182,20 @@ module.exports = defineConfig([
   {
     // Only the request modules and the transport hold the token or compose server addresses.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...notScreens, 'src/**/*.test.{ts,tsx}', theme, 'src/root/**'],
+    ignores: [...notScreens, ...testCode, theme, 'src/root/**', navOps],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...screensOnly,
+        ...colourLiterals,
+        ...laterIntoRooms,
+        ...ownMoves,
+      ],
+    },
+  },
+  {
+    // The stack moves themselves.
+    files: [navOps],
     rules: {
       'no-restricted-syntax': ['error', ...screensOnly, ...colourLiterals, ...laterIntoRooms],
     },
@@ -159,14 +203,16 @@ module.exports = defineConfig([
   {
     // The composition root loads the areas' screens only when first shown, as it alone may.
     files: ['src/root/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...screensOnly, ...colourLiterals] },
+    ignores: testCode,
+    rules: { 'no-restricted-syntax': ['error', ...screensOnly, ...colourLiterals, ...ownMoves] },
   },
-  { files: [theme], rules: { 'no-restricted-syntax': ['error', ...screensOnly] } },
+  { files: [theme], rules: { 'no-restricted-syntax': ['error', ...screensOnly, ...ownMoves] } },
   {
     files: notScreens,
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...laterIntoRooms] },
+    ignores: testCode,
+    rules: {
+      'no-restricted-syntax': ['error', ...colourLiterals, ...laterIntoRooms, ...ownMoves],
+    },
   },
   {
     // Jest's module mocks and the CommonJS config files load modules with require().

@@ -8,14 +8,21 @@ const eslint = new ESLint({
   baseConfig: require('./eslint.config.js'),
 });
 
+/** What lint says of the code; a sample that does not parse would pass every rule unread. */
+async function lint(filePath: string, code: string): Promise<ESLint.LintResult['messages']> {
+  const [result] = await eslint.lintText(code, { filePath });
+  const fatal = result?.messages.find((message) => message.fatal);
+  if (fatal) throw new Error(`The sample for ${filePath} does not parse: ${fatal.message}`);
+  return result?.messages ?? [];
+}
+
 async function refusals(filePath: string, from: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`import { x } from '${from}';\nexport const y = x;\n`, {
-    filePath,
-  });
-  return (result?.messages ?? [])
+  return (await lint(filePath, `import { x } from '${from}';\nexport const y = x;\n`))
     .filter((message) => message.ruleId === 'no-restricted-imports')
     .map((message) => message.message);
 }
+
+const ADAPTER = 'Use the adapter in src/platform';
 
 describe('the rooms of src', () => {
   it.each([
@@ -91,6 +98,25 @@ describe('the rooms of src', () => {
       '../shell/theme',
       'src/platform stands below src/server and src/shell',
     ],
+    ['a device module in a screen', 'src/signin/LoginScreen.tsx', 'expo-secure-store', ADAPTER],
+    [
+      "a device module's own file in a screen",
+      'src/documents/UploadDocsScreen.tsx',
+      'expo-image-picker/build/ImagePicker',
+      ADAPTER,
+    ],
+    [
+      "a device module's own file in the shell",
+      'src/shell/usePdfDownload.ts',
+      'react-native-blob-util/fs',
+      ADAPTER,
+    ],
+    [
+      "a device module's own file in a request module",
+      'src/signin/signinApi.ts',
+      '@react-native-async-storage/async-storage/lib/commonjs/AsyncStorage',
+      ADAPTER,
+    ],
   ])('refuses %s', async (_case, filePath, from, message) => {
     const found = await refusals(filePath, from);
     expect(found).toHaveLength(1);
@@ -109,6 +135,9 @@ describe('the rooms of src', () => {
     ['the server from the platform', 'src/server/authorized.ts', '../platform/localStore'],
     ['a test from another area', 'src/signin/LoginScreen.test.tsx', '../home/userSlice'],
     ['the composition root from an area', 'src/root/store.ts', '../home/userSlice'],
+    ["the platform from a device module's own file", 'src/platform/x.ts', 'expo-file-system/next'],
+    ["a test from a device module's own file", 'src/home/x.test.ts', 'expo-crypto/build/Crypto'],
+    ['a screen from a module named like a device one', 'src/home/x.ts', 'expo-crypto-suite'],
   ])('lets %s through', async (_case, filePath, from) => {
     expect(await refusals(filePath, from)).toEqual([]);
   });
@@ -139,8 +168,7 @@ describe('rooms kept by a module loaded later', () => {
 });
 
 async function messages(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath });
-  return (result?.messages ?? []).map((message) => `${message.ruleId}: ${message.message}`);
+  return (await lint(filePath, code)).map((message) => `${message.ruleId}: ${message.message}`);
 }
 
 const TOKEN = 'Use a colour token of src/shell/theme.ts';
@@ -180,5 +208,68 @@ describe('colours only through the theme', () => {
       expect.stringContaining('Screens never touch the token'),
       expect.stringContaining(TOKEN),
     ]);
+  });
+});
+
+const MOVES = 'Move between screens with the moves of src/shell/navOps.ts';
+
+describe('screens move only through the stack moves', () => {
+  const moving = (call: string) =>
+    "import { CommonActions, StackActions } from '@react-navigation/native';\n" +
+    `export const go = (navigation: { [move: string]: (...a: unknown[]) => void }) => ${call};\n`;
+  const refused = async (filePath: string, call: string) =>
+    (await messages(filePath, moving(call))).filter((message) => message.includes(MOVES));
+
+  it.each([
+    ["the navigation's navigate", 'src/home/DrawerEntries.tsx', "navigation.navigate('Home')"],
+    ['a navigate on an optional chain', 'src/signin/TermsPage.tsx', "navigation?.navigate('Home')"],
+    ["the navigation's go back", 'src/payadvices/PayslipCard.tsx', 'navigation.goBack()'],
+    ["the drawer's jump", 'src/shell/LoadedList.tsx', "navigation.jumpTo('Home')"],
+    [
+      'a navigate action dispatched',
+      'src/root/RootNavigator.tsx',
+      "navigation.dispatch(CommonActions.navigate('Home'))",
+    ],
+    [
+      'a stack action dispatched',
+      'src/timesheets/timesheetsApi.ts',
+      "navigation.dispatch(StackActions.push('Home'))",
+    ],
+    ['a move in the transport', 'src/server/api.ts', "navigation.navigate('Home')"],
+    ['a move in the theme', 'src/shell/theme.ts', 'navigation.goBack()'],
+  ])('refuses %s', async (_case, filePath, call) => {
+    expect(await refused(filePath, call)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the stack moves themselves', 'src/shell/navOps.ts', "navigation.navigate('Home')"],
+    ['a test driving a screen', 'src/home/HomeScreen.test.tsx', 'navigation.goBack()'],
+    ['what only shares a name', 'src/home/HomeScreen.tsx', "[[].push(1), 'a'.replace('a', 'b')]"],
+  ])('lets %s through', async (_case, filePath, call) => {
+    expect(await refused(filePath, call)).toEqual([]);
+  });
+});
+
+describe('the network only through the transport', () => {
+  const SERVER = 'Use src/server';
+
+  it.each([
+    ['the global', "fetch('/x')"],
+    ['the global by its own name', "globalThis.fetch('/x')"],
+    ["the browser's window", "window.fetch('/x')"],
+    ["Node's global", "global.fetch('/x')"],
+    ['a worker', "self['fetch']('/x')"],
+    ['the global taken apart', '(() => { const { fetch: f } = globalThis; return f; })()'],
+  ])('refuses %s in a screen', async (_case, call) => {
+    const found = await messages('src/home/HomeScreen.tsx', `export const y = ${call};\n`);
+    expect(found.filter((message) => message.includes(SERVER))).toHaveLength(1);
+  });
+
+  it.each([
+    ['the transport', 'src/server/api.ts'],
+    ['a test', 'src/home/HomeScreen.test.tsx'],
+  ])('lets %s reach it', async (_case, filePath) => {
+    const found = await messages(filePath, "export const y = globalThis.fetch('/x');\n");
+    expect(found.filter((message) => message.includes(SERVER))).toEqual([]);
   });
 });

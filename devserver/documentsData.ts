@@ -1,5 +1,5 @@
 import type { Account } from './accounts';
-import type { ForEachUser } from './demoData';
+import type { ForEachUser } from './accountsData';
 
 /**
  * The demo documents still asked for, in the order the server answers them (not by due date:

@@ -1,5 +1,5 @@
 import { perUser, type PerUser } from './accounts';
-import type { ForEachUser } from './demoData';
+import type { ForEachUser } from './accountsData';
 
 // The dashboard's counts follow the areas' own state (see homeRoutes.ts); only these stay here.
 

@@ -1,4 +1,4 @@
-import type { DemoUserName } from './demoData';
+import type { DemoUserName } from './accountsData';
 import { WRONG_TRIES_BEFORE_LOCK, WRONG_TRIES_BEFORE_USER_LOCK } from './lockout';
 import { type Answer, postJson, REGISTER_PATH, registrationBody, serverPerTest } from './testKit';
 

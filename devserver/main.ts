@@ -29,7 +29,7 @@ async function main(): Promise<void> {
   const lines = [
     `Orvane local server at ${address}/ (REST interface at ${address}/api/)`,
     `Tokens last ${config.tokenLifetimeS} s; fault mode ${config.faults ? 'ON (/__faults)' : 'off'}.`,
-    'Demo users (passwords: devserver/demoData.ts; security answers: devserver/signinData.ts):',
+    'Demo users (passwords: devserver/accountsData.ts; security answers: devserver/signinData.ts):',
     ...DEMO_USERS.map((user) => `  ${user.userName}  ${user.role}`),
   ];
   console.log(lines.join('\n'));

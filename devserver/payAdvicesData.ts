@@ -1,5 +1,5 @@
 import type { Account } from './accounts';
-import type { ForEachUser } from './demoData';
+import type { ForEachUser } from './accountsData';
 
 /**
  * The demo payslips. Amounts and dates are texts, written as the company's server writes them:

@@ -1,7 +1,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 
 import { perUser, type PerUser } from './accounts';
-import type { ForEachUser } from './demoData';
+import type { ForEachUser } from './accountsData';
 import { createTryCounter, type TryCounter } from './lockout';
 
 export type SecurityQuestion = { question: string; answer: string };
@@ -19,6 +19,7 @@ const asks = (first: [string, string], second: [string, string]): SigninRecord =
   ],
 });
 
+/** The demo users' questions; the answers, like the passwords, are dev-only fixtures. */
 export const SIGNIN_DATA: ForEachUser<SigninRecord> = {
   '100001': asks(
     ['What was the name of your first pet?', 'Biscuit'],

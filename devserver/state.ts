@@ -1,5 +1,5 @@
 import { createAccounts, type Accounts } from './accounts';
-import { DEMO_ACCOUNTS } from './demoData';
+import { DEMO_ACCOUNTS } from './accountsData';
 import { createDeviceBook, type DeviceBook } from './devices';
 import { createDocumentsState, type DocumentsState } from './documentsData';
 import { createHomeState, type HomeState } from './homeData';

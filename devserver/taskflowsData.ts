@@ -1,5 +1,5 @@
 import type { Account } from './accounts';
-import type { ForEachUser } from './demoData';
+import type { ForEachUser } from './accountsData';
 
 /**
  * The demo task flows. Ids are numbers, as the company's server sends them; the app hands them

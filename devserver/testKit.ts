@@ -3,7 +3,7 @@ import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { DEV_CLIENT_BASIC } from './credentials';
-import type { DemoUserName } from './demoData';
+import type { DemoUserName } from './accountsData';
 import { buildServer, type ServerOptions } from './server';
 import { SIGNIN_DATA } from './signinData';
 

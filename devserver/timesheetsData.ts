@@ -1,5 +1,5 @@
 import type { Account } from './accounts';
-import type { ForEachUser } from './demoData';
+import type { ForEachUser } from './accountsData';
 
 /**
  * The demo timesheets. Dates are texts with "/" as the company's server writes them; requests

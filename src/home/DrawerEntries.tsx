@@ -1,15 +1,17 @@
 import { DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
 
+import { jumpTo } from '../shell/navOps';
+
 type Navigation = DrawerContentComponentProps['navigation'];
 type DrawerState = DrawerContentComponentProps['state'];
 
 /**
- * The entry "Home" always shows the dashboard: the Home stack goes back to its one first entry.
- * A dashboard still at the bottom is kept as it was; when a move had replaced it (the task flow
- * list opened with nothing outstanding), a fresh one takes the bottom place.
+ * The entry "Home" always shows the dashboard: before the jump, the Home stack goes back to its
+ * one first entry. A dashboard still at the bottom is kept as it was; when a move had replaced
+ * it (the task flow list opened with nothing outstanding), a fresh one takes the bottom place.
  */
-function showDashboard(navigation: Navigation, drawer: DrawerState): void {
+function dashboardFirst(navigation: Navigation, drawer: DrawerState): void {
   const stack = drawer.routes.find((route) => route.name === 'Home')?.state;
   const bottom = stack?.routes[0];
   if (stack?.key && bottom) {
@@ -22,12 +24,11 @@ function showDashboard(navigation: Navigation, drawer: DrawerState): void {
       target: stack.key,
     });
   }
-  navigation.navigate('Home');
 }
 
 function choose(navigation: Navigation, drawer: DrawerState, name: string): void {
-  if (name === 'Home') showDashboard(navigation, drawer);
-  else navigation.navigate(name);
+  if (name === 'Home') dashboardFirst(navigation, drawer);
+  jumpTo(navigation, name);
   // Choosing the entry already shown moves nothing, and the drawer would stay open.
   navigation.closeDrawer();
 }

@@ -1,4 +1,5 @@
 import {
+  DrawerActions,
   StackActions,
   type NavigationHelpers,
   type NavigationProp,
@@ -71,4 +72,17 @@ export function replace<N extends Nav, R extends keyof RoutesOf<N> & string>(
 
 export function goBack(nav: Nav): void {
   fromShown(nav, () => nav.goBack());
+}
+
+/**
+ * Shows a drawer entry, from the drawer's own list of entries, which is no screen to be shown
+ * and needs no guard: choosing the entry shown already moves nothing, so a second tap repeats
+ * nothing.
+ */
+export function jumpTo<N extends Pick<Nav, 'dispatch'>, R extends keyof RoutesOf<N> & string>(
+  nav: N,
+  route: R,
+  ...[params]: Params<RoutesOf<N>, R>
+): void {
+  nav.dispatch(DrawerActions.jumpTo(route, params as object | undefined));
 }

@@ -7,7 +7,7 @@ import { createPayAdvicesState, type PayAdvicesState } from './payAdvicesData';
 import { createReceivedLog, type ReceivedLog } from './received';
 import { createSigninState, DEMO_DEVICES, type SigninState } from './signinData';
 import { createTaskflowsState, type TaskflowsState } from './taskflowsData';
-import { createTimesheetsState, type TimesheetsState } from './timesheetsData';
+import { createTimesheetsState, type TimesheetsState } from './timesheetsState';
 
 /**
  * Everything the server remembers: the shared accounts and registered devices, and one part per

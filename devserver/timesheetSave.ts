@@ -1,12 +1,12 @@
 import { Refusal } from './http';
+import type { HeldTimesheet } from './timesheetsState';
 import {
   bare,
   sumHours,
-  type HeldTimesheet,
   type TimesheetDay,
   type TimesheetLine,
   type TimesheetStatus,
-} from './timesheetsData';
+} from './timesheetRecords';
 
 /**
  * The save body, checked member by member and in the app's order, since the company's server reads

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { registeredDevice } from './devices';
 import { needQuery, Refusal } from './http';
 import type { DemoState } from './state';
-import { bare, type Assignment, type TimesheetPeriod } from './timesheetsData';
+import { bare, type Assignment, type TimesheetPeriod } from './timesheetRecords';
 import { applySave, checkSave } from './timesheetSave';
 
 export const TIMESHEET_NOT_FOUND_TEXT = 'Timesheet not found';

@@ -36,7 +36,7 @@ describe('in-app alerts', () => {
 
   it.each([
     ['cancelable', 'closes', { cancelable: true }],
-    ['not cancelable', 'stays', { cancelable: false }],
+    ['not cancelable', 'leaves', { cancelable: false }],
     // What every alert asked without a word on it gets.
     ['saying nothing of it', 'closes', {}],
   ])('%s: a tap outside %s it', (_name, outcome, options) => {
@@ -47,7 +47,7 @@ describe('in-app alerts', () => {
       act(() => jest.advanceTimersByTime(STRAY_TAP_MS));
       // Screen readers stay inside the modal box; a tap outside is for touch alone.
       fireEvent.press(screen.getByTestId('alert.backdrop', { includeHiddenElements: true }));
-      expect(screen.queryByTestId('alert') === null ? 'closes' : 'stays').toBe(outcome);
+      expect(screen.queryByTestId('alert') === null ? 'closes' : 'leaves').toBe(outcome);
     } finally {
       jest.useRealTimers();
     }

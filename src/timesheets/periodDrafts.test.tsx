@@ -101,10 +101,14 @@ describe('a timesheet period’s draft', () => {
     serve(details());
     await openPeriod();
     await weekShown();
+    const changedAt = Date.now();
     fireEvent.changeText(box('Hours, Mon 07 Dec'), '6');
     expect(await stored()).toBeNull();
     await waitFor(async () => expect(await stored()).not.toBeNull(), WRITTEN_WITHIN);
     const { savedAt, ...draft } = await stored();
+    // Dated when it was written: after the change, and by now.
+    expect(savedAt).toBeGreaterThanOrEqual(changedAt);
+    expect(savedAt).toBeLessThanOrEqual(Date.now());
     const monday = details().timesheetDayList[0]!;
     expect(draft).toEqual({
       base: periodFingerprint(details()),
@@ -116,7 +120,6 @@ describe('a timesheet period’s draft', () => {
         },
       ],
     });
-    expect(draftTime(savedAt)).toMatch(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
   });
 
   it('is written at once when the app goes to the background', async () => {
@@ -237,27 +240,30 @@ describe('a timesheet period’s draft', () => {
     expect(alertShown().buttons).toEqual(['Discard', 'Restore']);
   });
 
-  it('is kept when the save fails, and dropped by a save that succeeds', async () => {
-    serve(details());
-    await openPeriod();
-    await weekShown();
-    fireEvent.changeText(box('Hours, Mon 07 Dec'), '4');
-    server.on(
-      'POST',
-      SAVE,
-      { status: 500, body: { fault: { description: 'Down' } } },
-      { status: 201, body: {} },
-    );
-    await save();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(async () => expect(await stored()).not.toBeNull(), WRITTEN_WITHIN);
-    await save();
-    expect(alertShown().message).toBe('Timesheet has been Saved');
-    expect(await stored()).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    await screen.findByText('screen:Timesheets');
-    expect(await stored()).toBeNull();
-  });
+  it.each([
+    ['a refusal', { status: 500, body: { fault: { description: 'Down' } } }],
+    // Taken, not saved: only 200 and 201 say the period was saved.
+    ['an answer of 202', { status: 202, body: {} }],
+    ['an answer of 204', { status: 204 }],
+  ])(
+    'is kept when the save fails (%s), and dropped by a save that succeeds',
+    async (_name, failed) => {
+      serve(details());
+      await openPeriod();
+      await weekShown();
+      fireEvent.changeText(box('Hours, Mon 07 Dec'), '4');
+      server.on('POST', SAVE, failed, { status: 201, body: {} });
+      await save();
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      await waitFor(async () => expect(await stored()).not.toBeNull(), WRITTEN_WITHIN);
+      await save();
+      expect(alertShown().message).toBe('Timesheet has been Saved');
+      expect(await stored()).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+      await screen.findByText('screen:Timesheets');
+      expect(await stored()).toBeNull();
+    },
+  );
 
   it('is read back as the server’s period is read: restored, it holds the parsed period', async () => {
     serve(details());

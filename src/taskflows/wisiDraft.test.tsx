@@ -84,6 +84,16 @@ describe('the safety form’s draft', () => {
     expect((await stored()).form.answers.workspaceInduction).toBe(1);
   });
 
+  it('is dropped once the answers are back as a new form has them', async () => {
+    const view = await show();
+    await waitFor(() => expect(server.requestsTo('wisi/v1/5102')).toHaveLength(1));
+    fireEvent.press(radio('Were you inducted?', 'Yes'));
+    await waitFor(async () => expect(await stored()).not.toBeNull(), WRITTEN_WITHIN);
+    fireEvent.press(radio('Were you inducted?', 'NA'));
+    await act(async () => view.unmount());
+    expect(await stored()).toBeNull();
+  });
+
   it('is offered when the same form opens again, and Restore brings every answer back', async () => {
     const { savedAt } = await leaveHalfFilled();
     await show();

@@ -30,7 +30,7 @@ function device(os: 'ios' | 'android', version = 0) {
 const files = new Set<string>();
 
 /** Where the library was told to write the answer. */
-const fetchedPath = (): string => blobUtil.config.mock.calls.at(-1)![0].path;
+const fetchedPath = (): string => blobUtil.config.mock.calls.at(-1)?.[0].path ?? '';
 
 /** The library's answer: the status it saw; the body it wrote is what `readFile` gives. */
 function answer(status: number, body = PDF_BODY) {

@@ -1,8 +1,7 @@
 import http from 'http';
 import { JSDOM } from 'jsdom';
 import type { AddressInfo } from 'net';
-import { NativeModules } from 'react-native';
-import RCTDeviceEventEmitter from 'react-native/Libraries/EventEmitter/RCTDeviceEventEmitter';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { withNodeFetch } from '../../test/nodeFetch';
 import {
@@ -458,8 +457,8 @@ describe('outcomes', () => {
     native.mockImplementationOnce((_query: unknown, started: (id: number) => void) => {
       started(7);
       setImmediate(() => {
-        RCTDeviceEventEmitter.emit('didReceiveNetworkResponse', [7, 200, {}, `${base}broken`]);
-        RCTDeviceEventEmitter.emit('didCompleteNetworkResponse', [
+        DeviceEventEmitter.emit('didReceiveNetworkResponse', [7, 200, {}, `${base}broken`]);
+        DeviceEventEmitter.emit('didCompleteNetworkResponse', [
           7,
           'The network connection was lost.',
           false,

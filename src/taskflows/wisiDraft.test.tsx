@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { installFakeServer, type Reply } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
-import { alertShown } from '../../test/screenKit';
+import { alertShown, alertUp } from '../../test/screenKit';
 import { localStore } from '../platform/localStore';
 import { setInAppAlerts } from '../shell/alerts';
 import { draftTime } from '../shell/drafts';
@@ -61,7 +61,6 @@ const radio = (question: string, option: string) =>
     .getAllByRole('radio', { name: option })
     .find((button) => button.props.accessibilityHint === question)!;
 const box = (name: string) => screen.getByRole('checkbox', { name });
-const alertUp = () => waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
 
 /** Half a form: two answers, the address and one declaration, then the form is left. */
 async function leaveHalfFilled() {

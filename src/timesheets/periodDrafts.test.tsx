@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { installFakeServer } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
-import { alertShown } from '../../test/screenKit';
+import { alertShown, alertUp, quietGestureWarning } from '../../test/screenKit';
 import { details, periodRecord } from '../../test/timesheetRecords';
 import { createTestStore } from '../../test/store';
 import { localStore } from '../platform/localStore';
@@ -25,12 +25,8 @@ const NAME = periodDraftName('ada', details());
 const WRITTEN_WITHIN = { timeout: 2000 };
 
 // The day detail's swipeable says under jest that its callbacks are not worklets; nothing more.
-const consoleError = console.error;
 beforeEach(async () => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).startsWith('[react-native-gesture-handler] Some of the callbacks')) return;
-    consoleError(...args);
-  });
+  quietGestureWarning();
   await localStore.setItem('user_name', 'ada');
   await localStore.setItem('user_token', 'tok-1');
 });
@@ -161,7 +157,7 @@ describe('a timesheet period’s draft', () => {
     serve(details());
     const { savedAt } = await leaveDraft();
     await openPeriod();
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     expect(alertShown()).toEqual({
       title: 'Unsaved changes',
       message: `This timesheet has changes from ${draftTime(savedAt)} that were not saved.`,
@@ -188,7 +184,7 @@ describe('a timesheet period’s draft', () => {
     // Pressed once by openPeriod: a second tap at once, a third while the question shows.
     const row = screen.getByRole('button', { name: '07/12/2026 - 13/12/2026' });
     fireEvent.press(row);
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     fireEvent.press(row);
     const restore = screen.getByRole('button', { name: 'Restore' });
     fireEvent.press(restore);
@@ -204,7 +200,7 @@ describe('a timesheet period’s draft', () => {
     serve(details());
     await leaveDraft();
     const view = await openPeriod();
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
     await weekShown();
     expect(box('Hours, Mon 07 Dec')).toHaveDisplayValue('0.00');
@@ -218,7 +214,7 @@ describe('a timesheet period’s draft', () => {
     serve(details(), changed);
     await leaveDraft();
     const view = await openPeriod();
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     expect(alertShown()).toEqual({
       title: 'Unsaved changes',
       message:
@@ -236,7 +232,7 @@ describe('a timesheet period’s draft', () => {
     serve(details(), { timesheetDayList, ...rest });
     await leaveDraft();
     await openPeriod();
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     expect(alertShown().buttons).toEqual(['Discard', 'Restore']);
   });
 
@@ -276,7 +272,7 @@ describe('a timesheet period’s draft', () => {
     };
     await storedDrafts.session().write(NAME, kept([odd]));
     const view = await openPeriod();
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     fireEvent.press(screen.getByRole('button', { name: 'Restore' }));
     await weekShown();
     const held = view.store.getState().timesheetDReducer.assigWeeekList!.timesheetDayList[0]!;

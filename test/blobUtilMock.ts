@@ -1,7 +1,9 @@
 // Stand-in for react-native-blob-util, whose sources are untranspiled Flow and whose work is
 // native: each call is a jest.fn a test can answer and look at.
 const fetch = jest.fn();
-const config = jest.fn(() => ({ fetch }));
+const config = jest.fn((_options: { fileCache?: boolean; path?: string; timeout?: number }) => ({
+  fetch,
+}));
 
 const blobUtil = {
   config,
@@ -13,9 +15,9 @@ const blobUtil = {
       LegacyDownloadDir: '/storage/emulated/0/Download',
       DownloadDir: '/storage/emulated/0/Android/data/app/files/Download',
     },
-    exists: jest.fn(async () => true),
-    unlink: jest.fn(async () => undefined),
-    cp: jest.fn(async () => true),
+    exists: jest.fn(async (_path: string) => true),
+    unlink: jest.fn(async (_path: string) => undefined),
+    cp: jest.fn(async (_from: string, _to: string) => true),
     // A PDF's first bytes, as the library reads a file: base64.
     readFile: jest.fn(async () => 'JVBERi0xLjcK'),
   },

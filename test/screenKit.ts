@@ -1,6 +1,6 @@
-// Pieces every screen test uses: replies held back until the test lets them go, and the alert
-// on show as data.
-import { act, screen, within } from '@testing-library/react-native';
+// Pieces every screen test uses: replies held back until the test lets them go, the alert on
+// show as data and the wait for it, and the one warning the swipeable lines give under jest.
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Reply } from './fakeServer';
 
@@ -30,4 +30,19 @@ export function alertShown() {
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel),
   };
+}
+
+/** Waits until an alert is on show. */
+export const alertUp = () => waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+
+/**
+ * Lets through every console error but the one a swipeable line gives under jest, that its
+ * callbacks are not worklets; call it in a `beforeEach` whose file restores its mocks after.
+ */
+export function quietGestureWarning(): void {
+  const consoleError = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).startsWith('[react-native-gesture-handler] Some of the callbacks')) return;
+    consoleError(...args);
+  });
 }

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFakeServer } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
-import { alertShown } from '../../test/screenKit';
+import { alertShown, alertUp } from '../../test/screenKit';
 import { localStore } from '../platform/localStore';
 import { NETWORK_FAILURE_TEXT } from '../server/api';
 import { OutstandingDocsScreen } from './OutstandingDocsScreen';
@@ -123,7 +123,7 @@ describe('outstanding documents', () => {
   ])('reports %s, and never says there is nothing outstanding', async (_case, reply, shown) => {
     server.on('GET', LIST, reply);
     show();
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     expect(alertShown()).toEqual(shown);
     expect(screen.queryByText('No Outstanding Documents')).toBeNull();
   });
@@ -140,7 +140,7 @@ describe('outstanding documents', () => {
       },
     });
     show();
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     expect(alertShown().message).toBe(
       'One of your outstanding documents could not be shown: the server sent it in a form the app cannot read.',
     );

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withPhoneFormData } from '../../test/phoneFormData';
 import { installFakeServer, type RecordedRequest } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
-import { alertShown, heldReply } from '../../test/screenKit';
+import { alertShown, alertUp, heldReply } from '../../test/screenKit';
 import { chosen, fakeFilePicking } from '../platform/filePicking.fake';
 import { localStore } from '../platform/localStore';
 import { UploadDocsScreen } from './UploadDocsScreen';
@@ -149,7 +149,7 @@ describe('upload screen', () => {
         await waitFor(() => expect(fakeFilePicking.calls.length).toBeGreaterThan(0));
         expect(screen.queryByTestId('alert')).toBeNull();
       } else {
-        await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+        await alertUp();
         expect(alertShown()).toEqual({ title: text, message: undefined, buttons: ['OK'] });
       }
       expect(screen.queryByTestId('upload.file')).toBeNull();
@@ -198,7 +198,7 @@ describe('upload screen', () => {
     for (const [text, key, answer] of refusals) {
       (fakeFilePicking as Record<string, unknown>)[key] = answer;
       await pick(key === 'image' ? 'Choose Image' : 'Choose File');
-      await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+      await alertUp();
       expect(alertShown().title).toBe(text);
       await okay();
       expect(screen.getByTestId('upload.file')).toHaveTextContent('REPORT.PDF');
@@ -288,7 +288,7 @@ describe('upload screen', () => {
       await pick('Choose File');
       await screen.findByTestId('upload.file');
       fireEvent.press(submitButton());
-      await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+      await alertUp();
       expect(alertShown()).toEqual({ title: 'Error', message, buttons: ['OK'] });
       expect(screen.queryByTestId('loading.overlay')).toBeNull();
       await okay();

@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFakeServer } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
-import { alertShown } from '../../test/screenKit';
+import { alertShown, alertUp } from '../../test/screenKit';
 import { localStore } from '../platform/localStore';
 import { NoPayAdvicesScreen } from './NoPayAdvicesScreen';
 import { PayAdvicesScreen } from './PayAdvicesScreen';
@@ -81,7 +81,7 @@ describe('pay advices list', () => {
   it('reports a refusal with its reason and shows no card', async () => {
     server.on('GET', LIST, { status: 500, body: { fault: { description: 'Payroll is closed' } } });
     show();
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     expect(alertShown()).toEqual({ title: 'Error', message: 'Payroll is closed', buttons: ['OK'] });
     expect(screen.queryAllByTestId(/^payadvices\.card\./)).toEqual([]);
   });
@@ -89,7 +89,7 @@ describe('pay advices list', () => {
   it('says so when the list cannot be reached, instead of an empty screen', async () => {
     server.on('GET', LIST, 'network');
     show();
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     expect(alertShown().message).toBe(
       'Your pay advices could not be loaded: the server could not be reached. Please check your connection and try again.',
     );

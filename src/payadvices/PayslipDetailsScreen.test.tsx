@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeServer } from '../../test/fakeServer';
 import { renderRoutes } from '../../test/render';
-import { alertShown, heldReply } from '../../test/screenKit';
+import { alertShown, alertUp, heldReply } from '../../test/screenKit';
 import { fakePdfFiles } from '../platform/pdfFiles.fake';
 import { localStore } from '../platform/localStore';
 import { BASE_URL } from '../server/settings';
@@ -58,7 +58,7 @@ describe('payslip details', () => {
   it('reports a refusal under "Error:" and still offers the download', async () => {
     server.on('GET', DETAILS, { status: 404, body: { fault: { description: 'No such payslip' } } });
     show();
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     expect(alertShown()).toEqual({ title: 'Error:', message: 'No such payslip', buttons: ['OK'] });
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByText('YTD Gross')).toBeOnTheScreen();
@@ -81,7 +81,7 @@ describe('payslip details', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Download PDF' }));
     await waitFor(() => expect(fakePdfFiles.opened).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'Download PDF' }));
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     expect(alertShown()).toEqual({
       title: 'Downloaded',
       message: 'File is already downloaded.',

@@ -28,6 +28,8 @@ jest.mock('expo-file-system', () => ({
 /** What the manipulator was asked: the image it read, the size it drew, how it saved. */
 type MockJob = { source: string; resize?: { width?: number; height?: number }; saved?: object };
 const mockJobs: MockJob[] = [];
+/** The size of every image the manipulator saved. */
+const mockSavedSizes: MockSize[] = [];
 /** Every image the manipulator held, and whether it was let go. */
 const mockHeld: { released: boolean }[] = [];
 let mockImageSize = { width: 200, height: 100 };
@@ -43,6 +45,7 @@ jest.mock('expo-image-manipulator', () => {
       release: () => void (held.released = true),
       async saveAsync(options: { format?: string }) {
         job.saved = options;
+        mockSavedSizes.push(size);
         const ending = options.format === 'png' ? 'png' : 'jpg';
         return { uri: `${MOCK_CACHE}ImageManipulator/made.${ending}`, ...size };
       },
@@ -95,6 +98,7 @@ afterEach(() => {
   mockDeleted.length = 0;
   mockJobs.length = 0;
   mockHeld.length = 0;
+  mockSavedSizes.length = 0;
   mockImageSize = { width: 200, height: 100 };
 });
 
@@ -243,20 +247,21 @@ describe('an image from the camera or the library', () => {
     ['the library', library, () => filePicking.chooseImage()],
   ] as const;
 
-  /** The picker's answer: its copy in the cache, of the given size. */
+  /** The picker's answer: its copy in the cache (or the folder given), of the given size. */
   const picked = (
     picker: jest.Mock | typeof camera,
     width: number,
     height: number,
     fileName = 'IMG_2.jpg',
     mimeType = 'image/jpeg',
+    folder = `${MOCK_CACHE}ImagePicker/`,
   ) => {
     mockImageSize = { width, height };
     jest.mocked(picker).mockResolvedValue({
       canceled: false,
       assets: [
         {
-          uri: `${MOCK_CACHE}ImagePicker/${fileName}`,
+          uri: `${folder}${fileName}`,
           fileName,
           mimeType,
           width,
@@ -289,6 +294,7 @@ describe('an image from the camera or the library', () => {
             saved: { compress: 1, format: 'jpeg', base64: false },
           },
         ]);
+        expect(mockSavedSizes).toEqual([{ width: outWidth, height: outHeight }]);
         expect(outWidth).toBeLessThanOrEqual(300);
         expect(outHeight).toBeLessThanOrEqual(550);
         expect(outcome).toEqual({
@@ -318,6 +324,19 @@ describe('an image from the camera or the library', () => {
       });
       expect(mockDeleted).toEqual([]);
       expect(mockHeld).toEqual([{ released: true }]);
+    });
+
+    it.each([
+      ['in the cache outside the pickers’ folders', `${MOCK_CACHE}Other/`],
+      ['in the shared photos', 'file:///storage/emulated/0/DCIM/Camera/'],
+      ['of the photo library', 'ph://'],
+    ])('made anew from a file %s leaves that file where it was', async (_where, folder) => {
+      device('android', 33);
+      picked(picker, 4000, 3000, 'IMG_2.jpg', 'image/jpeg', folder);
+      expect(await pick()).toMatchObject({
+        file: { uri: `${MOCK_CACHE}ImageManipulator/made.jpg` },
+      });
+      expect(mockDeleted).toEqual([]);
     });
 
     it('that cannot be read is an error with its message', async () => {
@@ -364,8 +383,13 @@ describe('an image from the camera or the library', () => {
     device('android', 33);
     picked(camera, 4000, 3000);
     await filePicking.takePhoto();
-    expect(camera.mock.calls[0]?.[0]).not.toHaveProperty('saveToPhotos');
-    expect(jest.requireMock('expo-image-picker')).not.toHaveProperty('saveToLibraryAsync');
+    // The camera is asked for one image and nothing more, and nothing else of the picker is used.
+    expect(camera.mock.calls).toEqual([
+      [{ mediaTypes: ['images'], quality: 1, allowsMultipleSelection: false }],
+    ]);
+    const pickerModule: Record<string, jest.Mock> = jest.requireMock('expo-image-picker');
+    const used = Object.keys(pickerModule).filter((name) => pickerModule[name]!.mock.calls.length);
+    expect(used).toEqual(['launchCameraAsync']);
   });
 });
 
@@ -379,7 +403,7 @@ describe("the app's copies of chosen files", () => {
     [`${MOCK_CACHE}other/3.jpg`, false],
     ['content://com.android.providers.media.documents/document/image%3A9', false],
     ['file:///storage/emulated/0/Download/passport.pdf', false],
-  ])('%s is mockDeleted: %p', async (uri, gone) => {
+  ])('%s is deleted: %p', async (uri, gone) => {
     await filePicking.discard(file(uri));
     expect(mockDeleted).toEqual(gone ? [uri] : []);
   });

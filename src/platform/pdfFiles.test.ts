@@ -26,10 +26,35 @@ function device(os: 'ios' | 'android', version = 0) {
   );
 }
 
+/** The files on the phone, where a test keeps track of them (see `trackFiles`). */
+const files = new Set<string>();
+
+/** Where the library was told to write the answer. */
+const fetchedPath = (): string => blobUtil.config.mock.calls.at(-1)?.[0].path ?? '';
+
 /** The library's answer: the status it saw; the body it wrote is what `readFile` gives. */
 function answer(status: number, body = PDF_BODY) {
-  blobUtil.fetch.mockResolvedValueOnce({ path: () => FETCHED, info: () => ({ status }) });
+  blobUtil.fetch.mockImplementationOnce(async () => {
+    files.add(fetchedPath());
+    return { path: () => FETCHED, info: () => ({ status }) };
+  });
   blobUtil.fs.readFile.mockResolvedValue(Buffer.from(body).toString('base64'));
+}
+
+/** The library's file calls act on `files`, as the phone's storage would. */
+function trackFiles() {
+  files.clear();
+  blobUtil.fs.exists.mockImplementation(async (path: string) => files.has(path));
+  blobUtil.fs.unlink.mockImplementation(async (path: string) => void files.delete(path));
+  blobUtil.fs.cp.mockImplementation(async (from: string, to: string) => {
+    if (!files.has(from)) throw new Error(`no such file: ${from}`);
+    files.add(to);
+    return true;
+  });
+  restore.push(() => {
+    blobUtil.fs.exists.mockImplementation(async () => true);
+    blobUtil.fs.unlink.mockImplementation(async () => undefined);
+  });
 }
 
 const PDF_BODY = '%PDF-1.7\n%fake';
@@ -192,20 +217,28 @@ describe('the transfer', () => {
     ['an answer of 401', () => answer(401)],
     ['an answer of 404', () => answer(404)],
     ['an answer of 500', () => answer(500)],
+    ['an answer of 300', () => answer(300)],
     ['a redirect left unfollowed', () => answer(302)],
     ['an HTML page answered with 200', () => answer(200, '<!doctype html><p>Sign in')],
     ['JSON answered with 200', () => answer(200, '{"fault":{"description":"x"}}')],
     ['an empty body answered with 200', () => answer(200, '')],
     [
-      'a transfer broken off',
-      () => blobUtil.fetch.mockRejectedValueOnce(new Error('The network connection was lost.')),
+      'a transfer broken off, half written',
+      () =>
+        blobUtil.fetch.mockImplementationOnce(async () => {
+          files.add(fetchedPath());
+          throw new Error('The network connection was lost.');
+        }),
     ],
     [
-      'a store that refuses the file',
+      'a store that refuses the file, half copied',
       () => {
         answer(200);
         blobUtil.MediaCollection.copyToMediaStore.mockRejectedValueOnce(new Error('full'));
-        blobUtil.fs.cp.mockRejectedValueOnce(new Error('full'));
+        blobUtil.fs.cp.mockImplementationOnce(async (_from: string, to: string) => {
+          files.add(to);
+          throw new Error('full');
+        });
       },
     ],
   ];
@@ -217,14 +250,13 @@ describe('the transfer', () => {
   ] as const)('on %s %i', (os, version) => {
     it.each(failures)('%s is a failed transfer that leaves no file', async (_, happen) => {
       device(os, version);
+      trackFiles();
       happen();
       expect(await pdfFiles.transfer(request)).toEqual({ kind: 'failed' });
       expect(blobUtil.fs.unlink).toHaveBeenCalledWith(FETCHED);
-      // Nothing reached a shared folder, nor a notification.
+      // Nothing stays in the cache nor in a shared folder, and nothing is announced.
+      expect([...files]).toEqual([]);
       expect(blobUtil.android.addCompleteDownload).not.toHaveBeenCalled();
-      const copied = blobUtil.fs.cp.mock.calls.length;
-      const unlinked = blobUtil.fs.unlink.mock.calls.length;
-      expect(unlinked).toBeGreaterThanOrEqual(copied);
     });
   });
 

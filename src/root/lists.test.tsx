@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 
 import { installFakeServer } from '../../test/fakeServer';
 import { renderRoutes } from '../../test/render';
-import { alertShown, heldReply } from '../../test/screenKit';
+import { alertShown, alertUp, heldReply } from '../../test/screenKit';
 import { OutstandingDocsScreen } from '../documents/OutstandingDocsScreen';
 import { listLeftOutAlert as documentsLeftOut } from '../documents/documentsTexts';
 import { PayAdvicesScreen } from '../payadvices/PayAdvicesScreen';
@@ -105,7 +105,7 @@ describe.each(LISTS)('the %s list', (_name, list) => {
     server.on('GET', list.path, { status: 200, body: { [list.member]: [null, 7] } });
     show(list);
 
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     const { title, message } = list.leftOut(2);
     expect(alertShown()).toMatchObject({ title, message });
     expect(screen.queryAllByTestId(list.rows)).toEqual([]);

@@ -1,6 +1,7 @@
 import http from 'http';
 import { JSDOM } from 'jsdom';
 import type { AddressInfo } from 'net';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { withNodeFetch } from '../../test/nodeFetch';
 import {
@@ -35,11 +36,16 @@ let refusedBase = '';
 // the test server's own origin, with the FormData and Blob it encodes.
 let page: JSDOM['window'];
 let kept: Pick<typeof globalThis, 'XMLHttpRequest'>;
+let pageXhr: typeof XMLHttpRequest;
+// A phone's own: the networking of React Native over its native module.
+const PhoneXhr = jest.requireActual('react-native/Libraries/Network/XMLHttpRequest').default;
+const PhoneFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
 
 // Paths script the answer: /answer?status=N&body=TEXT, /hang (never answers), /stall (status
 // and half a body, then silence), /broken (status and half a body, then the socket dies),
 // /late (answers 201 after 400 ms), /taken (reads the whole request, then the socket dies with
-// no answer: what a server that saved it and then lost the connection looks like).
+// no answer: what a server that saved it and then lost the connection looks like),
+// /sized?bytes=N&declared=Y|N (a body of N bytes, its length declared up front or not).
 const server = http.createServer((req, res) => {
   const chunks: Buffer[] = [];
   req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -76,6 +82,18 @@ const server = http.createServer((req, res) => {
         res.end();
         return;
       }
+      case '/sized': {
+        const body = Buffer.alloc(Number(address.searchParams.get('bytes')), 'a');
+        if (address.searchParams.get('declared') === 'Y') {
+          res.writeHead(200, { 'Content-Length': body.length }).end(body);
+          return;
+        }
+        // Written in two pieces, so the length is only found out while reading.
+        res.writeHead(200);
+        res.write(body.subarray(0, 1024));
+        res.end(body.subarray(1024));
+        return;
+      }
       case '/late':
         setTimeout(() => res.writeHead(201).end('{}'), 400);
         return;
@@ -99,12 +117,13 @@ beforeAll(async () => {
   // jsdom leaves its time-out timer running after a failed request (a browser does not), which
   // would hold jest open; aborting a request that has ended stops it and changes nothing else.
   const PageXhr = page.XMLHttpRequest;
-  globalThis.XMLHttpRequest = class extends PageXhr {
+  pageXhr = class extends PageXhr {
     constructor() {
       super();
       this.addEventListener('loadend', () => this.abort());
     }
   } as unknown as typeof XMLHttpRequest;
+  globalThis.XMLHttpRequest = pageXhr;
 });
 
 afterAll(async () => {
@@ -347,7 +366,7 @@ describe('outcomes', () => {
       const result = await calls[name](`${base}hang`);
       expect(only().url).toBe('/hang');
       expect(result).toEqual({ ok: false, failure: undefined });
-      expect(isJson(undefined)).toBe(false);
+      expect(!result.ok && isServerResponse(result.failure)).toBe(false);
     },
   );
 
@@ -367,6 +386,34 @@ describe('outcomes', () => {
       });
     },
   );
+
+  describe.each([
+    ['declared up front', 'Y', true],
+    ['found out while reading', 'N', true],
+    // Older Hermes engines lack TextDecoder: the body is read whole and measured after.
+    ['read whole', 'N', false],
+  ])('an answer whose length is %s', (_how, declared, decoder) => {
+    const sized = (bytes: number) => `${base}sized?bytes=${bytes}&declared=${declared}`;
+    const kept = globalThis.TextDecoder;
+    beforeEach(() => {
+      setAnswerCapForTests(TEST_CAP);
+      if (!decoder) delete (globalThis as { TextDecoder?: unknown }).TextDecoder;
+    });
+    afterEach(() => {
+      globalThis.TextDecoder = kept;
+    });
+
+    it('is taken at exactly the cap', async () => {
+      expect(await GET_API(sized(TEST_CAP), TOKEN)).toEqual({
+        ok: true,
+        response: { status: 200, data: 'a'.repeat(TEST_CAP) },
+      });
+    });
+
+    it('is refused one byte over it', async () => {
+      expect(await GET_API(sized(TEST_CAP + 1), TOKEN)).toEqual({ ok: false, failure: undefined });
+    });
+  });
 
   it('POST_DOC_API is not held to the 30 s rule: a slow answer is still its result', async () => {
     setRequestTimeoutForTests(200);
@@ -394,13 +441,42 @@ describe('outcomes', () => {
     expect(done).toBe(total);
   });
 
-  it.each<[Name, ApiResult]>([
-    ['GET_API', { ok: false, failure: undefined }],
-    ['REST_POST_API', { ok: false, failure: undefined }],
-    // The status arrived, and that is all an upload's caller reads.
-    ['POST_DOC_API', { ok: true, response: { status: 200, data: '' } }],
-  ])('%s when the connection dies inside the body', async (name, expected) => {
-    expect(await calls[name](`${base}broken`)).toEqual(expected);
+  // Each with a time-out far past the test's own, so only the dropped connection can end it.
+  it.each<[string, Call]>([
+    ['GET_API', (url) => GET_API(url, TOKEN)],
+    ['REST_POST_API', (url) => REST_POST_API(url, {}, TOKEN)],
+  ])('%s when the connection dies inside the body', async (_name, call) => {
+    expect(await call(`${base}broken`)).toEqual({ ok: false, failure: undefined });
+  });
+
+  // jsdom drops a response's "aborted" error, so its XMLHttpRequest would wait for the time-out
+  // where a browser or a phone reports the failure at once: the upload goes by React Native's
+  // own XMLHttpRequest here, its native module answering as iOS does for a body broken off.
+  it('POST_DOC_API when the connection dies inside the body: the status arrived, and that is all its caller reads', async () => {
+    const native = jest.mocked(NativeModules.Networking.sendRequest);
+    native.mockImplementationOnce((_query: unknown, started: (id: number) => void) => {
+      started(7);
+      setImmediate(() => {
+        DeviceEventEmitter.emit('didReceiveNetworkResponse', [7, 200, {}, `${base}broken`]);
+        DeviceEventEmitter.emit('didCompleteNetworkResponse', [
+          7,
+          'The network connection was lost.',
+          false,
+        ]);
+      });
+    });
+    globalThis.XMLHttpRequest = PhoneXhr;
+    try {
+      const form = new PhoneFormData();
+      form.append('docType', 'Passport');
+      expect(await POST_DOC_API(`${base}broken`, form, TOKEN)).toEqual({
+        ok: true,
+        response: { status: 200, data: '' },
+      });
+      expect(native).toHaveBeenCalledTimes(1);
+    } finally {
+      globalThis.XMLHttpRequest = pageXhr;
+    }
   });
 
   it.each<[Name, ApiResult]>([
@@ -446,8 +522,11 @@ describe('outcomes', () => {
     }
   });
 
-  it('the failure text names the network', () => {
-    expect(NETWORK_FAILURE_TEXT).toContain('Network');
+  it('a read that reaches no server says so in words a user can read', async () => {
+    const result = await GET_API(`${refusedBase}x`, TOKEN);
+    expect(!result.ok && result.failure).toBe(
+      'Network request failed: no connection to the server',
+    );
   });
 });
 

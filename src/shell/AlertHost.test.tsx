@@ -35,15 +35,22 @@ describe('in-app alerts', () => {
   });
 
   it.each([
-    [true, 'closes'],
-    [false, 'stays'],
-  ])('cancelable %s: a tap outside %s', async (cancelable) => {
-    render(<AlertHost />);
-    act(() => showAlert('Title', 'Text', [{ text: 'Ok' }], { cancelable }));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, STRAY_TAP_MS)));
-    // Screen readers stay inside the modal box; a tap outside is for touch alone.
-    fireEvent.press(screen.getByTestId('alert.backdrop', { includeHiddenElements: true }));
-    expect(screen.queryByTestId('alert') !== null).toBe(!cancelable);
+    ['cancelable', 'closes', { cancelable: true }],
+    ['not cancelable', 'leaves', { cancelable: false }],
+    // What every alert asked without a word on it gets.
+    ['saying nothing of it', 'closes', {}],
+  ])('%s: a tap outside %s it', (_name, outcome, options) => {
+    jest.useFakeTimers();
+    try {
+      render(<AlertHost />);
+      act(() => showAlert('Title', 'Text', [{ text: 'Ok' }], options));
+      act(() => jest.advanceTimersByTime(STRAY_TAP_MS));
+      // Screen readers stay inside the modal box; a tap outside is for touch alone.
+      fireEvent.press(screen.getByTestId('alert.backdrop', { includeHiddenElements: true }));
+      expect(screen.queryByTestId('alert') === null ? 'closes' : 'leaves').toBe(outcome);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a tap outside just as it shows is the press that asked for it, and closes nothing', () => {

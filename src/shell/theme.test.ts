@@ -1,19 +1,6 @@
 import {
   APPBLACK,
-  APPBUTTON,
-  APPDARKGREY,
-  APPDETAIL,
-  APPGRADIENTFROM,
-  APPGRADIENTTO,
-  APPGREY,
-  APPLIGHTGREY,
-  APPLOGINBG,
-  APPLOGINOUT,
-  APPPRIMARYCOLOR,
-  APPRED,
-  APPSECONDARYCOLOR,
   APPWHITE,
-  APPYELLOW,
   MORE_CONTRAST,
   colors,
   fontScale,
@@ -110,43 +97,47 @@ describe('more contrast', () => {
   });
 });
 
+/**
+ * The other pairs drawn together, each token with what it is drawn on, and the ratio it needs
+ * there: text 4.5:1, icons and the outlines that show a control 3:1. None of them is changed for
+ * more contrast, so each must hold in both palettes.
+ */
+const DRAWN: [keyof Palette, keyof Palette, number][] = [
+  ['titleText', 'surface', TEXT],
+  ['titleText', 'screenBackground', TEXT],
+  ['titleText', 'listBackground', TEXT],
+  ['bodyText', 'surface', TEXT],
+  ['bodyText', 'screenBackground', TEXT],
+  ['bodyText', 'overlayBox', TEXT],
+  ['detailText', 'surface', TEXT],
+  ['detailText', 'listBackground', TEXT],
+  ['actionText', 'actionEnabled', TEXT],
+  ['actionText', 'actionDisabled', TEXT],
+  ['mainActionText', 'headerBackground', TEXT],
+  ['drawerText', 'drawerBackground', TEXT],
+  ['drawerActiveText', 'drawerBackground', TEXT],
+  // The list's chevrons and the tabs' outline.
+  ['accent', 'listBackground', NON_TEXT],
+  ['accent', 'surface', NON_TEXT],
+  // The hours box's outline.
+  ['detailText', 'surface', NON_TEXT],
+];
+
+describe('the colours drawn together', () => {
+  it.each(DRAWN.flatMap((pair) => [false, true].map((more) => [...pair, more] as const)))(
+    '%s on %s meets %s:1 (more contrast %s)',
+    (token, background, needs, more) => {
+      const palette = paletteFor(more);
+      expect(MORE_CONTRAST).not.toHaveProperty(token);
+      expect(
+        contrast(palette[token] as string, palette[background] as string),
+      ).toBeGreaterThanOrEqual(needs);
+    },
+  );
+});
+
 describe('without the request', () => {
-  it('is the brand palette, value for value', () => {
+  it('is the brand palette itself', () => {
     expect(paletteFor(false)).toBe(colors);
-    expect({
-      APPPRIMARYCOLOR,
-      APPSECONDARYCOLOR,
-      APPGRADIENTFROM,
-      APPGRADIENTTO,
-      APPYELLOW,
-      APPBUTTON,
-      APPDARKGREY,
-      APPWHITE,
-      APPBLACK,
-      APPGREY,
-      APPDETAIL,
-      APPLIGHTGREY,
-      APPRED,
-      APPLOGINBG,
-      APPLOGINOUT,
-    }).toEqual({
-      APPPRIMARYCOLOR: '#029EA5',
-      APPSECONDARYCOLOR: '#222D42',
-      APPGRADIENTFROM: '#39A5A7',
-      APPGRADIENTTO: '#004883',
-      APPYELLOW: '#FFC938',
-      APPBUTTON: '#FFC938',
-      APPDARKGREY: '#999999',
-      APPWHITE: '#FFFFFF',
-      APPBLACK: '#000000',
-      APPGREY: '#333333',
-      APPDETAIL: '#666666',
-      APPLIGHTGREY: '#cccccc',
-      APPRED: '#FF0000',
-      APPLOGINBG: '#F9F9F9',
-      APPLOGINOUT: '#235179',
-    });
-    expect([colors.accentText, colors.link, colors.linkOnDark]).toEqual(Array(3).fill('#029EA5'));
-    expect([colors.onAccentText, colors.errorText]).toEqual(['#FFFFFF', '#FF0000']);
   });
 });

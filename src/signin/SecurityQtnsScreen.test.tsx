@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeServer, type Reply } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
-import { alertShown, heldReply } from '../../test/screenKit';
+import { alertShown, alertUp, heldReply } from '../../test/screenKit';
 import { localStore } from '../platform/localStore';
 import { SecurityQtnsScreen } from './SecurityQtnsScreen';
 
@@ -234,7 +234,7 @@ describe('security questions: Continue', () => {
     answer('Rex', 'London');
     pressContinue();
 
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     expect(alertShown()).toEqual({
       title: 'Wrong security Answers',
       message: undefined,

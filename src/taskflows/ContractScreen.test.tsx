@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeServer } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
-import { alertShown, heldReply } from '../../test/screenKit';
+import { alertShown, alertUp, heldReply } from '../../test/screenKit';
 import { localStore } from '../platform/localStore';
 import { fakePdfFiles } from '../platform/pdfFiles.fake';
 import { BASE_URL } from '../server/settings';
@@ -62,7 +62,7 @@ describe('contract execution', () => {
     expect(decline()).toBeChecked();
 
     fireEvent.press(submit());
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     expect(alertShown()).toEqual({
       title: 'Success!',
       message: 'Taskflow is submitted.',
@@ -98,7 +98,7 @@ describe('contract execution', () => {
     show();
     await downloaded();
     download();
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     expect(alertShown().message).toBe('File is already downloaded.');
     expect(fakePdfFiles.transfers).toHaveLength(1);
     expect(accept()).toBeEnabled();
@@ -115,7 +115,7 @@ describe('contract execution', () => {
     fireEvent.press(submit());
     await waitFor(() => expect(server.requestsTo(PUT_PATH)).toHaveLength(1));
     await held.release({ status: 200, body: {} });
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     expect(server.requestsTo(PUT_PATH)).toHaveLength(1);
     expect(JSON.parse(server.requests.at(-1)!.body as string).acceptedContract).toBe('Y');
   });
@@ -127,7 +127,7 @@ describe('contract execution', () => {
     await waitFor(() => expect(accept()).toBeEnabled());
     fireEvent.press(accept());
     fireEvent.press(submit());
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     fireEvent.press(submit());
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(await screen.findByText('screen:Home')).toBeOnTheScreen();
@@ -158,7 +158,7 @@ describe('contract execution', () => {
       await waitFor(() => expect(accept()).toBeEnabled());
       fireEvent.press(decline());
       fireEvent.press(submit());
-      await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+      await alertUp();
       expect(alertShown()).toEqual({ title: 'Error!', message, buttons: ['Okay'] });
       fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
       expect(decline()).toBeChecked();

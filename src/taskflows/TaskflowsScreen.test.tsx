@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeServer } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
-import { alertShown, heldReply } from '../../test/screenKit';
+import { alertShown, alertUp, heldReply } from '../../test/screenKit';
 import { Button } from 'react-native';
 
 import { localStore } from '../platform/localStore';
@@ -97,7 +97,7 @@ describe('task flow list', () => {
     expect(screen.getByTestId('loading.overlay')).toBeOnTheScreen();
     expect(screen.queryByText('No Task Flows')).toBeNull();
     await held.release({ status: 500, body: { fault: { description: 'Try again later' } } });
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     expect(alertShown()).toEqual({ title: 'Error', message: 'Try again later', buttons: ['OK'] });
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
     expect(screen.queryByText('No Task Flows')).toBeNull();
@@ -108,7 +108,7 @@ describe('task flow list', () => {
     async (_what, reply, title, message) => {
       server.on('GET', LIST, reply);
       show();
-      await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+      await alertUp();
       expect(alertShown()).toEqual({ title, message, buttons: ['OK'] });
     },
   );
@@ -134,7 +134,7 @@ describe('task flow list', () => {
       },
     });
     show();
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     expect(alertShown().message).toBe(
       'One of your task flows could not be shown: the server sent it in a form the app cannot read.',
     );
@@ -155,7 +155,7 @@ describe('task flow list', () => {
     } finally {
       jest.useRealTimers();
     }
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     expect(alertShown().message).toBe(
       'Your task flows could not be loaded: the server could not be reached. Please check your connection and try again.',
     );

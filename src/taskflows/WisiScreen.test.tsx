@@ -3,7 +3,7 @@ import { TextInput } from 'react-native';
 
 import { installFakeServer, type RecordedRequest, type Reply } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
-import { alertShown, heldReply } from '../../test/screenKit';
+import { alertShown, alertUp, heldReply } from '../../test/screenKit';
 import { localStore } from '../platform/localStore';
 import { WisiScreen } from './WisiScreen';
 
@@ -66,7 +66,7 @@ const submit = () => fireEvent.press(screen.getByRole('button', { name: 'SUBMIT'
 const posted = () =>
   server.requestsTo('wisi/v1/submit').map((request) => JSON.parse(request.body as string));
 const shownAlert = async () => {
-  await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+  await alertUp();
   return alertShown();
 };
 

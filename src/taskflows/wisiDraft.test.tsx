@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { installFakeServer, type Reply } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
-import { alertShown } from '../../test/screenKit';
+import { alertShown, alertUp } from '../../test/screenKit';
 import { localStore } from '../platform/localStore';
 import { setInAppAlerts } from '../shell/alerts';
 import { draftTime } from '../shell/drafts';
@@ -61,7 +61,6 @@ const radio = (question: string, option: string) =>
     .getAllByRole('radio', { name: option })
     .find((button) => button.props.accessibilityHint === question)!;
 const box = (name: string) => screen.getByRole('checkbox', { name });
-const alertUp = () => waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
 
 /** Half a form: two answers, the address and one declaration, then the form is left. */
 async function leaveHalfFilled() {
@@ -82,6 +81,16 @@ describe('the safety form’s draft', () => {
     fireEvent.press(radio('Were you inducted?', 'No'));
     await waitFor(async () => expect(await stored()).not.toBeNull(), WRITTEN_WITHIN);
     expect((await stored()).form.answers.workspaceInduction).toBe(1);
+  });
+
+  it('is dropped once the answers are back as a new form has them', async () => {
+    const view = await show();
+    await waitFor(() => expect(server.requestsTo('wisi/v1/5102')).toHaveLength(1));
+    fireEvent.press(radio('Were you inducted?', 'Yes'));
+    await waitFor(async () => expect(await stored()).not.toBeNull(), WRITTEN_WITHIN);
+    fireEvent.press(radio('Were you inducted?', 'NA'));
+    await act(async () => view.unmount());
+    expect(await stored()).toBeNull();
   });
 
   it('is offered when the same form opens again, and Restore brings every answer back', async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { tapAndType } from '../../test/phoneTyping';
 import { renderRoutes } from '../../test/render';
-import { alertShown } from '../../test/screenKit';
+import { alertShown, quietGestureWarning } from '../../test/screenKit';
 import { day, details, RATES } from '../../test/timesheetRecords';
 import { createTestStore } from '../../test/store';
 import { TimesheetDayScreen } from './TimesheetDayScreen';
@@ -13,12 +13,8 @@ import type { PeriodDetails } from './timesheetAnswers';
 
 // Under jest the swipeable's gesture callbacks are not compiled to worklets, and the library says
 // so on every render; it says nothing about the screen, so only that line is dropped.
-const consoleError = console.error;
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).startsWith('[react-native-gesture-handler] Some of the callbacks')) return;
-    consoleError(...args);
-  });
+  quietGestureWarning();
 });
 afterEach(() => jest.restoreAllMocks());
 

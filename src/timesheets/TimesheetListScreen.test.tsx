@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeServer } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
-import { alertShown } from '../../test/screenKit';
+import { alertShown, alertUp } from '../../test/screenKit';
 import { details, periodRecord } from '../../test/timesheetRecords';
 import { createTestStore } from '../../test/store';
 import { localStore } from '../platform/localStore';
@@ -99,7 +99,7 @@ describe('timesheet period', () => {
     await localStore.setItem('initial_assgn', 'before');
     fireEvent.press(screen.getByRole('tab', { name: 'Not Submitted (9)' }));
     fireEvent.press(screen.getByRole('button', { name: '07/12/2026 - 13/12/2026' }));
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     expect(alertShown()).toEqual(alert);
     expect(view.currentRoute()).toBe('TimesheetList');
     expect(view.store.getState().timesheetDReducer.assigWeeekList?.timesheetId).toBe('before');

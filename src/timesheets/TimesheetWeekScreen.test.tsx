@@ -197,6 +197,9 @@ describe('week summary', () => {
 
   it.each([
     ['a refusal', { status: 400, body: { fault: { description: 'Bad body' } } }, undefined],
+    // Taken for later, or answered with nothing: neither says the period was saved.
+    ['an answer of 202', { status: 202, body: {} }, undefined],
+    ['an answer of 204', { status: 204 }, undefined],
     [
       'a connection refused',
       'refused' as const,

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFakeServer } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
-import { alertShown } from '../../test/screenKit';
+import { alertShown, alertUp } from '../../test/screenKit';
 import { assignment, periodRecord } from '../../test/timesheetRecords';
 import { localStore } from '../platform/localStore';
 import { TimesheetsScreen } from './TimesheetsScreen';
@@ -124,7 +124,7 @@ describe('timesheet list', () => {
   ])('reports %s and shows no card', async (_name, reply, alert) => {
     server.on('GET', LIST, reply);
     show();
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     expect(alertShown()).toEqual(alert);
     expect(screen.queryAllByTestId(/^timesheets\.card\./)).toEqual([]);
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
@@ -144,7 +144,7 @@ describe('timesheet list', () => {
       const list = screen.getByTestId('timesheets.list');
       await act(async () => list.props.refreshControl.props.onRefresh());
       await act(async () => jest.advanceTimersByTime(2000));
-      await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+      await alertUp();
       expect(alertShown().message).toBe('Try later');
       expect(server.requests).toHaveLength(2);
       expect(screen.getByTestId('timesheets.card.0')).toBeOnTheScreen();

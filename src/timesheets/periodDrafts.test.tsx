@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { installFakeServer } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
-import { alertShown } from '../../test/screenKit';
+import { alertShown, alertUp, quietGestureWarning } from '../../test/screenKit';
 import { details, periodRecord } from '../../test/timesheetRecords';
 import { createTestStore } from '../../test/store';
 import { localStore } from '../platform/localStore';
@@ -25,12 +25,8 @@ const NAME = periodDraftName('ada', details());
 const WRITTEN_WITHIN = { timeout: 2000 };
 
 // The day detail's swipeable says under jest that its callbacks are not worklets; nothing more.
-const consoleError = console.error;
 beforeEach(async () => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).startsWith('[react-native-gesture-handler] Some of the callbacks')) return;
-    consoleError(...args);
-  });
+  quietGestureWarning();
   await localStore.setItem('user_name', 'ada');
   await localStore.setItem('user_token', 'tok-1');
 });
@@ -101,10 +97,14 @@ describe('a timesheet period’s draft', () => {
     serve(details());
     await openPeriod();
     await weekShown();
+    const changedAt = Date.now();
     fireEvent.changeText(box('Hours, Mon 07 Dec'), '6');
     expect(await stored()).toBeNull();
     await waitFor(async () => expect(await stored()).not.toBeNull(), WRITTEN_WITHIN);
     const { savedAt, ...draft } = await stored();
+    // Dated when it was written: after the change, and by now.
+    expect(savedAt).toBeGreaterThanOrEqual(changedAt);
+    expect(savedAt).toBeLessThanOrEqual(Date.now());
     const monday = details().timesheetDayList[0]!;
     expect(draft).toEqual({
       base: periodFingerprint(details()),
@@ -116,7 +116,6 @@ describe('a timesheet period’s draft', () => {
         },
       ],
     });
-    expect(draftTime(savedAt)).toMatch(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
   });
 
   it('is written at once when the app goes to the background', async () => {
@@ -158,7 +157,7 @@ describe('a timesheet period’s draft', () => {
     serve(details());
     const { savedAt } = await leaveDraft();
     await openPeriod();
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     expect(alertShown()).toEqual({
       title: 'Unsaved changes',
       message: `This timesheet has changes from ${draftTime(savedAt)} that were not saved.`,
@@ -185,7 +184,7 @@ describe('a timesheet period’s draft', () => {
     // Pressed once by openPeriod: a second tap at once, a third while the question shows.
     const row = screen.getByRole('button', { name: '07/12/2026 - 13/12/2026' });
     fireEvent.press(row);
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     fireEvent.press(row);
     const restore = screen.getByRole('button', { name: 'Restore' });
     fireEvent.press(restore);
@@ -201,7 +200,7 @@ describe('a timesheet period’s draft', () => {
     serve(details());
     await leaveDraft();
     const view = await openPeriod();
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     fireEvent.press(screen.getByRole('button', { name: 'Discard' }));
     await weekShown();
     expect(box('Hours, Mon 07 Dec')).toHaveDisplayValue('0.00');
@@ -215,7 +214,7 @@ describe('a timesheet period’s draft', () => {
     serve(details(), changed);
     await leaveDraft();
     const view = await openPeriod();
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     expect(alertShown()).toEqual({
       title: 'Unsaved changes',
       message:
@@ -233,31 +232,34 @@ describe('a timesheet period’s draft', () => {
     serve(details(), { timesheetDayList, ...rest });
     await leaveDraft();
     await openPeriod();
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     expect(alertShown().buttons).toEqual(['Discard', 'Restore']);
   });
 
-  it('is kept when the save fails, and dropped by a save that succeeds', async () => {
-    serve(details());
-    await openPeriod();
-    await weekShown();
-    fireEvent.changeText(box('Hours, Mon 07 Dec'), '4');
-    server.on(
-      'POST',
-      SAVE,
-      { status: 500, body: { fault: { description: 'Down' } } },
-      { status: 201, body: {} },
-    );
-    await save();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(async () => expect(await stored()).not.toBeNull(), WRITTEN_WITHIN);
-    await save();
-    expect(alertShown().message).toBe('Timesheet has been Saved');
-    expect(await stored()).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    await screen.findByText('screen:Timesheets');
-    expect(await stored()).toBeNull();
-  });
+  it.each([
+    ['a refusal', { status: 500, body: { fault: { description: 'Down' } } }],
+    // Taken, not saved: only 200 and 201 say the period was saved.
+    ['an answer of 202', { status: 202, body: {} }],
+    ['an answer of 204', { status: 204 }],
+  ])(
+    'is kept when the save fails (%s), and dropped by a save that succeeds',
+    async (_name, failed) => {
+      serve(details());
+      await openPeriod();
+      await weekShown();
+      fireEvent.changeText(box('Hours, Mon 07 Dec'), '4');
+      server.on('POST', SAVE, failed, { status: 201, body: {} });
+      await save();
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      await waitFor(async () => expect(await stored()).not.toBeNull(), WRITTEN_WITHIN);
+      await save();
+      expect(alertShown().message).toBe('Timesheet has been Saved');
+      expect(await stored()).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+      await screen.findByText('screen:Timesheets');
+      expect(await stored()).toBeNull();
+    },
+  );
 
   it('is read back as the server’s period is read: restored, it holds the parsed period', async () => {
     serve(details());
@@ -270,7 +272,7 @@ describe('a timesheet period’s draft', () => {
     };
     await storedDrafts.session().write(NAME, kept([odd]));
     const view = await openPeriod();
-    await waitFor(() => expect(screen.getByTestId('alert')).toBeOnTheScreen());
+    await alertUp();
     fireEvent.press(screen.getByRole('button', { name: 'Restore' }));
     await weekShown();
     const held = view.store.getState().timesheetDReducer.assigWeeekList!.timesheetDayList[0]!;

@@ -22,10 +22,24 @@ describe('posted lines', () => {
 
   it('posts exactly the edited lines, each with its own deleted, when none was removed', () => {
     const edited = details().timesheetDayList;
-    const posted = postedLines(edited, server);
-    expect(posted).toEqual({
+    edited[1]!.timesheetDayDetailList[0]!.deleted = 'Y';
+    // The members every line of `details()` shares, as posted.
+    const posted = (own: object) => ({
+      nonWorkedTime: '00:00',
+      description: '',
+      startTime: '00:00',
+      endTime: '00:00',
+      deleted: 'N',
+      rateId: 11,
+      ...own,
+    });
+    expect(postedLines(edited, server)).toEqual({
       kind: 'lines',
-      lines: edited.flatMap((each) => each.timesheetDayDetailList.map((one) => postedLine(one))),
+      lines: [
+        posted({ timesheetLineId: 501, rowID: 1, workDate: '07122026', hours: 0 }),
+        posted({ timesheetLineId: 502, rowID: 1, workDate: '08122026', hours: 8, deleted: 'Y' }),
+        posted({ timesheetLineId: 503, rowID: 2, workDate: '08122026', hours: 2, rateId: 12 }),
+      ],
     });
   });
 
@@ -44,7 +58,18 @@ describe('posted lines', () => {
       ['08122026', -1, 'N'],
     ]);
     // The removed line is the server's, untouched by anything done on the phone.
-    expect(posted.lines[1]).toEqual(postedLine(server[1]!.timesheetDayDetailList[1]!, true));
+    expect(posted.lines[1]).toEqual({
+      hours: 2,
+      workDate: '08122026',
+      deleted: 'Y',
+      nonWorkedTime: '00:00',
+      description: '',
+      startTime: '00:00',
+      timesheetLineId: 503,
+      endTime: '00:00',
+      rateId: 12,
+      rowID: 2,
+    });
     expect(posted.lines[2]!.description).toBe('edited');
     expect(posted.lines[3]).not.toHaveProperty('preferred');
   });

@@ -32,10 +32,10 @@ async function expectDone(what: string, answer: ReturnType<APIRequestContext['po
 export type ServerOptions = { serverOrigins: string[] };
 
 /**
- * Every journey starts from `test` here. Its pages and requests go to its own worker's server. It fails a journey in which the page threw an uncaught
- * error, even if the screens looked right, since on a phone that error would close the app, or
- * broke the server's content security policy; and it forgets the faults a journey lined up, so
- * none leaks into the next one.
+ * Every journey starts from `test` here; its pages and requests go to its own worker's server. It
+ * fails a journey in which the page threw an uncaught error, even if the screens looked right,
+ * since on a phone that error would close the app, or broke the server's content security policy;
+ * and it forgets the faults a journey lined up, so none leaks into the next one.
  */
 export const test = base.extend<
   {

@@ -32,8 +32,8 @@ function fail(message) {
 
 /**
  * E2E_WORKERS, else half the cores, at most six: each worker drives a browser of its own, and
- * most of a journey's time is spent waiting on the server's lined-up delays and the app's
- * time-outs, which side by side cost no more than one.
+ * much of a journey's time is spent waiting on the server's lined-up delays and the app's
+ * time-outs, waits that cost no more side by side than one at a time.
  */
 function workerCount() {
   const text = process.env.E2E_WORKERS;

@@ -1,7 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 
-// `npm run test:e2e` builds the app, starts the local server and sets these; running
-// `npx playwright test` alone against a server you started yourself needs them set by hand.
+import type { ServerOptions } from './e2e/fixtures';
+
+// `npm run test:e2e` builds the app, starts the local servers and sets these; running
+// `npx playwright test` alone against a server you started yourself needs them set by hand
+// (E2E_ORIGINS=http://127.0.0.1:8080/ for one server started with DEVSERVER_FAULTS=1).
 function required(name: string, value: string | undefined): string {
   if (!value) {
     throw new Error(`${name} is not set: run the journeys with \`npm run test:e2e\`.`);
@@ -9,12 +12,16 @@ function required(name: string, value: string | undefined): string {
   return value;
 }
 
-export default defineConfig({
+// One local server per worker, each serving the web build that speaks to its own port: a journey
+// resets its worker's server to the demo data and lines up faults there, and no other worker's
+// journey sees them, so the journeys spread over the workers one by one.
+const origins = required('E2E_ORIGINS', process.env.E2E_ORIGINS).split(' ');
+
+export default defineConfig<ServerOptions>({
   testDir: 'e2e',
   testMatch: '*.test.ts',
-  // Journeys share one server, reset to the demo data before each, so they run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  workers: origins.length,
+  fullyParallel: true,
   retries: 0,
   forbidOnly: true,
   reporter: 'list',
@@ -23,7 +30,7 @@ export default defineConfig({
   use: {
     // A phone-sized touch screen: the app is laid out for phones.
     ...devices['Pixel 7'],
-    baseURL: required('E2E_BASE_URL', process.env.E2E_BASE_URL),
+    serverOrigins: origins,
     headless: true,
     actionTimeout: 10_000,
     navigationTimeout: 20_000,

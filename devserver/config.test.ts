@@ -10,6 +10,11 @@ describe('readConfig', () => {
     [{ DEVSERVER_FAULTS: '1' }, { port: 8080, tokenLifetimeS: 3600, faults: true }],
     [{ DEVSERVER_FAULTS: 'true' }, { port: 8080, tokenLifetimeS: 3600, faults: false }],
     [{ LISTEN_FD: '3' }, { port: 8080, tokenLifetimeS: 3600, faults: false, listenFd: 3 }],
+    [
+      { WEB_DIR: '/tmp/web' },
+      { port: 8080, tokenLifetimeS: 3600, faults: false, webDir: '/tmp/web' },
+    ],
+    [{ WEB_DIR: '' }, { port: 8080, tokenLifetimeS: 3600, faults: false }],
   ])('reads %j', (env, expected) => {
     expect(readConfig(env)).toEqual(expected);
   });

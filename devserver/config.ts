@@ -6,6 +6,8 @@ export type DevServerConfig = {
   faults: boolean;
   /** A listening socket handed over by the process that started the server, instead of PORT. */
   listenFd?: number;
+  /** Folder of the exported web app to serve, when not dist/. */
+  webDir?: string;
 };
 
 export const DEFAULT_PORT = 8080;
@@ -29,6 +31,8 @@ function wholeNumber(
  * unless DEVSERVER_FAULTS is "1", and never available when NODE_ENV is "production". LISTEN_FD
  * names a descriptor, past the three standard ones, of a socket already listening: a starter that
  * reserved its port before building the app hands the port over without ever letting it go.
+ * WEB_DIR names the exported web app to serve instead of dist/: each of several servers started
+ * side by side serves a copy of the build that speaks to its own port.
  */
 export function readConfig(env: Readonly<Record<string, string | undefined>>): DevServerConfig {
   const port = wholeNumber('PORT', env.PORT, DEFAULT_PORT, 0);
@@ -47,5 +51,12 @@ export function readConfig(env: Readonly<Record<string, string | undefined>>): D
     env.LISTEN_FD === undefined || env.LISTEN_FD === ''
       ? undefined
       : wholeNumber('LISTEN_FD', env.LISTEN_FD, 0, 3);
-  return { port, tokenLifetimeS, faults, ...(listenFd === undefined ? {} : { listenFd }) };
+  const webDir = env.WEB_DIR ? env.WEB_DIR : undefined;
+  return {
+    port,
+    tokenLifetimeS,
+    faults,
+    ...(listenFd === undefined ? {} : { listenFd }),
+    ...(webDir === undefined ? {} : { webDir }),
+  };
 }

@@ -23,7 +23,11 @@ async function listen(app: FastifyInstance, config: DevServerConfig): Promise<st
 
 async function main(): Promise<void> {
   const config = readConfig(process.env);
-  const app = buildServer({ tokenLifetimeS: config.tokenLifetimeS, faults: config.faults });
+  const app = buildServer({
+    tokenLifetimeS: config.tokenLifetimeS,
+    faults: config.faults,
+    ...(config.webDir === undefined ? {} : { staticDir: config.webDir }),
+  });
   const address = await listen(app, config);
 
   const lines = [

@@ -28,17 +28,29 @@ async function expectDone(what: string, answer: ReturnType<APIRequestContext['po
   expect(response.ok(), `${what}: ${response.status()} ${await response.text()}`).toBe(true);
 }
 
+/** The origins of the local servers, one per worker, in the order of the workers' indexes. */
+export type ServerOptions = { serverOrigins: string[] };
+
 /**
- * Every journey starts from `test` here. It fails a journey in which the page threw an uncaught
- * error, even if the screens looked right, since on a phone that error would close the app, or
- * broke the server's content security policy; and it forgets the faults a journey lined up, so
- * none leaks into the next one.
+ * Every journey starts from `test` here; its pages and requests go to its own worker's server. It
+ * fails a journey in which the page threw an uncaught error, even if the screens looked right,
+ * since on a phone that error would close the app, or broke the server's content security policy;
+ * and it forgets the faults a journey lined up, so none leaks into the next one.
  */
-export const test = base.extend<{
-  pageErrors: Error[];
-  policyViolations: string[];
-  devServer: DevServer;
-}>({
+export const test = base.extend<
+  {
+    pageErrors: Error[];
+    policyViolations: string[];
+    devServer: DevServer;
+  },
+  ServerOptions
+>({
+  serverOrigins: [[], { option: true, scope: 'worker' }],
+  baseURL: async ({ serverOrigins }, provide, testInfo) => {
+    const origin = serverOrigins[testInfo.parallelIndex];
+    if (!origin) throw new Error(`No local server for worker ${testInfo.parallelIndex}`);
+    await provide(origin);
+  },
   pageErrors: [
     async ({ page }, provide) => {
       const errors: Error[] = [];

@@ -1,10 +1,20 @@
 // What the browser journeys and the demo share: a web export pointed at a chosen local port, and
 // the local server started in a process group of its own so that stopping it also ends the
 // processes npm and tsx start beneath it.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { createWriteStream, readFileSync } from 'node:fs';
+import {
+  cpSync,
+  createWriteStream,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -97,22 +107,44 @@ export function startupScripts(outputDir) {
 /**
  * Runs `expo export` for `platforms` (the web unless told otherwise) on the Expo project in
  * `projectDir`, into `outputDir`. The CLI is started from the app's own node_modules, so a
- * project without any of its own builds too.
+ * project without any of its own builds too. Metro keeps its cache and file map in the temporary
+ * folder, and --clear empties that cache, so two exports sharing one would spoil each other's:
+ * each export gets a temporary folder of its own, and exports may run side by side.
  */
 export async function exportProject(projectDir, outputDir, env, platforms = ['web']) {
   const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
   const targets = platforms.flatMap((platform) => ['--platform', platform]);
   const args = ['export', ...targets, '--output-dir', outputDir, '--clear'];
-  const result = await run(process.execPath, [cli, ...args], {
-    cwd: projectDir,
-    env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  if (result.code !== 0) {
-    process.stderr.write(result.output);
-    throw new Error(
-      `The ${platforms.join(' and ')} export of ${projectDir} failed (exit ${result.code}).`,
-    );
+  const scratch = mkdtempSync(join(tmpdir(), 'orvane-export-'));
+  try {
+    const result = await run(process.execPath, [cli, ...args], {
+      cwd: projectDir,
+      env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: scratch },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    if (result.code !== 0) {
+      process.stderr.write(result.output);
+      throw new Error(
+        `The ${platforms.join(' and ')} export of ${projectDir} failed (exit ${result.code}).`,
+      );
+    }
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+/** Fails unless the start-up JS in `outputDir` speaks to the local server on `port`. */
+function expectServerAddresses(outputDir, port) {
+  const { api, places } = localAddresses(port);
+  const code = startupScripts(outputDir)
+    .map((script) => readFileSync(join(outputDir, script), 'utf8'))
+    .join('\n');
+  for (const url of [api, places]) {
+    if (!code.includes(url)) {
+      throw new Error(
+        `The web export in ${outputDir} does not carry ${url}; the build settings were lost.`,
+      );
+    }
   }
 }
 
@@ -123,20 +155,56 @@ export async function exportProject(projectDir, outputDir, env, platforms = ['we
  * asked for.
  */
 export async function exportWeb(port, { outputDir = DIST } = {}) {
-  const env = buildEnvironment(port);
   const started = Date.now();
-  await exportProject(ROOT, outputDir, env);
-  const code = startupScripts(outputDir)
-    .map((script) => readFileSync(join(outputDir, script), 'utf8'))
-    .join('\n');
-  for (const url of [env.BASE_URL, env.PLACES_BASE_URL]) {
-    if (!code.includes(url)) {
-      throw new Error(
-        `The web export in ${outputDir} does not carry ${url}; the build settings were lost.`,
-      );
-    }
-  }
+  await exportProject(ROOT, outputDir, buildEnvironment(port));
+  expectServerAddresses(outputDir, port);
   return { seconds: (Date.now() - started) / 1000 };
+}
+
+function replaceAll(bytes, from, to) {
+  const parts = [];
+  let at = 0;
+  for (let hit = bytes.indexOf(from); hit !== -1; hit = bytes.indexOf(from, at)) {
+    parts.push(bytes.subarray(at, hit), to);
+    at = hit + from.length;
+  }
+  parts.push(bytes.subarray(at));
+  return Buffer.concat(parts);
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/**
+ * A copy of the web build in `buildDir`, exported for a server on `fromPort`, that speaks to a
+ * server on `toPort` instead, in a new temporary folder. The build settings are inlined as text,
+ * so the copy differs from the export only in that origin: the same bundle runs against several
+ * local servers side by side without being built once per server. Fails unless the copy carries
+ * the new addresses and no trace of the old origin is left in any file.
+ */
+export function retargetWebBuild(buildDir, fromPort, toPort) {
+  const from = Buffer.from(localAddresses(fromPort).origin);
+  const to = Buffer.from(localAddresses(toPort).origin);
+  const copy = mkdtempSync(join(tmpdir(), `orvane-web-${toPort}-`));
+  try {
+    cpSync(buildDir, copy, { recursive: true });
+    for (const file of filesUnder(copy)) {
+      const bytes = readFileSync(file);
+      if (bytes.includes(from)) writeFileSync(file, replaceAll(bytes, from, to));
+    }
+    // Any other spelling of the old origin (without the scheme, say) would still point there.
+    const old = `127.0.0.1:${fromPort}`;
+    const left = filesUnder(copy).filter((file) => readFileSync(file).includes(old));
+    if (left.length > 0) throw new Error(`${old} is still named in ${left.join(', ')}.`);
+    expectServerAddresses(copy, toPort);
+  } catch (error) {
+    rmSync(copy, { recursive: true, force: true });
+    throw error;
+  }
+  return copy;
 }
 
 /**
@@ -223,11 +291,12 @@ class LocalServer {
   }
 }
 
-/** Stops `server` on Ctrl-C or a termination request, then leaves with `code`. */
-export function stopOnSignals(server, code = 130) {
+/** Stops `servers` (one or several) on Ctrl-C or a termination request, then leaves with `code`. */
+export function stopOnSignals(servers, code = 130) {
+  const all = [servers].flat();
   for (const name of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
     process.once(name, () => {
-      server.stop().finally(() => process.exit(code));
+      Promise.all(all.map((server) => server.stop())).finally(() => process.exit(code));
     });
   }
 }

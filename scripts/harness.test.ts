@@ -43,3 +43,45 @@ describe('reservePort', () => {
     expect(outcome).toEqual({ rival: 'EADDRINUSE', answer: 'taken over' });
   });
 });
+
+describe('retargetWebBuild', () => {
+  it('copies a build for another port, every naming of the old origin replaced', () => {
+    const outcome = runModule(`
+      import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+      import { tmpdir } from 'node:os';
+      import { join } from 'node:path';
+      import { retargetWebBuild } from './scripts/harness.mjs';
+
+      const build = mkdtempSync(join(tmpdir(), 'retarget-test-'));
+      mkdirSync(join(build, 'js'));
+      writeFileSync(join(build, 'index.html'), '<div id="root"></div><script src="/js/index.js"></script>');
+      const code = 'const a="http://127.0.0.1:4100/api/",b="http://127.0.0.1:4100/places/";';
+      writeFileSync(join(build, 'js', 'index.js'), code);
+      writeFileSync(join(build, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47, 0xff]));
+      const copy = retargetWebBuild(build, 4100, 4200);
+      const read = (dir) => ({
+        js: readFileSync(join(dir, 'js', 'index.js'), 'utf8'),
+        png: [...readFileSync(join(dir, 'logo.png'))],
+      });
+      let refused = '';
+      writeFileSync(join(build, 'js', 'index.js'), code + 'const c="127.0.0.1:4100";');
+      try {
+        rmSync(retargetWebBuild(build, 4100, 4300), { recursive: true });
+      } catch (error) {
+        refused = error.message;
+      }
+      console.log(JSON.stringify({ original: read(build).js, copy: read(copy), refused }));
+      rmSync(build, { recursive: true });
+      rmSync(copy, { recursive: true });
+    `);
+    expect(outcome).toEqual({
+      original:
+        'const a="http://127.0.0.1:4100/api/",b="http://127.0.0.1:4100/places/";const c="127.0.0.1:4100";',
+      copy: {
+        js: 'const a="http://127.0.0.1:4200/api/",b="http://127.0.0.1:4200/places/";',
+        png: [0x89, 0x50, 0x4e, 0x47, 0xff],
+      },
+      refused: expect.stringMatching(/127\.0\.0\.1:4100 is still named in .*index\.js/),
+    });
+  });
+});

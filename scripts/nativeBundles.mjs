@@ -99,16 +99,21 @@ export function compareNativeSizes(app, blank) {
 }
 
 /**
- * Exports the app and the blank app for both phone platforms, one after the other (two exports
- * at once would clash in Metro's cache), and holds the app's bundles against the blank app's.
+ * Exports the app and the blank app for both phone platforms, side by side (each export has a
+ * Metro cache of its own), and holds the app's bundles against the blank app's.
  * `appDir`, when given, keeps the app's export there; the blank app's is always thrown away.
  */
 export async function checkNativeBundles({ appDir } = {}) {
   const work = mkdtempSync(join(tmpdir(), 'orvane-native-'));
   try {
     const appOut = appDir ?? join(work, 'app');
-    await exportNative(ROOT, appOut);
-    await exportNative(BLANK_APP, join(work, 'blank'));
+    // Both settle before the folder goes, so a failed one never leaves the other writing into it.
+    const exports = await Promise.allSettled([
+      exportNative(ROOT, appOut),
+      exportNative(BLANK_APP, join(work, 'blank')),
+    ]);
+    const failed = exports.find((outcome) => outcome.status === 'rejected');
+    if (failed) throw failed.reason;
     return compareNativeSizes(nativeBundles(appOut), nativeBundles(join(work, 'blank')));
   } finally {
     rmSync(work, { recursive: true, force: true });

@@ -1,8 +1,7 @@
 // The start-up JS of a web build: the scripts its index.html loads, gzipped as a server would
 // send them. The app's is held against a blank app built on the same libraries (bench/blank), so
 // a library upgrade moves both and only the app's own weight counts against the budget.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -43,18 +42,4 @@ export function compareSizes(app, blank) {
     `  ratio ${ratio.toFixed(3)} (budget ${BUDGET}: ${withinBudget ? 'within' : 'OVER'})`,
   ].join('\n');
   return { ratio, withinBudget, report };
-}
-
-/**
- * Exports the blank app into a folder of its own and holds the app already exported in
- * `appDir` against it.
- */
-export async function checkStartupBudget(appDir) {
-  const blankDir = mkdtempSync(join(tmpdir(), 'orvane-blank-'));
-  try {
-    await exportBlank(blankDir);
-    return compareSizes(startupJs(appDir), startupJs(blankDir));
-  } finally {
-    rmSync(blankDir, { recursive: true, force: true });
-  }
 }

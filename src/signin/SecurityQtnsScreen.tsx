@@ -11,13 +11,8 @@ import type { RootProps } from '../shell/routes';
 import { APPLOGINBG, APPLOGINOUT, FONT_HEADER_SIZE_20, colors } from '../shell/theme';
 import { FadeInErrorLine } from './FadeInErrorLine';
 import { SecurityAnswerRow } from './SecurityAnswerRow';
-import {
-  EMPTY_ANSWER,
-  QUESTIONS_FAILED,
-  SQ_TITLE,
-  WRONG_ANSWERS_TEXT,
-  type Questions,
-} from './securityRules';
+import { EMPTY_ANSWER, QUESTIONS_FAILED, SQ_TITLE, WRONG_ANSWERS_TEXT } from './securityRules';
+import type { Questions } from './signinAnswers';
 import { fetchQuestions, registerDevice } from './signinApi';
 
 const ANSWER1_KEYBOARD: Pick<TextInputProps, 'keyboardType' | 'autoCapitalize'> = {};

@@ -19,7 +19,7 @@ describe('failure words per kind', () => {
     [
       "the area's title over the server's reason, with the area's button",
       { kind: 'refused', status: 400, description: 'No such row' },
-      { title: 'Error!', message: 'No such row', button: 'Okay' },
+      { title: 'Error!', message: 'No such row', buttons: ['Okay'] },
     ],
     [
       "the area's title and button of the kind over our words",
@@ -28,13 +28,13 @@ describe('failure words per kind', () => {
         title: 'Error!',
         message:
           'Your rows could not be loaded: the server answered with an error (503). Please try again later.',
-        button: 'Close',
+        buttons: ['Close'],
       },
     ],
     [
       "the area's own message",
       { kind: 'noConnection' },
-      { title: 'Error', message: 'No line', button: 'Okay' },
+      { title: 'Error', message: 'No line', buttons: ['Okay'] },
     ],
     [
       'our words under the title of our alerts',
@@ -43,7 +43,7 @@ describe('failure words per kind', () => {
         title: 'Rows',
         message:
           'Your rows could not be loaded: the server did not answer in time. Please try again.',
-        button: 'Okay',
+        buttons: ['Okay'],
       },
     ],
   ])('%s', (_case, failure, expected) => {
@@ -59,7 +59,7 @@ describe('failure words per kind', () => {
       title: 'Rows',
       message:
         'Some of your rows could not be shown: the server sent them in a form the app cannot read.',
-      button: 'Okay',
+      buttons: ['Okay'],
     });
   });
 });

@@ -54,7 +54,7 @@ export function failureAlert(failure: LoadFailure, words: FailureWords): Alert |
   return {
     title: given?.title ?? words.title,
     ...(message !== undefined && { message }),
-    ...(button !== undefined && { button }),
+    ...(button !== undefined && { buttons: [button] }),
   };
 }
 
@@ -67,7 +67,7 @@ export function leftOutAlert(
   return {
     title: words.title,
     message: `${some} could not be shown: the server sent ${leftOut === 1 ? 'it' : 'them'} in a form the app cannot read.`,
-    ...(words.button !== undefined && { button: words.button }),
+    ...(words.button !== undefined && { buttons: [words.button] }),
   };
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, type TextInputProps } from 'react-native';
 
-import { showAlert, plainAlert } from '../shell/alerts';
+import { ask } from '../shell/alerts';
 import { GradientButton } from '../shell/GradientButton';
 import { FormScreen } from '../shell/FormScreen';
 import { useBusyAction, type BusyControls } from '../shell/useBusyAction';
@@ -36,9 +36,7 @@ export function SecurityQtnsScreen({ navigation }: RootProps<'SecurityQtns'>) {
 
   useEffect(() => {
     const giveUp = async () => {
-      showAlert(QUESTIONS_FAILED.title, QUESTIONS_FAILED.message, [
-        { text: QUESTIONS_FAILED.button },
-      ]);
+      void ask(QUESTIONS_FAILED);
       await forgetDevice();
       replace(navigation, 'Auth');
     };
@@ -78,7 +76,7 @@ export function SecurityQtnsScreen({ navigation }: RootProps<'SecurityQtns'>) {
   const register = async ({ showOverlay, hideOverlay }: BusyControls) => {
     setErrorText('');
     if (answer1 === '' || answer2 === '') {
-      showAlert(EMPTY_ANSWER.title, EMPTY_ANSWER.message, [{ text: EMPTY_ANSWER.button }]);
+      void ask(EMPTY_ANSWER);
       return;
     }
     showOverlay();
@@ -91,7 +89,7 @@ export function SecurityQtnsScreen({ navigation }: RootProps<'SecurityQtns'>) {
         break;
       case 'wrongAnswers':
         await isSecuritySet.write(false);
-        plainAlert(WRONG_ANSWERS_TEXT);
+        void ask({ title: WRONG_ANSWERS_TEXT });
         break;
       case 'errorLine':
         setErrorText(outcome.text);

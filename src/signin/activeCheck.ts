@@ -3,7 +3,11 @@ import type { Loaded } from '../server/answers';
 // The user-active check, asked by the login and by the terms acceptance; each screen decides
 // what its outcomes lead to.
 
-export const INACTIVE = { title: 'Inactive', message: 'User is Inactive!', button: 'Ok' } as const;
+export const INACTIVE = {
+  title: 'Inactive',
+  message: 'User is Inactive!',
+  buttons: ['Ok'],
+} as const;
 
 export type ActiveOutcome = 'active' | 'inactive' | 'ignored' | 'failed';
 

@@ -7,13 +7,13 @@ export const SQ_TITLE = 'Answer the following security Questions';
 export const QUESTIONS_FAILED = {
   title: 'Security Issue!',
   message: 'Please check with administrator',
-  button: 'Okay',
+  buttons: ['Okay'],
 } as const;
 
 export const EMPTY_ANSWER = {
   title: 'Wrong input!',
   message: 'Please fill Secutity Question',
-  button: 'Okay',
+  buttons: ['Okay'],
 } as const;
 
 export const WRONG_ANSWERS_TEXT = 'Wrong security Answers';

@@ -62,6 +62,18 @@ const notLocalStore = {
   regex: '^(\\.\\./)+platform/(localStore|draftStore)(\\.web)?$',
   message: 'Read and write what the device keeps through src/shell/session.',
 };
+// One alert at a time, and every alert settles: the system's alert is asked only by the queue.
+const alerts = 'src/shell/alerts.ts';
+const nativeAlert = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Alert'],
+      message: 'Show an alert with ask() of src/shell/alerts.ts, which queues it and settles it.',
+    },
+  ],
+};
+
 // A later block's rule replaces an earlier one's for the same file, so each carries the icons.
 // A part is a list of paths or one pattern, or a list of such parts.
 const restrict = (...given) => {
@@ -148,7 +160,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...under(['server', 'platform']), ...testCode],
     rules: {
-      ...restrict(device),
+      ...restrict(device, nativeAlert),
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use src/server.' }],
       'no-restricted-properties': ['error', ...fetchThrough],
     },
@@ -156,28 +168,29 @@ module.exports = defineConfig([
   ...areas.map((area) => ({
     files: under([area]),
     ignores: testCode,
-    rules: restrict(device, notApp, notOtherArea(area), notLocalStore),
+    rules: restrict(device, nativeAlert, notApp, notOtherArea(area), notLocalStore),
   })),
   // The request modules keep the token they obtain, so they alone reach the device store.
   ...areas.map((area) => ({
     files: [`src/${area}/**/*Api.ts`],
-    rules: restrict(device, notApp, notOtherArea(area)),
+    rules: restrict(device, nativeAlert, notApp, notOtherArea(area)),
   })),
   {
     files: under(['shell']),
-    ignores: [...testCode, 'src/shell/session.ts'],
-    rules: restrict(device, notApp, notArea, notLocalStore),
+    ignores: [...testCode, 'src/shell/session.ts', alerts],
+    rules: restrict(device, nativeAlert, notApp, notArea, notLocalStore),
   },
-  { files: ['src/shell/session.ts'], rules: restrict(device, notApp, notArea) },
+  { files: [alerts], rules: restrict(device, notApp, notArea, notLocalStore) },
+  { files: ['src/shell/session.ts'], rules: restrict(device, nativeAlert, notApp, notArea) },
   {
     files: under(['server']),
     ignores: testCode,
-    rules: restrict(notApp, notArea, notAbove('server', ['shell'])),
+    rules: restrict(nativeAlert, notApp, notArea, notAbove('server', ['shell'])),
   },
   {
     files: under(['platform']),
     ignores: testCode,
-    rules: restrict(notApp, notArea, notAbove('platform', ['server', 'shell'])),
+    rules: restrict(nativeAlert, notApp, notArea, notAbove('platform', ['server', 'shell'])),
   },
   {
     // Only the request modules and the transport hold the token or compose server addresses.

@@ -167,6 +167,45 @@ describe('rooms kept by a module loaded later', () => {
   });
 });
 
+const ASK = 'Show an alert with ask() of src/shell/alerts.ts';
+
+describe("the system's alert only through the queue", () => {
+  const alertCode = "import { Alert } from 'react-native';\nAlert.alert('Saved');\n";
+
+  it.each([
+    ['a screen', 'src/home/HomeScreen.tsx', alertCode],
+    ['the shell', 'src/shell/usePdfDownload.ts', alertCode],
+    ['a request module', 'src/documents/documentsApi.ts', alertCode],
+    ['the composition root', 'src/root/App.tsx', alertCode],
+    ['the platform', 'src/platform/links.ts', alertCode],
+    [
+      'a screen, renamed',
+      'src/timesheets/TimesheetDayScreen.tsx',
+      "import { View, Alert as SystemAlert } from 'react-native';\nexport const x = [View, SystemAlert];\n",
+    ],
+    [
+      'a screen handing it on',
+      'src/documents/fileChoice.ts',
+      "export { Alert } from 'react-native';\n",
+    ],
+  ])('refuses it in %s', async (_where, filePath, code) => {
+    expect(await messages(filePath, code)).toContainEqual(expect.stringContaining(ASK));
+  });
+
+  it.each([
+    ['the alert queue itself', 'src/shell/alerts.ts', alertCode],
+    [
+      "another of React Native's parts in a screen",
+      'src/home/HomeScreen.tsx',
+      "import { View } from 'react-native';\nexport const x = View;\n",
+    ],
+    ['a test faking the system', 'src/taskflows/wisiDraft.test.tsx', alertCode],
+  ])('lets through %s', async (_where, filePath, code) => {
+    const found = await messages(filePath, code);
+    expect(found.filter((message) => message.includes(ASK))).toEqual([]);
+  });
+});
+
 async function messages(filePath: string, code: string): Promise<string[]> {
   return (await lint(filePath, code)).map((message) => `${message.ruleId}: ${message.message}`);
 }

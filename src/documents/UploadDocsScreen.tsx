@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { filePicking, type ChosenFile } from '../platform/filePicking';
 import { ActionButton } from '../shell/ActionButton';
 import { KeyboardGround } from '../shell/KeyboardGround';
-import { plainAlert, showAlert } from '../shell/alerts';
+import { ask } from '../shell/alerts';
 import { noteWorkFinished } from '../shell/finishedWork';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { unansweredSend, withUnanswered } from '../shell/loadFailure';
@@ -59,7 +59,7 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
         setChoice(step.choice);
         break;
       case 'say':
-        plainAlert(step.text);
+        void ask({ title: step.text });
         break;
       case 'nothing':
         break;
@@ -70,7 +70,7 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
     // Both are always asked, one after the other; either refused stops without a word.
     const camera = await filePicking.requestCameraPermission();
     const write = await filePicking.requestWritePermission();
-    if (write === 'failed') plainAlert(UPLOAD_TEXTS.writePermissionError);
+    if (write === 'failed') void ask({ title: UPLOAD_TEXTS.writePermissionError });
     if (camera !== 'granted' || write !== 'granted') return;
     const outcome = await filePicking.takePhoto();
     follow(cameraStep(outcome, Date.now()));
@@ -125,11 +125,14 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
           copies.current.delete(choice.file);
           void filePicking.discard(choice.file);
           noteWorkFinished();
-          showAlert(UPLOAD_TEXTS.successTitle, UPLOAD_TEXTS.successMessage);
+          void ask({ title: UPLOAD_TEXTS.successTitle, message: UPLOAD_TEXTS.successMessage });
           replace(navigation, 'OutstandingDocs');
         } else {
           const ours = unansweredSend(sent, UPLOAD_WORDS);
-          showAlert(UPLOAD_TEXTS.errorTitle, withUnanswered(UPLOAD_TEXTS.errorMessage, ours));
+          void ask({
+            title: UPLOAD_TEXTS.errorTitle,
+            message: withUnanswered(UPLOAD_TEXTS.errorMessage, ours),
+          });
         }
       },
       { what: 'document upload' },

@@ -78,7 +78,7 @@ describe('what the list says', () => {
     [
       'a refusal',
       refused(500, { fault: { description: 'Documents are closed' } }),
-      { title: 'Error!', message: 'Documents are closed', button: 'Okay' },
+      { title: 'Error!', message: 'Documents are closed', buttons: ['Okay'] },
     ],
     [
       'a refusal without a reason',
@@ -87,7 +87,7 @@ describe('what the list says', () => {
         title: 'Error!',
         message:
           'Your outstanding documents could not be loaded: the server answered with an error (502). Please try again later.',
-        button: 'Okay',
+        buttons: ['Okay'],
       },
     ],
     ['no connection', noConnection, { title: 'Error', message: NETWORK_FAILURE_TEXT }],

@@ -14,31 +14,24 @@ export const LIST_TEXTS = {
 
 const LIST_WORDS = { title: 'Documents', what: 'Your outstanding documents' };
 
+const refusal = { title: LIST_TEXTS.refusedTitle, button: LIST_TEXTS.refusedButton };
+
 /**
  * The list's alerts: a refusal is "Error!" with the server's reason and "Okay"; a failure without
  * an answer is "Error" with the failure text, or with our words for what happened where the
  * transport has no text (no answer in time).
  */
-export function listFailureAlert(failure: LoadFailure) {
-  const alert = failureAlert(failure, {
+export const listFailureAlert = (failure: LoadFailure) =>
+  failureAlert(failure, {
     ...LIST_WORDS,
-    given: {
+    byKind: {
       otherStatus: null,
-      refused: (refusal) => ({
-        title: LIST_TEXTS.refusedTitle,
-        message: refusal.description,
-        button: LIST_TEXTS.refusedButton,
-      }),
-      refusedWithoutReason: (refusal) => ({
-        title: LIST_TEXTS.refusedTitle,
-        message: `${LIST_WORDS.what} could not be loaded: the server answered with an error (${refusal.status}). Please try again later.`,
-        button: LIST_TEXTS.refusedButton,
-      }),
-      noConnection: () => ({ title: LIST_TEXTS.failedTitle, message: NETWORK_FAILURE_TEXT }),
+      refused: refusal,
+      refusedWithoutReason: refusal,
+      noConnection: { title: LIST_TEXTS.failedTitle, message: () => NETWORK_FAILURE_TEXT },
+      noAnswer: { title: LIST_TEXTS.failedTitle },
     },
   });
-  return failure.kind === 'noAnswer' && alert ? { ...alert, title: LIST_TEXTS.failedTitle } : alert;
-}
 
 export const listLeftOutAlert = (leftOut: number) =>
   leftOutAlert(leftOut, { title: LIST_WORDS.title, items: 'outstanding documents' });

@@ -3,7 +3,7 @@ import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text } from 'r
 import { useDispatch, useStore } from 'react-redux';
 
 import { isNetwork } from '../server/reachability';
-import { plainAlert, showAlert } from '../shell/alerts';
+import { ask } from '../shell/alerts';
 import { useReloadAfterFinishedWork } from '../shell/finishedWork';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { usePullToRefresh } from '../shell/usePullToRefresh';
@@ -16,7 +16,7 @@ import { DashboardTile } from './DashboardTile';
 import { selectUserDetails, setUserDetails, type UserSliceState } from './userSlice';
 
 function networkTest(): void {
-  if (!isNetwork()) plainAlert('Please connect to network');
+  if (!isNetwork()) void ask({ title: 'Please connect to network' });
 }
 
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
@@ -38,7 +38,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       setLoading(false);
       setPersonName('');
       setCounts(NO_COUNTS);
-      showAlert('Error!', 'Unable to get User info', [{ text: 'Okay' }]);
+      void ask({ title: 'Error!', message: 'Unable to get User info', buttons: ['Okay'] });
     },
   }));
   const [held] = useState<HeldDetails>(() => ({

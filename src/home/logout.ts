@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { confirmAlert } from '../shell/alerts';
+import { ask } from '../shell/alerts';
 import { replace } from '../shell/navOps';
 import { endSession } from '../shell/session';
 
@@ -15,10 +15,14 @@ type Navigation = NativeStackHeaderProps['navigation'] | DrawerContentComponentP
  * of their work go (see `endSession`).
  */
 export function confirmLogout(navigation: Navigation, dispatch: Dispatch): void {
-  void confirmAlert('Logout', 'Are you sure? \nYou want to logout?', ['Cancel', 'Confirm'], {
+  void ask({
+    title: 'Logout',
+    message: 'Are you sure? \nYou want to logout?',
+    buttons: ['Cancel', 'Confirm'],
     cancelable: false,
-  }).then((confirmed) => {
-    if (!confirmed) return;
+    once: true,
+  }).then((answer) => {
+    if (answer !== 'Confirm') return;
     replace(navigation, 'Auth');
     void endSession(dispatch);
   });

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { show } from '../shell/alerts';
+import { ask } from '../shell/alerts';
 import { loadAlert } from '../shell/loadFailure';
 import { GradientButton } from '../shell/GradientButton';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
@@ -62,7 +62,7 @@ export function PayslipDetailsScreen({ route }: ScreenProps<'PayslipDetails'>) {
         });
         // The overlay goes before an alert shows.
         setEnded(payslipId);
-        if (alert) show(alert);
+        if (alert) void ask(alert);
       })
       .catch((error: unknown) => {
         if (current) setEnded(payslipId);

@@ -1,7 +1,6 @@
 // The pay advices screens' texts, kept apart from the requests so the list can be shown alone.
 import type { LoadFailure } from '../server/answers';
-import type { Alert } from '../shell/alerts';
-import { failureAlert, leftOutAlert } from '../shell/loadFailure';
+import { failureAlert, leftOutAlert, type KindWords } from '../shell/loadFailure';
 
 export const TEXTS = {
   otherStatusTitle: 'An error has occured:',
@@ -15,30 +14,24 @@ export const TEXTS = {
 
 const TITLE = 'Pay advices';
 
-const otherStatus = (failure: { status: number }): Alert => ({
+const otherStatus: KindWords<{ kind: 'otherStatus'; status: number }> = {
   title: TEXTS.otherStatusTitle,
-  message: String(failure.status),
-});
+  message: (answer) => String(answer.status),
+};
 
 /** The list's alerts: the screen's own for another status and a reason, ours for the rest. */
 export const listFailureAlert = (failure: LoadFailure) =>
   failureAlert(failure, {
     title: TITLE,
     what: 'Your pay advices',
-    given: {
-      otherStatus,
-      refused: (refusal) => ({ title: TEXTS.listErrorTitle, message: refusal.description }),
-    },
+    byKind: { otherStatus, refused: { title: TEXTS.listErrorTitle } },
   });
 
 export const detailsFailureAlert = (failure: LoadFailure) =>
   failureAlert(failure, {
     title: TITLE,
     what: 'This payslip',
-    given: {
-      otherStatus,
-      refused: (refusal) => ({ title: TEXTS.detailsErrorTitle, message: refusal.description }),
-    },
+    byKind: { otherStatus, refused: { title: TEXTS.detailsErrorTitle } },
   });
 
 export const listLeftOutAlert = (leftOut: number) =>

@@ -1,32 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AlertHost, STRAY_TAP_MS } from './AlertHost';
-import { plainAlert, showAlert } from './alerts';
+import { ask, type Answer } from './alerts';
 
 describe('in-app alerts', () => {
-  it('shows the buttons in order and runs only the pressed one', () => {
-    const cancel = jest.fn();
-    const confirm = jest.fn();
+  it('shows the buttons in order and answers with the pressed one', async () => {
     render(<AlertHost />);
-    act(() =>
-      showAlert('Logout', 'Are you sure?', [
-        { text: 'Cancel', onPress: cancel },
-        { text: 'Confirm', onPress: confirm },
-      ]),
-    );
+    let answer: Promise<Answer> | undefined;
+    act(() => {
+      answer = ask({ title: 'Logout', message: 'Are you sure?', buttons: ['Cancel', 'Confirm'] });
+    });
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Cancel',
       'Confirm',
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    expect(confirm).toHaveBeenCalledTimes(1);
-    expect(cancel).not.toHaveBeenCalled();
+    await expect(answer).resolves.toBe('Confirm');
     expect(screen.queryByTestId('alert')).toBeNull();
   });
 
   it('is an alert dialog named by its title', () => {
     render(<AlertHost />);
-    act(() => showAlert('Logout', 'Are you sure?', [{ text: 'Confirm' }]));
+    act(() => void ask({ title: 'Logout', message: 'Are you sure?', buttons: ['Confirm'] }));
     // A container is no accessibility element of its own, so role queries pass it by.
     const dialog = screen.getByTestId('alert');
     expect(dialog).toHaveProp('role', 'alertdialog');
@@ -43,7 +38,7 @@ describe('in-app alerts', () => {
     jest.useFakeTimers();
     try {
       render(<AlertHost />);
-      act(() => showAlert('Title', 'Text', [{ text: 'Ok' }], options));
+      act(() => void ask({ title: 'Title', message: 'Text', buttons: ['Ok'], ...options }));
       act(() => jest.advanceTimersByTime(STRAY_TAP_MS));
       // Screen readers stay inside the modal box; a tap outside is for touch alone.
       fireEvent.press(screen.getByTestId('alert.backdrop', { includeHiddenElements: true }));
@@ -53,20 +48,23 @@ describe('in-app alerts', () => {
     }
   });
 
-  it('a tap outside just as it shows is the press that asked for it, and closes nothing', () => {
-    const dismissed = jest.fn();
+  it('a tap outside just as it shows is the press that asked for it, and closes nothing', async () => {
+    const answered = jest.fn();
     render(<AlertHost />);
-    act(() => showAlert('Save', 'Are you sure?', [{ text: 'Ok' }], { onDismiss: dismissed }));
+    act(() => {
+      void ask({ title: 'Save', message: 'Are you sure?', buttons: ['Ok'] }).then(answered);
+    });
     fireEvent.press(screen.getByTestId('alert.backdrop', { includeHiddenElements: true }));
+    await act(async () => {});
     expect(screen.getByTestId('alert')).toBeOnTheScreen();
-    expect(dismissed).not.toHaveBeenCalled();
+    expect(answered).not.toHaveBeenCalled();
   });
 
   it('shows queued alerts one after another, and a plain alert with one confirming button', () => {
     render(<AlertHost />);
     act(() => {
-      showAlert('First', undefined, [{ text: 'Okay' }]);
-      plainAlert('Please connect to network');
+      void ask({ title: 'First', buttons: ['Okay'] });
+      void ask({ title: 'Please connect to network' });
     });
     expect(screen.getByTestId('alert.title')).toHaveTextContent('First');
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
@@ -74,15 +72,19 @@ describe('in-app alerts', () => {
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
-  it('runs a button once, however fast it is pressed twice', () => {
-    const confirm = jest.fn();
+  it('answers once, however fast its button is pressed twice, and asks nothing behind it', async () => {
+    const answered = jest.fn();
     render(<AlertHost />);
-    act(() => showAlert('Success', 'Saved', [{ text: 'Ok', onPress: confirm }]));
+    act(() => {
+      void ask({ title: 'Success', message: 'Saved', buttons: ['Ok'] }).then(answered);
+    });
     const ok = screen.getByRole('button', { name: 'Ok' });
     act(() => {
       fireEvent.press(ok);
       fireEvent.press(ok);
     });
-    expect(confirm).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    expect(answered).toHaveBeenCalledTimes(1);
+    expect(answered).toHaveBeenCalledWith('Ok');
   });
 });

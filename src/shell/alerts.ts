@@ -1,18 +1,40 @@
 import { Alert as NativeAlert, AppState, Platform, type AppStateStatus } from 'react-native';
 
-export type AlertButton = { text: string; onPress?: () => void };
+/** An alert as data: what it says, its buttons in order, and what may close it. */
+export type Alert<B extends string = string> = {
+  title: string;
+  message?: string;
+  /** The buttons in order; none named: "OK" alone. */
+  buttons?: readonly B[];
+  /** false: only a button closes it, not a tap outside or the back action. True unless said. */
+  cancelable?: boolean;
+  /**
+   * A question before an action: a second press of the control that asked arrives while the
+   * first question still shows, and must not ask it again behind it (the action would run
+   * twice). While an alert of this title is open, asking it again answers "dismissed" at once.
+   */
+  once?: boolean;
+};
 
+/**
+ * How an alert ended: the text of the button pressed, or "dismissed" when it closed without one
+ * (a tap outside, the back action, the system taking it away for good). Every alert ends in
+ * exactly one of these.
+ */
+export type Answer<B extends string = string> = B | 'dismissed';
+
+const DISMISSED = 'dismissed';
+
+export type AlertButton = { text: string };
+
+/** An alert in the queue, as the in-app host and the system's alert show it. */
 export type AlertRequest = {
   title: string;
   message?: string;
-  buttons: AlertButton[];
-  /** false: only a button closes it, not a tap outside or the back action. */
+  buttons: readonly AlertButton[];
   cancelable: boolean;
-  /**
-   * Called when it is closed without a button: a tap outside, the back action, or the system
-   * taking it away for good. Every alert ends in exactly one of its buttons or this.
-   */
-  onDismiss?: () => void;
+  /** Ends the asking with its answer. */
+  settle(answer: string): void;
 };
 
 type Listener = (queue: readonly AlertRequest[]) => void;
@@ -59,10 +81,9 @@ export function dismissAlert(request: AlertRequest, button?: AlertButton): void 
   queue = queue.filter((shown) => shown !== request);
   if (asked?.request === request) asked = undefined;
   listener?.(queue);
-  // Before the button's action, which may start the very action that waited on this alert.
+  // Before the answer reaches the asker, which may start the very action that waited on it.
   releaseWaiters();
-  if (button) button.onPress?.();
-  else request.onDismiss?.();
+  request.settle(button?.text ?? DISMISSED);
   askSystem();
 }
 
@@ -136,107 +157,32 @@ export function afterAlertsSince(mark: number, then: () => void): void {
   else then();
 }
 
-/** A titled alert with its buttons, in order. */
-export function showAlert(
-  title: string,
-  message: string | undefined,
-  buttons: AlertButton[] = [{ text: 'OK' }],
-  options: { cancelable?: boolean; onDismiss?: () => void } = {},
-): void {
-  const request: AlertRequest = {
-    title,
-    message,
-    buttons,
-    cancelable: options.cancelable ?? true,
-    onDismiss: options.onDismiss,
-  };
-  askedAs.set(request, ++asks);
-  queue = [...queue, request];
-  listener?.(queue);
-  askSystem();
-}
-
-/**
- * An alert only a button closes; settles once a button was pressed and its action ran. An action
- * that ends on this alert awaits it, so its guard holds until then: a press that reaches the
- * screen before the alert is up must not start the action again behind it. Should the system
- * close it without a button, it settles all the same, with no button's action: a guard left
- * waiting on it would lock its action for good.
- */
-export function alertAnswered(
-  title: string,
-  message: string | undefined,
-  buttons: AlertButton[],
-): Promise<void> {
-  return new Promise((answered) =>
-    showAlert(
-      title,
-      message,
-      buttons.map((button) => ({
-        text: button.text,
-        onPress: () => {
-          button.onPress?.();
-          answered();
-        },
-      })),
-      { cancelable: false, onDismiss: answered },
-    ),
-  );
-}
-
-/** An alert as data, for the rules that decide what to say: no button named means "OK" alone. */
-export type Alert = { title: string; message?: string; button?: string };
-
-export function show(alert: Alert): void {
-  showAlert(alert.title, alert.message, alert.button ? [{ text: alert.button }] : undefined);
-}
-
-/**
- * `show`, settling once the alert is closed, by its button or a tap outside: for what must
- * follow the alert rather than only wait behind it in the queue.
- */
-export function showUntilClosed(alert: Alert): Promise<void> {
-  return new Promise((closed) =>
-    showAlert(alert.title, alert.message, [{ text: alert.button ?? 'OK', onPress: closed }], {
-      onDismiss: closed,
-    }),
-  );
-}
-
-/** The platform's simplest dialog: one text and a confirming button. */
-export function plainAlert(text: string): void {
-  showAlert(text, undefined);
-}
-
-/** Questions on show, by title: the same question is never asked twice at once. */
+/** Alerts asked with `once` and open now, by title. */
 const asking = new Set<string>();
 
 /**
- * Asks before an action: true once the confirming button is pressed, false for the other button
- * or a tap outside. A second press of the control that asked arrives while the first question
- * still shows; it gets false at once instead of a second question, which would run the action twice.
+ * The one way to show an alert: it waits its turn in the queue and settles once closed, with
+ * the button pressed or "dismissed". What follows the alert awaits it; what only has to be said
+ * need not. An action run through `useBusyAction` holds until every alert it asked is closed.
  */
-export function confirmAlert(
-  title: string,
-  message: string,
-  [cancel, confirm]: readonly [string, string],
-  options: { cancelable?: boolean } = {},
-): Promise<boolean> {
-  if (asking.has(title)) return Promise.resolve(false);
-  asking.add(title);
+export function ask<const B extends string = 'OK'>(alert: Alert<B>): Promise<Answer<B>> {
+  const { title, once = false } = alert;
+  if (once && asking.has(title)) return Promise.resolve(DISMISSED);
+  if (once) asking.add(title);
   return new Promise((resolve) => {
-    const answer = (confirmed: boolean) => () => {
-      asking.delete(title);
-      resolve(confirmed);
-    };
-    showAlert(
+    const request: AlertRequest = {
       title,
-      message,
-      [
-        { text: cancel, onPress: answer(false) },
-        { text: confirm, onPress: answer(true) },
-      ],
-      { cancelable: options.cancelable ?? true, onDismiss: answer(false) },
-    );
+      message: alert.message,
+      buttons: (alert.buttons ?? ['OK']).map((text) => ({ text })),
+      cancelable: alert.cancelable ?? true,
+      settle: (answer) => {
+        if (once) asking.delete(title);
+        resolve(answer as Answer<B>);
+      },
+    };
+    askedAs.set(request, ++asks);
+    queue = [...queue, request];
+    listener?.(queue);
+    askSystem();
   });
 }

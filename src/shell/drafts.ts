@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 import * as v from 'valibot';
 
 import { digits } from '../server/dates';
-import { alertAnswered, showAlert } from './alerts';
+import { ask } from './alerts';
 import { storedDrafts, type DraftSession } from './session';
 
 /**
@@ -128,23 +128,20 @@ export function useDraftWriter(write: (session: DraftSession) => Promise<void>):
  * Asks whether to take a draft back. The answer is the first button pressed: a promise settles
  * once, so a second press (of either button) changes nothing. Only a button closes the alert.
  */
-export function askRestore(message: string): Promise<'restore' | 'discard'> {
-  return new Promise((resolve) => {
-    showAlert(
-      DRAFT_TITLE,
-      message,
-      [
-        { text: 'Discard', onPress: () => resolve('discard') },
-        { text: 'Restore', onPress: () => resolve('restore') },
-      ],
-      { cancelable: false },
-    );
+export async function askRestore(message: string): Promise<'restore' | 'discard'> {
+  const answer = await ask({
+    title: DRAFT_TITLE,
+    message,
+    buttons: ['Discard', 'Restore'],
+    cancelable: false,
   });
+  return answer === 'Restore' ? 'restore' : 'discard';
 }
 
 /** The draft was not taken back because what it started from changed; it is gone. */
-export const sayNotRestored = (message: string): Promise<void> =>
-  alertAnswered(DRAFT_TITLE, message, [{ text: 'Ok' }]);
+export const sayNotRestored = async (message: string): Promise<void> => {
+  await ask({ title: DRAFT_TITLE, message, buttons: ['Ok'], cancelable: false });
+};
 
 /**
  * Reads a draft and checks it; a draft that cannot be read, or is past its life, is removed,

@@ -2,55 +2,72 @@ import type { LoadFailure, Loaded } from '../server/answers';
 import type { Alert } from './alerts';
 
 /**
- * How an area names what it loads, and the alerts its screens were given for some outcomes.
- * Every outcome without one gets our own words for what happened.
+ * How the alert of one outcome is worded: under the area's own title and button where its
+ * screens were given some, with its own message or else ours. null: nothing is said.
+ */
+export type KindWords<F extends LoadFailure = LoadFailure> = {
+  title?: string;
+  button?: string;
+  /** The screen's own message; without it, our words for what happened. */
+  message?: (failure: F) => string | undefined;
+} | null;
+
+/**
+ * How an area names what it loads, and the words its screens were given for some outcomes.
+ * Every outcome without them gets our own words under the area's title.
  */
 export type FailureWords = {
   /** The title of our own alerts ("Pay advices"). */
   title: string;
   /** What could not be loaded, as a sentence begins ("Your pay advices"). */
   what: string;
-  /** The alerts the screen was given, by outcome; null: nothing is said. */
-  given?: {
-    [K in LoadFailure['kind']]?: ((failure: Extract<LoadFailure, { kind: K }>) => Alert) | null;
-  };
+  /** The button of every alert of the area, where its screens name one; else "OK". */
+  button?: string;
+  /** The words of each outcome the screens were given some for. */
+  byKind?: { [K in LoadFailure['kind']]?: KindWords<Extract<LoadFailure, { kind: K }>> };
 };
 
-function ownMessage(failure: LoadFailure): string {
+function ownMessage(failure: LoadFailure, what: string): string {
+  const loaded = `${what} could not be loaded:`;
   switch (failure.kind) {
     case 'noConnection':
-      return 'the server could not be reached. Please check your connection and try again.';
+      return `${loaded} the server could not be reached. Please check your connection and try again.`;
     case 'noAnswer':
-      return 'the server did not answer in time. Please try again.';
+      return `${loaded} the server did not answer in time. Please try again.`;
     case 'unusable':
-      return 'the server sent an answer the app cannot read.';
+      return `${loaded} the server sent an answer the app cannot read.`;
     case 'refusedWithoutReason':
-      return `the server answered with an error (${failure.status}). Please try again later.`;
+      return `${loaded} the server answered with an error (${failure.status}). Please try again later.`;
     case 'refused':
       return failure.description;
     case 'otherStatus':
-      return `the server answered with status ${failure.status}.`;
+      return `${loaded} the server answered with status ${failure.status}.`;
   }
 }
 
 /** The alert for a load that brought no record, or undefined where nothing is to be said. */
 export function failureAlert(failure: LoadFailure, words: FailureWords): Alert | undefined {
-  const given = words.given?.[failure.kind] as ((failure: LoadFailure) => Alert) | null | undefined;
+  const given = words.byKind?.[failure.kind] as KindWords | undefined;
   if (given === null) return undefined;
-  if (given) return given(failure);
-  if (failure.kind === 'refused') return { title: words.title, message: failure.description };
+  const message = given?.message ? given.message(failure) : ownMessage(failure, words.what);
+  const button = given?.button ?? words.button;
   return {
-    title: words.title,
-    message: `${words.what} could not be loaded: ${ownMessage(failure)}`,
+    title: given?.title ?? words.title,
+    ...(message !== undefined && { message }),
+    ...(button !== undefined && { buttons: [button] }),
   };
 }
 
 /** Said once per load when some records of a list could not be read. */
-export function leftOutAlert(leftOut: number, words: { title: string; items: string }): Alert {
+export function leftOutAlert(
+  leftOut: number,
+  words: { title: string; items: string; button?: string },
+): Alert {
   const some = leftOut === 1 ? `One of your ${words.items}` : `Some of your ${words.items}`;
   return {
     title: words.title,
     message: `${some} could not be shown: the server sent ${leftOut === 1 ? 'it' : 'them'} in a form the app cannot read.`,
+    ...(words.button !== undefined && { buttons: [words.button] }),
   };
 }
 

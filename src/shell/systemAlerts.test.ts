@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { androidDialogs, iosAlerts } from '../../test/systemAlerts';
-import { alertAnswered, confirmAlert, setInAppAlerts, showAlert, showUntilClosed } from './alerts';
+import { ask, setInAppAlerts } from './alerts';
 
 // Under the real Alert.alert of react-native, the platforms' own dialog modules as phones run them.
 jest.mock('react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid', () => ({
@@ -24,29 +24,16 @@ async function state<T>(
   return result;
 }
 
-/** Each way of asking: its confirming button, what that gives, and what closing it gives. */
-const ASKINGS: [string, () => Promise<unknown>, string, unknown, unknown][] = [
-  [
-    'an answered alert',
-    () => alertAnswered('Success', 'Saved', [{ text: 'Ok' }]),
-    'Ok',
-    undefined,
-    undefined,
-  ],
-  [
-    'a question',
-    () => confirmAlert('Logout', 'Sure?', ['Cancel', 'Confirm']),
-    'Confirm',
-    true,
-    false,
-  ],
-  [
-    'an alert shown until closed',
-    () => showUntilClosed({ title: 'Error' }),
-    'OK',
-    undefined,
-    undefined,
-  ],
+const answerAlert = () =>
+  ask({ title: 'Success', message: 'Saved', buttons: ['Ok'], cancelable: false });
+const question = (title = 'Logout', buttons = ['Cancel', 'Confirm']) =>
+  ask({ title, message: 'Sure?', buttons, once: true });
+
+/** Each kind of alert: its confirming button, and how closing it without one ends it. */
+const ASKINGS: [string, () => Promise<unknown>, string, unknown][] = [
+  ['an alert only a button closes', answerAlert, 'Ok', 'dismissed'],
+  ['a question', () => question(), 'Confirm', 'dismissed'],
+  ['an alert with "OK" alone', () => ask({ title: 'Error' }), 'OK', 'dismissed'],
 ];
 
 const settledAs = <T>(value: T) => ({ settled: true, value });
@@ -59,93 +46,102 @@ describe('the system alert on Android', () => {
   });
   afterEach(() => setInAppAlerts(true));
 
-  it('shows the next alert only once the open one is answered, so its button still counts', () => {
-    const first = jest.fn();
-    const second = jest.fn();
-    showAlert('First', 'One', [{ text: 'Okay', onPress: first }]);
-    showAlert('Second', 'Two', [{ text: 'Cancel' }, { text: 'Go', onPress: second }]);
+  it('shows the next alert only once the open one is answered, so its button still counts', async () => {
+    const first = ask({ title: 'First', message: 'One', buttons: ['Okay'] });
+    const second = ask({ title: 'Second', message: 'Two', buttons: ['Cancel', 'Go'] });
     expect(androidDialogs.shown()).toEqual({ title: 'First', message: 'One', buttons: ['Okay'] });
     expect(androidDialogs.handedOver()).toBe(1);
     androidDialogs.press('Okay');
-    expect(first).toHaveBeenCalledTimes(1);
+    expect(await state(first)).toEqual(settledAs('Okay'));
     expect(androidDialogs.shown()).toEqual({
       title: 'Second',
       message: 'Two',
       buttons: ['Cancel', 'Go'],
     });
     androidDialogs.press('Go');
-    expect(second).toHaveBeenCalledTimes(1);
+    expect(await state(second)).toEqual(settledAs('Go'));
     expect(androidDialogs.shown()).toBeUndefined();
+  });
+
+  it('never queues a question behind itself: asked again while open, it answers "dismissed" at once', async () => {
+    const asked = question();
+    expect(await state(question())).toEqual(settledAs('dismissed'));
+    expect(androidDialogs.handedOver()).toBe(1);
+    androidDialogs.press('Confirm');
+    expect(await state(asked)).toEqual(settledAs('Confirm'));
+    expect(androidDialogs.shown()).toBeUndefined();
+    void question();
+    expect(androidDialogs.shown()?.title).toBe('Logout');
   });
 
   it.each(ASKINGS)(
     '%s settles with its button, and the alert behind it shows then',
-    async (_kind, ask, button, answer) => {
-      const asked = ask();
-      const after = confirmAlert('Next', 'Then?', ['No', 'Yes']);
+    async (_kind, asking, button) => {
+      const asked = asking();
+      const after = question('Next', ['No', 'Yes']);
       androidDialogs.press(button);
-      expect(await state(asked)).toEqual(settledAs(answer));
+      expect(await state(asked)).toEqual(settledAs(button));
       expect(androidDialogs.shown()?.title).toBe('Next');
       androidDialogs.press('No');
-      expect(await state(after)).toEqual(settledAs(false));
+      expect(await state(after)).toEqual(settledAs('No'));
     },
   );
 
   it.each(ASKINGS)(
     '%s settles when the system closes it without a button, and can be asked again',
-    async (_kind, ask, _button, _answer, closed) => {
-      const asked = ask();
+    async (_kind, asking, _button, closed) => {
+      const asked = asking();
       // The module tells the alert it took down only that it was dismissed.
       androidDialogs.otherAlert('Other');
       expect(await state(asked)).toEqual(settledAs(closed));
       androidDialogs.press('OK');
-      void ask();
+      void asking();
       expect(androidDialogs.handedOver()).toBe(3);
     },
   );
 
   it('a tap outside or the back action closes a cancelable question as a no, never an answer alert', async () => {
-    const answered = alertAnswered('Success', 'Saved', [{ text: 'Ok' }]);
+    const answered = answerAlert();
     androidDialogs.back();
     expect(await state(answered)).toEqual({ settled: false });
     androidDialogs.press('Ok');
-    const asked = confirmAlert('Warning!', 'Remove?', ['Cancel', 'Ok']);
+    const asked = question('Warning!', ['Cancel', 'Ok']);
     androidDialogs.back();
-    expect(await state(asked)).toEqual(settledAs(false));
+    expect(await state(asked)).toEqual(settledAs('dismissed'));
   });
 
   it('holds an alert asked while the app is away until it is back, then it is answered', async () => {
     androidDialogs.leave();
-    const asked = confirmAlert('Logout', 'Sure?', ['Cancel', 'Confirm']);
-    showAlert('Later', undefined);
+    const asked = question();
+    void ask({ title: 'Later' });
     expect(androidDialogs.handedOver()).toBe(0);
     androidDialogs.comeBack();
     expect(androidDialogs.shown()?.title).toBe('Logout');
     androidDialogs.press('Confirm');
-    expect(await state(asked)).toEqual(settledAs(true));
+    expect(await state(asked)).toEqual(settledAs('Confirm'));
     expect(androidDialogs.shown()?.title).toBe('Later');
   });
 
   it('asks again on the return an alert handed over just as the app left, which the module lost', async () => {
     androidDialogs.leave({ tellApp: false });
-    const asked = alertAnswered('Success', 'Saved', [{ text: 'Ok' }]);
+    const asked = answerAlert();
     expect(androidDialogs.shown()).toBeUndefined();
     androidDialogs.leave();
     androidDialogs.comeBack();
     androidDialogs.press('Ok');
-    expect(await state(asked)).toEqual(settledAs(undefined));
+    expect(await state(asked)).toEqual(settledAs('Ok'));
   });
 
   it.each(ASKINGS)(
     '%s made again with its screen is asked again, and the answer given then counts',
-    async (_kind, ask, button, answer) => {
-      const asked = ask();
+    async (_kind, asking, button) => {
+      const asked = asking();
       androidDialogs.recreate();
       // The copy the system put back reaches nobody: it is replaced by the alert asked again.
       expect(androidDialogs.shown()?.buttons).toContain(button);
       expect(await state(asked)).toEqual({ settled: false });
       androidDialogs.press(button);
-      expect(await state(asked)).toEqual(settledAs(answer));
+      expect(await state(asked)).toEqual(settledAs(button));
       expect(androidDialogs.shown()).toBeUndefined();
     },
   );
@@ -160,11 +156,11 @@ describe('the system alert on iOS', () => {
   afterEach(() => setInAppAlerts(true));
 
   it('presents one alert at a time, though iOS would put the next over it', async () => {
-    const asked = confirmAlert('Logout', 'Sure?', ['Cancel', 'Confirm']);
-    showAlert('Later', undefined);
+    const asked = question();
+    void ask({ title: 'Later' });
     expect(iosAlerts.shown()).toEqual(['Logout']);
     iosAlerts.press('Confirm');
-    expect(await state(asked)).toEqual(settledAs(true));
+    expect(await state(asked)).toEqual(settledAs('Confirm'));
     expect(iosAlerts.shown()).toEqual(['Later']);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { AlertHost } from './AlertHost';
-import { showAlert } from './alerts';
+import { ask } from './alerts';
 import { LoadingOverlay } from './LoadingOverlay';
 import {
   useBusyAction,
@@ -142,7 +142,9 @@ describe('useBusyAction', () => {
   });
 
   it('holds until the alerts the action asked are closed, so a later tap asks nothing again', async () => {
-    const action = jest.fn(async () => showAlert('Wrong Input!', 'Fill both', [{ text: 'Okay' }]));
+    const action = jest.fn(async () => {
+      void ask({ title: 'Wrong Input!', message: 'Fill both', buttons: ['Okay'] });
+    });
     render(
       <>
         <Probe action={action} runs={[]} />

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import { showAlert } from './alerts';
+import { ask } from './alerts';
 import { AlertHost } from './AlertHost';
 
 const buttonColour = () => StyleSheet.flatten(screen.getByText('Ok').props.style).color;
@@ -22,13 +22,13 @@ describe('colours follow the system contrast setting', () => {
   it('uses the darker teal when the system already asks for more contrast', async () => {
     jest.mocked(AccessibilityInfo.isDarkerSystemColorsEnabled).mockResolvedValue(true);
     render(<AlertHost />);
-    act(() => showAlert('Title', 'Text', [{ text: 'Ok' }]));
+    act(() => void ask({ title: 'Title', message: 'Text', buttons: ['Ok'] }));
     await waitFor(() => expect(buttonColour()).toBe('#007A80'));
   });
 
   it('repaints, without a restart, when the setting changes while the app is open', async () => {
     render(<AlertHost />);
-    act(() => showAlert('Title', 'Text', [{ text: 'Ok' }]));
+    act(() => void ask({ title: 'Title', message: 'Text', buttons: ['Ok'] }));
     await act(async () => {});
     expect(buttonColour()).toBe('#029EA5');
     // The test platform is iOS, which calls it darker system colours.

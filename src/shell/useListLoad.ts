@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Listed, Loaded } from '../server/answers';
-import { show } from './alerts';
+import { ask } from './alerts';
 import { loadAlert, type LoadWords } from './loadFailure';
 import { useBusyAction } from './useBusyAction';
 import { usePullToRefresh } from './usePullToRefresh';
@@ -60,7 +60,7 @@ export function useListLoad<T>(options: ListLoadOptions<T>): ListLoad<T> {
           const alert = loadAlert(loaded, latest.current);
           if (alert) {
             hideOverlay();
-            show(alert);
+            void ask(alert);
           }
         },
         { what: options.what },

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { downloadPdf, type PdfDocument, type PdfNotice } from '../server/pdfDownload';
-import { showAlert } from './alerts';
+import { ask } from './alerts';
 import { useBusyAction } from './useBusyAction';
 
 export type { PdfDocument } from '../server/pdfDownload';
@@ -15,22 +15,24 @@ export const PDF_FAILED_TEXT = 'The PDF could not be downloaded. Please try agai
 function tell(notice: PdfNotice): void {
   switch (notice.kind) {
     case 'already-downloaded':
-      showAlert('Downloaded', 'File is already downloaded.', [{ text: 'Okay!' }]);
+      void ask({ title: 'Downloaded', message: 'File is already downloaded.', buttons: ['Okay!'] });
       return;
     case 'permission-refused':
-      showAlert('Permission!', 'You need to give storage permission to download the file.', [
-        { text: 'Okay' },
-      ]);
+      void ask({
+        title: 'Permission!',
+        message: 'You need to give storage permission to download the file.',
+        buttons: ['Okay'],
+      });
       return;
     case 'no-viewer':
-      showAlert(
-        'Downloaded!',
-        'No app associated to open file.File has been donwloaded to:' + notice.folder,
-        [{ text: 'Okay' }],
-      );
+      void ask({
+        title: 'Downloaded!',
+        message: 'No app associated to open file.File has been donwloaded to:' + notice.folder,
+        buttons: ['Okay'],
+      });
       return;
     case 'not-downloaded':
-      showAlert('Download PDF', PDF_FAILED_TEXT, [{ text: 'Okay' }]);
+      void ask({ title: 'Download PDF', message: PDF_FAILED_TEXT, buttons: ['Okay'] });
   }
 }
 

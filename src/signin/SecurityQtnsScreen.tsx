@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, type TextInputProps } from 'react-native';
 
-import { showAlert, plainAlert } from '../shell/alerts';
+import { ask } from '../shell/alerts';
 import { GradientButton } from '../shell/GradientButton';
 import { FormScreen } from '../shell/FormScreen';
 import { useBusyAction, type BusyControls } from '../shell/useBusyAction';
@@ -11,13 +11,8 @@ import type { RootProps } from '../shell/routes';
 import { APPLOGINBG, APPLOGINOUT, FONT_HEADER_SIZE_20, colors } from '../shell/theme';
 import { FadeInErrorLine } from './FadeInErrorLine';
 import { SecurityAnswerRow } from './SecurityAnswerRow';
-import {
-  EMPTY_ANSWER,
-  QUESTIONS_FAILED,
-  SQ_TITLE,
-  WRONG_ANSWERS_TEXT,
-  type Questions,
-} from './securityRules';
+import { EMPTY_ANSWER, QUESTIONS_FAILED, SQ_TITLE, WRONG_ANSWERS_TEXT } from './securityRules';
+import type { Questions } from './signinAnswers';
 import { fetchQuestions, registerDevice } from './signinApi';
 
 const ANSWER1_KEYBOARD: Pick<TextInputProps, 'keyboardType' | 'autoCapitalize'> = {};
@@ -41,9 +36,7 @@ export function SecurityQtnsScreen({ navigation }: RootProps<'SecurityQtns'>) {
 
   useEffect(() => {
     const giveUp = async () => {
-      showAlert(QUESTIONS_FAILED.title, QUESTIONS_FAILED.message, [
-        { text: QUESTIONS_FAILED.button },
-      ]);
+      void ask(QUESTIONS_FAILED);
       await forgetDevice();
       replace(navigation, 'Auth');
     };
@@ -83,7 +76,7 @@ export function SecurityQtnsScreen({ navigation }: RootProps<'SecurityQtns'>) {
   const register = async ({ showOverlay, hideOverlay }: BusyControls) => {
     setErrorText('');
     if (answer1 === '' || answer2 === '') {
-      showAlert(EMPTY_ANSWER.title, EMPTY_ANSWER.message, [{ text: EMPTY_ANSWER.button }]);
+      void ask(EMPTY_ANSWER);
       return;
     }
     showOverlay();
@@ -96,7 +89,7 @@ export function SecurityQtnsScreen({ navigation }: RootProps<'SecurityQtns'>) {
         break;
       case 'wrongAnswers':
         await isSecuritySet.write(false);
-        plainAlert(WRONG_ANSWERS_TEXT);
+        void ask({ title: WRONG_ANSWERS_TEXT });
         break;
       case 'errorLine':
         setErrorText(outcome.text);

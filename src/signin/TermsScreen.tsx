@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { plainAlert, showAlert } from '../shell/alerts';
+import { ask } from '../shell/alerts';
 import { GradientButton } from '../shell/GradientButton';
 import { replace } from '../shell/navOps';
 import { forgetDevice, isTermsAccepted, storedUserName } from '../shell/session';
@@ -61,14 +61,14 @@ export function TermsScreen({ navigation }: RootProps<'Terms'>) {
       case 'inactive':
         leaving.current = true;
         await forgetDevice();
-        showAlert(INACTIVE.title, INACTIVE.message, [{ text: INACTIVE.button }]);
+        void ask(INACTIVE);
         replace(navigation, 'Auth');
         break;
       case 'ignored':
         break;
       case 'failed':
         leaving.current = true;
-        plainAlert(CHECK_FAILED_TEXT);
+        void ask({ title: CHECK_FAILED_TEXT });
         await forgetDevice();
         replace(navigation, 'Auth');
         break;

@@ -1,5 +1,6 @@
 import { answered, noAnswer, noConnection, refused } from '../../test/apiResults';
 import { activeOutcome } from './activeCheck';
+import { readActiveAnswer } from './signinAnswers';
 
 describe('user-active outcome', () => {
   it.each([
@@ -14,6 +15,6 @@ describe('user-active outcome', () => {
     ['no connection', noConnection, 'failed'],
     ['no answer', noAnswer, 'failed'],
   ])('%s', (_name, result, expected) => {
-    expect(activeOutcome(result)).toBe(expected);
+    expect(activeOutcome(readActiveAnswer(result))).toBe(expected);
   });
 });

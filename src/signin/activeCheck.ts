@@ -1,15 +1,24 @@
-import type { ApiResult } from '../server/api';
+import type { Loaded } from '../server/answers';
 
 // The user-active check, asked by the login and by the terms acceptance; each screen decides
 // what its outcomes lead to.
 
-export const INACTIVE = { title: 'Inactive', message: 'User is Inactive!', button: 'Ok' } as const;
+export const INACTIVE = {
+  title: 'Inactive',
+  message: 'User is Inactive!',
+  buttons: ['Ok'],
+} as const;
 
 export type ActiveOutcome = 'active' | 'inactive' | 'ignored' | 'failed';
 
-/** Anything but the text "Y" in a 200 answer counts as inactive, so a garbled answer lets no one in. */
-export function activeOutcome(result: ApiResult): ActiveOutcome {
-  if (!result.ok) return 'failed';
-  if (result.response.status !== 200) return 'ignored';
-  return result.response.data === 'Y' ? 'active' : 'inactive';
+/** A 200 says whether the user is active; another success status says nothing; the rest failed. */
+export function activeOutcome(loaded: Loaded<boolean>): ActiveOutcome {
+  switch (loaded.kind) {
+    case 'record':
+      return loaded.record ? 'active' : 'inactive';
+    case 'otherStatus':
+      return 'ignored';
+    default:
+      return 'failed';
+  }
 }

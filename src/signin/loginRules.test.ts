@@ -1,6 +1,7 @@
 import { NETWORK_FAILURE_TEXT } from '../server/api';
-import { answered, noAnswer, noConnection, refused } from '../../test/apiResults';
-import { MAX_TOKEN_LENGTH, loginOutcome, signInDecision, tokenOutcome } from './loginRules';
+import { answered, noAnswer, noConnection, notSent, refused } from '../../test/apiResults';
+import { loginOutcome, signInDecision, tokenOutcome } from './loginRules';
+import { MAX_TOKEN_LENGTH, readStatusAnswer, readTokenAnswer } from './signinAnswers';
 
 describe('token outcome', () => {
   it.each([
@@ -32,7 +33,7 @@ describe('token outcome', () => {
     ['refused 503', refused(503), { kind: 'silent', status: 503 }],
     ['no answer', noAnswer, { kind: 'alert', message: 'Session got expired. Please Login again!' }],
   ])('%s', (_name, result, expected) => {
-    expect(tokenOutcome(result)).toEqual(expected);
+    expect(tokenOutcome(readTokenAnswer(result))).toEqual(expected);
   });
 
   it.each([
@@ -46,7 +47,7 @@ describe('token outcome', () => {
     ['padding in the middle', 'ab=c', false],
     ['a non-ASCII letter', 'abcü', false],
   ])('a 200 with a token that is %s is kept: %p', (_name, token, kept) => {
-    const outcome = tokenOutcome(answered(200, { access_token: token }));
+    const outcome = tokenOutcome(readTokenAnswer(answered(200, { access_token: token })));
     expect(outcome.kind).toBe(kept ? 'token' : 'alert');
   });
 });
@@ -65,13 +66,14 @@ describe('login outcome', () => {
     ['refused 403', refused(403), { kind: 'error', text: 'Error Code:403' }],
     ['refused 400 with a text body', refused(400, 'x'), { kind: 'error', text: 'Error Code:400' }],
     ['no connection', noConnection, { kind: 'error', text: NETWORK_FAILURE_TEXT }],
+    ['not sent', notSent, { kind: 'error', text: NETWORK_FAILURE_TEXT }],
     [
       'no answer',
       noAnswer,
       { kind: 'error', text: 'The server did not answer. Please try again.' },
     ],
   ])('%s', (_name, result, expected) => {
-    expect(loginOutcome(result)).toEqual(expected);
+    expect(loginOutcome(readStatusAnswer(result))).toEqual(expected);
   });
 });
 

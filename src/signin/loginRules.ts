@@ -1,7 +1,5 @@
-import * as v from 'valibot';
-
-import { isServerResponse, type ApiResult } from '../server/api';
-import { checkedBy, record } from '../server/answers';
+import { NETWORK_FAILURE_TEXT } from '../server/api';
+import type { Loaded } from '../server/answers';
 
 /** The system's own texts of the login screen, as the user sees them. */
 export const TEXTS = {
@@ -37,43 +35,32 @@ export const OWN_TEXTS = {
 /** Renewals of the token after a 401, per tap of Sign In: the server gets at most two logins. */
 export const MAX_TOKEN_RENEWALS = 1;
 
-/**
- * A bearer token as RFC 6750 writes it (letters, digits, "-._~+/", then "=" padding), of a size
- * a header can carry: anything else would be sent back in every header of the session.
- */
-const TOKEN_SHAPE = /^[A-Za-z0-9\-._~+/]+=*$/;
-export const MAX_TOKEN_LENGTH = 4096;
-
-const bearerToken = v.pipe(v.string(), v.maxLength(MAX_TOKEN_LENGTH), v.regex(TOKEN_SHAPE));
-
-export const isBearerToken = (value: unknown): value is string => v.is(bearerToken, value);
-
-/** The token answer: its `access_token`, when it is one. */
-const readToken = checkedBy(record({ access_token: bearerToken }));
-
 export type TokenOutcome =
   | { kind: 'token'; token: string }
   | { kind: 'alert'; message: string }
   | { kind: 'silent'; status: number };
 
 /** What the client-credential token request leads to. */
-export function tokenOutcome(result: ApiResult): TokenOutcome {
-  if (result.ok) {
-    const { status, data } = result.response;
-    const token = readToken(data)?.access_token;
-    // A 200 without a usable token is as good as no token at all.
-    if (status === 200 && token !== undefined) return { kind: 'token', token };
-    return { kind: 'alert', message: TEXTS.tokenNotGenerated };
-  }
-  const { failure } = result;
-  if (!isServerResponse(failure)) return { kind: 'alert', message: TEXTS.sessionExpired };
-  switch (failure.status) {
-    case 400:
-    case 404:
-    case 500:
-      return { kind: 'alert', message: TEXTS.noSession };
-    default:
-      return { kind: 'silent', status: failure.status };
+export function tokenOutcome(loaded: Loaded<string>): TokenOutcome {
+  switch (loaded.kind) {
+    case 'record':
+      return { kind: 'token', token: loaded.record };
+    case 'otherStatus':
+    case 'unusable':
+      return { kind: 'alert', message: TEXTS.tokenNotGenerated };
+    case 'refused':
+    case 'refusedWithoutReason':
+      switch (loaded.status) {
+        case 400:
+        case 404:
+        case 500:
+          return { kind: 'alert', message: TEXTS.noSession };
+        default:
+          return { kind: 'silent', status: loaded.status };
+      }
+    case 'noConnection':
+    case 'noAnswer':
+      return { kind: 'alert', message: TEXTS.sessionExpired };
   }
 }
 
@@ -81,24 +68,31 @@ export type LoginOutcome =
   { kind: 'accepted' } | { kind: 'renew' } | { kind: 'error'; text: string };
 
 /** What a login answer leads to; only its status counts. */
-export function loginOutcome(result: ApiResult): LoginOutcome {
-  if (result.ok) {
-    return result.response.status === 200
-      ? { kind: 'accepted' }
-      : { kind: 'error', text: TEXTS.checkCredentials };
-  }
-  const { failure } = result;
-  if (typeof failure === 'string') return { kind: 'error', text: failure };
-  if (failure === undefined) return { kind: 'error', text: OWN_TEXTS.noAnswer };
-  switch (failure.status) {
-    case 401:
-      return { kind: 'renew' };
-    case 404:
-      return { kind: 'error', text: TEXTS.notFound };
-    case 500:
-      return { kind: 'error', text: TEXTS.invalidCredentials };
-    default:
-      return { kind: 'error', text: TEXTS.errorCodePrefix + failure.status };
+export function loginOutcome(loaded: Loaded<unknown>): LoginOutcome {
+  switch (loaded.kind) {
+    case 'record':
+      return { kind: 'accepted' };
+    case 'otherStatus':
+    // Read whatever its body, a 200 is never unusable; should it be, it lets no one in.
+    case 'unusable':
+      return { kind: 'error', text: TEXTS.checkCredentials };
+    case 'refused':
+    case 'refusedWithoutReason':
+      switch (loaded.status) {
+        case 401:
+          return { kind: 'renew' };
+        case 404:
+          return { kind: 'error', text: TEXTS.notFound };
+        case 500:
+          return { kind: 'error', text: TEXTS.invalidCredentials };
+        default:
+          return { kind: 'error', text: TEXTS.errorCodePrefix + loaded.status };
+      }
+    case 'noConnection':
+      // The transport's own text for a read that failed to connect, the same on every platform.
+      return { kind: 'error', text: NETWORK_FAILURE_TEXT };
+    case 'noAnswer':
+      return { kind: 'error', text: OWN_TEXTS.noAnswer };
   }
 }
 

@@ -1,5 +1,5 @@
 // The login screen's requests and what each outcome shows; the screen holds the state.
-import { plainAlert, showAlert } from '../shell/alerts';
+import { ask } from '../shell/alerts';
 import { dropExpiredDrafts } from '../shell/drafts';
 import { replace } from '../shell/navOps';
 import { forgetDevice } from '../shell/session';
@@ -17,7 +17,7 @@ export async function requestToken(): Promise<'stored' | 'alerted' | 'silent'> {
     case 'stored':
       return 'stored';
     case 'alert':
-      showAlert(TEXTS.authorizationTitle, outcome.message, [{ text: TEXTS.ok }]);
+      void ask({ title: TEXTS.authorizationTitle, message: outcome.message, buttons: [TEXTS.ok] });
       return 'alerted';
     case 'silent':
       console.debug('token request refused with status', outcome.status);
@@ -34,12 +34,12 @@ export async function checkActive(navigation: Navigation, userName: string, targ
       replace(navigation, target);
       return;
     case 'inactive':
-      showAlert(INACTIVE.title, INACTIVE.message, [{ text: INACTIVE.button }]);
+      void ask(INACTIVE);
       return;
     case 'ignored':
       return;
     case 'failed':
-      plainAlert(TEXTS.userUnreachable);
+      void ask({ title: TEXTS.userUnreachable });
       // The device no longer vouches for anyone: the next sign-in starts the sequence afresh.
       await forgetDevice();
       return;
@@ -47,7 +47,7 @@ export async function checkActive(navigation: Navigation, userName: string, targ
 }
 
 export const biometricAlert = (message: string) =>
-  showAlert(TEXTS.biometricTitle, message, [{ text: TEXTS.okay }]);
+  void ask({ title: TEXTS.biometricTitle, message, buttons: [TEXTS.okay] });
 
 export function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -6,6 +6,7 @@ import {
   registrationBody,
   registrationOutcome,
 } from './securityRules';
+import { readQuestionsAnswer, readStatusAnswer } from './signinAnswers';
 
 const fault = (description: unknown) => ({ fault: { description } });
 
@@ -39,7 +40,9 @@ describe('questions answer', () => {
   it('takes both questions from a 200', () => {
     expect(
       questionsOutcome(
-        answered(200, { securityQuestion1: 'First pet?', securityQuestion2: 'Home town?' }),
+        readQuestionsAnswer(
+          answered(200, { securityQuestion1: 'First pet?', securityQuestion2: 'Home town?' }),
+        ),
       ),
     ).toEqual({
       kind: 'questions',
@@ -61,7 +64,7 @@ describe('questions answer', () => {
     ['no connection', { ok: false, failure: 'Network request failed' } as ApiResult, 'failed'],
     ['no answer', { ok: false, failure: undefined } as ApiResult, 'failed'],
   ])('%s: %s', (_case, result, kind) => {
-    expect(questionsOutcome(result).kind).toBe(kind);
+    expect(questionsOutcome(readQuestionsAnswer(result)).kind).toBe(kind);
   });
 });
 
@@ -115,6 +118,6 @@ describe('registration answer', () => {
       },
     ],
   ])('%s', (_case, result, expected) => {
-    expect(registrationOutcome(result)).toEqual(expected);
+    expect(registrationOutcome(readStatusAnswer(result))).toEqual(expected);
   });
 });

@@ -1,21 +1,19 @@
-import * as v from 'valibot';
-
-import { faultDescription, isServerResponse, type ApiResult } from '../server/api';
-import { checkedBy, record } from '../server/answers';
+import type { Loaded } from '../server/answers';
 import { unansweredSend, type SentWords } from '../shell/loadFailure';
+import type { Questions } from './signinAnswers';
 
 export const SQ_TITLE = 'Answer the following security Questions';
 
 export const QUESTIONS_FAILED = {
   title: 'Security Issue!',
   message: 'Please check with administrator',
-  button: 'Okay',
+  buttons: ['Okay'],
 } as const;
 
 export const EMPTY_ANSWER = {
   title: 'Wrong input!',
   message: 'Please fill Secutity Question',
-  button: 'Okay',
+  buttons: ['Okay'],
 } as const;
 
 export const WRONG_ANSWERS_TEXT = 'Wrong security Answers';
@@ -57,8 +55,6 @@ export function registrationBody(input: {
   };
 }
 
-export type Questions = { question1: string; question2: string };
-
 export type QuestionsOutcome =
   | { kind: 'questions'; questions: Questions }
   /** A success other than 200: the screen keeps what it shows. */
@@ -66,23 +62,16 @@ export type QuestionsOutcome =
   /** No usable answer: the sign-in sequence starts again. */
   | { kind: 'failed' };
 
-export function questionsOutcome(result: ApiResult): QuestionsOutcome {
-  if (!result.ok) return { kind: 'failed' };
-  if (result.response.status !== 200) return { kind: 'unchanged' };
-  const questions = parseQuestions(result.response.data);
-  return questions ? { kind: 'questions', questions } : { kind: 'failed' };
+export function questionsOutcome(loaded: Loaded<Questions>): QuestionsOutcome {
+  switch (loaded.kind) {
+    case 'record':
+      return { kind: 'questions', questions: loaded.record };
+    case 'otherStatus':
+      return { kind: 'unchanged' };
+    default:
+      return { kind: 'failed' };
+  }
 }
-
-/** Without both questions the user cannot answer, so an answer that lacks one is no answer. */
-const questionsAnswer = v.pipe(
-  record({ securityQuestion1: v.string(), securityQuestion2: v.string() }),
-  v.transform((answer): Questions => ({
-    question1: answer.securityQuestion1,
-    question2: answer.securityQuestion2,
-  })),
-);
-
-export const parseQuestions = checkedBy(questionsAnswer);
 
 const REGISTRATION_WORDS: SentWords = { what: "this device's registration", done: 'recorded' };
 
@@ -92,27 +81,32 @@ export type RegistrationOutcome =
   | { kind: 'errorLine'; text: string }
   | { kind: 'silent' };
 
-export function registrationOutcome(result: ApiResult): RegistrationOutcome {
-  if (result.ok) {
+export function registrationOutcome(loaded: Loaded<unknown>): RegistrationOutcome {
+  switch (loaded.kind) {
+    case 'record':
+      return { kind: 'registered' };
     // Only 200 means the answers were right; other successes (201 included) do not register.
-    return result.response.status === 200 ? { kind: 'registered' } : { kind: 'wrongAnswers' };
-  }
-  const failure = result.failure;
-  if (!isServerResponse(failure)) {
-    // Nothing of the screen's own to say; ours tell whether the answers may have arrived.
-    const kind = result.notSent ? 'noConnection' : 'noAnswer';
-    return { kind: 'errorLine', text: unansweredSend({ kind }, REGISTRATION_WORDS)! };
-  }
-  switch (failure.status) {
-    case 404:
-      return { kind: 'errorLine', text: NOT_FOUND_TEXT };
-    case 400:
-    case 500:
-      return {
-        kind: 'errorLine',
-        text: faultDescription(failure.data) || REFUSED_WITHOUT_REASON_TEXT,
-      };
-    default:
-      return { kind: 'silent' };
+    case 'otherStatus':
+    // Read whatever its body, a 200 is never unusable; should it be, it registers nothing.
+    case 'unusable':
+      return { kind: 'wrongAnswers' };
+    case 'refused':
+    case 'refusedWithoutReason':
+      switch (loaded.status) {
+        case 404:
+          return { kind: 'errorLine', text: NOT_FOUND_TEXT };
+        case 400:
+        case 500:
+          return {
+            kind: 'errorLine',
+            text: (loaded.kind === 'refused' && loaded.description) || REFUSED_WITHOUT_REASON_TEXT,
+          };
+        default:
+          return { kind: 'silent' };
+      }
+    case 'noConnection':
+    case 'noAnswer':
+      // Nothing of the screen's own to say; ours tell whether the answers may have arrived.
+      return { kind: 'errorLine', text: unansweredSend(loaded, REGISTRATION_WORDS)! };
   }
 }

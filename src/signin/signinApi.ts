@@ -8,7 +8,13 @@ import { serverAddress } from '../server/address';
 import { authorizedGet, authorizedPost } from '../server/authorized';
 import { deviceId } from '../server/deviceId';
 import { activeOutcome, type ActiveOutcome } from './activeCheck';
-import { TEXTS, loginOutcome, tokenOutcome, type LoginOutcome } from './loginRules';
+import {
+  TEXTS,
+  loginOutcome,
+  tokenOutcome,
+  type LoginOutcome,
+  type TokenOutcome,
+} from './loginRules';
 import {
   deviceDescription,
   questionsOutcome,
@@ -17,14 +23,22 @@ import {
   type QuestionsOutcome,
   type RegistrationOutcome,
 } from './securityRules';
+import {
+  readActiveAnswer,
+  readQuestionsAnswer,
+  readStatusAnswer,
+  readTokenAnswer,
+} from './signinAnswers';
 
-export type TokenRequestOutcome =
-  { kind: 'stored' } | { kind: 'alert'; message: string } | { kind: 'silent'; status: number };
+/** The token's outcome as the screen gets it: the token itself stays here, stored. */
+export type TokenRequestOutcome = Exclude<TokenOutcome, { kind: 'token' }> | { kind: 'stored' };
 
 /** Obtains the app's bearer token and keeps it for every later request. */
 export async function obtainToken(): Promise<TokenRequestOutcome> {
   const address = serverAddress`token?grant_type=client_credentials&validity_period=-1`;
-  const outcome = tokenOutcome(address ? await TOKEN_POST_API(address, '') : NOT_SENT);
+  const outcome = tokenOutcome(
+    readTokenAnswer(address ? await TOKEN_POST_API(address, '') : NOT_SENT),
+  );
   if (outcome.kind !== 'token') return outcome;
   try {
     await localStore.setItem('user_token', outcome.token);
@@ -36,17 +50,20 @@ export async function obtainToken(): Promise<TokenRequestOutcome> {
 }
 
 export async function login(userName: string, password: string): Promise<LoginOutcome> {
-  return loginOutcome(
-    await authorizedGet(serverAddress`users/v1/login?userName=${userName}&password=${password}`),
-  );
+  const address = serverAddress`users/v1/login?userName=${userName}&password=${password}`;
+  return loginOutcome(readStatusAnswer(await authorizedGet(address)));
 }
 
 export async function checkUserActive(userName: string): Promise<ActiveOutcome> {
-  return activeOutcome(await authorizedGet(serverAddress`users/v1/${userName}/active`));
+  return activeOutcome(
+    readActiveAnswer(await authorizedGet(serverAddress`users/v1/${userName}/active`)),
+  );
 }
 
 export async function fetchQuestions(userName: string): Promise<QuestionsOutcome> {
-  return questionsOutcome(await authorizedGet(serverAddress`users/v1/${userName}/sq`));
+  return questionsOutcome(
+    readQuestionsAnswer(await authorizedGet(serverAddress`users/v1/${userName}/sq`)),
+  );
 }
 
 export async function registerDevice(answers: {
@@ -58,7 +75,7 @@ export async function registerDevice(answers: {
   try {
     device = await deviceId();
   } catch {
-    return registrationOutcome(NOT_SENT);
+    return registrationOutcome({ kind: 'noConnection' });
   }
   const body = registrationBody({
     userName: answers.userName,
@@ -67,5 +84,7 @@ export async function registerDevice(answers: {
     answer1: answers.answer1,
     answer2: answers.answer2,
   });
-  return registrationOutcome(await authorizedPost(serverAddress`device/v1/register`, body));
+  return registrationOutcome(
+    readStatusAnswer(await authorizedPost(serverAddress`device/v1/register`, body)),
+  );
 }

@@ -10,7 +10,7 @@ import {
   storedUserName,
   switchUser,
 } from '../shell/session';
-import { showAlert } from '../shell/alerts';
+import { ask } from '../shell/alerts';
 import { useBusyAction, type BusyControls } from '../shell/useBusyAction';
 import { MAX_TOKEN_RENEWALS, OWN_TEXTS, TEXTS, signInDecision } from './loginRules';
 import { biometricAlert, checkActive, errorMessage, requestToken } from './loginSteps';
@@ -58,7 +58,7 @@ export function useSignIn(navigation: Navigation) {
     ]);
     setErrorText('');
     if (userName === '' || password === '') {
-      showAlert(TEXTS.wrongInputTitle, TEXTS.wrongInput, [{ text: TEXTS.okay }]);
+      void ask({ title: TEXTS.wrongInputTitle, message: TEXTS.wrongInput, buttons: [TEXTS.okay] });
       return;
     }
     controls.showOverlay();

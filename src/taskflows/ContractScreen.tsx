@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../shell/ActionButton';
-import { alertAnswered, showAlert } from '../shell/alerts';
+import { ask } from '../shell/alerts';
 import { noteWorkFinished } from '../shell/finishedWork';
 import { GradientButton } from '../shell/GradientButton';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
@@ -48,14 +48,20 @@ export function ContractScreen({ navigation, route }: ScreenProps<'Contract'>) {
         if (contractSubmitted(answered)) {
           noteWorkFinished();
           // Held until answered, so a press that lands before the alert is up sends nothing more.
-          await alertAnswered(TEXTS.successTitle, TEXTS.successMessage, [
-            { text: TEXTS.successButton, onPress: () => replace(navigation, 'Home') },
-          ]);
+          const answer = await ask({
+            title: TEXTS.successTitle,
+            message: TEXTS.successMessage,
+            buttons: [TEXTS.successButton],
+            cancelable: false,
+          });
+          if (answer === TEXTS.successButton) replace(navigation, 'Home');
         } else {
           const ours = unansweredSend(answered, CONTRACT_WORDS);
-          showAlert(TEXTS.contractErrorTitle, withUnanswered(TEXTS.contractErrorMessage, ours), [
-            { text: TEXTS.errorButton },
-          ]);
+          void ask({
+            title: TEXTS.contractErrorTitle,
+            message: withUnanswered(TEXTS.contractErrorMessage, ours),
+            buttons: [TEXTS.errorButton],
+          });
         }
       },
       { what: 'contract answer' },

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
 import { eightDigitDate } from '../server/dates';
 import { ActionButton } from '../shell/ActionButton';
 import { KeyboardGround } from '../shell/KeyboardGround';
-import { alertAnswered, showAlert, showUntilClosed } from '../shell/alerts';
+import { ask } from '../shell/alerts';
 import { noteWorkFinished } from '../shell/finishedWork';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
@@ -44,7 +44,7 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
           hideOverlay();
           const alert = questionsFailureAlert(asked);
           // The draft is offered after the failure is read, never over it.
-          if (alert) await showUntilClosed(alert);
+          if (alert) await ask(alert);
           await offer();
           return;
         }
@@ -55,7 +55,7 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
           setPerson(found.record);
         } else {
           const alert = personFailureAlert(found);
-          if (alert) await showUntilClosed(alert);
+          if (alert) await ask(alert);
         }
         await offer();
       },
@@ -85,7 +85,11 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
         if (addressMissing(form)) {
           hideOverlay();
           addressRef.current?.focus();
-          showAlert(TEXTS.addressTitle, TEXTS.addressMessage, [{ text: TEXTS.errorButton }]);
+          void ask({
+            title: TEXTS.addressTitle,
+            message: TEXTS.addressMessage,
+            buttons: [TEXTS.errorButton],
+          });
           return;
         }
         const outcome = submitOutcome(
@@ -96,20 +100,28 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
           case 'success':
             noteWorkFinished();
             await draft.ended();
-            await alertAnswered(TEXTS.successTitle, TEXTS.successMessage, [
-              { text: TEXTS.successButton, onPress: () => replace(navigation, 'Home') },
-            ]);
+            const answer = await ask({
+              title: TEXTS.successTitle,
+              message: TEXTS.successMessage,
+              buttons: [TEXTS.successButton],
+              cancelable: false,
+            });
+            if (answer === TEXTS.successButton) replace(navigation, 'Home');
             return;
           case 'unsubmitted':
-            showAlert(
-              TEXTS.unsubmittedTitle,
-              TEXTS.unsubmittedMessage,
-              [{ text: TEXTS.successButton }],
-              { cancelable: false },
-            );
+            void ask({
+              title: TEXTS.unsubmittedTitle,
+              message: TEXTS.unsubmittedMessage,
+              buttons: [TEXTS.successButton],
+              cancelable: false,
+            });
             return;
           case 'error':
-            showAlert(TEXTS.formErrorTitle, outcome.message, [{ text: TEXTS.errorButton }]);
+            void ask({
+              title: TEXTS.formErrorTitle,
+              message: outcome.message,
+              buttons: [TEXTS.errorButton],
+            });
             return;
         }
       },

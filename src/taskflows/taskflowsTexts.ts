@@ -37,9 +37,9 @@ export const listFailureAlert = (failure: LoadFailure) =>
   failureAlert(failure, {
     title: TASKFLOWS_TITLE,
     what: 'Your task flows',
-    given: {
-      otherStatus: (answer) => ({ title: TEXTS.otherStatusTitle, message: String(answer.status) }),
-      refused: (refusal) => ({ title: TEXTS.listErrorTitle, message: refusal.description }),
+    byKind: {
+      otherStatus: { title: TEXTS.otherStatusTitle, message: (answer) => String(answer.status) },
+      refused: { title: TEXTS.listErrorTitle },
     },
   });
 

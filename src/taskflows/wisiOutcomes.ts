@@ -9,9 +9,9 @@ export const questionsFailureAlert = (failure: LoadFailure) =>
   failureAlert(failure, {
     title: TASKFLOWS_TITLE,
     what: 'The safety form',
-    given: {
-      otherStatus: (answer) => ({ title: TEXTS.formLoadError, message: String(answer.status) }),
-      refused: (refusal) => ({ title: TEXTS.formLoadError, message: refusal.description }),
+    byKind: {
+      otherStatus: { title: TEXTS.formLoadError, message: (answer) => String(answer.status) },
+      refused: { title: TEXTS.formLoadError },
     },
   });
 

@@ -5,7 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { ActionButton } from '../shell/ActionButton';
 import { KeyboardGround } from '../shell/KeyboardGround';
-import { showAlert } from '../shell/alerts';
+import { ask } from '../shell/alerts';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_16, colors, spacing } from '../shell/theme';
@@ -96,7 +96,7 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
     setTotal(next);
     const allowed = dayTotalAllowed(next, daily);
     setSaveFlag(allowed);
-    if (!allowed) showAlert(TEXTS.errorTitle, TEXTS.dayTotalRefusal);
+    if (!allowed) void ask({ title: TEXTS.errorTitle, message: TEXTS.dayTotalRefusal });
   }, [heldLines, daily]);
 
   // However the screen is left, the week must not show a total its lines contradict.
@@ -111,7 +111,7 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
   const onRate = useCallback(
     (rowId: number, rate: RateRecord | undefined) => {
       if (!rate) {
-        showAlert(TEXTS.errorTitle, TEXTS.invalidRate);
+        void ask({ title: TEXTS.errorTitle, message: TEXTS.invalidRate });
         return;
       }
       dispatch(setLineRate({ workDate, rowId, rateId: rate.rateId, rateName: rate.rateName }));
@@ -150,7 +150,7 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
       // A refused value is held as 0, and the box shows what is held, not what was typed.
       setTexts((shown) => ({ ...shown, [rowId]: refused ? hoursShown(hours) : text }));
       dispatch(setLineHours({ workDate, rowId, hours }));
-      if (refused) showAlert(TEXTS.errorTitle, dayBoxRefusal(daily));
+      if (refused) void ask({ title: TEXTS.errorTitle, message: dayBoxRefusal(daily) });
       testTotal();
     },
     [dispatch, workDate, daily, testTotal],
@@ -192,7 +192,7 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
         // The second press of a double press may come once the line is gone.
         if (leaving.current.has(rowId) || !heldLines().some((line) => line.rowId === rowId)) return;
         if (staying() < 2) {
-          showAlert(TEXTS.warningTitle, TEXTS.lastLine, [{ text: 'Okay' }]);
+          void ask({ title: TEXTS.warningTitle, message: TEXTS.lastLine, buttons: ['Okay'] });
           return;
         }
         takeOut(rowId);
@@ -226,7 +226,7 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
     if (!held) return;
     const problems = daySaveProblems(held, dayData.workDateFormatted, withTimes);
     dispatch(sumDayTotals({}));
-    problems.forEach((problem) => showAlert(SAVE_CHECK_TITLE, problem));
+    problems.forEach((problem) => void ask({ title: SAVE_CHECK_TITLE, message: problem }));
     if (problems.length === 0) {
       replace(navigation, 'TimesheetWeek', {
         title: `${held.periodStartDate} - ${held.periodEndDate}`,

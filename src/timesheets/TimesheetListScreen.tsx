@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { show } from '../shell/alerts';
+import { ask } from '../shell/alerts';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
 import { initialAssignment } from '../shell/session';
@@ -73,7 +73,7 @@ export function TimesheetListScreen({ navigation }: ScreenProps<'TimesheetList'>
             const alert = periodFailureAlert(loaded);
             if (alert) {
               hideOverlay();
-              show(alert);
+              void ask(alert);
             }
           }
         }

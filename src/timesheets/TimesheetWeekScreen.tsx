@@ -4,7 +4,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { ActionButton } from '../shell/ActionButton';
 import { KeyboardGround } from '../shell/KeyboardGround';
-import { alertAnswered, confirmAlert, showAlert } from '../shell/alerts';
+import { ask } from '../shell/alerts';
 import { noteWorkFinished } from '../shell/finishedWork';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { unansweredSend } from '../shell/loadFailure';
@@ -57,7 +57,7 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
       // A refused value is held as 0, and the box shows what is held, not what was typed.
       setTexts((shown) => ({ ...shown, [workDate]: refused ? hoursShown(hours) : text }));
       if (refused) {
-        showAlert(TEXTS.errorTitle, TEXTS.weekRefusal);
+        void ask({ title: TEXTS.errorTitle, message: TEXTS.weekRefusal });
         setHoursError(true);
       }
       dispatch(setDayHours({ workDate, hours }));
@@ -101,7 +101,13 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
           status === 'SA'
             ? [TEXTS.saveTitle, TEXTS.saveQuestion]
             : [TEXTS.submitTitle, TEXTS.submitQuestion];
-        if (!(await confirmAlert(title, question, ['Cancel', 'Ok']))) return;
+        const asked = await ask({
+          title,
+          message: question,
+          buttons: ['Cancel', 'Ok'],
+          once: true,
+        });
+        if (asked !== 'Ok') return;
         const held = selectAssigWeeekList(store.getState());
         if (!held) return;
         showOverlay();
@@ -111,16 +117,23 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
           case 'saved':
             noteWorkFinished();
             await draft.ended();
-            await alertAnswered(TEXTS.successTitle, TEXTS.saved(status), [
-              { text: 'Ok', onPress: () => replace(navigation, 'Timesheets') },
-            ]);
+            const answer = await ask({
+              title: TEXTS.successTitle,
+              message: TEXTS.saved(status),
+              buttons: ['Ok'],
+              cancelable: false,
+            });
+            if (answer === 'Ok') replace(navigation, 'Timesheets');
             break;
           case 'noServerCopy':
-            showAlert(OWN_TEXTS.title, OWN_TEXTS.noServerCopy);
+            void ask({ title: OWN_TEXTS.title, message: OWN_TEXTS.noServerCopy });
             break;
           case 'failed':
             // The title alone where the server answered; whether it may have arrived otherwise.
-            showAlert(TEXTS.saveFailedTitle, unansweredSend(outcome.failure, saveWords(status)));
+            void ask({
+              title: TEXTS.saveFailedTitle,
+              message: unansweredSend(outcome.failure, saveWords(status)),
+            });
         }
       },
       { overlay: false, what: 'timesheet save' },

@@ -67,7 +67,7 @@ describe('assignments answer', () => {
     [
       'a refusal',
       refused(500, fault('Payroll is closed')),
-      { title: 'Error!', message: 'Payroll is closed', button: 'Okay' },
+      { title: 'Error!', message: 'Payroll is closed', buttons: ['Okay'] },
     ],
     [
       'a refusal without a reason',
@@ -76,7 +76,7 @@ describe('assignments answer', () => {
         title: 'Error!',
         message:
           'Your timesheets could not be loaded: the server answered with an error (503). Please try again later.',
-        button: 'Okay',
+        buttons: ['Okay'],
       },
     ],
     [
@@ -86,7 +86,7 @@ describe('assignments answer', () => {
         title: 'Timesheets',
         message:
           'Your timesheets could not be loaded: the server could not be reached. Please check your connection and try again.',
-        button: 'Okay',
+        buttons: ['Okay'],
       },
     ],
     [
@@ -96,7 +96,7 @@ describe('assignments answer', () => {
         title: 'Timesheets',
         message:
           'Your timesheets could not be loaded: the server did not answer in time. Please try again.',
-        button: 'Okay',
+        buttons: ['Okay'],
       },
     ],
     [
@@ -106,7 +106,7 @@ describe('assignments answer', () => {
         title: 'Timesheets',
         message:
           'Your timesheets could not be loaded: the server sent an answer the app cannot read.',
-        button: 'Okay',
+        buttons: ['Okay'],
       },
     ],
   ])('%s', (_name, result, alert) => {

@@ -46,32 +46,28 @@ export const saveWords = (status: 'SA' | 'SU'): SentWords => ({
   done: status === 'SU' ? 'submitted' : 'saved',
 });
 
-const LIST_WHAT = 'Your timesheets';
-
 /**
  * The assignments: a refusal is "Error!" with the reason; another success status says nothing.
  * Every alert of this list closes with "Okay".
  */
-export function listFailureAlert(failure: LoadFailure) {
-  const alert = failureAlert(failure, {
+export const listFailureAlert = (failure: LoadFailure) =>
+  failureAlert(failure, {
     title: TITLE,
-    what: LIST_WHAT,
-    given: {
+    what: 'Your timesheets',
+    button: TEXTS.listErrorButton,
+    byKind: {
       otherStatus: null,
-      refused: (refusal) => ({ title: TEXTS.listErrorTitle, message: refusal.description }),
-      refusedWithoutReason: (refusal) => ({
-        title: TEXTS.listErrorTitle,
-        message: `${LIST_WHAT} could not be loaded: the server answered with an error (${refusal.status}). Please try again later.`,
-      }),
+      refused: { title: TEXTS.listErrorTitle },
+      refusedWithoutReason: { title: TEXTS.listErrorTitle },
     },
   });
-  return alert && { ...alert, button: TEXTS.listErrorButton };
-}
 
-export const listLeftOutAlert = (leftOut: number) => ({
-  ...leftOutAlert(leftOut, { title: TITLE, items: 'timesheet assignments or periods' }),
-  button: TEXTS.listErrorButton,
-});
+export const listLeftOutAlert = (leftOut: number) =>
+  leftOutAlert(leftOut, {
+    title: TITLE,
+    items: 'timesheet assignments or periods',
+    button: TEXTS.listErrorButton,
+  });
 
 /**
  * A period's details: a refusal is "Error" with the reason; another success status says
@@ -81,13 +77,12 @@ export const periodFailureAlert = (failure: LoadFailure) =>
   failureAlert(failure, {
     title: TITLE,
     what: 'This timesheet period',
-    given: {
+    byKind: {
       otherStatus: null,
-      refused: (refusal) => ({ title: TEXTS.periodErrorTitle, message: refusal.description }),
-      unusable: () => ({
-        title: TITLE,
-        message:
+      refused: { title: TEXTS.periodErrorTitle },
+      unusable: {
+        message: () =>
           'This timesheet period cannot be opened: the server sent it in a form the app cannot read, so none of it is shown.',
-      }),
+      },
     },
   });

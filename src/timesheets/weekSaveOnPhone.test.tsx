@@ -7,7 +7,7 @@ import { createTestStore } from '../../test/store';
 import { androidDialogs } from '../../test/systemAlerts';
 import { details } from '../../test/timesheetRecords';
 import { localStore } from '../platform/localStore';
-import { setInAppAlerts, showAlert } from '../shell/alerts';
+import { ask, setInAppAlerts } from '../shell/alerts';
 import { TimesheetWeekScreen } from './TimesheetWeekScreen';
 import { sendAssignDetails } from './timesheetSlice';
 
@@ -55,7 +55,7 @@ describe('the week’s SAVE on an Android phone', () => {
   it('keeps the success up while another alert waits, and ends at the list when it is answered', async () => {
     const view = await show();
     await saveUpToSuccess();
-    act(() => showAlert('Error', 'Something else'));
+    act(() => void ask({ title: 'Error', message: 'Something else' }));
     expect(androidDialogs.shown()?.title).toBe('Success');
     act(() => androidDialogs.press('Ok'));
     expect(await screen.findByText('screen:Timesheets')).toBeOnTheScreen();

@@ -1,31 +1,9 @@
-import {
-  APPBLACK,
-  APPBUTTON,
-  APPDARKGREY,
-  APPDETAIL,
-  APPGRADIENTFROM,
-  APPGRADIENTTO,
-  APPGREY,
-  APPLIGHTGREY,
-  APPLOGINBG,
-  APPLOGINOUT,
-  APPPRIMARYCOLOR,
-  APPRED,
-  APPSECONDARYCOLOR,
-  APPWHITE,
-  APPYELLOW,
-  MORE_CONTRAST,
-  colors,
-  fontScale,
-  paletteFor,
-  withAlpha,
-  type Palette,
-} from './theme';
+import { MORE_CONTRAST, colors, fontScale, paletteFor, withAlpha, type Palette } from './theme';
 
 describe('withAlpha', () => {
   it.each([
-    [APPBLACK, 0.4, 'rgba(0,0,0,0.4)'],
-    [APPWHITE, 0.12, 'rgba(255,255,255,0.12)'],
+    ['#000000', 0.4, 'rgba(0,0,0,0.4)'],
+    ['#FFFFFF', 0.12, 'rgba(255,255,255,0.12)'],
     ['#029EA5', 1, 'rgba(2,158,165,1)'],
   ])('%s at %s is %s', (hex, alpha, expected) => {
     expect(withAlpha(hex, alpha)).toBe(expected);
@@ -114,21 +92,21 @@ describe('without the request', () => {
   it('is the brand palette, value for value', () => {
     expect(paletteFor(false)).toBe(colors);
     expect({
-      APPPRIMARYCOLOR,
-      APPSECONDARYCOLOR,
-      APPGRADIENTFROM,
-      APPGRADIENTTO,
-      APPYELLOW,
-      APPBUTTON,
-      APPDARKGREY,
-      APPWHITE,
-      APPBLACK,
-      APPGREY,
-      APPDETAIL,
-      APPLIGHTGREY,
-      APPRED,
-      APPLOGINBG,
-      APPLOGINOUT,
+      APPPRIMARYCOLOR: colors.brand,
+      APPSECONDARYCOLOR: colors.headerBackground,
+      APPGRADIENTFROM: colors.mainActionGradient[0],
+      APPGRADIENTTO: colors.mainActionGradient[1],
+      APPYELLOW: colors.prominentAction,
+      APPBUTTON: colors.actionEnabled,
+      APPDARKGREY: colors.actionDisabled,
+      APPWHITE: colors.surface,
+      APPBLACK: colors.titleText,
+      APPGREY: colors.bodyText,
+      APPDETAIL: colors.detailText,
+      APPLIGHTGREY: colors.lightLabel,
+      APPRED: colors.errorText,
+      APPLOGINBG: colors.signinBackground,
+      APPLOGINOUT: colors.signinText,
     }).toEqual({
       APPPRIMARYCOLOR: '#029EA5',
       APPSECONDARYCOLOR: '#222D42',

@@ -8,7 +8,7 @@ import { useBusyAction, type BusyControls } from '../shell/useBusyAction';
 import { replace } from '../shell/navOps';
 import { forgetDevice, isSecuritySet, storedUserName } from '../shell/session';
 import type { RootProps } from '../shell/routes';
-import { APPLOGINBG, APPLOGINOUT, FONT_HEADER_SIZE_20, colors } from '../shell/theme';
+import { FONT_HEADER_SIZE_20 } from '../shell/theme';
 import { FadeInErrorLine } from './FadeInErrorLine';
 import { SecurityAnswerRow } from './SecurityAnswerRow';
 import {
@@ -19,6 +19,7 @@ import {
   type Questions,
 } from './securityRules';
 import { fetchQuestions, registerDevice } from './signinApi';
+import { themedStyles, useColors } from '../shell/useColors';
 
 const ANSWER1_KEYBOARD: Pick<TextInputProps, 'keyboardType' | 'autoCapitalize'> = {};
 const ANSWER2_KEYBOARD: Pick<TextInputProps, 'keyboardType' | 'autoCapitalize'> = {
@@ -30,6 +31,8 @@ const ANSWER2_KEYBOARD: Pick<TextInputProps, 'keyboardType' | 'autoCapitalize'> 
 const NO_QUESTIONS: Questions = { question1: '', question2: '' };
 
 export function SecurityQtnsScreen({ navigation }: RootProps<'SecurityQtns'>) {
+  const styles = useStyles();
+  const palette = useColors();
   const [questions, setQuestions] = useState<Questions>(NO_QUESTIONS);
   const [answer1, setAnswer1] = useState('');
   const [answer2, setAnswer2] = useState('');
@@ -108,7 +111,7 @@ export function SecurityQtnsScreen({ navigation }: RootProps<'SecurityQtns'>) {
 
   return (
     <FormScreen
-      statusBarColor={colors.signinStatusBar}
+      statusBarColor={palette.signinStatusBar}
       style={styles.screen}
       contentContainerStyle={styles.form}
       loading={busy}
@@ -145,11 +148,9 @@ export function SecurityQtnsScreen({ navigation }: RootProps<'SecurityQtns'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: APPLOGINBG },
+const layout = StyleSheet.create({
   form: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   title: {
-    color: APPLOGINOUT,
     fontSize: FONT_HEADER_SIZE_20,
     fontWeight: 'bold',
     textAlign: 'center',
@@ -157,3 +158,8 @@ const styles = StyleSheet.create({
   },
   button: { marginTop: 20 },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  screen: { backgroundColor: palette.signinBackground },
+  title: { color: palette.signinText },
+}));

@@ -82,6 +82,7 @@ const drawerOptions = (palette: Palette): DrawerNavigationOptions => ({
   drawerActiveTintColor: palette.drawerActiveText,
   drawerInactiveTintColor: palette.drawerText,
   drawerActiveBackgroundColor: palette.drawerActiveBackground,
+  overlayColor: palette.drawerOverlay,
   drawerLabelStyle: { fontSize: FONT_SIZE_12 },
 });
 

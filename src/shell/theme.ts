@@ -53,6 +53,10 @@ export const colors = {
   drawerHeading: APPWHITE,
   drawerPictureFrame: APPWHITE,
   drawerDivider: APPLIGHTGREY,
+  /** The veil over the screen while the drawer is open. */
+  drawerOverlay: withAlpha(APPBLACK, 0.5),
+  /** What shows behind a stack's screens where a screen paints no background of its own. */
+  navigationBackground: '#F2F2F2',
 
   mainActionGradient: [APPGRADIENTFROM, APPGRADIENTTO] as const,
   mainActionText: APPWHITE,

@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE_15, FONT_SIZE_16, spacing } from '../shell/theme';
+import { themedStyles, useColors } from '../shell/useColors';
 import type { OutstandingDoc } from './documentsAnswers';
 import { LIST_TEXTS } from './documentsTexts';
-import { themedStyles, useColors } from '../shell/useColors';
 
 type Props = { doc: OutstandingDoc; index: number; onOpen(doc: OutstandingDoc): void };
 

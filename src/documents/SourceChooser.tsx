@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE_16, spacing } from '../shell/theme';
-import { UPLOAD_TEXTS } from './documentsTexts';
 import { themedStyles } from '../shell/useColors';
+import { UPLOAD_TEXTS } from './documentsTexts';
 
 export type Source = 'camera' | 'image' | 'document';
 

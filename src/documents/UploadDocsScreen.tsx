@@ -12,12 +12,12 @@ import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_15, spacing } from '../shell/theme';
 import { useBusyAction } from '../shell/useBusyAction';
+import { themedStyles } from '../shell/useColors';
 import { submitDocument } from './documentsApi';
 import { UPLOAD_TEXTS, UPLOAD_WORDS, sentText } from './documentsTexts';
 import { cameraStep, documentStep, libraryStep, type Choice, type ChoiceStep } from './fileChoice';
 import { SourceChooser, type Source } from './SourceChooser';
 import { MAX_DESCRIPTION_LENGTH } from './uploadRules';
-import { themedStyles } from '../shell/useColors';
 
 /** The pickers and the camera open only once the chooser has gone, or iOS shows none over it. */
 const PICKER_DELAY_MS = 20;

@@ -10,11 +10,11 @@ import { usePullToRefresh } from '../shell/usePullToRefresh';
 import { navigate, replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_16, FONT_SIZE_30 } from '../shell/theme';
+import { themedStyles, useColors } from '../shell/useColors';
 import { NO_COUNTS, type BadgeCounts } from './dashboard';
 import { loadDashboard, type HeldDetails, type LoadEvents } from './dashboardLoad';
 import { DashboardTile } from './DashboardTile';
 import { selectUserDetails, setUserDetails, type UserSliceState } from './userSlice';
-import { themedStyles, useColors } from '../shell/useColors';
 
 function networkTest(): void {
   if (!isNetwork()) plainAlert('Please connect to network');

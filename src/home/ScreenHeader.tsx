@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { goBack, navigate, replace } from '../shell/navOps';
+import { themedStyles, useColors } from '../shell/useColors';
 import { HEADERS, titleParam, type BackMove, type HeaderRoute } from './headerTable';
 import { confirmLogout } from './logout';
 import { MenuButton } from './MenuButton';
-import { themedStyles, useColors } from '../shell/useColors';
 
 // React Navigation types a header's navigation for any route; the moves it makes are typed where
 // the header table names them.

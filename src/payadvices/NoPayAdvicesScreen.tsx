@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { EmptyState } from '../shell/EmptyState';
-import { TEXTS } from './payAdvicesTexts';
 import { themedStyles } from '../shell/useColors';
+import { TEXTS } from './payAdvicesTexts';
 
 export function NoPayAdvicesScreen() {
   const styles = useStyles();

@@ -13,12 +13,12 @@ import { GradientButton } from '../shell/GradientButton';
 import { FormScreen } from '../shell/FormScreen';
 import type { AuthProps } from '../shell/routes';
 import { FONT_SIZE_16, FONT_SIZE_30 } from '../shell/theme';
+import { themedStyles, useColors } from '../shell/useColors';
 import { FadeInErrorLine } from './FadeInErrorLine';
 import { EyeToggle } from './EyeToggle';
 import { LoginField } from './LoginParts';
 import { useLoginIntro } from './useLoginIntro';
 import { useSignIn } from './useSignIn';
-import { themedStyles, useColors } from '../shell/useColors';
 
 /** Shows the sign-in form; the sign-in itself is the hook's. */
 export function LoginScreen({ navigation }: AuthProps<'Login'>) {

@@ -1,8 +1,8 @@
 import { Keyboard, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { FONT_SIZE_16, FONT_SIZE_RES_14 } from '../shell/theme';
-import { EyeToggle } from './EyeToggle';
 import { themedStyles } from '../shell/useColors';
+import { EyeToggle } from './EyeToggle';
 
 type Props = {
   /** 1 or 2: names the field for tests and screen readers. */

@@ -9,6 +9,7 @@ import { replace } from '../shell/navOps';
 import { forgetDevice, isSecuritySet, storedUserName } from '../shell/session';
 import type { RootProps } from '../shell/routes';
 import { FONT_HEADER_SIZE_20 } from '../shell/theme';
+import { themedStyles, useColors } from '../shell/useColors';
 import { FadeInErrorLine } from './FadeInErrorLine';
 import { SecurityAnswerRow } from './SecurityAnswerRow';
 import {
@@ -19,7 +20,6 @@ import {
   type Questions,
 } from './securityRules';
 import { fetchQuestions, registerDevice } from './signinApi';
-import { themedStyles, useColors } from '../shell/useColors';
 
 const ANSWER1_KEYBOARD: Pick<TextInputProps, 'keyboardType' | 'autoCapitalize'> = {};
 const ANSWER2_KEYBOARD: Pick<TextInputProps, 'keyboardType' | 'autoCapitalize'> = {

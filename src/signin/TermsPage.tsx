@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 
 import { FONT_SIZE_30 } from '../shell/theme';
+import { themedStyles } from '../shell/useColors';
 import { TERMS_TITLE, type TermsVariant } from './termsText';
 import { TermsText } from './TermsTextView';
-import { themedStyles } from '../shell/useColors';
 
 type Props = {
   variant: TermsVariant;

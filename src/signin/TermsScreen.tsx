@@ -7,11 +7,11 @@ import { replace } from '../shell/navOps';
 import { forgetDevice, isTermsAccepted, storedUserName } from '../shell/session';
 import { StatusBarStrip } from '../shell/StatusBarStrip';
 import type { RootProps } from '../shell/routes';
+import { useColors } from '../shell/useColors';
 import { TermsPage } from './TermsPage';
 import { INACTIVE } from './activeCheck';
 import { checkUserActive } from './signinApi';
 import { CHECK_FAILED_TEXT, reachedEnd, scrollMeasure } from './termsRules';
-import { useColors } from '../shell/useColors';
 
 export function TermsScreen({ navigation }: RootProps<'Terms'>) {
   const palette = useColors();

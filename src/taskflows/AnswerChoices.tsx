@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE_15, spacing } from '../shell/theme';
-import type { Answer } from './wisiForm';
 import { themedStyles } from '../shell/useColors';
+import type { Answer } from './wisiForm';
 
 export const THREE_WAY = ['Yes', 'No', 'NA'] as const;
 export const TWO_WAY = ['Yes', 'No'] as const;

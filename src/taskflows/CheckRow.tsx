@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FONT_SIZE_15, spacing } from '../shell/theme';
-import { SquareCheckBox } from './SquareCheckBox';
 import { themedStyles } from '../shell/useColors';
+import { SquareCheckBox } from './SquareCheckBox';
 
 type Props = {
   label: string;

@@ -13,11 +13,11 @@ import { FONT_SIZE_15, FONT_SIZE_18, spacing } from '../shell/theme';
 import { useDetailCard } from '../shell/cards';
 import { useBusyAction } from '../shell/useBusyAction';
 import { usePdfDownload } from '../shell/usePdfDownload';
+import { themedStyles } from '../shell/useColors';
 import { CheckRow } from './CheckRow';
 import { contractDocument, submitContract } from './taskflowsApi';
 import { CONTRACT_WORDS, TEXTS } from './taskflowsTexts';
 import { contractSubmitted, type ContractChoice } from './taskflowRules';
-import { themedStyles } from '../shell/useColors';
 
 export const ACCEPT_TEXT = 'I accept the terms and conditions of the agreement';
 export const DECLINE_TEXT =

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE_15, FONT_SIZE_18, spacing } from '../shell/theme';
 import { useListCard } from '../shell/cards';
+import { themedStyles, useColors } from '../shell/useColors';
 import type { Taskflow } from './taskflowsAnswers';
 import { TEXTS } from './taskflowsTexts';
-import { themedStyles, useColors } from '../shell/useColors';
 
 type Props = { taskflow: Taskflow; onOpen(taskflow: Taskflow): void };
 

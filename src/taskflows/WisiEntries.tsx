@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { FONT_SIZE_16, spacing } from '../shell/theme';
+import { themedStyles } from '../shell/useColors';
 import { AddressField } from './AddressField';
 import { AnswerChoices, THREE_WAY, TWO_WAY } from './AnswerChoices';
 import { CheckRow } from './CheckRow';
@@ -15,7 +16,6 @@ import {
   type FormEntry,
   type WisiForm,
 } from './wisiForm';
-import { themedStyles } from '../shell/useColors';
 
 type Props = {
   questions: Questions;

@@ -11,6 +11,7 @@ import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_15, FONT_SIZE_18, spacing } from '../shell/theme';
 import { useBusyAction } from '../shell/useBusyAction';
+import { themedStyles } from '../shell/useColors';
 import { NO_QUESTIONS, type Person, type Questions } from './taskflowsAnswers';
 import { fetchWisiPerson, fetchWisiQuestions, submitWisi } from './taskflowsApi';
 import { useAddressSuggestions } from './useAddressSuggestions';
@@ -19,7 +20,6 @@ import { WisiEntries } from './WisiEntries';
 import { TEXTS } from './taskflowsTexts';
 import { NEW_FORM, addressMissing, type WisiForm } from './wisiForm';
 import { personFailureAlert, questionsFailureAlert, submitOutcome } from './wisiOutcomes';
-import { themedStyles } from '../shell/useColors';
 
 /** The submission waits this long after the overlay goes up. */
 export const SUBMIT_DEFERRAL_MS = 2;

@@ -4,9 +4,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDisplaySettings } from '../shell/displaySettings';
 import { FONT_SIZE_15, FONT_SIZE_16, spacing } from '../shell/theme';
+import { themedStyles } from '../shell/useColors';
 import { HOUR_ITEMS, MINUTE_ITEMS, shownItem, type WheelValue } from './pickedTime';
 import { TEXTS } from './timesheetTexts';
-import { themedStyles } from '../shell/useColors';
 
 type Props = {
   modalVisible: boolean;

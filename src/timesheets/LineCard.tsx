@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SwipeToRemove } from '../shell/SwipeToRemove';
 import { FONT_SIZE_15, spacing } from '../shell/theme';
+import { themedStyles } from '../shell/useColors';
 import { HoursBox } from './HoursBox';
 import { RateDropDown } from './RateDropDown';
 import type { TimeKind } from './timesheetSlice';
 import type { LineRecord, RateRecord } from './timesheetAnswers';
-import { themedStyles } from '../shell/useColors';
 
 export type LineCardProps = {
   line: LineRecord;

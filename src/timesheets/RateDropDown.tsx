@@ -2,9 +2,9 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
 import { FONT_SIZE_15 } from '../shell/theme';
+import { themedStyles } from '../shell/useColors';
 import type { Identifier, RateRecord } from './timesheetAnswers';
 import { TEXTS } from './timesheetTexts';
-import { themedStyles } from '../shell/useColors';
 
 type Props = {
   rateId: Identifier;

@@ -12,6 +12,7 @@ import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_15, FONT_SIZE_16, spacing } from '../shell/theme';
 import { useBusyAction } from '../shell/useBusyAction';
+import { themedStyles } from '../shell/useColors';
 import { HoursBox } from './HoursBox';
 import { hoursNumber, hoursShown, weekBoxValue } from './boxValues';
 import type { SaveStatus } from './saveBody';
@@ -26,7 +27,6 @@ import { OWN_TEXTS, TEXTS, saveWords } from './timesheetTexts';
 import { WeekDayRow } from './WeekDayRow';
 import { usePeriodDraft } from './usePeriodDraft';
 import { saveWeek } from './weekSave';
-import { themedStyles } from '../shell/useColors';
 
 const periodTotal = (period: PeriodDetails | undefined): number =>
   (period?.timesheetDayList ?? []).reduce((sum, day) => sum + hoursNumber(day.totalHours), 0);

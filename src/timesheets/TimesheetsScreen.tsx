@@ -5,12 +5,12 @@ import { LoadedList } from '../shell/LoadedList';
 import { fromShown, replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { useListLoad } from '../shell/useListLoad';
+import { useColors } from '../shell/useColors';
 import { AssignmentCard } from './AssignmentCard';
 import type { AssignmentRecord } from './timesheetAnswers';
 import { fetchAssignments } from './timesheetsApi';
 import { sendAssignList } from './timesheetSlice';
 import { listFailureAlert, listLeftOutAlert } from './timesheetTexts';
-import { useColors } from '../shell/useColors';
 
 const idOf = (assignment: AssignmentRecord) => assignment.assignmentNumber;
 

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../shell/ActionButton';
 import { FONT_SIZE_15, spacing } from '../shell/theme';
+import { themedStyles } from '../shell/useColors';
 import { HoursBox } from './HoursBox';
 import type { DayRecord } from './timesheetAnswers';
-import { themedStyles } from '../shell/useColors';
 
 type Props = {
   day: DayRecord;

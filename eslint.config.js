@@ -74,7 +74,25 @@ const nativeAlert = {
   ],
 };
 
-// A later block's rule replaces an earlier one's for the same file, so each carries the icons.
+// The brand's own colours feed the palette's tokens and nothing else: a screen that took one would
+// keep it whatever the palette says.
+const theme = 'src/shell/theme.ts';
+const useColors = 'src/shell/useColors.ts';
+const fromTheme = '^(\\.\\.?/)+(shell/)?theme$';
+const rawColours = {
+  regex: fromTheme,
+  importNamePattern: '^APP',
+  message: 'The brand colours stay in the theme: use a token of its palette.',
+};
+// The palette of the moment is the one useColors hands out; the module's own objects are the
+// default palette only, whatever the system asks for.
+const staticPalette = {
+  regex: fromTheme,
+  importNames: ['colors', 'paletteFor', 'MORE_CONTRAST'],
+  message: 'Read the colours with useColors() or themedStyles in src/shell/useColors.ts.',
+};
+// A later block's rule replaces an earlier one's for the same file, so each carries the icons and
+// the brand colours' rule.
 // A part is a list of paths or one pattern, or a list of such parts.
 const restrict = (...given) => {
   const parts = given.flat();
@@ -83,7 +101,7 @@ const restrict = (...given) => {
       'error',
       {
         paths: [icons, ...parts].flatMap((part) => part.paths ?? []),
-        patterns: parts.filter((part) => part.regex),
+        patterns: [rawColours, ...parts.filter((part) => part.regex)],
       },
     ],
   };
@@ -126,7 +144,6 @@ const screensOnly = [
 
 // Colours come from the theme's tokens, so the more-contrast palette reaches every screen; only
 // the theme writes a colour down.
-const theme = 'src/shell/theme.ts';
 const colourMessage =
   'Use a colour token of src/shell/theme.ts (useColors where it must follow contrast).';
 const colourLiterals = [
@@ -138,6 +155,13 @@ const colourLiterals = [
   {
     selector: 'TemplateElement[value.raw=/^(?:#[0-9a-f]{3}|(?:rgb|hsl)a?\\()/i]',
     message: colourMessage,
+  },
+  // A sheet is made once, before any palette is known: it holds the layout, and the colours
+  // come from the palette at render (themedStyles), each style's once.
+  {
+    selector:
+      "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create'] Property[key.name=/(^c|C)olor$/]",
+    message: 'A style sheet keeps the layout: give its colours with themedStyles.',
   },
 ];
 
@@ -160,7 +184,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...under(['server', 'platform']), ...testCode],
     rules: {
-      ...restrict(device, nativeAlert),
+      ...restrict(device, nativeAlert, staticPalette),
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use src/server.' }],
       'no-restricted-properties': ['error', ...fetchThrough],
     },
@@ -168,20 +192,25 @@ module.exports = defineConfig([
   ...areas.map((area) => ({
     files: under([area]),
     ignores: testCode,
-    rules: restrict(device, nativeAlert, notApp, notOtherArea(area), notLocalStore),
+    rules: restrict(device, nativeAlert, notApp, notOtherArea(area), notLocalStore, staticPalette),
   })),
   // The request modules keep the token they obtain, so they alone reach the device store.
   ...areas.map((area) => ({
     files: [`src/${area}/**/*Api.ts`],
-    rules: restrict(device, nativeAlert, notApp, notOtherArea(area)),
+    rules: restrict(device, nativeAlert, notApp, notOtherArea(area), staticPalette),
   })),
   {
     files: under(['shell']),
-    ignores: [...testCode, 'src/shell/session.ts', alerts],
-    rules: restrict(device, nativeAlert, notApp, notArea, notLocalStore),
+    ignores: [...testCode, 'src/shell/session.ts', alerts, useColors],
+    rules: restrict(device, nativeAlert, notApp, notArea, notLocalStore, staticPalette),
   },
-  { files: [alerts], rules: restrict(device, notApp, notArea, notLocalStore) },
-  { files: ['src/shell/session.ts'], rules: restrict(device, nativeAlert, notApp, notArea) },
+  { files: [alerts], rules: restrict(device, notApp, notArea, notLocalStore, staticPalette) },
+  {
+    files: ['src/shell/session.ts'],
+    rules: restrict(device, nativeAlert, notApp, notArea, staticPalette),
+  },
+  // The palette's one reader.
+  { files: [useColors], rules: restrict(device, nativeAlert, notApp, notArea, notLocalStore) },
   {
     files: under(['server']),
     ignores: testCode,

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_SIZE_15, FONT_SIZE_16, colors, spacing } from '../shell/theme';
+import { FONT_SIZE_15, FONT_SIZE_16, spacing } from '../shell/theme';
+import { themedStyles, useColors } from '../shell/useColors';
 import type { OutstandingDoc } from './documentsAnswers';
 import { LIST_TEXTS } from './documentsTexts';
 
@@ -10,6 +11,8 @@ type Props = { doc: OutstandingDoc; index: number; onOpen(doc: OutstandingDoc): 
 
 /** One outstanding document; the whole row is one touch target, named by what it shows. */
 export const DocumentRow = memo(function DocumentRow({ doc, index, onOpen }: Props) {
+  const styles = useStyles();
+  const palette = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -19,7 +22,7 @@ export const DocumentRow = memo(function DocumentRow({ doc, index, onOpen }: Pro
     >
       <View style={styles.line}>
         <Text style={styles.name}>{doc.documentName}</Text>
-        <Ionicons name="chevron-forward" size={20} color={colors.accent} />
+        <Ionicons name="chevron-forward" size={20} color={palette.accent} />
       </View>
       <Text style={styles.due} testID={`documents.due.${index}`}>
         {LIST_TEXTS.dueDate}
@@ -29,26 +32,29 @@ export const DocumentRow = memo(function DocumentRow({ doc, index, onOpen }: Pro
   );
 });
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   row: {
-    backgroundColor: colors.surface,
     marginHorizontal: spacing.l,
     marginTop: spacing.m,
     padding: spacing.l,
     borderRadius: 8,
-    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  pressed: { backgroundColor: colors.pressedHighlight },
   line: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: FONT_SIZE_16, color: colors.titleText },
+  name: { flex: 1, fontSize: FONT_SIZE_16 },
   due: {
     marginTop: spacing.xs,
     fontSize: FONT_SIZE_15,
     fontWeight: 'bold',
-    color: colors.detailText,
   },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  row: { shadowColor: palette.shadow, backgroundColor: palette.surface },
+  pressed: { backgroundColor: palette.pressedHighlight },
+  name: { color: palette.titleText },
+  due: { color: palette.detailText },
+}));

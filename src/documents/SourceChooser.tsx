@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_SIZE_16, colors, spacing } from '../shell/theme';
+import { FONT_SIZE_16, spacing } from '../shell/theme';
+import { themedStyles } from '../shell/useColors';
 import { UPLOAD_TEXTS } from './documentsTexts';
 
 export type Source = 'camera' | 'image' | 'document';
@@ -18,6 +19,7 @@ const CHOICES: [Source, string, string][] = [
 
 /** Where the file comes from: the camera, the image library or the files. */
 export function SourceChooser({ visible, onChoose, onDismiss }: Props) {
+  const styles = useStyles();
   return (
     <Modal
       transparent
@@ -62,31 +64,36 @@ export function SourceChooser({ visible, onChoose, onDismiss }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: colors.chooserBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: '80%', backgroundColor: colors.surface, borderRadius: 8, padding: spacing.l },
+  box: { width: '80%', borderRadius: 8, padding: spacing.l },
   choice: {
     paddingVertical: spacing.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.lightLabel,
   },
-  choiceText: { fontSize: FONT_SIZE_16, color: colors.titleText, textAlign: 'center' },
+  choiceText: { fontSize: FONT_SIZE_16, textAlign: 'center' },
   dismiss: {
     marginTop: spacing.m,
     paddingVertical: spacing.m,
     borderRadius: 6,
-    backgroundColor: colors.actionEnabled,
   },
   dismissText: {
     fontSize: FONT_SIZE_16,
-    color: colors.actionText,
     textAlign: 'center',
     fontWeight: 'bold',
   },
   pressed: { opacity: 0.6 },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  veil: { backgroundColor: palette.chooserBackdrop },
+  box: { backgroundColor: palette.surface },
+  choice: { borderBottomColor: palette.lightLabel },
+  choiceText: { color: palette.titleText },
+  dismiss: { backgroundColor: palette.actionEnabled },
+  dismissText: { color: palette.actionText },
+}));

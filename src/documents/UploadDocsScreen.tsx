@@ -10,8 +10,9 @@ import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { unansweredSend, withUnanswered } from '../shell/loadFailure';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
-import { FONT_SIZE_15, colors, spacing } from '../shell/theme';
+import { FONT_SIZE_15, spacing } from '../shell/theme';
 import { useBusyAction } from '../shell/useBusyAction';
+import { themedStyles } from '../shell/useColors';
 import { submitDocument } from './documentsApi';
 import { UPLOAD_TEXTS, UPLOAD_WORDS, sentText } from './documentsTexts';
 import { cameraStep, documentStep, libraryStep, type Choice, type ChoiceStep } from './fileChoice';
@@ -22,6 +23,7 @@ import { MAX_DESCRIPTION_LENGTH } from './uploadRules';
 const PICKER_DELAY_MS = 20;
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -31,6 +33,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 }
 
 export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'>) {
+  const styles = useStyles();
   const { title, documentType, doc } = route.params;
   // Left untouched, the record's own value goes back as it came (absent or null included).
   const [description, setDescription] = useState<unknown>(doc.description);
@@ -207,28 +210,24 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.listBackground },
+const layout = StyleSheet.create({
+  screen: { flex: 1 },
   content: { padding: spacing.l, paddingBottom: spacing.xxl },
   card: {
-    backgroundColor: colors.surface,
     borderRadius: 8,
     padding: spacing.l,
-    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.s },
-  label: { width: '50%', fontWeight: 'bold', fontSize: FONT_SIZE_15, color: colors.titleText },
+  label: { width: '50%', fontWeight: 'bold', fontSize: FONT_SIZE_15 },
   value: { width: '50%' },
-  text: { fontSize: FONT_SIZE_15, color: colors.bodyText },
+  text: { fontSize: FONT_SIZE_15 },
   input: {
     fontSize: FONT_SIZE_15,
-    color: colors.bodyText,
     borderBottomWidth: 1,
-    borderBottomColor: colors.lightLabel,
     paddingVertical: spacing.xs,
   },
   chooseButton: {
@@ -236,17 +235,27 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.m,
     borderRadius: 4,
-    backgroundColor: colors.actionEnabled,
     marginBottom: spacing.xs,
   },
-  chooseText: { fontSize: FONT_SIZE_15, color: colors.actionText },
+  chooseText: { fontSize: FONT_SIZE_15 },
   pressed: { opacity: 0.6 },
   notesTitle: {
     marginTop: spacing.xl,
     fontWeight: 'bold',
     fontSize: FONT_SIZE_15,
-    color: colors.titleText,
   },
-  note: { marginTop: spacing.xs, fontSize: FONT_SIZE_15, color: colors.bodyText },
+  note: { marginTop: spacing.xs, fontSize: FONT_SIZE_15 },
   submitLine: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.xl },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  screen: { backgroundColor: palette.listBackground },
+  card: { shadowColor: palette.shadow, backgroundColor: palette.surface },
+  label: { color: palette.titleText },
+  text: { color: palette.bodyText },
+  input: { borderBottomColor: palette.lightLabel, color: palette.bodyText },
+  chooseButton: { backgroundColor: palette.actionEnabled },
+  chooseText: { color: palette.actionText },
+  notesTitle: { color: palette.titleText },
+  note: { color: palette.bodyText },
+}));

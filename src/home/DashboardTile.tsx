@@ -1,17 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import {
-  APPBLACK,
-  APPDETAIL,
-  APPGREY,
-  APPPRIMARYCOLOR,
-  APPWHITE,
-  FONT_SIZE_12,
-  FONT_SIZE_15,
-  FONT_SIZE_18,
-  colors,
-} from '../shell/theme';
-import { useColors } from '../shell/useColors';
+import { FONT_SIZE_12, FONT_SIZE_15, FONT_SIZE_18 } from '../shell/theme';
+import { themedStyles } from '../shell/useColors';
 
 type Props = {
   /** Names the tile's testIDs: `home.tile.<name>`, `home.badge.<name>`. */
@@ -26,7 +16,7 @@ type Props = {
 
 /** One area of the app: its picture with the count of waiting items, and what it offers. */
 export function DashboardTile({ name, picture, count, heading, details, onPress }: Props) {
-  const palette = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,10 +29,7 @@ export function DashboardTile({ name, picture, count, heading, details, onPress 
       <View style={styles.pictureBox}>
         <Image source={picture} style={styles.picture} resizeMode="contain" />
         <View style={styles.badge}>
-          <Text
-            style={[styles.badgeText, { color: palette.onAccentText }]}
-            testID={`home.badge.${name}`}
-          >
+          <Text style={styles.badgeText} testID={`home.badge.${name}`}>
             {count}
           </Text>
         </View>
@@ -63,18 +50,15 @@ export function DashboardTile({ name, picture, count, heading, details, onPress 
   );
 }
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: APPWHITE,
     marginHorizontal: 16,
     marginTop: 14,
     padding: 14,
     borderRadius: 10,
     borderLeftWidth: 4,
-    borderLeftColor: APPPRIMARYCOLOR,
-    shadowColor: APPBLACK,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -90,12 +74,23 @@ const styles = StyleSheet.create({
     minHeight: 26,
     borderRadius: 13,
     paddingHorizontal: 6,
-    backgroundColor: APPPRIMARYCOLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.onAccentText, fontSize: FONT_SIZE_12, fontWeight: 'bold' },
+  badgeText: { fontSize: FONT_SIZE_12, fontWeight: 'bold' },
   texts: { flex: 1, marginLeft: 16 },
-  heading: { color: APPGREY, fontSize: FONT_SIZE_18, fontWeight: 'bold' },
-  detail: { color: APPDETAIL, fontSize: FONT_SIZE_15 },
+  heading: { fontSize: FONT_SIZE_18, fontWeight: 'bold' },
+  detail: { fontSize: FONT_SIZE_15 },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  tile: {
+    shadowColor: palette.shadow,
+    borderLeftColor: palette.accent,
+    backgroundColor: palette.surface,
+  },
+  badge: { backgroundColor: palette.accent },
+  badgeText: { color: palette.onAccentText },
+  heading: { color: palette.bodyText },
+  detail: { color: palette.detailText },
+}));

@@ -9,7 +9,8 @@ import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { usePullToRefresh } from '../shell/usePullToRefresh';
 import { navigate, replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
-import { APPLOGINBG, APPPRIMARYCOLOR, APPWHITE, FONT_SIZE_16, FONT_SIZE_30 } from '../shell/theme';
+import { FONT_SIZE_16, FONT_SIZE_30 } from '../shell/theme';
+import { themedStyles, useColors } from '../shell/useColors';
 import { NO_COUNTS, type BadgeCounts } from './dashboard';
 import { loadDashboard, type HeldDetails, type LoadEvents } from './dashboardLoad';
 import { DashboardTile } from './DashboardTile';
@@ -20,6 +21,8 @@ function networkTest(): void {
 }
 
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
+  const styles = useStyles();
+  const palette = useColors();
   const store = useStore<UserSliceState>();
   const dispatch = useDispatch();
   const [personName, setPersonName] = useState('');
@@ -74,8 +77,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         <RefreshControl
           refreshing={refreshing}
           onRefresh={onRefresh}
-          tintColor={APPPRIMARYCOLOR}
-          colors={[APPPRIMARYCOLOR]}
+          tintColor={palette.accent}
+          colors={[palette.accent]}
         />
       }
     >
@@ -133,10 +136,16 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: APPLOGINBG },
+const layout = StyleSheet.create({
+  screen: { flex: 1 },
   content: { paddingBottom: 24 },
   banner: { width: '100%', minHeight: 200, justifyContent: 'space-between', padding: 16 },
-  welcome: { color: APPWHITE, fontSize: FONT_SIZE_16, fontWeight: 'bold' },
-  personName: { color: APPWHITE, fontSize: FONT_SIZE_30, fontWeight: 'bold' },
+  welcome: { fontSize: FONT_SIZE_16, fontWeight: 'bold' },
+  personName: { fontSize: FONT_SIZE_30, fontWeight: 'bold' },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  screen: { backgroundColor: palette.listBackground },
+  welcome: { color: palette.bannerText },
+  personName: { color: palette.bannerText },
+}));

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
-
-import { APPSECONDARYCOLOR, APPWHITE } from '../shell/theme';
+import { themedStyles, useColors } from '../shell/useColors';
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
 
 /** Opens the drawer; a stack screen's navigation hands the action on to the drawer around it. */
 export function MenuButton({ navigation }: Props) {
+  const styles = useStyles();
+  const palette = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -17,11 +18,15 @@ export function MenuButton({ navigation }: Props) {
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       style={styles.button}
     >
-      <Ionicons name="menu" size={28} color={APPWHITE} />
+      <Ionicons name="menu" size={28} color={palette.headerIcon} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  button: { backgroundColor: APPSECONDARYCOLOR, padding: 4 },
+const layout = StyleSheet.create({
+  button: { padding: 4 },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  button: { backgroundColor: palette.menuButtonBackground },
+}));

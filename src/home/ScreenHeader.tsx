@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { goBack, navigate, replace } from '../shell/navOps';
-import { APPSECONDARYCOLOR, APPWHITE } from '../shell/theme';
+import { themedStyles, useColors } from '../shell/useColors';
 import { HEADERS, titleParam, type BackMove, type HeaderRoute } from './headerTable';
 import { confirmLogout } from './logout';
 import { MenuButton } from './MenuButton';
@@ -42,6 +42,8 @@ function move(navigation: Navigation, backMove: BackMove): void {
  * its own move only.
  */
 export function ScreenHeader({ navigation, route }: Props) {
+  const styles = useStyles();
+  const palette = useColors();
   const insets = useSafeAreaInsets();
   const dispatch = useDispatch();
   const header = HEADERS[route.name as HeaderRoute];
@@ -50,7 +52,10 @@ export function ScreenHeader({ navigation, route }: Props) {
 
   return (
     <View style={styles.bar}>
-      <View style={{ height: insets.top, backgroundColor: statusBar }} testID="header.statusBar" />
+      <View
+        style={{ height: insets.top, backgroundColor: statusBar && palette[statusBar] }}
+        testID="header.statusBar"
+      />
       <View style={styles.row}>
         <View style={styles.side}>
           <MenuButton navigation={navigation} />
@@ -87,7 +92,7 @@ export function ScreenHeader({ navigation, route }: Props) {
               hitSlop={8}
               onPress={() => confirmLogout(navigation, dispatch)}
             >
-              <Ionicons name="log-out-outline" size={28} color={APPWHITE} />
+              <Ionicons name="log-out-outline" size={28} color={palette.headerIcon} />
             </Pressable>
           ) : (
             <Pressable
@@ -97,7 +102,7 @@ export function ScreenHeader({ navigation, route }: Props) {
               hitSlop={8}
               onPress={() => move(navigation, right.move)}
             >
-              <Ionicons name="chevron-back" size={28} color={APPWHITE} />
+              <Ionicons name="chevron-back" size={28} color={palette.headerIcon} />
             </Pressable>
           )}
         </View>
@@ -106,12 +111,16 @@ export function ScreenHeader({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: APPSECONDARYCOLOR },
+const layout = StyleSheet.create({
   row: { minHeight: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   side: { width: 48 },
   right: { alignItems: 'flex-end' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 160, height: 60 },
-  title: { color: APPWHITE, fontWeight: 'bold', textAlign: 'center' },
+  title: { fontWeight: 'bold', textAlign: 'center' },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  bar: { backgroundColor: palette.headerBackground },
+  title: { color: palette.headerText },
+}));

@@ -7,18 +7,9 @@ import { useDispatch } from 'react-redux';
 
 import { openLink } from '../platform/links';
 import { settings } from '../server/settings';
+import { themedStyles, useColors } from '../shell/useColors';
 import { useUserDetails } from './userSlice';
-import {
-  APPLIGHTGREY,
-  APPSECONDARYCOLOR,
-  APPWHITE,
-  FONT_SIZE_12,
-  FONT_SIZE_15,
-  FONT_SIZE_16,
-  FONT_SIZE_RES_14,
-  colors,
-} from '../shell/theme';
-import { useColors } from '../shell/useColors';
+import { FONT_SIZE_12, FONT_SIZE_15, FONT_SIZE_16, FONT_SIZE_RES_14 } from '../shell/theme';
 import { DrawerEntries } from './DrawerEntries';
 import { confirmLogout } from './logout';
 import { mailtoAddress } from './mailto';
@@ -40,6 +31,8 @@ function MenuRow({
   role: 'button' | 'link';
   testID: string;
 }) {
+  const styles = useStyles();
+  const palette = useColors();
   return (
     <Pressable
       accessibilityRole={role}
@@ -48,7 +41,7 @@ function MenuRow({
       onPress={onPress}
       style={styles.row}
     >
-      <Ionicons name={icon} size={24} color={APPLIGHTGREY} />
+      <Ionicons name={icon} size={24} color={palette.drawerIcon} />
       <Text style={styles.rowLabel}>{label}</Text>
     </Pressable>
   );
@@ -77,6 +70,7 @@ const SOCIAL: { icon: IconName; label: string; url: string; testID: string }[] =
 
 /** The drawer's content: who is signed in, the drawer entries, links, logout and the manager. */
 export function SideMenu(props: DrawerContentComponentProps) {
+  const styles = useStyles();
   const { navigation } = props;
   const insets = useSafeAreaInsets();
   const dispatch = useDispatch();
@@ -124,10 +118,10 @@ export function SideMenu(props: DrawerContentComponentProps) {
           }}
         />
         <View style={styles.row}>
-          <Ionicons name="person-outline" size={24} color={APPLIGHTGREY} />
+          <Ionicons name="person-outline" size={24} color={palette.drawerIcon} />
           <View style={styles.rowTexts}>
             <Text style={styles.smallLabel}>Customer Delivery Manager</Text>
-            <Text style={[styles.crm, { color: palette.linkOnDark }]} testID="sidemenu.crm">
+            <Text style={styles.crm} testID="sidemenu.crm">
               {crm}
             </Text>
           </View>
@@ -143,7 +137,7 @@ export function SideMenu(props: DrawerContentComponentProps) {
           }}
           style={styles.row}
         >
-          <Ionicons name="mail-outline" size={24} color={APPLIGHTGREY} />
+          <Ionicons name="mail-outline" size={24} color={palette.drawerIcon} />
           <Text style={[styles.rowLabel, styles.email]} testID="sidemenu.email.text">
             {crmEmail}
           </Text>
@@ -159,7 +153,7 @@ export function SideMenu(props: DrawerContentComponentProps) {
               hitSlop={6}
               onPress={() => openLink(link.url)}
             >
-              <Ionicons name={link.icon} size={30} color={APPLIGHTGREY} />
+              <Ionicons name={link.icon} size={30} color={palette.drawerIcon} />
             </Pressable>
           ))}
         </View>
@@ -168,20 +162,19 @@ export function SideMenu(props: DrawerContentComponentProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: APPSECONDARYCOLOR },
+const layout = StyleSheet.create({
+  menu: { flex: 1 },
   profile: { alignItems: 'center', paddingVertical: 20 },
   frame: {
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: APPWHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: 88, height: 88, borderRadius: 44 },
-  name: { marginTop: 10, color: APPWHITE, fontWeight: 'bold', fontSize: FONT_SIZE_16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: APPLIGHTGREY, opacity: 0.6 },
+  name: { marginTop: 10, fontWeight: 'bold', fontSize: FONT_SIZE_16 },
+  divider: { height: StyleSheet.hairlineWidth, opacity: 0.6 },
   list: { paddingVertical: 8 },
   // Lined up with the drawer's own entries: their symbols and labels start at the same places.
   row: {
@@ -193,15 +186,25 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   rowTexts: { flex: 1 },
-  rowLabel: { color: APPLIGHTGREY, fontSize: FONT_SIZE_RES_14 },
-  smallLabel: { color: APPLIGHTGREY, fontSize: FONT_SIZE_12 },
-  crm: { color: colors.linkOnDark, fontSize: FONT_SIZE_15 },
+  rowLabel: { fontSize: FONT_SIZE_RES_14 },
+  smallLabel: { fontSize: FONT_SIZE_12 },
+  crm: { fontSize: FONT_SIZE_15 },
   email: { flex: 1, textDecorationLine: 'underline' },
   follow: {
-    color: APPLIGHTGREY,
     fontSize: FONT_SIZE_RES_14,
     paddingHorizontal: 26,
     marginTop: 12,
   },
   social: { flexDirection: 'row', gap: 24, paddingHorizontal: 26, paddingVertical: 12 },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  menu: { backgroundColor: palette.drawerBackground },
+  frame: { backgroundColor: palette.drawerPictureFrame },
+  name: { color: palette.drawerHeading },
+  divider: { backgroundColor: palette.drawerDivider },
+  rowLabel: { color: palette.drawerText },
+  smallLabel: { color: palette.drawerText },
+  crm: { color: palette.linkOnDark },
+  follow: { color: palette.drawerText },
+}));

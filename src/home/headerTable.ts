@@ -1,11 +1,7 @@
 import type { Move } from '../shell/navOps';
 import type { HomeParamList, TermsAcceptedParamList } from '../shell/routes';
-import {
-  APPPRIMARYCOLOR,
-  FONT_HEADER_SIZE_20,
-  FONT_SIZE_18,
-  FONT_SIZE_RES_14,
-} from '../shell/theme';
+import { FONT_HEADER_SIZE_20, FONT_SIZE_18, FONT_SIZE_RES_14 } from '../shell/theme';
+import type { ColourToken } from '../shell/useColors';
 
 export type HeaderRoute = keyof HomeParamList | keyof TermsAcceptedParamList;
 
@@ -27,7 +23,7 @@ export type HeaderLayout = {
   title: HeaderTitle;
   right: HeaderRightEnd;
   /** Painted behind the status bar instead of the header's own colour. */
-  statusBar?: string;
+  statusBar?: ColourToken;
 };
 
 const logo: HeaderTitle = { kind: 'logo' };
@@ -60,7 +56,7 @@ export const HEADERS: Record<HeaderRoute, HeaderLayout> = {
     right: replaceWith('TimesheetWeek', { title: 'Timesheet Summary' }),
   },
   // The terms keep the sign-in screens' brand-coloured status bar, here above the header.
-  TermsAccepted: { title: logo, right: logout, statusBar: APPPRIMARYCOLOR },
+  TermsAccepted: { title: logo, right: logout, statusBar: 'signinStatusBar' },
 };
 
 /** The `title` parameter when the route was given a text one; a header never shows anything else. */

@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { EmptyState } from '../shell/EmptyState';
-import { colors } from '../shell/theme';
+import { themedStyles } from '../shell/useColors';
 import { TEXTS } from './payAdvicesTexts';
 
 export function NoPayAdvicesScreen() {
+  const styles = useStyles();
   return (
     <EmptyState
       picture={require('../Assets/No-pay-advices.png')}
@@ -16,6 +17,10 @@ export function NoPayAdvicesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', backgroundColor: colors.screenBackground },
+const layout = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center' },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  screen: { backgroundColor: palette.screenBackground },
+}));

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_SIZE_12, FONT_SIZE_15, FONT_SIZE_18, colors, spacing } from '../shell/theme';
-import { listCard } from '../shell/cards';
-import { useColors } from '../shell/useColors';
+import { FONT_SIZE_12, FONT_SIZE_15, FONT_SIZE_18, spacing } from '../shell/theme';
+import { useListCard } from '../shell/cards';
+import { themedStyles, useColors } from '../shell/useColors';
 import type { PayslipSummary } from './payAdvicesAnswers';
 import { TEXTS, viewedBadge } from './payAdvicesTexts';
 
@@ -12,6 +12,8 @@ type Props = { payslip: PayslipSummary; onOpen(payslip: PayslipSummary): void };
 
 /** One payslip of the list; the whole card is one touch target. */
 export const PayslipCard = memo(function PayslipCard({ payslip, onOpen }: Props) {
+  const styles = useStyles();
+  const listCard = useListCard();
   const palette = useColors();
   const badge = viewedBadge(payslip.viewed);
   const net = payslip.netAmount.toUpperCase();
@@ -30,38 +32,43 @@ export const PayslipCard = memo(function PayslipCard({ payslip, onOpen }: Props)
       <View style={styles.row}>
         <Text style={styles.period}>{period}</Text>
         <View style={styles.badge}>
-          <Text
-            style={[styles.badgeText, { color: palette.onAccentText }]}
-            testID={`payadvices.badge.${payslip.payslipId}`}
-          >
+          <Text style={styles.badgeText} testID={`payadvices.badge.${payslip.payslipId}`}>
             {badge}
           </Text>
         </View>
-        <Ionicons name="chevron-forward" size={20} color={colors.accent} />
+        <Ionicons name="chevron-forward" size={20} color={palette.accent} />
       </View>
       <Text style={styles.paid}>
         {TEXTS.paid}
-        <Text style={[styles.date, { color: palette.accentText }]}>{payslip.payslipDate}</Text>{' '}
+        <Text style={styles.date}>{payslip.payslipDate}</Text>{' '}
       </Text>
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
-  net: { fontSize: FONT_SIZE_18, fontWeight: 'bold', color: colors.titleText },
+const layout = StyleSheet.create({
+  net: { fontSize: FONT_SIZE_18, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
-  period: { flex: 1, fontSize: FONT_SIZE_15, color: colors.bodyText },
+  period: { flex: 1, fontSize: FONT_SIZE_15 },
   badge: {
     minWidth: 22,
     minHeight: 22,
     paddingHorizontal: spacing.xs,
     borderRadius: 11,
-    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: spacing.s,
   },
-  badgeText: { color: colors.onAccentText, fontSize: FONT_SIZE_12, fontWeight: 'bold' },
-  paid: { marginTop: spacing.xs, fontSize: FONT_SIZE_15, color: colors.bodyText },
-  date: { fontWeight: 'bold', color: colors.accentText },
+  badgeText: { fontSize: FONT_SIZE_12, fontWeight: 'bold' },
+  paid: { marginTop: spacing.xs, fontSize: FONT_SIZE_15 },
+  date: { fontWeight: 'bold' },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  net: { color: palette.titleText },
+  period: { color: palette.bodyText },
+  badge: { backgroundColor: palette.accent },
+  badgeText: { color: palette.onAccentText },
+  paid: { color: palette.bodyText },
+  date: { color: palette.accentText },
+}));

@@ -6,9 +6,9 @@ import { loadAlert } from '../shell/loadFailure';
 import { GradientButton } from '../shell/GradientButton';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import type { ScreenProps } from '../shell/routes';
-import { FONT_SIZE_15, FONT_SIZE_16, FONT_SIZE_18, colors, spacing } from '../shell/theme';
-import { detailCard } from '../shell/cards';
-import { useColors } from '../shell/useColors';
+import { FONT_SIZE_15, FONT_SIZE_16, FONT_SIZE_18, spacing } from '../shell/theme';
+import { useDetailCard } from '../shell/cards';
+import { themedStyles, useColors } from '../shell/useColors';
 import { usePdfDownload } from '../shell/usePdfDownload';
 import type { PayslipDetails } from './payAdvicesAnswers';
 import { fetchPayslipDetails, payslipDocument } from './payAdvicesApi';
@@ -27,6 +27,7 @@ const NOTHING_YET: PayslipDetails = {
 };
 
 function Row({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={[styles.label, bold && styles.bold]}>{label}</Text>
@@ -36,6 +37,8 @@ function Row({ label, value, bold = false }: { label: string; value: string; bol
 }
 
 export function PayslipDetailsScreen({ route }: ScreenProps<'PayslipDetails'>) {
+  const styles = useStyles();
+  const detailCard = useDetailCard();
   const { payslipId, title } = route.params;
   const palette = useColors();
   const onBrand = { color: palette.onAccentText };
@@ -123,33 +126,40 @@ export function PayslipDetailsScreen({ route }: ScreenProps<'PayslipDetails'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.listBackground },
+const layout = StyleSheet.create({
+  screen: { flex: 1 },
   content: { padding: spacing.l, paddingBottom: spacing.xxl },
   heading: {
     fontSize: FONT_SIZE_18,
     fontWeight: 'bold',
-    color: colors.titleText,
     marginBottom: spacing.s,
   },
-  text: { fontSize: FONT_SIZE_15, color: colors.bodyText },
+  text: { fontSize: FONT_SIZE_15 },
   payBox: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: colors.accent,
     borderRadius: 8,
     overflow: 'hidden',
     marginBottom: spacing.m,
-    backgroundColor: colors.surface,
   },
   half: { flex: 1, alignItems: 'center', paddingVertical: spacing.l },
-  grossHalf: { backgroundColor: colors.accent },
   // Bold, so the brand colour meets the contrast that large text needs.
   payLabel: { fontSize: FONT_SIZE_16, fontWeight: 'bold' },
   payValue: { fontSize: FONT_SIZE_18, fontWeight: 'bold', marginTop: spacing.xs },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs },
-  label: { fontSize: FONT_SIZE_15, color: colors.detailText, flexShrink: 1 },
-  value: { fontSize: FONT_SIZE_15, color: colors.bodyText, textAlign: 'right', flexShrink: 1 },
-  bold: { fontWeight: 'bold', color: colors.titleText },
+  label: { fontSize: FONT_SIZE_15, flexShrink: 1 },
+  value: { fontSize: FONT_SIZE_15, textAlign: 'right', flexShrink: 1 },
+  bold: { fontWeight: 'bold' },
   button: { marginTop: spacing.s },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  screen: { backgroundColor: palette.listBackground },
+  heading: { color: palette.titleText },
+  text: { color: palette.bodyText },
+  payBox: { backgroundColor: palette.surface, borderColor: palette.accent },
+  grossHalf: { backgroundColor: palette.accent },
+  label: { color: palette.detailText },
+  value: { color: palette.bodyText },
+  bold: { color: palette.titleText },
+}));

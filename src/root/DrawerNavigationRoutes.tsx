@@ -5,10 +5,12 @@ import {
   type NativeStackHeaderProps,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { Image } from 'react-native';
 
 import type { DrawerParamList, HomeParamList, TermsAcceptedParamList } from '../shell/routes';
-import { FONT_SIZE_12, colors } from '../shell/theme';
+import { FONT_SIZE_12, type Palette } from '../shell/theme';
+import { useColors } from '../shell/useColors';
 import { TermsAcceptedScreen } from '../signin/TermsAcceptedScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { ScreenHeader } from '../home/ScreenHeader';
@@ -74,20 +76,23 @@ function TermsAcceptedRoutes() {
   );
 }
 
-const drawerOptions: DrawerNavigationOptions = {
+const drawerOptions = (palette: Palette): DrawerNavigationOptions => ({
   headerShown: false,
-  drawerStyle: { width: '80%', backgroundColor: colors.drawerBackground },
-  drawerActiveTintColor: colors.drawerActiveText,
-  drawerInactiveTintColor: colors.drawerText,
-  drawerActiveBackgroundColor: colors.drawerActiveBackground,
+  drawerStyle: { width: '80%', backgroundColor: palette.drawerBackground },
+  drawerActiveTintColor: palette.drawerActiveText,
+  drawerInactiveTintColor: palette.drawerText,
+  drawerActiveBackgroundColor: palette.drawerActiveBackground,
+  overlayColor: palette.drawerOverlay,
   drawerLabelStyle: { fontSize: FONT_SIZE_12 },
-};
+});
 
 export function DrawerNavigationRoutes() {
+  const palette = useColors();
+  const options = useMemo(() => drawerOptions(palette), [palette]);
   return (
     <Drawer.Navigator
       initialRouteName="Home"
-      screenOptions={drawerOptions}
+      screenOptions={options}
       drawerContent={(props) => <SideMenu {...props} />}
     >
       <Drawer.Screen

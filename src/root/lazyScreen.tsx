@@ -2,7 +2,8 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { GradientButton } from '../shell/GradientButton';
-import { FONT_SIZE_16, colors, spacing } from '../shell/theme';
+import { FONT_SIZE_16, spacing } from '../shell/theme';
+import { themedStyles } from '../shell/useColors';
 
 export const SCREEN_NOT_LOADED_TEXT =
   'This screen could not be loaded. Please check your connection and try again.';
@@ -20,24 +21,30 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.fill}>
-        <Text style={styles.text} accessibilityRole="alert">
-          {SCREEN_NOT_LOADED_TEXT}
-        </Text>
-        <GradientButton
-          title="TRY AGAIN"
-          testID="screen.retry"
-          onPress={() => {
-            this.setState({ failed: false });
-            this.props.onRetry();
-          }}
-        />
-      </View>
+      <NotLoaded
+        onRetry={() => {
+          this.setState({ failed: false });
+          this.props.onRetry();
+        }}
+      />
     );
   }
 }
 
+function NotLoaded({ onRetry }: { onRetry(): void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.fill}>
+      <Text style={styles.text} accessibilityRole="alert">
+        {SCREEN_NOT_LOADED_TEXT}
+      </Text>
+      <GradientButton title="TRY AGAIN" testID="screen.retry" onPress={onRetry} />
+    </View>
+  );
+}
+
 function Arriving() {
+  const styles = useStyles();
   return (
     <View style={styles.fill}>
       <ActivityIndicator size="large" accessibilityLabel="Loading" />
@@ -73,18 +80,21 @@ export function lazyScreen<P extends object>(
   return LazyScreen;
 }
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   fill: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xxl,
-    backgroundColor: colors.screenBackground,
   },
   text: {
     fontSize: FONT_SIZE_16,
-    color: colors.bodyText,
     textAlign: 'center',
     marginBottom: spacing.l,
   },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  fill: { backgroundColor: palette.screenBackground },
+  text: { color: palette.bodyText },
+}));

@@ -11,12 +11,7 @@ import { noteWorkFinished } from '../shell/finishedWork';
 import { LoginScreen } from '../signin/LoginScreen';
 import { DrawerNavigationRoutes } from './DrawerNavigationRoutes';
 import { sendAssignDetails, sendAssignList } from '../timesheets/timesheetSlice';
-import {
-  APPPRIMARYCOLOR,
-  FONT_HEADER_SIZE_20,
-  FONT_SIZE_18,
-  FONT_SIZE_RES_14,
-} from '../shell/theme';
+import { FONT_HEADER_SIZE_20, FONT_SIZE_18, FONT_SIZE_RES_14, colors } from '../shell/theme';
 import {
   BADGE_PATH,
   PROFILE_BODY,
@@ -86,14 +81,14 @@ describe('status bar', () => {
     const view = await signedIn();
     expect(screen.getByTestId('header.statusBar')).toHaveStyle({ height: 24 });
     expect(screen.getByTestId('header.statusBar')).not.toHaveStyle({
-      backgroundColor: APPPRIMARYCOLOR,
+      backgroundColor: colors.signinStatusBar,
     });
 
     fireEvent.press(screen.getByTestId('drawer.terms', hidden));
     await waitFor(() => expect(drawerStatus(view).entry).toBe('Terms and Conditions'));
     expect(screen.getByTestId('header.statusBar')).toHaveStyle({
       height: 24,
-      backgroundColor: APPPRIMARYCOLOR,
+      backgroundColor: colors.signinStatusBar,
     });
   });
 });

@@ -2,14 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ActionButton, type ActionShape } from './ActionButton';
-import { APPDARKGREY, colors } from './theme';
+import { colors } from './theme';
 
 const look = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
 describe('ActionButton', () => {
   it.each<[ActionShape, string, string]>([
     ['pill', colors.actionEnabled, colors.actionDisabled],
-    ['small', colors.headerBackground, APPDARKGREY],
+    ['small', colors.headerBackground, colors.actionDisabled],
     ['box', colors.actionEnabled, colors.actionDisabled],
   ])(
     '%s: a named button that acts, and greys and reports itself while disabled',

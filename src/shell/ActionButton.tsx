@@ -7,7 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { APPDARKGREY, FONT_SIZE_15, FONT_SIZE_16, colors, spacing } from './theme';
+import { FONT_SIZE_15, FONT_SIZE_16, spacing } from './theme';
+import { useColors, type ColourToken } from './useColors';
 
 /**
  * The looks the screens' action buttons have: "pill" closes a task flow form, "small" sits in a
@@ -39,6 +40,8 @@ export function ActionButton({
   style,
 }: Props) {
   const look = LOOKS[shape];
+  const { fill, text } = PAINT[shape];
+  const palette = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -49,15 +52,22 @@ export function ActionButton({
       testID={testID}
       style={({ pressed }: PressableStateCallbackType) => [
         look.button,
-        disabled && look.disabled,
+        { backgroundColor: palette[disabled ? 'actionDisabled' : fill] },
         pressed && look.pressed,
         style,
       ]}
     >
-      <Text style={look.title}>{title}</Text>
+      <Text style={[look.title, { color: palette[text] }]}>{title}</Text>
     </Pressable>
   );
 }
+
+/** Each shape's fill while enabled and its title's colour; every shape greys alike. */
+const PAINT: Record<ActionShape, { fill: ColourToken; text: ColourToken }> = {
+  pill: { fill: 'actionEnabled', text: 'actionText' },
+  small: { fill: 'headerBackground', text: 'mainActionText' },
+  box: { fill: 'actionEnabled', text: 'actionText' },
+};
 
 const LOOKS = {
   pill: StyleSheet.create({
@@ -67,34 +77,28 @@ const LOOKS = {
       paddingHorizontal: spacing.xl,
       borderRadius: 25,
       alignItems: 'center',
-      backgroundColor: colors.actionEnabled,
     },
-    disabled: { backgroundColor: colors.actionDisabled },
     pressed: {},
-    title: { fontSize: FONT_SIZE_16, fontWeight: 'bold', color: colors.actionText },
+    title: { fontSize: FONT_SIZE_16, fontWeight: 'bold' },
   }),
   small: StyleSheet.create({
     button: {
-      backgroundColor: colors.headerBackground,
       borderRadius: 20,
       paddingVertical: spacing.s,
       paddingHorizontal: spacing.l,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    disabled: { backgroundColor: APPDARKGREY },
     pressed: { opacity: 0.8 },
-    title: { color: colors.mainActionText, fontSize: FONT_SIZE_15, fontWeight: 'bold' },
+    title: { fontSize: FONT_SIZE_15, fontWeight: 'bold' },
   }),
   box: StyleSheet.create({
     button: {
       paddingVertical: spacing.m,
       paddingHorizontal: spacing.xxl,
       borderRadius: 6,
-      backgroundColor: colors.actionEnabled,
     },
-    disabled: { backgroundColor: colors.actionDisabled },
     pressed: {},
-    title: { fontWeight: 'bold', fontSize: FONT_SIZE_15, color: colors.actionText },
+    title: { fontWeight: 'bold', fontSize: FONT_SIZE_15 },
   }),
 } satisfies Record<ActionShape, unknown>;

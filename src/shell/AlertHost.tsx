@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts, type AlertRequest } from './alerts';
-import { FONT_SIZE_16, FONT_SIZE_RES_14, colors, spacing } from './theme';
-import { useColors } from './useColors';
+import { FONT_SIZE_16, FONT_SIZE_RES_14, spacing } from './theme';
+import { themedStyles } from './useColors';
 
 /**
  * A tap outside this soon after an alert shows is the second half of the double tap that asked
@@ -13,8 +13,8 @@ export const STRAY_TAP_MS = 400;
 
 /** Shows in-app alerts one at a time, oldest first; mounted once at the root of the app. */
 export function AlertHost() {
+  const styles = useStyles();
   const [queue, setQueue] = useState<readonly AlertRequest[]>([]);
-  const palette = useColors();
   useEffect(() => {
     subscribeAlerts(setQueue);
     return () => subscribeAlerts(undefined);
@@ -76,7 +76,7 @@ export function AlertHost() {
                 onPress={() => dismissAlert(shown, button)}
                 style={styles.button}
               >
-                <Text style={[styles.buttonText, { color: palette.link }]}>{button.text}</Text>
+                <Text style={styles.buttonText}>{button.text}</Text>
               </Pressable>
             ))}
           </View>
@@ -86,31 +86,35 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: colors.alertBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
-    backgroundColor: colors.surface,
     borderRadius: 8,
     padding: spacing.xl,
     width: '80%',
     maxWidth: 400,
-    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 8,
   },
   title: {
     fontSize: FONT_SIZE_16,
     fontWeight: 'bold',
-    color: colors.titleText,
     marginBottom: spacing.s,
   },
-  message: { fontSize: FONT_SIZE_RES_14, color: colors.bodyText, marginBottom: spacing.m },
+  message: { fontSize: FONT_SIZE_RES_14, marginBottom: spacing.m },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.l },
   button: { paddingVertical: spacing.s, paddingHorizontal: spacing.s },
-  buttonText: { fontSize: FONT_SIZE_16, color: colors.link, fontWeight: 'bold' },
+  buttonText: { fontSize: FONT_SIZE_16, fontWeight: 'bold' },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  backdrop: { backgroundColor: palette.alertBackdrop },
+  box: { shadowColor: palette.shadow, backgroundColor: palette.surface },
+  title: { color: palette.titleText },
+  message: { color: palette.bodyText },
+  buttonText: { color: palette.link },
+}));

@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FONT_SIZE_16, FONT_SIZE_18, colors, spacing } from './theme';
+import { FONT_SIZE_16, FONT_SIZE_18, spacing } from './theme';
+import { themedStyles } from './useColors';
 
 type Props = {
   picture: ImageSourcePropType;
@@ -23,6 +24,7 @@ type Props = {
 
 /** An area's "nothing here": its picture as wide as the window, a bold heading and its lines. */
 export function EmptyState({ picture, pictureLabel, heading, lines, testID, style }: Props) {
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   return (
     <View style={[styles.box, style]} testID={testID}>
@@ -46,14 +48,18 @@ export function EmptyState({ picture, pictureLabel, heading, lines, testID, styl
   );
 }
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   box: { alignItems: 'center' },
   heading: {
     fontSize: FONT_SIZE_18,
     fontWeight: 'bold',
-    color: colors.titleText,
     marginTop: spacing.l,
     marginBottom: spacing.s,
   },
-  line: { fontSize: FONT_SIZE_16, color: colors.detailText },
+  line: { fontSize: FONT_SIZE_16 },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  heading: { color: palette.titleText },
+  line: { color: palette.detailText },
+}));

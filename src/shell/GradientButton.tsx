@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { APPDARKGREY, APPWHITE, FONT_SIZE_16 } from './theme';
-import { useColors } from './useColors';
+import { FONT_SIZE_16 } from './theme';
+import { themedStyles, useColors } from './useColors';
 
 type Props = {
   title: string;
@@ -14,8 +14,11 @@ type Props = {
 
 /** The main action button: white label on the brand gradient, grey while disabled. */
 export function GradientButton({ title, onPress, disabled = false, testID, style }: Props) {
+  const styles = useStyles();
   const palette = useColors();
-  const colors = disabled ? ([APPDARKGREY, APPDARKGREY] as const) : palette.mainActionGradient;
+  const colors = disabled
+    ? ([palette.actionDisabled, palette.actionDisabled] as const)
+    : palette.mainActionGradient;
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,7 +36,11 @@ export function GradientButton({ title, onPress, disabled = false, testID, style
   );
 }
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   fill: { borderRadius: 25, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
-  label: { color: APPWHITE, fontSize: FONT_SIZE_16, fontWeight: 'bold' },
+  label: { fontSize: FONT_SIZE_16, fontWeight: 'bold' },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  label: { color: palette.mainActionText },
+}));

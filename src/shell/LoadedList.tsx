@@ -2,8 +2,9 @@ import { useMemo, type ComponentType, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from './LoadingOverlay';
-import { colors, spacing } from './theme';
+import { spacing } from './theme';
 import type { ListLoad } from './useListLoad';
+import { themedStyles } from './useColors';
 
 /**
  * Keys for the rows: the record's own id, with a count after it when the server sends the same
@@ -43,6 +44,7 @@ export function LoadedList<T>({
   refreshTint,
   testID,
 }: Props<T>) {
+  const styles = useStyles();
   const keys = useMemo(() => uniqueKeys(list.items, idOf), [list.items, idOf]);
   return (
     <View style={styles.screen}>
@@ -69,7 +71,11 @@ export function LoadedList<T>({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.listBackground },
+const layout = StyleSheet.create({
+  screen: { flex: 1 },
   list: { paddingBottom: spacing.xxl },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  screen: { backgroundColor: palette.listBackground },
+}));

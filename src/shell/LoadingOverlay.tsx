@@ -1,6 +1,5 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
-
-import { colors } from './theme';
+import { themedStyles } from './useColors';
 
 const ignoreBack = () => {};
 
@@ -9,6 +8,7 @@ const ignoreBack = () => {};
  * `progress`, where the work reports it, is said under the spinner (an upload's bytes sent).
  */
 export function LoadingOverlay({ loading, progress }: { loading: boolean; progress?: string }) {
+  const styles = useStyles();
   return (
     // Named like its spinner, so a screen reader says what the screen is waiting for.
     <Modal
@@ -43,15 +43,13 @@ export function LoadingOverlay({ loading, progress }: { loading: boolean; progre
   );
 }
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: colors.overlayBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
-    backgroundColor: colors.overlayBox,
     borderRadius: 10,
     minWidth: 100,
     minHeight: 100,
@@ -59,5 +57,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  progress: { marginTop: 8, color: colors.bodyText, fontSize: 14 },
+  progress: { marginTop: 8, fontSize: 14 },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  backdrop: { backgroundColor: palette.overlayBackdrop },
+  box: { backgroundColor: palette.overlayBox },
+  progress: { color: palette.bodyText },
+}));

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppState, Image, StyleSheet, View, type AppStateStatus } from 'react-native';
-
-import { colors } from './theme';
+import { themedStyles } from './useColors';
 
 /**
  * iOS goes inactive as the app switcher opens, and takes its picture of the app when the app
@@ -28,6 +27,7 @@ function useAway(): boolean {
  * keeps the system from taking one while the app is on the screen.
  */
 export function PrivacyCover() {
+  const styles = useStyles();
   if (!useAway()) return null;
   return (
     <View
@@ -46,13 +46,16 @@ export function PrivacyCover() {
   );
 }
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.privacyCover,
   },
   // The logo's own proportions, 600 by 200.
   logo: { width: '60%', aspectRatio: 3 },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  cover: { backgroundColor: palette.privacyCover },
+}));

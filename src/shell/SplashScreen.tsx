@@ -3,11 +3,12 @@ import { ActivityIndicator, ImageBackground, StyleSheet } from 'react-native';
 
 import { replace } from './navOps';
 import type { RootProps } from './routes';
-import { colors } from './theme';
+import { useColors } from './useColors';
 
 export const SPLASH_MS = 2000;
 
 export function SplashScreen({ navigation }: RootProps<'SplashScreen'>) {
+  const palette = useColors();
   const [spinning, setSpinning] = useState(true);
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -25,7 +26,7 @@ export function SplashScreen({ navigation }: RootProps<'SplashScreen'>) {
       testID="splash"
       accessibilityLabel="Orvane Mobile"
     >
-      <ActivityIndicator size="large" color={colors.spinnerOnDark} animating={spinning} />
+      <ActivityIndicator size="large" color={palette.spinnerOnDark} animating={spinning} />
     </ImageBackground>
   );
 }

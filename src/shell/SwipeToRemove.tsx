@@ -16,7 +16,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useDisplaySettings } from './displaySettings';
-import { APPRED, colors, spacing } from './theme';
+import { spacing } from './theme';
+import { useColors } from './useColors';
 
 /** Where the card rests when opened: the close and remove buttons behind it. */
 export const OPEN_WIDTH = 150;
@@ -75,6 +76,7 @@ function Actions(props: {
   testID: string;
   onRemove(): void;
 }) {
+  const palette = useColors();
   const { translation, methods, name, testID, onRemove } = props;
   // The remove symbol grows from nothing at 45 points of swipe to its full size at 90.
   const grow = useAnimatedStyle(() => ({
@@ -89,7 +91,7 @@ function Actions(props: {
         testID={`${testID}.close`}
         style={styles.action}
       >
-        <Ionicons name="close-circle-outline" size={36} color={colors.detailText} />
+        <Ionicons name="close-circle-outline" size={36} color={palette.detailText} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -99,7 +101,7 @@ function Actions(props: {
         style={styles.action}
       >
         <Animated.View style={grow}>
-          <Ionicons name="trash-outline" size={36} color={APPRED} />
+          <Ionicons name="trash-outline" size={36} color={palette.removeIcon} />
         </Animated.View>
       </Pressable>
     </>

@@ -1,38 +1,46 @@
 // The cards the areas' screens are built of, so every list and detail screen looks alike.
 import { StyleSheet } from 'react-native';
 
-import { colors, spacing } from './theme';
+import { spacing } from './theme';
+import { themedStyles } from './useColors';
 
 /** The card of the areas' lists (payslips, task flows, assignments, periods) and its look while pressed. */
-export const listCard = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    marginHorizontal: spacing.l,
-    marginTop: spacing.m,
-    padding: spacing.l,
-    borderRadius: 8,
-    borderLeftWidth: 4,
-    borderLeftColor: colors.accent,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  pressed: { backgroundColor: colors.pressedHighlight },
-});
+export const useListCard = themedStyles(
+  StyleSheet.create({
+    card: {
+      marginHorizontal: spacing.l,
+      marginTop: spacing.m,
+      padding: spacing.l,
+      borderRadius: 8,
+      borderLeftWidth: 4,
+      shadowOpacity: 0.1,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 2,
+    },
+  }),
+  (palette) => ({
+    card: {
+      backgroundColor: palette.surface,
+      borderLeftColor: palette.accent,
+      shadowColor: palette.shadow,
+    },
+    pressed: { backgroundColor: palette.pressedHighlight },
+  }),
+);
 
 /** A card of a detail screen (a payslip's sections, a contract's steps). */
-export const detailCard = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 8,
-    padding: spacing.l,
-    marginBottom: spacing.m,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-});
+export const useDetailCard = themedStyles(
+  StyleSheet.create({
+    card: {
+      borderRadius: 8,
+      padding: spacing.l,
+      marginBottom: spacing.m,
+      shadowOpacity: 0.1,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 2,
+    },
+  }),
+  (palette) => ({ card: { backgroundColor: palette.surface, shadowColor: palette.shadow } }),
+);

@@ -1,18 +1,9 @@
-import {
-  APPBLACK,
-  APPWHITE,
-  MORE_CONTRAST,
-  colors,
-  fontScale,
-  paletteFor,
-  withAlpha,
-  type Palette,
-} from './theme';
+import { MORE_CONTRAST, colors, fontScale, paletteFor, withAlpha, type Palette } from './theme';
 
 describe('withAlpha', () => {
   it.each([
-    [APPBLACK, 0.4, 'rgba(0,0,0,0.4)'],
-    [APPWHITE, 0.12, 'rgba(255,255,255,0.12)'],
+    ['#000000', 0.4, 'rgba(0,0,0,0.4)'],
+    ['#FFFFFF', 0.12, 'rgba(255,255,255,0.12)'],
     ['#029EA5', 1, 'rgba(2,158,165,1)'],
   ])('%s at %s is %s', (hex, alpha, expected) => {
     expect(withAlpha(hex, alpha)).toBe(expected);

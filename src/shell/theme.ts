@@ -1,20 +1,20 @@
 import { Dimensions } from 'react-native';
 
-export const APPPRIMARYCOLOR = '#029EA5';
-export const APPSECONDARYCOLOR = '#222D42';
-export const APPGRADIENTFROM = '#39A5A7';
-export const APPGRADIENTTO = '#004883';
-export const APPYELLOW = '#FFC938';
-export const APPBUTTON = '#FFC938';
-export const APPDARKGREY = '#999999';
-export const APPWHITE = '#FFFFFF';
-export const APPBLACK = '#000000';
-export const APPGREY = '#333333';
-export const APPDETAIL = '#666666';
-export const APPLIGHTGREY = '#cccccc';
-export const APPRED = '#FF0000';
-export const APPLOGINBG = '#F9F9F9';
-export const APPLOGINOUT = '#235179';
+const APPPRIMARYCOLOR = '#029EA5';
+const APPSECONDARYCOLOR = '#222D42';
+const APPGRADIENTFROM = '#39A5A7';
+const APPGRADIENTTO = '#004883';
+const APPYELLOW = '#FFC938';
+const APPBUTTON = '#FFC938';
+const APPDARKGREY = '#999999';
+const APPWHITE = '#FFFFFF';
+const APPBLACK = '#000000';
+const APPGREY = '#333333';
+const APPDETAIL = '#666666';
+const APPLIGHTGREY = '#cccccc';
+const APPRED = '#FF0000';
+const APPLOGINBG = '#F9F9F9';
+const APPLOGINOUT = '#235179';
 
 /** `#RRGGBB` at the given opacity, so translucent tints stay tied to the palette. */
 export function withAlpha(hex: string, alpha: number): string {
@@ -40,12 +40,23 @@ export const colors = {
 
   headerBackground: APPSECONDARYCOLOR,
   headerText: APPWHITE,
+  /** The header's menu, back and logout symbols. */
+  headerIcon: APPWHITE,
   menuButtonBackground: APPSECONDARYCOLOR,
 
   drawerBackground: APPSECONDARYCOLOR,
   drawerText: APPLIGHTGREY,
   drawerActiveText: APPWHITE,
   drawerActiveBackground: withAlpha(APPWHITE, 0.12),
+  drawerIcon: APPLIGHTGREY,
+  /** The signed-in person's name at the drawer's top. */
+  drawerHeading: APPWHITE,
+  drawerPictureFrame: APPWHITE,
+  drawerDivider: APPLIGHTGREY,
+  /** The veil over the screen while the drawer is open. */
+  drawerOverlay: withAlpha(APPBLACK, 0.5),
+  /** What shows behind a stack's screens where a screen paints no background of its own. */
+  navigationBackground: '#F2F2F2',
 
   mainActionGradient: [APPGRADIENTFROM, APPGRADIENTTO] as const,
   mainActionText: APPWHITE,
@@ -65,12 +76,22 @@ export const colors = {
   errorText: APPRED,
   spinnerOnDark: APPWHITE,
   pressedHighlight: APPLIGHTGREY,
+  /** A field that shows a figure the user cannot change. */
+  readOnlyField: APPLIGHTGREY,
+  /** The outline of a timesheet line's card. */
+  lineCardOutline: APPLIGHTGREY,
+  /** The bin a swiped line shows to remove it. */
+  removeIcon: APPRED,
+  /** The welcome on the dashboard's picture. */
+  bannerText: APPWHITE,
   /** The square check box's outline, lighter than any palette grey. */
   checkBoxOutline: '#ACACAC',
 
   signinBackground: APPLOGINBG,
   signinText: APPLOGINOUT,
   signinFieldOutline: APPLOGINOUT,
+  signinIcon: APPLOGINOUT,
+  signinPlaceholder: APPLOGINOUT,
 
   /** What stands in for the app while it is away, in the app switcher. */
   privacyCover: APPSECONDARYCOLOR,

@@ -1,8 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { ask } from './alerts';
 import { AlertHost } from './AlertHost';
+import { themedStyles } from './useColors';
 
 const buttonColour = () => StyleSheet.flatten(screen.getByText('Ok').props.style).color;
 
@@ -36,5 +37,29 @@ describe('colours follow the system contrast setting', () => {
     expect(buttonColour()).toBe('#007A80');
     act(() => systemEvent('darkerSystemColorsChanged')(false));
     expect(buttonColour()).toBe('#029EA5');
+  });
+});
+
+describe('themed styles', () => {
+  const useStyles = themedStyles(
+    StyleSheet.create({ title: { fontSize: 16 }, gap: { padding: 4 } }),
+    (palette) => ({ title: { color: palette.link }, veil: { backgroundColor: palette.surface } }),
+  );
+
+  it('joins each layout with its colours, and repaints with the palette', async () => {
+    const { result, rerender } = renderHook(useStyles);
+    await act(async () => {});
+    const first = result.current;
+    expect(StyleSheet.flatten(first.title)).toEqual({ fontSize: 16, color: '#029EA5' });
+    expect(StyleSheet.flatten(first.gap)).toEqual({ padding: 4 });
+    expect(StyleSheet.flatten(first.veil)).toEqual({ backgroundColor: '#FFFFFF' });
+    rerender({});
+    // Made once per palette, so a memoised row sees the same style between renders.
+    expect(result.current).toBe(first);
+
+    act(() => systemEvent('darkerSystemColorsChanged')(true));
+    expect(StyleSheet.flatten(result.current.title)).toEqual({ fontSize: 16, color: '#007A80' });
+    act(() => systemEvent('darkerSystemColorsChanged')(false));
+    expect(result.current).toBe(first);
   });
 });

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
-
-import { APPLOGINOUT } from '../shell/theme';
+import { useColors } from '../shell/useColors';
 
 type Props = {
   hidden: boolean;
@@ -13,6 +12,7 @@ type Props = {
 
 /** Crossed-out eye while the field's text is masked, open eye while it shows. */
 export function EyeToggle({ hidden, onPress, what, testID }: Props) {
+  const palette = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,7 +21,11 @@ export function EyeToggle({ hidden, onPress, what, testID }: Props) {
       onPress={onPress}
       hitSlop={8}
     >
-      <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={22} color={APPLOGINOUT} />
+      <Ionicons
+        name={hidden ? 'eye-off-outline' : 'eye-outline'}
+        size={22}
+        color={palette.signinIcon}
+      />
     </Pressable>
   );
 }

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
-import { FONT_SIZE_16, colors } from '../shell/theme';
-import { useColors } from '../shell/useColors';
+import { FONT_SIZE_16 } from '../shell/theme';
+import { themedStyles } from '../shell/useColors';
 import { useDisplaySettings } from '../shell/displaySettings';
 
 const FADE_MS = 500;
 
 /** The inline error line: shown only while there is a text, fading in from the left. */
 export function FadeInErrorLine({ text, testID }: { text: string; testID?: string }) {
-  const palette = useColors();
+  const styles = useStyles();
   const { reduceMotion } = useDisplaySettings();
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -30,10 +30,7 @@ export function FadeInErrorLine({ text, testID }: { text: string; testID?: strin
   const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-40, 0] });
   return (
     <Animated.Text
-      style={[
-        styles.line,
-        { color: palette.errorText, opacity: shown, transform: [{ translateX }] },
-      ]}
+      style={[styles.line, { opacity: shown, transform: [{ translateX }] }]}
       testID={testID}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
@@ -43,11 +40,14 @@ export function FadeInErrorLine({ text, testID }: { text: string; testID?: strin
   );
 }
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   line: {
-    color: colors.errorText,
     fontSize: FONT_SIZE_16,
     textAlign: 'center',
     marginVertical: 10,
   },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  line: { color: palette.errorText },
+}));

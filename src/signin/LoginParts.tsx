@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { APPLOGINOUT, FONT_HEADER_SIZE_20 } from '../shell/theme';
+import { FONT_HEADER_SIZE_20 } from '../shell/theme';
+import { themedStyles, useColors } from '../shell/useColors';
 
 type FieldProps = Omit<
   TextInputProps,
@@ -17,14 +18,16 @@ type FieldProps = Omit<
 
 /** A rounded login field with its symbol; the placeholder doubles as its spoken label. */
 export function LoginField({ icon, placeholder, trailing, ref, ...input }: FieldProps) {
+  const styles = useStyles();
+  const palette = useColors();
   return (
     <View style={styles.field}>
-      <Ionicons name={icon} size={22} color={APPLOGINOUT} style={styles.icon} />
+      <Ionicons name={icon} size={22} color={palette.signinIcon} style={styles.icon} />
       <TextInput
         ref={ref}
         {...input}
         placeholder={placeholder}
-        placeholderTextColor={APPLOGINOUT}
+        placeholderTextColor={palette.signinPlaceholder}
         accessibilityLabel={placeholder}
         autoCapitalize="none"
         // Said outright rather than left to each platform's default: a revealed password
@@ -38,12 +41,11 @@ export function LoginField({ icon, placeholder, trailing, ref, ...input }: Field
   );
 }
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: APPLOGINOUT,
     borderRadius: 30,
     paddingHorizontal: 16,
     marginTop: 16,
@@ -55,7 +57,11 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     fontSize: FONT_HEADER_SIZE_20,
-    color: APPLOGINOUT,
     paddingVertical: 10,
   },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  field: { borderColor: palette.signinFieldOutline },
+  input: { color: palette.signinText },
+}));

@@ -12,15 +12,8 @@ import {
 import { GradientButton } from '../shell/GradientButton';
 import { FormScreen } from '../shell/FormScreen';
 import type { AuthProps } from '../shell/routes';
-import {
-  APPBLACK,
-  APPLOGINBG,
-  APPLOGINOUT,
-  APPYELLOW,
-  FONT_SIZE_16,
-  FONT_SIZE_30,
-  colors,
-} from '../shell/theme';
+import { FONT_SIZE_16, FONT_SIZE_30 } from '../shell/theme';
+import { themedStyles, useColors } from '../shell/useColors';
 import { FadeInErrorLine } from './FadeInErrorLine';
 import { EyeToggle } from './EyeToggle';
 import { LoginField } from './LoginParts';
@@ -29,6 +22,8 @@ import { useSignIn } from './useSignIn';
 
 /** Shows the sign-in form; the sign-in itself is the hook's. */
 export function LoginScreen({ navigation }: AuthProps<'Login'>) {
+  const styles = useStyles();
+  const palette = useColors();
   const signIn = useSignIn(navigation);
   const { userName, setUserName, password, setPassword, errorText, biometricShown, busy } = signIn;
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -39,7 +34,7 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
   const logoWidth = height * 0.27;
   return (
     <FormScreen
-      statusBarColor={colors.signinStatusBar}
+      statusBarColor={palette.signinStatusBar}
       style={styles.screen}
       contentContainerStyle={styles.content}
       loading={busy}
@@ -115,20 +110,24 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: APPLOGINBG },
+const layout = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingVertical: 20 },
   head: { alignItems: 'center', marginBottom: 30 },
-  greeting: { fontSize: FONT_SIZE_30, color: APPLOGINOUT, fontWeight: 'bold', marginTop: 20 },
+  greeting: { fontSize: FONT_SIZE_30, fontWeight: 'bold', marginTop: 20 },
   signIn: { marginTop: 20 },
   biometric: {
     marginTop: 16,
-    backgroundColor: APPYELLOW,
-    borderColor: APPYELLOW,
     borderWidth: 1,
     borderRadius: 25,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  biometricLabel: { color: APPBLACK, fontSize: FONT_SIZE_16, fontWeight: 'bold' },
+  biometricLabel: { fontSize: FONT_SIZE_16, fontWeight: 'bold' },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  screen: { backgroundColor: palette.signinBackground },
+  greeting: { color: palette.signinText },
+  biometric: { borderColor: palette.prominentAction, backgroundColor: palette.prominentAction },
+  biometricLabel: { color: palette.actionText },
+}));

@@ -1,6 +1,7 @@
 import { Keyboard, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { APPLOGINOUT, FONT_SIZE_16, FONT_SIZE_RES_14 } from '../shell/theme';
+import { FONT_SIZE_16, FONT_SIZE_RES_14 } from '../shell/theme';
+import { themedStyles } from '../shell/useColors';
 import { EyeToggle } from './EyeToggle';
 
 type Props = {
@@ -24,6 +25,7 @@ export function SecurityAnswerRow({
   onToggleHidden,
   keyboard,
 }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.question} testID={`sq.question${index}`}>
@@ -61,16 +63,15 @@ export function SecurityAnswerRow({
   );
 }
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
-  question: { flex: 1, paddingRight: 10, color: APPLOGINOUT, fontSize: FONT_SIZE_16 },
+  question: { flex: 1, paddingRight: 10, fontSize: FONT_SIZE_16 },
   field: {
     flex: 1,
     minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: APPLOGINOUT,
     borderRadius: 25,
     paddingHorizontal: 14,
   },
@@ -79,7 +80,12 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     paddingVertical: 10,
-    color: APPLOGINOUT,
     fontSize: FONT_SIZE_RES_14,
   },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  question: { color: palette.signinText },
+  field: { borderColor: palette.signinFieldOutline },
+  input: { color: palette.signinText },
+}));

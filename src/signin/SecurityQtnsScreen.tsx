@@ -8,7 +8,8 @@ import { useBusyAction, type BusyControls } from '../shell/useBusyAction';
 import { replace } from '../shell/navOps';
 import { forgetDevice, isSecuritySet, storedUserName } from '../shell/session';
 import type { RootProps } from '../shell/routes';
-import { APPLOGINBG, APPLOGINOUT, FONT_HEADER_SIZE_20, colors } from '../shell/theme';
+import { FONT_HEADER_SIZE_20 } from '../shell/theme';
+import { themedStyles, useColors } from '../shell/useColors';
 import { FadeInErrorLine } from './FadeInErrorLine';
 import { SecurityAnswerRow } from './SecurityAnswerRow';
 import { EMPTY_ANSWER, QUESTIONS_FAILED, SQ_TITLE, WRONG_ANSWERS_TEXT } from './securityRules';
@@ -25,6 +26,8 @@ const ANSWER2_KEYBOARD: Pick<TextInputProps, 'keyboardType' | 'autoCapitalize'> 
 const NO_QUESTIONS: Questions = { question1: '', question2: '' };
 
 export function SecurityQtnsScreen({ navigation }: RootProps<'SecurityQtns'>) {
+  const styles = useStyles();
+  const palette = useColors();
   const [questions, setQuestions] = useState<Questions>(NO_QUESTIONS);
   const [answer1, setAnswer1] = useState('');
   const [answer2, setAnswer2] = useState('');
@@ -101,7 +104,7 @@ export function SecurityQtnsScreen({ navigation }: RootProps<'SecurityQtns'>) {
 
   return (
     <FormScreen
-      statusBarColor={colors.signinStatusBar}
+      statusBarColor={palette.signinStatusBar}
       style={styles.screen}
       contentContainerStyle={styles.form}
       loading={busy}
@@ -138,11 +141,9 @@ export function SecurityQtnsScreen({ navigation }: RootProps<'SecurityQtns'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: APPLOGINBG },
+const layout = StyleSheet.create({
   form: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   title: {
-    color: APPLOGINOUT,
     fontSize: FONT_HEADER_SIZE_20,
     fontWeight: 'bold',
     textAlign: 'center',
@@ -150,3 +151,8 @@ const styles = StyleSheet.create({
   },
   button: { marginTop: 20 },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  screen: { backgroundColor: palette.signinBackground },
+  title: { color: palette.signinText },
+}));

@@ -8,7 +8,8 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-import { APPGREY, APPWHITE, FONT_SIZE_30 } from '../shell/theme';
+import { FONT_SIZE_30 } from '../shell/theme';
+import { themedStyles } from '../shell/useColors';
 import { TERMS_TITLE, type TermsVariant } from './termsText';
 import { TermsText } from './TermsTextView';
 
@@ -24,6 +25,7 @@ type Props = {
 
 /** The layout both terms screens share: title, the text in its region, and the one button. */
 export function TermsPage({ variant, regionProps, regionTestID, top, button }: Props) {
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   return (
     <View style={styles.screen}>
@@ -45,11 +47,10 @@ export function TermsPage({ variant, regionProps, regionTestID, top, button }: P
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: APPWHITE },
+const layout = StyleSheet.create({
+  screen: { flex: 1 },
   title: {
     fontSize: FONT_SIZE_30,
-    color: APPGREY,
     fontWeight: 'bold',
     textAlign: 'center',
     marginVertical: 12,
@@ -58,3 +59,8 @@ const styles = StyleSheet.create({
   regionContent: { paddingBottom: 16 },
   button: { marginHorizontal: 24, marginTop: 16 },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  screen: { backgroundColor: palette.screenBackground },
+  title: { color: palette.bodyText },
+}));

@@ -6,14 +6,15 @@ import { GradientButton } from '../shell/GradientButton';
 import { replace } from '../shell/navOps';
 import { forgetDevice, isTermsAccepted, storedUserName } from '../shell/session';
 import { StatusBarStrip } from '../shell/StatusBarStrip';
-import { colors } from '../shell/theme';
 import type { RootProps } from '../shell/routes';
+import { useColors } from '../shell/useColors';
 import { TermsPage } from './TermsPage';
 import { INACTIVE } from './activeCheck';
 import { checkUserActive } from './signinApi';
 import { CHECK_FAILED_TEXT, reachedEnd, scrollMeasure } from './termsRules';
 
 export function TermsScreen({ navigation }: RootProps<'Terms'>) {
+  const palette = useColors();
   const [accepted, setAccepted] = useState(false);
   // Sizes of the region and of the text, for a text short enough to be read without scrolling.
   const visibleHeight = useRef(0);
@@ -78,7 +79,7 @@ export function TermsScreen({ navigation }: RootProps<'Terms'>) {
   return (
     <TermsPage
       variant="acceptance"
-      top={<StatusBarStrip color={colors.signinStatusBar} />}
+      top={<StatusBarStrip color={palette.signinStatusBar} />}
       regionTestID="terms.scroll"
       regionProps={{ onScroll, onLayout, onContentSizeChange }}
       button={

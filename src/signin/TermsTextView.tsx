@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { openLink } from '../platform/links';
 import { settings } from '../server/settings';
-import { APPGREY, FONT_SIZE_16, FONT_SIZE_RES_14, colors } from '../shell/theme';
-import { useColors } from '../shell/useColors';
+import { FONT_SIZE_16, FONT_SIZE_RES_14 } from '../shell/theme';
+import { themedStyles } from '../shell/useColors';
 import { termsText, type TermsItem, type TermsVariant } from './termsText';
 
 const STEP = 16;
 
 function Item({ item }: { item: TermsItem }) {
-  const palette = useColors();
+  const styles = useStyles();
   switch (item.kind) {
     case 'heading':
       return (
@@ -27,12 +27,7 @@ function Item({ item }: { item: TermsItem }) {
     case 'link':
       return (
         <Text
-          style={[
-            styles.body,
-            styles.link,
-            { color: palette.link },
-            item.indent === 1 && styles.indent1,
-          ]}
+          style={[styles.body, styles.link, item.indent === 1 && styles.indent1]}
           accessibilityRole="link"
           accessibilityLabel={item.label}
           onPress={() => openLink(settings[item.setting])}
@@ -54,21 +49,25 @@ export function TermsText({ variant }: { variant: TermsVariant }) {
   );
 }
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   heading: {
     fontSize: FONT_SIZE_16,
     fontWeight: 'bold',
-    color: APPGREY,
     marginTop: 14,
     marginBottom: 6,
   },
   body: {
     fontSize: FONT_SIZE_RES_14,
-    color: APPGREY,
     marginBottom: 8,
     lineHeight: FONT_SIZE_RES_14 * 1.4,
   },
   indent1: { marginLeft: STEP },
   indent2: { marginLeft: STEP * 2 },
-  link: { color: colors.link, textDecorationLine: 'underline' },
+  link: { textDecorationLine: 'underline' },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  heading: { color: palette.bodyText },
+  body: { color: palette.bodyText },
+  link: { color: palette.link },
+}));

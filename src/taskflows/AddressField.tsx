@@ -1,7 +1,8 @@
 import { forwardRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { FONT_SIZE_15, colors, spacing } from '../shell/theme';
+import { FONT_SIZE_15, spacing } from '../shell/theme';
+import { themedStyles, useColors } from '../shell/useColors';
 import { TEXTS } from './taskflowsTexts';
 
 type Props = {
@@ -19,6 +20,8 @@ export const AddressField = forwardRef<TextInput, Props>(function AddressField(
   { question, address, suggestions, unavailable, onChange, onChoose },
   ref,
 ) {
+  const styles = useStyles();
+  const palette = useColors();
   // A lone blank is not an address to suggest for.
   const listed = address !== '' && address !== ' ' ? suggestions : [];
   return (
@@ -29,7 +32,7 @@ export const AddressField = forwardRef<TextInput, Props>(function AddressField(
         value={address}
         onChangeText={onChange}
         placeholder="Address"
-        placeholderTextColor={colors.detailText}
+        placeholderTextColor={palette.detailText}
         accessibilityLabel={question || 'Address'}
         autoCapitalize="none"
         keyboardType="default"
@@ -65,27 +68,34 @@ export const AddressField = forwardRef<TextInput, Props>(function AddressField(
   );
 });
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   block: { marginBottom: spacing.l },
-  question: { fontSize: FONT_SIZE_15, color: colors.bodyText, marginBottom: spacing.s },
+  question: { fontSize: FONT_SIZE_15, marginBottom: spacing.s },
   input: {
     borderWidth: 1,
-    borderColor: colors.lightLabel,
     borderRadius: 4,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.s,
     fontSize: FONT_SIZE_15,
-    color: colors.titleText,
-    backgroundColor: colors.surface,
   },
   list: {
     borderWidth: 1,
     borderTopWidth: 0,
-    borderColor: colors.lightLabel,
-    backgroundColor: colors.surface,
   },
   row: { paddingHorizontal: spacing.m, paddingVertical: spacing.s },
-  pressed: { backgroundColor: colors.pressedHighlight },
-  suggestion: { fontSize: FONT_SIZE_15, color: colors.bodyText },
-  note: { marginTop: spacing.xs, fontSize: FONT_SIZE_15, color: colors.bodyText },
+  suggestion: { fontSize: FONT_SIZE_15 },
+  note: { marginTop: spacing.xs, fontSize: FONT_SIZE_15 },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  question: { color: palette.bodyText },
+  input: {
+    backgroundColor: palette.surface,
+    color: palette.titleText,
+    borderColor: palette.lightLabel,
+  },
+  list: { backgroundColor: palette.surface, borderColor: palette.lightLabel },
+  pressed: { backgroundColor: palette.pressedHighlight },
+  suggestion: { color: palette.bodyText },
+  note: { color: palette.bodyText },
+}));

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_SIZE_15, colors, spacing } from '../shell/theme';
+import { FONT_SIZE_15, spacing } from '../shell/theme';
+import { themedStyles } from '../shell/useColors';
 import type { Answer } from './wisiForm';
 
 export const THREE_WAY = ['Yes', 'No', 'NA'] as const;
@@ -24,6 +25,7 @@ type Props = {
  * the group's own name when a button inside it takes the focus.
  */
 export function AnswerChoices({ question, name, options, value, onChange, testID }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <Text style={styles.question}>{question}</Text>
@@ -55,9 +57,9 @@ export function AnswerChoices({ question, name, options, value, onChange, testID
   );
 }
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   block: { marginBottom: spacing.l },
-  question: { fontSize: FONT_SIZE_15, color: colors.bodyText, marginBottom: spacing.s },
+  question: { fontSize: FONT_SIZE_15, marginBottom: spacing.s },
   buttons: { flexDirection: 'row' },
   button: {
     minWidth: 64,
@@ -65,14 +67,19 @@ const styles = StyleSheet.create({
     marginRight: spacing.s,
     paddingHorizontal: spacing.m,
     borderWidth: 1,
-    borderColor: colors.accent,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.surface,
   },
-  selected: { backgroundColor: colors.accent },
-  option: { fontSize: FONT_SIZE_15, color: colors.titleText },
+  option: { fontSize: FONT_SIZE_15 },
   // Black on the brand colour: white on it is too faint for text of this size.
-  selectedText: { color: colors.titleText, fontWeight: 'bold' },
+  selectedText: { fontWeight: 'bold' },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  question: { color: palette.bodyText },
+  button: { backgroundColor: palette.surface, borderColor: palette.accent },
+  selected: { backgroundColor: palette.accent },
+  option: { color: palette.titleText },
+  selectedText: { color: palette.titleText },
+}));

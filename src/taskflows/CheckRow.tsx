@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { FONT_SIZE_15, colors, spacing } from '../shell/theme';
+import { FONT_SIZE_15, spacing } from '../shell/theme';
+import { themedStyles } from '../shell/useColors';
 import { SquareCheckBox } from './SquareCheckBox';
 
 type Props = {
@@ -16,6 +17,7 @@ type Props = {
 
 /** A box and its text as one control: the whole row takes the press and is the check box. */
 export function CheckRow({ label, name, ticked, onPress, disabled = false, testID }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -34,7 +36,11 @@ export function CheckRow({ label, name, ticked, onPress, disabled = false, testI
   );
 }
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s },
-  label: { flex: 1, fontSize: FONT_SIZE_15, color: colors.bodyText },
+  label: { flex: 1, fontSize: FONT_SIZE_15 },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  label: { color: palette.bodyText },
+}));

@@ -9,10 +9,11 @@ import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { unansweredSend, withUnanswered } from '../shell/loadFailure';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
-import { FONT_SIZE_15, FONT_SIZE_18, colors, spacing } from '../shell/theme';
-import { detailCard } from '../shell/cards';
+import { FONT_SIZE_15, FONT_SIZE_18, spacing } from '../shell/theme';
+import { useDetailCard } from '../shell/cards';
 import { useBusyAction } from '../shell/useBusyAction';
 import { usePdfDownload } from '../shell/usePdfDownload';
+import { themedStyles } from '../shell/useColors';
 import { CheckRow } from './CheckRow';
 import { contractDocument, submitContract } from './taskflowsApi';
 import { CONTRACT_WORDS, TEXTS } from './taskflowsTexts';
@@ -23,6 +24,8 @@ export const DECLINE_TEXT =
   'I do not accept the terms and conditions of the agreement and will contact a representative of Brennick';
 
 export function ContractScreen({ navigation, route }: ScreenProps<'Contract'>) {
+  const styles = useStyles();
+  const detailCard = useDetailCard();
   const { tfCode } = route.params;
   // Step 2 follows the last transfer to end: on after a good one, off again after a failed one.
   const [stepTwo, setStepTwo] = useState(false);
@@ -119,18 +122,23 @@ export function ContractScreen({ navigation, route }: ScreenProps<'Contract'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   submit: { alignSelf: 'flex-end', marginTop: spacing.m },
-  screen: { flex: 1, backgroundColor: colors.listBackground },
+  screen: { flex: 1 },
   content: { padding: spacing.l, paddingBottom: spacing.xxl },
   heading: {
     fontSize: FONT_SIZE_18,
     fontWeight: 'bold',
     textTransform: 'uppercase',
-    color: colors.titleText,
     marginBottom: spacing.s,
   },
-  text: { fontSize: FONT_SIZE_15, color: colors.bodyText },
+  text: { fontSize: FONT_SIZE_15 },
   italic: { fontStyle: 'italic', marginTop: spacing.xs },
   download: { marginBottom: spacing.m },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  screen: { backgroundColor: palette.listBackground },
+  heading: { color: palette.titleText },
+  text: { color: palette.bodyText },
+}));

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../shell/theme';
-import { useColors } from '../shell/useColors';
+import { themedStyles } from '../shell/useColors';
 
 type Props = {
   ticked: boolean;
@@ -15,9 +14,9 @@ type Props = {
 
 /** A square that shows a filled square inside when ticked. It keeps no state of its own. */
 export function SquareCheckBox({ ticked, onPress, disabled = false, label, testID }: Props) {
-  const palette = useColors();
+  const styles = useStyles();
   const mark = (
-    <View style={[styles.box, { borderColor: palette.checkBoxOutline }]}>
+    <View style={styles.box}>
       {ticked ? <View style={styles.tick} testID="checkbox.tick" /> : null}
     </View>
   );
@@ -45,15 +44,19 @@ export function SquareCheckBox({ ticked, onPress, disabled = false, label, testI
   );
 }
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   space: { marginHorizontal: 10 },
   box: {
     width: 20,
     height: 20,
     borderWidth: 1,
-    borderColor: colors.checkBoxOutline,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tick: { width: 14, height: 14, backgroundColor: colors.brand },
+  tick: { width: 14, height: 14 },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  box: { borderColor: palette.checkBoxOutline },
+  tick: { backgroundColor: palette.brand },
+}));

@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_SIZE_15, FONT_SIZE_18, colors, spacing } from '../shell/theme';
-import { listCard } from '../shell/cards';
+import { FONT_SIZE_15, FONT_SIZE_18, spacing } from '../shell/theme';
+import { useListCard } from '../shell/cards';
+import { themedStyles, useColors } from '../shell/useColors';
 import type { Taskflow } from './taskflowsAnswers';
 import { TEXTS } from './taskflowsTexts';
 
@@ -11,6 +12,9 @@ type Props = { taskflow: Taskflow; onOpen(taskflow: Taskflow): void };
 
 /** One outstanding task flow; the whole row is one touch target. */
 export const TaskflowRow = memo(function TaskflowRow({ taskflow, onOpen }: Props) {
+  const styles = useStyles();
+  const listCard = useListCard();
+  const palette = useColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,7 +25,7 @@ export const TaskflowRow = memo(function TaskflowRow({ taskflow, onOpen }: Props
       <Text style={styles.name}>{taskflow.taskFlowName.toUpperCase()}</Text>
       <View style={styles.line}>
         <Text style={styles.description}>{taskflow.taskflowDescription}</Text>
-        <Ionicons name="chevron-forward" size={20} color={colors.accent} />
+        <Ionicons name="chevron-forward" size={20} color={palette.accent} />
       </View>
       <Text style={styles.due}>
         {TEXTS.dueDate}
@@ -31,10 +35,17 @@ export const TaskflowRow = memo(function TaskflowRow({ taskflow, onOpen }: Props
   );
 });
 
-const styles = StyleSheet.create({
-  name: { fontSize: FONT_SIZE_18, fontWeight: 'bold', color: colors.titleText },
+const layout = StyleSheet.create({
+  name: { fontSize: FONT_SIZE_18, fontWeight: 'bold' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
-  description: { flex: 1, fontSize: FONT_SIZE_15, color: colors.bodyText },
-  due: { marginTop: spacing.xs, fontSize: FONT_SIZE_15, color: colors.bodyText },
-  date: { fontWeight: 'bold', color: colors.titleText },
+  description: { flex: 1, fontSize: FONT_SIZE_15 },
+  due: { marginTop: spacing.xs, fontSize: FONT_SIZE_15 },
+  date: { fontWeight: 'bold' },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  name: { color: palette.titleText },
+  description: { color: palette.bodyText },
+  due: { color: palette.bodyText },
+  date: { color: palette.titleText },
+}));

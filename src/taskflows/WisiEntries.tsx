@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 
-import { FONT_SIZE_16, colors, spacing } from '../shell/theme';
+import { FONT_SIZE_16, spacing } from '../shell/theme';
+import { themedStyles } from '../shell/useColors';
 import { AddressField } from './AddressField';
 import { AnswerChoices, THREE_WAY, TWO_WAY } from './AnswerChoices';
 import { CheckRow } from './CheckRow';
@@ -38,6 +39,7 @@ export function WisiEntries({
   onSuggestionChosen,
   addressRef,
 }: Props) {
+  const styles = useStyles();
   const atHome = form.workFromHome === YES;
   const text = (entry: FormEntry) => questions[entry.text];
   const name = (entry: Exclude<FormEntry, { kind: 'heading' }>) =>
@@ -119,12 +121,15 @@ export function WisiEntries({
   });
 }
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   heading: {
     fontSize: FONT_SIZE_16,
     fontWeight: 'bold',
-    color: colors.titleText,
     marginTop: spacing.l,
     marginBottom: spacing.m,
   },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  heading: { color: palette.titleText },
+}));

@@ -9,8 +9,9 @@ import { noteWorkFinished } from '../shell/finishedWork';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
-import { FONT_SIZE_15, FONT_SIZE_18, colors, spacing } from '../shell/theme';
+import { FONT_SIZE_15, FONT_SIZE_18, spacing } from '../shell/theme';
 import { useBusyAction } from '../shell/useBusyAction';
+import { themedStyles } from '../shell/useColors';
 import { NO_QUESTIONS, type Person, type Questions } from './taskflowsAnswers';
 import { fetchWisiPerson, fetchWisiQuestions, submitWisi } from './taskflowsApi';
 import { useAddressSuggestions } from './useAddressSuggestions';
@@ -26,6 +27,7 @@ export const SUBMIT_DEFERRAL_MS = 2;
 const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
+  const styles = useStyles();
   const { tfCode } = route.params;
   const [questions, setQuestions] = useState<Questions>(NO_QUESTIONS);
   const [person, setPerson] = useState<Person>({});
@@ -168,23 +170,28 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   submit: { alignSelf: 'flex-end', marginTop: spacing.m },
-  screen: { flex: 1, backgroundColor: colors.screenBackground },
+  screen: { flex: 1 },
   content: { padding: spacing.l, paddingBottom: spacing.xxl },
   title: {
     fontSize: FONT_SIZE_18,
     fontWeight: 'bold',
-    color: colors.titleText,
     textAlign: 'center',
   },
   subtitle: {
     fontSize: FONT_SIZE_15,
     fontWeight: 'bold',
-    color: colors.bodyText,
     textAlign: 'center',
     marginTop: spacing.xs,
     marginBottom: spacing.m,
   },
-  paragraph: { fontSize: FONT_SIZE_15, color: colors.bodyText, marginBottom: spacing.s },
+  paragraph: { fontSize: FONT_SIZE_15, marginBottom: spacing.s },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  screen: { backgroundColor: palette.screenBackground },
+  title: { color: palette.titleText },
+  subtitle: { color: palette.bodyText },
+  paragraph: { color: palette.bodyText },
+}));

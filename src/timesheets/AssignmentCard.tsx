@@ -2,17 +2,18 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_SIZE_15, FONT_SIZE_18, colors, spacing } from '../shell/theme';
-import { listCard } from '../shell/cards';
-import { useColors } from '../shell/useColors';
+import { FONT_SIZE_15, FONT_SIZE_18, spacing } from '../shell/theme';
+import { useListCard } from '../shell/cards';
+import { themedStyles, useColors } from '../shell/useColors';
 import type { AssignmentRecord } from './timesheetAnswers';
 
 type Props = { assignment: AssignmentRecord; index: number; onOpen(item: AssignmentRecord): void };
 
 /** One assignment of the list; the whole card is one touch target, named by what it shows. */
 export const AssignmentCard = memo(function AssignmentCard({ assignment, index, onOpen }: Props) {
+  const styles = useStyles();
+  const listCard = useListCard();
   const palette = useColors();
-  const brandText = { color: palette.accentText };
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,33 +21,40 @@ export const AssignmentCard = memo(function AssignmentCard({ assignment, index, 
       onPress={() => onOpen(assignment)}
       style={({ pressed }) => [listCard.card, pressed && listCard.pressed]}
     >
-      <Text style={[styles.heading, brandText]}>{assignment.assignmentName}</Text>
+      <Text style={styles.heading}>{assignment.assignmentName}</Text>
       <Text style={styles.text}>{assignment.assignmentNumber}</Text>
       <Text style={[styles.text, styles.bold]}>
         {`${assignment.assignmentStartDate} - ${assignment.assignmentEndDate}`}
       </Text>
       <View style={styles.row}>
         <Text style={[styles.text, styles.organisation]}>{assignment.billingOrganisation}</Text>
-        <Ionicons name="chevron-forward" size={20} color={colors.accent} />
+        <Ionicons name="chevron-forward" size={20} color={palette.accent} />
       </View>
       <Text style={styles.counts} testID={`timesheets.counts.${index}`}>
         {'Not submitted '}
-        <Text style={[styles.count, brandText]}>{`(${assignment.pendingCount}) `}</Text>
+        <Text style={styles.count}>{`(${assignment.pendingCount}) `}</Text>
         {', In progress  '}
-        <Text style={[styles.count, brandText]}>{`(${assignment.progressCount})`}</Text>
+        <Text style={styles.count}>{`(${assignment.progressCount})`}</Text>
       </Text>
       <Text style={[styles.text, styles.bold]}>{assignment.timesheetUnitsDesc}</Text>
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
-  heading: { fontSize: FONT_SIZE_18, fontWeight: 'bold', color: colors.accentText },
-  text: { fontSize: FONT_SIZE_15, color: colors.bodyText, marginTop: spacing.xs },
+const layout = StyleSheet.create({
+  heading: { fontSize: FONT_SIZE_18, fontWeight: 'bold' },
+  text: { fontSize: FONT_SIZE_15, marginTop: spacing.xs },
   bold: { fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center' },
   organisation: { flex: 1, fontWeight: 'bold', fontStyle: 'italic' },
   // The words in grey, the counts in the heading's colour; bold so the brand teal stays legible.
-  counts: { fontSize: FONT_SIZE_15, color: colors.detailText, marginTop: spacing.xs },
-  count: { color: colors.accentText, fontWeight: 'bold' },
+  counts: { fontSize: FONT_SIZE_15, marginTop: spacing.xs },
+  count: { fontWeight: 'bold' },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  heading: { color: palette.accentText },
+  text: { color: palette.bodyText },
+  counts: { color: palette.detailText },
+  count: { color: palette.accentText },
+}));

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { APPLIGHTGREY, FONT_SIZE_15, colors, spacing } from '../shell/theme';
+import { FONT_SIZE_15, spacing } from '../shell/theme';
+import { themedStyles, useColors } from '../shell/useColors';
 
 type Props = {
   value: string;
@@ -26,6 +27,8 @@ export function HoursBox({
   onBlur,
   testID,
 }: Props) {
+  const styles = useStyles();
+  const palette = useColors();
   return (
     <TextInput
       value={value}
@@ -34,7 +37,7 @@ export function HoursBox({
       editable={editable}
       selectTextOnFocus={editable}
       placeholder={placeholder}
-      placeholderTextColor={colors.detailText}
+      placeholderTextColor={palette.detailText}
       maxLength={5}
       keyboardType="numeric"
       returnKeyType="next"
@@ -47,18 +50,23 @@ export function HoursBox({
   );
 }
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   box: {
     minWidth: 72,
     borderWidth: 1,
-    borderColor: colors.detailText,
     borderRadius: 4,
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.s,
     textAlign: 'center',
     fontSize: FONT_SIZE_15,
-    color: colors.titleText,
-    backgroundColor: colors.surface,
   },
-  readOnly: { backgroundColor: APPLIGHTGREY },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  box: {
+    backgroundColor: palette.surface,
+    color: palette.titleText,
+    borderColor: palette.detailText,
+  },
+  readOnly: { backgroundColor: palette.readOnlyField },
+}));

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDisplaySettings } from '../shell/displaySettings';
-import { FONT_SIZE_15, FONT_SIZE_16, colors, spacing } from '../shell/theme';
+import { FONT_SIZE_15, FONT_SIZE_16, spacing } from '../shell/theme';
+import { themedStyles } from '../shell/useColors';
 import { HOUR_ITEMS, MINUTE_ITEMS, shownItem, type WheelValue } from './pickedTime';
 import { TEXTS } from './timesheetTexts';
 
@@ -26,6 +27,7 @@ function Wheel(props: {
   onChange(value: string): void;
   testID: string;
 }) {
+  const styles = useStyles();
   const { label, items, value, onChange, testID } = props;
   return (
     <Picker
@@ -45,6 +47,7 @@ function Wheel(props: {
 }
 
 function Wheels({ hoursValue, minutesValue, timeType, hoursChange }: Omit<Props, 'modalVisible'>) {
+  const styles = useStyles();
   // Set from the caller's values at each opening; a wheel not turned hands them back unchanged.
   const [hours, setHours] = useState<WheelValue>(hoursValue);
   const [minutes, setMinutes] = useState<WheelValue>(minutesValue);
@@ -90,6 +93,7 @@ function Wheels({ hoursValue, minutesValue, timeType, hoursChange }: Omit<Props,
 
 /** The hours and minutes dialog: two wheels of whole and quarter hours, and "Ok". */
 export function HoursPicker({ modalVisible, ...wheels }: Props) {
+  const styles = useStyles();
   const { reduceMotion } = useDisplaySettings();
   return (
     <Modal
@@ -104,28 +108,33 @@ export function HoursPicker({ modalVisible, ...wheels }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: colors.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dialog: {
     width: '80%',
-    backgroundColor: colors.surface,
     borderRadius: 8,
     padding: spacing.l,
   },
-  prompt: { fontSize: FONT_SIZE_16, color: colors.titleText, textAlign: 'center' },
+  prompt: { fontSize: FONT_SIZE_16, textAlign: 'center' },
   wheels: { flexDirection: 'row', marginVertical: spacing.m },
   wheel: { flex: 1 },
   ok: {
     alignSelf: 'center',
-    backgroundColor: colors.headerBackground,
     borderRadius: 20,
     paddingVertical: spacing.s,
     paddingHorizontal: spacing.xxl,
   },
-  okText: { color: colors.mainActionText, fontSize: FONT_SIZE_15, fontWeight: 'bold' },
+  okText: { fontSize: FONT_SIZE_15, fontWeight: 'bold' },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  backdrop: { backgroundColor: palette.dialogBackdrop },
+  dialog: { backgroundColor: palette.surface },
+  prompt: { color: palette.titleText },
+  ok: { backgroundColor: palette.headerBackground },
+  okText: { color: palette.mainActionText },
+}));

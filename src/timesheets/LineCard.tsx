@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SwipeToRemove } from '../shell/SwipeToRemove';
-import { APPLIGHTGREY, FONT_SIZE_15, colors, spacing } from '../shell/theme';
+import { FONT_SIZE_15, spacing } from '../shell/theme';
+import { themedStyles } from '../shell/useColors';
 import { HoursBox } from './HoursBox';
 import { RateDropDown } from './RateDropDown';
 import type { TimeKind } from './timesheetSlice';
@@ -30,6 +31,7 @@ export type LineCardProps = {
 };
 
 function TimeBox(props: { label: string; value: string; onPress(): void; testID: string }) {
+  const styles = useStyles();
   const { label, value, onPress, testID } = props;
   return (
     <Pressable
@@ -46,6 +48,7 @@ function TimeBox(props: { label: string; value: string; onPress(): void; testID:
 
 /** One line of the day: rate, times, hours and description; swiped left to remove. */
 export const LineCard = memo(function LineCard(props: LineCardProps) {
+  const styles = useStyles();
   const { line, dayName, rates, withTimes, hoursEditable, hoursText } = props;
   const { onRate, onOpenTime, onHours, onHoursLeft, onDescription } = props;
   const { onRemove, onFullSwipe, onSlidOut } = props;
@@ -140,20 +143,17 @@ export const LineCard = memo(function LineCard(props: LineCardProps) {
   );
 });
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   container: { marginHorizontal: spacing.l, marginTop: spacing.m },
   card: {
-    backgroundColor: colors.surface,
     padding: spacing.l,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: APPLIGHTGREY,
   },
   label: {
     marginTop: spacing.s,
     fontSize: FONT_SIZE_15,
     fontWeight: 'bold',
-    color: colors.titleText,
   },
   timesRow: { flexDirection: 'row' },
   timeField: { flex: 1, marginRight: spacing.s },
@@ -161,22 +161,27 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
     minHeight: 36,
     borderWidth: 1,
-    borderColor: colors.detailText,
     borderRadius: 4,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  timeText: { fontSize: FONT_SIZE_15, color: colors.titleText },
+  timeText: { fontSize: FONT_SIZE_15 },
   hours: { marginTop: spacing.xs, alignItems: 'flex-start' },
   description: {
     marginTop: spacing.xs,
     minHeight: 80,
     borderWidth: 1,
-    borderColor: colors.detailText,
     borderRadius: 4,
     padding: spacing.s,
     textAlignVertical: 'top',
     fontSize: FONT_SIZE_15,
-    color: colors.titleText,
   },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  card: { borderColor: palette.lineCardOutline, backgroundColor: palette.surface },
+  label: { color: palette.titleText },
+  timeBox: { borderColor: palette.detailText },
+  timeText: { color: palette.titleText },
+  description: { color: palette.titleText, borderColor: palette.detailText },
+}));

@@ -1,7 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
-import { FONT_SIZE_15, colors } from '../shell/theme';
+import { FONT_SIZE_15 } from '../shell/theme';
+import { themedStyles } from '../shell/useColors';
 import type { Identifier, RateRecord } from './timesheetAnswers';
 import { TEXTS } from './timesheetTexts';
 
@@ -16,6 +17,7 @@ type Props = {
 
 /** The line's rate: "Select Rate", then the timesheet's rates; opens as a dialog on Android. */
 export function RateDropDown({ rateId, rates, label, onChoose, testID }: Props) {
+  const styles = useStyles();
   // Chosen by position: the web's select hands values back as texts, where a rate id may be a number.
   const selected = rates.findIndex((rate) => String(rate.rateId) === String(rateId));
   const shown = String(selected + 1);
@@ -41,6 +43,10 @@ export function RateDropDown({ rateId, rates, label, onChoose, testID }: Props) 
   );
 }
 
-const styles = StyleSheet.create({
-  picker: { fontSize: FONT_SIZE_15, color: colors.titleText },
+const layout = StyleSheet.create({
+  picker: { fontSize: FONT_SIZE_15 },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  picker: { color: palette.titleText },
+}));

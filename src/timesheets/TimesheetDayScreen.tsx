@@ -8,9 +8,9 @@ import { KeyboardGround } from '../shell/KeyboardGround';
 import { ask } from '../shell/alerts';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
-import { FONT_SIZE_16, colors, spacing } from '../shell/theme';
+import { FONT_SIZE_16, spacing } from '../shell/theme';
 import { useBusyAction } from '../shell/useBusyAction';
-import { useColors } from '../shell/useColors';
+import { themedStyles, useColors } from '../shell/useColors';
 import { dayBoxRefusal, dayBoxValue, dayTotalAllowed, hoursShown } from './boxValues';
 import { daySaveProblems, SAVE_CHECK_TITLE, sumOfHours } from './dayLines';
 import { HoursBox } from './HoursBox';
@@ -59,6 +59,7 @@ function useCardsMounted(count: number): number {
 }
 
 export function TimesheetDayScreen({ navigation, route }: ScreenProps<'TimesheetDay'>) {
+  const styles = useStyles();
   const { dayData, timesheetRateList, daily, time } = route.params;
   const { workDate } = dayData;
   const palette = useColors();
@@ -243,9 +244,7 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
       >
         <Text style={styles.heading} accessibilityRole="header">
           {`${TEXTS.dayHeading} `}
-          <Text style={[styles.date, { color: palette.accentText }]}>
-            {dayData.workDateFormatted}
-          </Text>
+          <Text style={styles.date}>{dayData.workDateFormatted}</Text>
         </Text>
         {(lines ?? []).slice(0, mounted).map((line) => (
           <LineCard
@@ -274,7 +273,7 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
             testID="day.add.button"
             style={styles.add}
           >
-            <Ionicons name="add" size={32} color={colors.mainActionText} />
+            <Ionicons name="add" size={32} color={palette.mainActionText} />
           </Pressable>
           <View style={styles.totalRow}>
             <Text style={styles.totalLabel}>Total</Text>
@@ -308,22 +307,19 @@ export function TimesheetDayScreen({ navigation, route }: ScreenProps<'Timesheet
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.listBackground },
+const layout = StyleSheet.create({
+  screen: { flex: 1 },
   content: { paddingBottom: spacing.xxl },
   heading: {
     padding: spacing.l,
     fontSize: FONT_SIZE_16,
     fontWeight: 'bold',
-    color: colors.titleText,
   },
-  date: { color: colors.accentText },
   footer: { padding: spacing.l, alignItems: 'center' },
   add: {
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: colors.headerBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -334,5 +330,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginVertical: spacing.l,
   },
-  totalLabel: { fontSize: FONT_SIZE_16, fontWeight: 'bold', color: colors.titleText },
+  totalLabel: { fontSize: FONT_SIZE_16, fontWeight: 'bold' },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  screen: { backgroundColor: palette.listBackground },
+  heading: { color: palette.titleText },
+  date: { color: palette.accentText },
+  add: { backgroundColor: palette.headerBackground },
+  totalLabel: { color: palette.titleText },
+}));

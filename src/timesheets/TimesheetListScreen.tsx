@@ -8,10 +8,10 @@ import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
 import { initialAssignment } from '../shell/session';
 import type { ScreenProps } from '../shell/routes';
-import { APPWHITE, FONT_SIZE_15, FONT_SIZE_16, colors, spacing } from '../shell/theme';
+import { FONT_SIZE_15, FONT_SIZE_16, spacing } from '../shell/theme';
 import { useBusyAction } from '../shell/useBusyAction';
-import { useColors } from '../shell/useColors';
-import { listCard } from '../shell/cards';
+import { themedStyles, useColors } from '../shell/useColors';
+import { useListCard } from '../shell/cards';
 import { fetchPeriodDetails } from './timesheetsApi';
 import { sendAssignDetails, useAssigList } from './timesheetSlice';
 import type { PeriodRecord } from './timesheetAnswers';
@@ -21,6 +21,7 @@ import { periodToHold } from './usePeriodDraft';
 type Tab = 'SA' | 'NS';
 
 function TabButton(props: { label: string; selected: boolean; onPress(): void; testID: string }) {
+  const styles = useStyles();
   const { label, selected, onPress, testID } = props;
   const palette = useColors();
   return (
@@ -42,6 +43,9 @@ function TabButton(props: { label: string; selected: boolean; onPress(): void; t
 }
 
 export function TimesheetListScreen({ navigation }: ScreenProps<'TimesheetList'>) {
+  const styles = useStyles();
+  const listCard = useListCard();
+  const palette = useColors();
   const dispatch = useDispatch();
   const selection = useAssigList();
   const [tab, setTab] = useState<Tab>('SA');
@@ -108,7 +112,7 @@ export function TimesheetListScreen({ navigation }: ScreenProps<'TimesheetList'>
             style={({ pressed }) => [listCard.card, styles.row, pressed && listCard.pressed]}
           >
             <Text style={styles.period}>{`${item.periodStartDate} - ${item.periodEndDate}`}</Text>
-            <Ionicons name="chevron-forward" size={20} color={colors.accent} />
+            <Ionicons name="chevron-forward" size={20} color={palette.accent} />
           </Pressable>
         )}
         contentContainerStyle={styles.list}
@@ -119,20 +123,26 @@ export function TimesheetListScreen({ navigation }: ScreenProps<'TimesheetList'>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.listBackground },
+const layout = StyleSheet.create({
+  screen: { flex: 1 },
   tabs: {
     flexDirection: 'row',
     margin: spacing.l,
     borderRadius: 25,
     borderWidth: 1,
-    borderColor: colors.accent,
     overflow: 'hidden',
   },
-  tab: { flex: 1, paddingVertical: spacing.m, alignItems: 'center', backgroundColor: APPWHITE },
-  tabSelected: { backgroundColor: colors.accent },
+  tab: { flex: 1, paddingVertical: spacing.m, alignItems: 'center' },
   tabLabel: { fontSize: FONT_SIZE_15, fontWeight: 'bold' },
   list: { paddingBottom: spacing.xxl },
   row: { flexDirection: 'row', alignItems: 'center' },
-  period: { flex: 1, fontSize: FONT_SIZE_16, fontWeight: 'bold', color: colors.titleText },
+  period: { flex: 1, fontSize: FONT_SIZE_16, fontWeight: 'bold' },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  screen: { backgroundColor: palette.listBackground },
+  tabs: { borderColor: palette.accent },
+  tab: { backgroundColor: palette.surface },
+  tabSelected: { backgroundColor: palette.accent },
+  period: { color: palette.titleText },
+}));

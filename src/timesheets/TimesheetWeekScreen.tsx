@@ -10,8 +10,9 @@ import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { unansweredSend } from '../shell/loadFailure';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
-import { FONT_SIZE_15, FONT_SIZE_16, colors, spacing } from '../shell/theme';
+import { FONT_SIZE_15, FONT_SIZE_16, spacing } from '../shell/theme';
 import { useBusyAction } from '../shell/useBusyAction';
+import { themedStyles } from '../shell/useColors';
 import { HoursBox } from './HoursBox';
 import { hoursNumber, hoursShown, weekBoxValue } from './boxValues';
 import type { SaveStatus } from './saveBody';
@@ -40,6 +41,7 @@ function boxTexts(period: PeriodDetails | undefined): Record<string, string> {
 const keyOf = (day: DayRecord) => day.workDate;
 
 export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>) {
+  const styles = useStyles();
   const dispatch = useDispatch();
   const store = useStore<TimesheetSliceState>();
   const period = useAssigWeeekList();
@@ -205,13 +207,20 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenBackground },
+const layout = StyleSheet.create({
+  screen: { flex: 1 },
   header: { padding: spacing.l },
-  heading: { fontSize: FONT_SIZE_16, fontWeight: 'bold', color: colors.titleText },
-  hint: { marginTop: spacing.s, fontSize: FONT_SIZE_15, color: colors.bodyText },
+  heading: { fontSize: FONT_SIZE_16, fontWeight: 'bold' },
+  hint: { marginTop: spacing.s, fontSize: FONT_SIZE_15 },
   footer: { padding: spacing.l, paddingBottom: spacing.xxl },
   totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  totalLabel: { fontSize: FONT_SIZE_16, fontWeight: 'bold', color: colors.titleText },
+  totalLabel: { fontSize: FONT_SIZE_16, fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.xl },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  screen: { backgroundColor: palette.screenBackground },
+  heading: { color: palette.titleText },
+  hint: { color: palette.bodyText },
+  totalLabel: { color: palette.titleText },
+}));

@@ -4,8 +4,8 @@ import { useDispatch } from 'react-redux';
 import { LoadedList } from '../shell/LoadedList';
 import { fromShown, replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
-import { APPPRIMARYCOLOR } from '../shell/theme';
 import { useListLoad } from '../shell/useListLoad';
+import { useColors } from '../shell/useColors';
 import { AssignmentCard } from './AssignmentCard';
 import type { AssignmentRecord } from './timesheetAnswers';
 import { fetchAssignments } from './timesheetsApi';
@@ -15,6 +15,7 @@ import { listFailureAlert, listLeftOutAlert } from './timesheetTexts';
 const idOf = (assignment: AssignmentRecord) => assignment.assignmentNumber;
 
 export function TimesheetsScreen({ navigation }: ScreenProps<'Timesheets'>) {
+  const palette = useColors();
   const dispatch = useDispatch();
   const list = useListLoad({
     load: fetchAssignments,
@@ -47,7 +48,7 @@ export function TimesheetsScreen({ navigation }: ScreenProps<'Timesheets'>) {
       renderItem={(assignment, index) => (
         <AssignmentCard assignment={assignment} index={index} onOpen={open} />
       )}
-      refreshTint={APPPRIMARYCOLOR}
+      refreshTint={palette.accent}
       testID="timesheets.list"
     />
   );

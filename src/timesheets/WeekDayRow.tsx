@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../shell/ActionButton';
-import { FONT_SIZE_15, colors, spacing } from '../shell/theme';
+import { FONT_SIZE_15, spacing } from '../shell/theme';
+import { themedStyles } from '../shell/useColors';
 import { HoursBox } from './HoursBox';
 import type { DayRecord } from './timesheetAnswers';
 
@@ -18,6 +19,7 @@ type Props = {
 
 /** One day of the week: its date, its hours box and "Edit". */
 export const WeekDayRow = memo(function WeekDayRow(props: Props) {
+  const styles = useStyles();
   const { day, text, editable, editDisabled, onChangeText, onBlur, onEdit } = props;
   const name = day.workDateFormatted;
   return (
@@ -46,15 +48,19 @@ export const WeekDayRow = memo(function WeekDayRow(props: Props) {
   );
 });
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: spacing.s,
     paddingHorizontal: spacing.l,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.lightLabel,
   },
-  date: { flex: 1, fontSize: FONT_SIZE_15, color: colors.titleText },
+  date: { flex: 1, fontSize: FONT_SIZE_15 },
   edit: { marginLeft: spacing.m },
 });
+
+const useStyles = themedStyles(layout, (palette) => ({
+  row: { borderBottomColor: palette.lightLabel },
+  date: { color: palette.titleText },
+}));

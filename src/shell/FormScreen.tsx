@@ -22,6 +22,8 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   scrollTestID?: string;
+  /** What opens over the form (a picker, a chooser), outside its scrolling content. */
+  dialogs?: ReactNode;
 };
 
 /** A scrolling form that stays above the keyboard, with its status bar and loading overlay. */
@@ -32,6 +34,7 @@ export function FormScreen({
   style,
   contentContainerStyle,
   scrollTestID,
+  dialogs,
 }: Props) {
   return (
     <View style={[styles.fill, style]}>
@@ -45,6 +48,7 @@ export function FormScreen({
         >
           {children}
         </ScrollView>
+        {dialogs}
       </KeyboardGround>
       <LoadingOverlay loading={loading} />
     </View>

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { filePicking, type ChosenFile } from '../platform/filePicking';
 import { ActionButton } from '../shell/ActionButton';
-import { KeyboardGround } from '../shell/KeyboardGround';
+import { FormScreen } from '../shell/FormScreen';
 import { ask } from '../shell/alerts';
 import { noteWorkFinished } from '../shell/finishedWork';
-import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { unansweredSend, withUnanswered } from '../shell/loadFailure';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
@@ -144,69 +143,69 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
 
   const chosen = choice !== undefined;
   return (
-    <KeyboardGround style={styles.screen}>
-      {/* A press on SUBMIT or the chooser while the description is typed in goes through. */}
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="upload.scroll"
-      >
-        <View style={styles.card}>
-          <Row label={UPLOAD_TEXTS.documentType}>
-            <Text style={styles.text} testID="upload.type">{` ${documentType}`}</Text>
-          </Row>
-          <Row label={UPLOAD_TEXTS.documentName}>
-            <Text style={styles.text} testID="upload.name">{` ${title}`}</Text>
-          </Row>
-          <Row label={UPLOAD_TEXTS.description}>
-            <TextInput
-              value={typeof description === 'string' ? description : ''}
-              onChangeText={setDescription}
-              maxLength={MAX_DESCRIPTION_LENGTH}
-              accessibilityLabel={UPLOAD_TEXTS.description}
-              testID="upload.description"
-              style={styles.input}
-            />
-          </Row>
-          <Row label={UPLOAD_TEXTS.uploadFile}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={chosen ? UPLOAD_TEXTS.updateFile : UPLOAD_TEXTS.chooseFile}
-              testID="upload.choose.button"
-              onPress={() => setChooserShown(true)}
-              style={({ pressed }) => [styles.chooseButton, pressed && styles.pressed]}
-            >
-              <Text style={styles.chooseText}>
-                {chosen ? UPLOAD_TEXTS.updateFile : UPLOAD_TEXTS.chooseFile}
-              </Text>
-            </Pressable>
-            {choice && (
-              <Text style={styles.text} testID="upload.file">
-                {choice.name}
-              </Text>
-            )}
-          </Row>
-        </View>
-        <Text style={styles.notesTitle}>{UPLOAD_TEXTS.notes}</Text>
-        <Text style={styles.note}>{UPLOAD_TEXTS.formatsNote}</Text>
-        <Text style={styles.note}>{UPLOAD_TEXTS.sizeNote}</Text>
-        <View style={styles.submitLine}>
-          <ActionButton
-            shape="box"
-            title={UPLOAD_TEXTS.submit}
-            disabled={!chosen}
-            onPress={submit}
-            testID="upload.submit.button"
+    <FormScreen
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      scrollTestID="upload.scroll"
+      loading={busy}
+      progress={progress}
+      dialogs={
+        <SourceChooser
+          visible={chooserShown}
+          onChoose={choose}
+          onDismiss={() => setChooserShown(false)}
+        />
+      }
+    >
+      <View style={styles.card}>
+        <Row label={UPLOAD_TEXTS.documentType}>
+          <Text style={styles.text} testID="upload.type">{` ${documentType}`}</Text>
+        </Row>
+        <Row label={UPLOAD_TEXTS.documentName}>
+          <Text style={styles.text} testID="upload.name">{` ${title}`}</Text>
+        </Row>
+        <Row label={UPLOAD_TEXTS.description}>
+          <TextInput
+            value={typeof description === 'string' ? description : ''}
+            onChangeText={setDescription}
+            maxLength={MAX_DESCRIPTION_LENGTH}
+            accessibilityLabel={UPLOAD_TEXTS.description}
+            testID="upload.description"
+            style={styles.input}
           />
-        </View>
-      </ScrollView>
-      <SourceChooser
-        visible={chooserShown}
-        onChoose={choose}
-        onDismiss={() => setChooserShown(false)}
-      />
-      <LoadingOverlay loading={busy} progress={progress} />
-    </KeyboardGround>
+        </Row>
+        <Row label={UPLOAD_TEXTS.uploadFile}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={chosen ? UPLOAD_TEXTS.updateFile : UPLOAD_TEXTS.chooseFile}
+            testID="upload.choose.button"
+            onPress={() => setChooserShown(true)}
+            style={({ pressed }) => [styles.chooseButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.chooseText}>
+              {chosen ? UPLOAD_TEXTS.updateFile : UPLOAD_TEXTS.chooseFile}
+            </Text>
+          </Pressable>
+          {choice && (
+            <Text style={styles.text} testID="upload.file">
+              {choice.name}
+            </Text>
+          )}
+        </Row>
+      </View>
+      <Text style={styles.notesTitle}>{UPLOAD_TEXTS.notes}</Text>
+      <Text style={styles.note}>{UPLOAD_TEXTS.formatsNote}</Text>
+      <Text style={styles.note}>{UPLOAD_TEXTS.sizeNote}</Text>
+      <View style={styles.submitLine}>
+        <ActionButton
+          shape="box"
+          title={UPLOAD_TEXTS.submit}
+          disabled={!chosen}
+          onPress={submit}
+          testID="upload.submit.button"
+        />
+      </View>
+    </FormScreen>
   );
 }
 

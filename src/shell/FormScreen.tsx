@@ -16,6 +16,8 @@ type Props = {
   children: ReactNode;
   /** Shows the loading overlay over the whole screen. */
   loading?: boolean;
+  /** Said under the overlay's spinner, where the work reports how far it is. */
+  progress?: string;
   /** Paints the status bar in this colour; screens under a header bar leave it out. */
   statusBarColor?: ColorValue;
   /** The whole screen, e.g. its background. */
@@ -30,6 +32,7 @@ type Props = {
 export function FormScreen({
   children,
   loading = false,
+  progress,
   statusBarColor,
   style,
   contentContainerStyle,
@@ -50,7 +53,7 @@ export function FormScreen({
         </ScrollView>
         {dialogs}
       </KeyboardGround>
-      <LoadingOverlay loading={loading} />
+      <LoadingOverlay loading={loading} progress={progress} />
     </View>
   );
 }

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
+import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { eightDigitDate } from '../server/dates';
 import { ActionButton } from '../shell/ActionButton';
-import { KeyboardGround } from '../shell/KeyboardGround';
+import { FormScreen } from '../shell/FormScreen';
 import { ask } from '../shell/alerts';
 import { noteWorkFinished } from '../shell/finishedWork';
-import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_15, FONT_SIZE_18, spacing } from '../shell/theme';
@@ -131,42 +130,40 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
     );
 
   return (
-    <KeyboardGround style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="wisi.scroll"
-      >
-        <Text style={styles.title} accessibilityRole="header">
-          Workplace Induction And Safety Information
-        </Text>
-        <Text style={styles.subtitle}>Process Summary</Text>
-        <Text style={styles.paragraph}>
-          This form is an occupational health, safety and induction check of the client workplace
-          where you provide services. It must be completed for every client workplace where
-          independent professionals or contractors provide services.
-        </Text>
-        <WisiEntries
-          questions={questions}
-          form={form}
-          onChange={setForm}
-          suggestions={suggestions}
-          suggestionsUnavailable={unavailable}
-          onAddressTyped={addressTyped}
-          onSuggestionChosen={suggestionChosen}
-          addressRef={addressRef}
-        />
-        <ActionButton
-          shape="pill"
-          title="SUBMIT"
-          disabled={!form.acceptance}
-          onPress={submit}
-          testID="wisi.submit"
-          style={styles.submit}
-        />
-      </ScrollView>
-      <LoadingOverlay loading={busy} />
-    </KeyboardGround>
+    <FormScreen
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      scrollTestID="wisi.scroll"
+      loading={busy}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        Workplace Induction And Safety Information
+      </Text>
+      <Text style={styles.subtitle}>Process Summary</Text>
+      <Text style={styles.paragraph}>
+        This form is an occupational health, safety and induction check of the client workplace
+        where you provide services. It must be completed for every client workplace where
+        independent professionals or contractors provide services.
+      </Text>
+      <WisiEntries
+        questions={questions}
+        form={form}
+        onChange={setForm}
+        suggestions={suggestions}
+        suggestionsUnavailable={unavailable}
+        onAddressTyped={addressTyped}
+        onSuggestionChosen={suggestionChosen}
+        addressRef={addressRef}
+      />
+      <ActionButton
+        shape="pill"
+        title="SUBMIT"
+        disabled={!form.acceptance}
+        onPress={submit}
+        testID="wisi.submit"
+        style={styles.submit}
+      />
+    </FormScreen>
   );
 }
 

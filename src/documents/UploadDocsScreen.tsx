@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { filePicking, type ChosenFile } from '../platform/filePicking';
 import { ActionButton } from '../shell/ActionButton';
 import { FormScreen } from '../shell/FormScreen';
 import { ask } from '../shell/alerts';
@@ -14,12 +13,9 @@ import { useBusyAction } from '../shell/useBusyAction';
 import { themedStyles } from '../shell/useColors';
 import { submitDocument } from './documentsApi';
 import { UPLOAD_TEXTS, UPLOAD_WORDS, sentText } from './documentsTexts';
-import { cameraStep, documentStep, libraryStep, type Choice, type ChoiceStep } from './fileChoice';
-import { SourceChooser, type Source } from './SourceChooser';
+import { SourceChooser } from './SourceChooser';
 import { MAX_DESCRIPTION_LENGTH } from './uploadRules';
-
-/** The pickers and the camera open only once the chooser has gone, or iOS shows none over it. */
-const PICKER_DELAY_MS = 20;
+import { useFileChoice } from './useFileChoice';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   const styles = useStyles();
@@ -36,72 +32,11 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
   const { title, documentType, doc } = route.params;
   // Left untouched, the record's own value goes back as it came (absent or null included).
   const [description, setDescription] = useState<unknown>(doc.description);
-  const [chooserShown, setChooserShown] = useState(false);
-  const [choice, setChoice] = useState<Choice | undefined>(undefined);
+  const files = useFileChoice();
+  const { choice } = files;
   const [progress, setProgress] = useState<string | undefined>(undefined);
   const { busy, run } = useBusyAction();
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  // The app's copies of what was chosen here: identity papers must not outlive the screen.
-  const copies = useRef(new Set<ChosenFile>());
   const uploaded = useRef(false);
-
-  useEffect(() => {
-    const pending = timers.current;
-    const chosenCopies = copies.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      chosenCopies.forEach((file) => void filePicking.discard(file));
-    };
-  }, []);
-
-  const follow = (step: ChoiceStep) => {
-    switch (step.kind) {
-      case 'accept':
-        copies.current.add(step.choice.file);
-        setChoice(step.choice);
-        break;
-      case 'say':
-        void ask({ title: step.text });
-        break;
-      case 'nothing':
-        break;
-    }
-  };
-
-  const launchCamera = async () => {
-    // Both are always asked, one after the other; either refused stops without a word.
-    const camera = await filePicking.requestCameraPermission();
-    const write = await filePicking.requestWritePermission();
-    if (write === 'failed') void ask({ title: UPLOAD_TEXTS.writePermissionError });
-    if (camera !== 'granted' || write !== 'granted') return;
-    const outcome = await filePicking.takePhoto();
-    follow(cameraStep(outcome, Date.now()));
-  };
-
-  const later = (pick: () => Promise<void>) => {
-    // A second tap in the chooser as it fades lands here too: one picker opens, not two.
-    if (timers.current.size > 0) return;
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      void pick();
-    }, PICKER_DELAY_MS);
-    timers.current.add(timer);
-  };
-
-  const choose = (source: Source) => {
-    setChooserShown(false);
-    switch (source) {
-      case 'camera':
-        later(launchCamera);
-        break;
-      case 'image':
-        later(async () => follow(libraryStep(await filePicking.chooseImage())));
-        break;
-      case 'document':
-        later(async () => follow(documentStep(await filePicking.chooseDocument())));
-        break;
-    }
-  };
 
   const submit = () => {
     // Once the upload is taken the screen is on its way out; a press landing meanwhile sends nothing.
@@ -124,8 +59,7 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
         setProgress(undefined);
         if (sent.kind === 'record') {
           uploaded.current = true;
-          copies.current.delete(choice.file);
-          void filePicking.discard(choice.file);
+          files.uploaded(choice.file);
           noteWorkFinished();
           void ask({ title: UPLOAD_TEXTS.successTitle, message: UPLOAD_TEXTS.successMessage });
           replace(navigation, 'OutstandingDocs');
@@ -151,9 +85,9 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
       progress={progress}
       dialogs={
         <SourceChooser
-          visible={chooserShown}
-          onChoose={choose}
-          onDismiss={() => setChooserShown(false)}
+          visible={files.chooserShown}
+          onChoose={files.choose}
+          onDismiss={files.closeChooser}
         />
       }
     >
@@ -179,7 +113,7 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
             accessibilityRole="button"
             accessibilityLabel={chosen ? UPLOAD_TEXTS.updateFile : UPLOAD_TEXTS.chooseFile}
             testID="upload.choose.button"
-            onPress={() => setChooserShown(true)}
+            onPress={files.openChooser}
             style={({ pressed }) => [styles.chooseButton, pressed && styles.pressed]}
           >
             <Text style={styles.chooseText}>

@@ -1,8 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ask } from '../shell/alerts';
-import { loadAlert } from '../shell/loadFailure';
 import { GradientButton } from '../shell/GradientButton';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import type { ScreenProps } from '../shell/routes';
@@ -10,6 +8,7 @@ import { FONT_SIZE_15, FONT_SIZE_16, FONT_SIZE_18, spacing } from '../shell/them
 import { useDetailCard } from '../shell/cards';
 import { themedStyles, useColors } from '../shell/useColors';
 import { usePdfDownload } from '../shell/usePdfDownload';
+import { useRecordLoad } from '../shell/useRecordLoad';
 import type { PayslipDetails } from './payAdvicesAnswers';
 import { fetchPayslipDetails, payslipDocument } from './payAdvicesApi';
 import { TEXTS, detailsFailureAlert, paymentsLeftOutAlert } from './payAdvicesTexts';
@@ -43,41 +42,16 @@ export function PayslipDetailsScreen({ route }: ScreenProps<'PayslipDetails'>) {
   const palette = useColors();
   const onBrand = { color: palette.onAccentText };
   const brandText = { color: palette.accentText };
-  // What arrived, and which load has ended, each for the payslip it was asked for.
-  const [held, setHeld] = useState<{ id: unknown; details: PayslipDetails }>();
-  const [ended, setEnded] = useState<unknown>(undefined);
-  const details = held?.id === payslipId ? held.details : NOTHING_YET;
-  const loading = ended !== payslipId;
   const document = useMemo(() => payslipDocument(payslipId, title), [payslipId, title]);
   const pdf = usePdfDownload(document);
-
-  useEffect(() => {
-    // The screen may be pointed at another payslip while one load runs: each load answers only
-    // for its own payslip, so one payslip's figures never show under another's title.
-    let current = true;
-    fetchPayslipDetails(payslipId)
-      .then((loaded) => {
-        if (!current) return;
-        if (loaded.kind === 'record') setHeld({ id: payslipId, details: loaded.record });
-        const alert = loadAlert(loaded, {
-          failureAlert: detailsFailureAlert,
-          leftOutAlert: paymentsLeftOutAlert,
-        });
-        // The overlay goes before an alert shows.
-        setEnded(payslipId);
-        if (alert) void ask(alert);
-      })
-      .catch((error: unknown) => {
-        if (current) setEnded(payslipId);
-        console.debug(
-          'payslip details stopped:',
-          error instanceof Error ? error.name : typeof error,
-        );
-      });
-    return () => {
-      current = false;
-    };
-  }, [payslipId]);
+  const payslip = useRecordLoad({
+    id: payslipId,
+    load: fetchPayslipDetails,
+    failureAlert: detailsFailureAlert,
+    leftOutAlert: paymentsLeftOutAlert,
+    what: 'payslip details',
+  });
+  const details = payslip.record ?? NOTHING_YET;
 
   return (
     <View style={styles.screen}>
@@ -121,7 +95,7 @@ export function PayslipDetailsScreen({ route }: ScreenProps<'PayslipDetails'>) {
           style={styles.button}
         />
       </ScrollView>
-      <LoadingOverlay loading={loading || pdf.loading} />
+      <LoadingOverlay loading={payslip.busy || pdf.loading} />
     </View>
   );
 }

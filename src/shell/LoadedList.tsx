@@ -22,13 +22,20 @@ export function uniqueKeys<T>(items: readonly T[], idOf: (item: T) => string): s
   });
 }
 
+/**
+ * What a list shows: a list loaded here (`useListLoad`), or one the screen already holds, which
+ * has no pull to refresh and is busy only while a press of it runs.
+ */
+export type ShownList<T> = Pick<ListLoad<T>, 'items' | 'showsEmpty' | 'busy'> &
+  Partial<Pick<ListLoad<T>, 'refreshing' | 'onRefresh'>>;
+
 type Props<T> = {
-  list: ListLoad<T>;
+  list: ShownList<T>;
   idOf(item: T): string;
   renderItem(item: T, index: number): ReactElement;
   /** Shown only when the list says there is none (`saysNone`). */
   Empty?: ComponentType;
-  /** False for a list without pull to refresh. */
+  /** False for a loaded list without pull to refresh. */
   refreshable?: boolean;
   refreshTint?: string;
   testID: string;
@@ -55,9 +62,9 @@ export function LoadedList<T>({
         ListEmptyComponent={list.showsEmpty ? Empty : undefined}
         contentContainerStyle={styles.list}
         refreshControl={
-          refreshable ? (
+          refreshable && list.onRefresh ? (
             <RefreshControl
-              refreshing={list.refreshing}
+              refreshing={list.refreshing ?? false}
               onRefresh={list.onRefresh}
               tintColor={refreshTint}
               colors={refreshTint ? [refreshTint] : undefined}

@@ -12,6 +12,7 @@ import {
   draftName,
   draftTime,
   dropExpiredDrafts,
+  offerDraft,
   readDraft,
   useDraftWriter,
 } from './drafts';
@@ -255,6 +256,32 @@ describe('asking to restore', () => {
     dismissAlert(request, discard);
     dismissAlert(request, restore);
     await expect(answer).resolves.toBe('restore');
+    subscribeAlerts(undefined);
+  });
+
+  it.each([
+    ['Restore', { form: 'as left' }, '{"form":"as left"}'],
+    ['Discard', undefined, null],
+  ])('pressed %p, hands back %j and leaves %p on the phone', async (button, taken, left) => {
+    let shown: readonly AlertRequest[] = [];
+    subscribeAlerts((queue) => (shown = queue));
+    const name = draftName('wisi', 'ada', 1);
+    await storedDrafts.session().write(name, '{"form":"as left"}');
+    const offered = offerDraft(name, 'This form has answers that were not submitted.', {
+      form: 'as left',
+    });
+    const request = shown[0]!;
+    expect([request.title, request.message, request.buttons.map(({ text }) => text)]).toEqual([
+      'Unsaved changes',
+      'This form has answers that were not submitted.',
+      ['Discard', 'Restore'],
+    ]);
+    dismissAlert(
+      request,
+      request.buttons.find(({ text }) => text === button),
+    );
+    await expect(offered).resolves.toEqual(taken);
+    expect(await storedDrafts.read(name)).toBe(left);
     subscribeAlerts(undefined);
   });
 });

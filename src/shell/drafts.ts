@@ -24,8 +24,17 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  */
 export const DRAFT_LIFE_MS = 14 * DAY_MS;
 
-/** Every draft says when it was last written, in milliseconds since the epoch. */
-export type Dated = { savedAt: number };
+const DatedSchema = v.object({
+  /** When the draft was last written, in milliseconds since the epoch. */
+  savedAt: v.pipe(v.number(), v.finite()),
+});
+
+/** Every draft says when it was last written. */
+export type Dated = v.InferOutput<typeof DatedSchema>;
+
+/** The schema of a kind of draft: what it holds, and when it was last written. */
+export const draftSchema = <E extends v.ObjectEntries>(entries: E) =>
+  v.object({ ...DatedSchema.entries, ...entries });
 
 /** Past its life; a time ahead of the phone's clock is taken as now. */
 export const draftExpired = ({ savedAt }: Dated, now: number): boolean =>
@@ -138,6 +147,20 @@ export async function askRestore(message: string): Promise<'restore' | 'discard'
   return answer === 'Restore' ? 'restore' : 'discard';
 }
 
+/**
+ * Offers a draft back: what it holds when the user takes it back, which stays on the phone for
+ * the next change to write over; undefined once the user has discarded it and it is gone.
+ */
+export async function offerDraft<T>(
+  name: string,
+  message: string,
+  held: T,
+): Promise<T | undefined> {
+  if ((await askRestore(message)) === 'restore') return held;
+  await removeDraft(name);
+  return undefined;
+}
+
 /** The draft was not taken back because what it started from changed; it is gone. */
 export const sayNotRestored = async (message: string): Promise<void> => {
   await ask({ title: DRAFT_TITLE, message, buttons: ['Ok'], cancelable: false });
@@ -172,8 +195,6 @@ function checkedText<T>(text: string, check: (value: unknown) => T | undefined):
     return undefined;
   }
 }
-
-const DatedSchema = v.object({ savedAt: v.pipe(v.number(), v.finite()) });
 
 function checkDated(value: unknown): Dated | undefined {
   const checked = v.safeParse(DatedSchema, value);

@@ -4,9 +4,10 @@ import * as v from 'valibot';
 
 import { signedInUser } from '../server/authorized';
 import {
-  askRestore,
   draftName,
+  draftSchema,
   draftTime,
+  offerDraft,
   readDraft,
   removeDraft,
   useDraftWriter,
@@ -45,9 +46,9 @@ const WisiFormSchema = v.object({
   acceptance: v.boolean(),
 });
 
-const WisiDraftSchema = v.object({ savedAt: v.pipe(v.number(), v.finite()), form: WisiFormSchema });
+const WisiDraftSchema = draftSchema({ form: WisiFormSchema });
 
-export type WisiDraft = { savedAt: number; form: WisiForm };
+export type WisiDraft = v.InferOutput<typeof WisiDraftSchema>;
 
 export const WISI_DRAFT_OFFER = (savedAt: number) =>
   `This form has answers from ${draftTime(savedAt)} that were not submitted.`;
@@ -92,8 +93,8 @@ export function useWisiDraft(
     if (offered.current) return;
     const draft = await readDraft(await name(), checkWisiDraft);
     if (draft) {
-      if ((await askRestore(WISI_DRAFT_OFFER(draft.savedAt))) === 'restore') restore(draft.form);
-      else await removeDraft(await name());
+      const taken = await offerDraft(await name(), WISI_DRAFT_OFFER(draft.savedAt), draft.form);
+      if (taken) restore(taken);
     }
     offered.current = true;
   }, [name, restore]);

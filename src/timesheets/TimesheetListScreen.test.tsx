@@ -37,9 +37,9 @@ const PERIODS = [
   }),
 ];
 
-function show() {
+function show(assignmentList = PERIODS) {
   const store = createTestStore();
-  store.dispatch(sendAssignList({ assignmentList: PERIODS, ipCount: 7, nsCount: 9 }));
+  store.dispatch(sendAssignList({ assignmentList, ipCount: 7, nsCount: 9 }));
   return renderRoutes(
     { TimesheetList: TimesheetListScreen, TimesheetWeek: probe('TimesheetWeek') },
     { store },
@@ -58,6 +58,19 @@ describe('timesheet period', () => {
     expect(listed()).toEqual(['07/12/2026 - 13/12/2026']);
     fireEvent.press(screen.getByRole('tab', { name: 'In Progress (7)' }));
     expect(listed()).toHaveLength(2);
+  });
+
+  it('lists every period, each row its own, when the server sends one twice', async () => {
+    const errors = jest.spyOn(console, 'error');
+    show([PERIODS[0]!, PERIODS[3]!, PERIODS[0]!]);
+    await screen.findByRole('tab', { name: 'In Progress (7)' });
+    expect(listed()).toEqual([
+      '30/11/2026 - 06/12/2026',
+      '16/11/2026 - 22/11/2026',
+      '30/11/2026 - 06/12/2026',
+    ]);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
   });
 
   it('fetches the chosen period, keeps it and its text, and opens the week with its dates', async () => {

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { ask } from '../shell/alerts';
-import { LoadingOverlay } from '../shell/LoadingOverlay';
+import { LoadedList } from '../shell/LoadedList';
 import { replace } from '../shell/navOps';
 import { initialAssignment } from '../shell/session';
 import type { ScreenProps } from '../shell/routes';
@@ -19,6 +19,10 @@ import { TEXTS, periodFailureAlert } from './timesheetTexts';
 import { periodToHold } from './usePeriodDraft';
 
 type Tab = 'SA' | 'NS';
+
+const periodDates = (period: PeriodRecord) => `${period.periodStartDate} - ${period.periodEndDate}`;
+// Within its assignment a period is its dates.
+const idOf = periodDates;
 
 function TabButton(props: { label: string; selected: boolean; onPress(): void; testID: string }) {
   const styles = useStyles();
@@ -55,6 +59,8 @@ export function TimesheetListScreen({ navigation }: ScreenProps<'TimesheetList'>
     () => (selection?.assignmentList ?? []).filter((period) => period.timesheetStatus === tab),
     [selection, tab],
   );
+  // The periods came with their assignment: nothing to load, and a tab with none says nothing.
+  const shown = { items: periods, showsEmpty: false, busy };
 
   const open = (period: PeriodRecord) =>
     run(
@@ -101,24 +107,23 @@ export function TimesheetListScreen({ navigation }: ScreenProps<'TimesheetList'>
           testID="timesheetlist.tab.notsubmitted"
         />
       </View>
-      <FlatList
-        data={periods}
-        keyExtractor={(period, index) => `${period.periodStartDate}.${index}`}
-        renderItem={({ item, index }) => (
+      <LoadedList
+        list={shown}
+        idOf={idOf}
+        renderItem={(period, index) => (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={periodDates(period)}
             testID={`timesheetlist.period.${index}`}
-            onPress={() => void open(item)}
+            onPress={() => void open(period)}
             style={({ pressed }) => [listCard.card, styles.row, pressed && listCard.pressed]}
           >
-            <Text style={styles.period}>{`${item.periodStartDate} - ${item.periodEndDate}`}</Text>
+            <Text style={styles.period}>{periodDates(period)}</Text>
             <Ionicons name="chevron-forward" size={20} color={palette.accent} />
           </Pressable>
         )}
-        contentContainerStyle={styles.list}
         testID="timesheetlist.list"
       />
-      <LoadingOverlay loading={busy} />
     </View>
   );
 }
@@ -134,7 +139,6 @@ const layout = StyleSheet.create({
   },
   tab: { flex: 1, paddingVertical: spacing.m, alignItems: 'center' },
   tabLabel: { fontSize: FONT_SIZE_15, fontWeight: 'bold' },
-  list: { paddingBottom: spacing.xxl },
   row: { flexDirection: 'row', alignItems: 'center' },
   period: { flex: 1, fontSize: FONT_SIZE_16, fontWeight: 'bold' },
 });

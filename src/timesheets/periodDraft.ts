@@ -4,7 +4,14 @@
 import * as v from 'valibot';
 
 import type { DraftSession } from '../shell/session';
-import { draftName, draftTime, readDraft, removeDraft, writeDraft } from '../shell/drafts';
+import {
+  draftName,
+  draftSchema,
+  draftTime,
+  readDraft,
+  removeDraft,
+  writeDraft,
+} from '../shell/drafts';
 import { dataFingerprint } from '../shell/fingerprint';
 import {
   DayTotalSchema,
@@ -27,9 +34,7 @@ const ChangedDaySchema = v.object({
 
 // Read back as the period screen reads the server's answer: what comes out is parsed, never the
 // stored text's own members, and the week rebuilt from it is checked as a loaded period is.
-const PeriodDraftSchema = v.object({
-  /** When it was last written, in milliseconds since the epoch. */
-  savedAt: v.pipe(v.number(), v.finite()),
+const PeriodDraftSchema = draftSchema({
   /** `periodFingerprint` of the server's copy the changes were made to. */
   base: v.string(),
   days: v.array(ChangedDaySchema),

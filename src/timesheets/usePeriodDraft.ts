@@ -2,13 +2,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { signedInUser } from '../server/authorized';
-import { askRestore, sayNotRestored, useDraftWriter } from '../shell/drafts';
+import { offerDraft, sayNotRestored, useDraftWriter } from '../shell/drafts';
 import {
   PERIOD_TEXTS,
   draftBase,
   endPeriodDraft,
   findPeriodDraft,
   keepPeriodDraft,
+  periodDraftName,
   type DraftBase,
 } from './periodDraft';
 import type { PeriodDetails } from './timesheetAnswers';
@@ -72,11 +73,9 @@ export async function periodToHold(loaded: PeriodDetails): Promise<PeriodDetails
     case 'changed':
       await sayNotRestored(PERIOD_TEXTS.changed);
       return loaded;
-    case 'offer':
-      if ((await askRestore(PERIOD_TEXTS.offer(finding.savedAt))) === 'restore') {
-        return finding.week;
-      }
-      await endPeriodDraft(user, loaded);
-      return loaded;
+    case 'offer': {
+      const message = PERIOD_TEXTS.offer(finding.savedAt);
+      return (await offerDraft(periodDraftName(user, loaded), message, finding.week)) ?? loaded;
+    }
   }
 }

@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Loaded } from '../server/answers';
+import { ask } from './alerts';
+import { loadAlert, type LoadWords } from './loadFailure';
+
+/** A record's parts that could not be read are counted, as a list's records are; 0 for none. */
+export type RecordLoadOptions<I, T extends { leftOut: number }> = LoadWords & {
+  /** The record the screen shows. A text or a number, so a new render asks for no new load. */
+  id: I;
+  load(id: I): Promise<Loaded<T>>;
+  /** Names the load in the debug line written when it throws. */
+  what: string;
+};
+
+export type RecordLoad<T> = {
+  /** The record of the id shown, once a load for it has brought one; undefined before. */
+  record: T | undefined;
+  /** True from the first frame until the load of the id shown has ended, and while a later one runs. */
+  busy: boolean;
+  /** Loads the record shown again; what it showed stays until the answer comes. */
+  reload(): void;
+};
+
+/**
+ * A screen's load of one record: once when first shown, again when the screen is pointed at
+ * another record, under the busy overlay. The screen may be pointed elsewhere while a load
+ * runs: each load answers only while it is the latest, so one record's values never show
+ * under another's title, and an earlier load neither ends the overlay nor says a word. A
+ * failure keeps what the screen showed of that record and says what happened, the overlay gone
+ * before the alert shows.
+ */
+export function useRecordLoad<I extends string | number, T extends { leftOut: number }>(
+  options: RecordLoadOptions<I, T>,
+): RecordLoad<T> {
+  const { id, what } = options;
+  const [held, setHeld] = useState<{ id: I; record: T }>();
+  // Counts the loads asked for the same record; with the id it names the latest load.
+  const [asked, setAsked] = useState(0);
+  const [ended, setEnded] = useState<{ id: I; asked: number }>();
+  // The screen's options may be new objects each render; the load reads the latest.
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  useEffect(() => {
+    let current = true;
+    const { load } = latest.current;
+    // A load that throws before it waits on anything ends like one that throws later.
+    new Promise<Loaded<T>>((resolve) => resolve(load(id)))
+      .then((loaded) => {
+        if (!current) return;
+        if (loaded.kind === 'record') setHeld({ id, record: loaded.record });
+        const alert = loadAlert(loaded, latest.current);
+        setEnded({ id, asked });
+        if (alert) void ask(alert);
+      })
+      .catch((error: unknown) => {
+        if (current) setEnded({ id, asked });
+        console.debug(`${what} stopped:`, error instanceof Error ? error.name : typeof error);
+      });
+    return () => {
+      current = false;
+    };
+  }, [id, asked, what]);
+
+  const reload = useCallback(() => setAsked((count) => count + 1), []);
+  return {
+    record: held?.id === id ? held.record : undefined,
+    busy: ended?.id !== id || ended.asked !== asked,
+    reload,
+  };
+}

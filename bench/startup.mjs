@@ -19,7 +19,8 @@ import { parseArgs } from 'node:util';
 import { chromium, devices } from '@playwright/test';
 
 import { requireChromium } from '../scripts/findChromium.mjs';
-import { exportWeb, freePort } from '../scripts/harness.mjs';
+import { exportWeb } from '../scripts/harness.mjs';
+import { freePort } from '../scripts/localServer.mjs';
 import { checkNativeBundles } from '../scripts/nativeBundles.mjs';
 import { exportList, listReport, measureList, median } from './list.mjs';
 import { compareSizes, exportBlank, startupJs } from '../scripts/startupSize.mjs';

@@ -5,7 +5,8 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { ROOT, exportWeb, localAddresses, startServer, stopOnSignals } from './harness.mjs';
+import { ROOT, exportWeb, localAddresses } from './harness.mjs';
+import { startServer, stopOnSignals } from './localServer.mjs';
 
 function fail(message) {
   console.error(`\ndemo: ${message}\n`);

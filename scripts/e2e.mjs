@@ -10,16 +10,8 @@ import { join } from 'node:path';
 
 import { compareSizes, exportBlank, startupJs } from './startupSize.mjs';
 import { requireChromium } from './findChromium.mjs';
-import {
-  DIST,
-  ROOT,
-  exportWeb,
-  localAddresses,
-  reservePort,
-  retargetWebBuild,
-  startServer,
-  stopOnSignals,
-} from './harness.mjs';
+import { DIST, ROOT, exportWeb, localAddresses, retargetWebBuild } from './harness.mjs';
+import { reservePort, startServer, stopOnSignals } from './localServer.mjs';
 
 // Temporary folders to remove however the run ends.
 const scratch = [];

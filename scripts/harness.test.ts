@@ -19,7 +19,7 @@ describe('reservePort', () => {
     const outcome = runModule(`
       import { spawn } from 'node:child_process';
       import { createServer } from 'node:net';
-      import { reservePort } from './scripts/harness.mjs';
+      import { reservePort } from './scripts/localServer.mjs';
 
       const reservation = await reservePort();
       const rival = await new Promise((resolve) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { onJestClock, pass } from '../../test/clock';
 import { installFakeServer, type Reply } from '../../test/fakeServer';
 import { renderRoutes } from '../../test/render';
 import { heldReply } from '../../test/screenKit';
@@ -512,6 +513,9 @@ describe('drawer entries', () => {
 });
 
 describe('one press, one screen', () => {
+  // A second after the presses, no late move has come in: a second on Jest's clock.
+  onJestClock();
+
   it.each(['timesheets', 'payadvices', 'documents'])(
     'a double press on the %s tile opens one screen',
     async (tile) => {
@@ -520,7 +524,7 @@ describe('one press, one screen', () => {
       fireEvent.press(pressed);
       fireEvent.press(pressed);
       await waitFor(() => expect(homeStack(view)).toHaveLength(2));
-      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+      await pass(1000);
       expect(homeStack(view)).toHaveLength(2);
     },
   );
@@ -542,7 +546,7 @@ describe('one press, one screen', () => {
     fireEvent.press(back);
     // The list's arrow replaces it with a fresh dashboard, above the one it was opened from.
     await waitFor(() => expect(names(homeStack(view))).toEqual(['Home', 'Home']));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    await pass(1000);
     expect(names(homeStack(view))).toEqual(['Home', 'Home']);
   });
 

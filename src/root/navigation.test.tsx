@@ -30,11 +30,10 @@ import {
   homeStack,
   names,
   openDrawer,
-  readSignIn,
   renderSignedIn,
   showHomeStack,
-  storeSignIn,
 } from '../../test/homeTestKit';
+import { signInEntries, signedIn, storedSignIn } from '../../test/signedIn';
 
 jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
 
@@ -45,7 +44,7 @@ let badge = badgeBody();
 let badgeReply: Reply | undefined;
 
 beforeEach(async () => {
-  await storeSignIn();
+  await signedIn(SIGN_IN);
   badge = badgeBody();
   badgeReply = undefined;
   server.on('GET', BADGE_PATH, () => badgeReply ?? { status: 200, body: badge });
@@ -54,7 +53,7 @@ beforeEach(async () => {
 
 const hidden = { includeHiddenElements: true };
 
-async function signedIn() {
+async function dashboardShown() {
   const view = renderSignedIn();
   expect(await screen.findByText('Ada Lovelace')).toBeOnTheScreen();
   return view;
@@ -62,7 +61,7 @@ async function signedIn() {
 
 describe('after sign-in', () => {
   it('shows the dashboard alone in the Home stack, with logo, menu button and logout', async () => {
-    const view = await signedIn();
+    const view = await dashboardShown();
     expect(names(homeStack(view))).toEqual(['Home']);
     expect(drawerStatus(view)).toEqual({ entry: 'Home', open: false });
     expect(screen.getByTestId('header.title')).toHaveProp('accessibilityLabel', 'Orvane Mobile');
@@ -72,7 +71,7 @@ describe('after sign-in', () => {
   });
 
   it('opens the drawer with the menu button', async () => {
-    const view = await signedIn();
+    const view = await dashboardShown();
     await openDrawer(view);
   });
 });
@@ -84,7 +83,7 @@ describe('status bar', () => {
   afterEach(() => insets.mockImplementation(edgeToEdge));
 
   it('is painted in the brand colour above the read-only terms, the header colour elsewhere', async () => {
-    const view = await signedIn();
+    const view = await dashboardShown();
     expect(screen.getByTestId('header.statusBar')).toHaveStyle({ height: 24 });
     expect(screen.getByTestId('header.statusBar')).not.toHaveStyle({
       backgroundColor: APPPRIMARYCOLOR,
@@ -269,7 +268,7 @@ describe('back arrow', () => {
       },
     ],
   ])('of %s', async (_name, row) => {
-    const view = await signedIn();
+    const view = await dashboardShown();
     await showHomeStack(view, row.start);
     const before = homeStack(view);
 
@@ -304,13 +303,13 @@ describe('back arrow', () => {
 
 describe('logout', () => {
   async function fromHomeHeader() {
-    const view = await signedIn();
+    const view = await dashboardShown();
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     return view;
   }
 
   async function fromTermsHeader() {
-    const view = await signedIn();
+    const view = await dashboardShown();
     fireEvent.press(screen.getByTestId('drawer.terms', hidden));
     await waitFor(() => expect(drawerStatus(view).entry).toBe('Terms and Conditions'));
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
@@ -318,7 +317,7 @@ describe('logout', () => {
   }
 
   async function fromSideMenu() {
-    const view = await signedIn();
+    const view = await dashboardShown();
     await openDrawer(view);
     fireEvent.press(screen.getByTestId('sidemenu.logout', hidden));
     return view;
@@ -377,7 +376,7 @@ describe('logout', () => {
       expect(await screen.findByText('screen:Auth')).toBeOnTheScreen();
       expect(view.stack()).toEqual(['Auth']);
       await waitFor(async () => expect(await localStore.getItem('initial_assgn')).toBeNull());
-      expect(await readSignIn()).toEqual(SIGN_IN);
+      expect(await storedSignIn()).toEqual(signInEntries(SIGN_IN));
       const state = view.store.getState();
       expect(state.userReducer.userDetails).toBe(detailsBefore);
       expect([
@@ -434,7 +433,7 @@ describe('the user details across a logout', () => {
 
 describe('drawer entries', () => {
   it('"Home" brings back the dashboard left at the bottom, without loading it again', async () => {
-    const view = await signedIn();
+    const view = await dashboardShown();
     const dashboard = homeStack(view)[0]!;
     fireEvent.press(screen.getByTestId('home.tile.timesheets'));
     await waitFor(() => expect(names(homeStack(view))).toEqual(['Home', 'Timesheets']));
@@ -450,7 +449,7 @@ describe('drawer entries', () => {
   });
 
   it('"Home" loads the dashboard left at the bottom again once work was finished', async () => {
-    const view = await signedIn();
+    const view = await dashboardShown();
     fireEvent.press(screen.getByTestId('home.tile.timesheets'));
     await waitFor(() => expect(names(homeStack(view))).toEqual(['Home', 'Timesheets']));
     const badgeRequests = server.requestsTo(BADGE_PATH).length;
@@ -466,7 +465,7 @@ describe('drawer entries', () => {
 
   it('"Home" puts a fresh dashboard back where a move had replaced it', async () => {
     badge = badgeBody({ outstandingTaskflows: 0 });
-    const view = await signedIn();
+    const view = await dashboardShown();
     fireEvent.press(screen.getByTestId('home.tile.taskflows'));
     await waitFor(() => expect(names(homeStack(view))).toEqual(['Taskflows']));
     const badgeRequests = server.requestsTo(BADGE_PATH).length;
@@ -480,7 +479,7 @@ describe('drawer entries', () => {
   });
 
   it('"Terms and Conditions" shows the terms page with logo and logout; "Home" returns', async () => {
-    const view = await signedIn();
+    const view = await dashboardShown();
     await openDrawer(view);
     fireEvent.press(screen.getByTestId('drawer.terms', hidden));
     await waitFor(() =>
@@ -497,7 +496,7 @@ describe('drawer entries', () => {
   });
 
   it('a double press on an entry shows one screen', async () => {
-    const view = await signedIn();
+    const view = await dashboardShown();
     fireEvent.press(screen.getByTestId('home.tile.timesheets'));
     await waitFor(() => expect(names(homeStack(view))).toEqual(['Home', 'Timesheets']));
     await openDrawer(view);
@@ -519,7 +518,7 @@ describe('one press, one screen', () => {
   it.each(['timesheets', 'payadvices', 'documents'])(
     'a double press on the %s tile opens one screen',
     async (tile) => {
-      const view = await signedIn();
+      const view = await dashboardShown();
       const pressed = screen.getByTestId(`home.tile.${tile}`);
       fireEvent.press(pressed);
       fireEvent.press(pressed);
@@ -530,7 +529,7 @@ describe('one press, one screen', () => {
   );
 
   it('two tiles pressed at once open the first one only', async () => {
-    const view = await signedIn();
+    const view = await dashboardShown();
     const documents = screen.getByTestId('home.tile.documents');
     fireEvent.press(screen.getByTestId('home.tile.timesheets'));
     fireEvent.press(documents);
@@ -538,7 +537,7 @@ describe('one press, one screen', () => {
   });
 
   it('a double press on the back arrow makes one move', async () => {
-    const view = await signedIn();
+    const view = await dashboardShown();
     fireEvent.press(screen.getByTestId('home.tile.timesheets'));
     await waitFor(() => expect(names(homeStack(view))).toEqual(['Home', 'Timesheets']));
     const back = screen.getByTestId('header.back');
@@ -551,7 +550,7 @@ describe('one press, one screen', () => {
   });
 
   it('a double press on logout asks once', async () => {
-    const view = await signedIn();
+    const view = await dashboardShown();
     const logout = screen.getByRole('button', { name: 'Logout' });
     fireEvent.press(logout);
     fireEvent.press(logout);

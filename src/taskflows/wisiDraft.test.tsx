@@ -5,7 +5,7 @@ import { onJestClock, pass } from '../../test/clock';
 import { installFakeServer, type Reply } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
 import { alertShown, alertUp } from '../../test/screenKit';
-import { localStore } from '../platform/localStore';
+import { signedIn } from '../../test/signedIn';
 import { setInAppAlerts } from '../shell/alerts';
 import { DRAFT_DELAY_MS, draftTime } from '../shell/drafts';
 import { storedDrafts } from '../shell/session';
@@ -35,8 +35,7 @@ let personReply: Reply;
 onJestClock();
 
 beforeEach(async () => {
-  await localStore.setItem('user_name', 'ada');
-  await localStore.setItem('user_token', 'tok-1');
+  await signedIn();
   questionsReply = { status: 200, body: QUESTIONS };
   personReply = { status: 200, body: { personName: 'E', positionTitle: 'A' } };
   server.on('GET', 'wisi/v1/questions', () => questionsReply);

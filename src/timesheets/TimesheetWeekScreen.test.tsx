@@ -7,6 +7,7 @@ import { probe, renderRoutes } from '../../test/render';
 import { alertShown, heldReply } from '../../test/screenKit';
 import { day, details } from '../../test/timesheetRecords';
 import { createTestStore } from '../../test/store';
+import { signedIn } from '../../test/signedIn';
 import { localStore } from '../platform/localStore';
 import { STRAY_TAP_MS } from '../shell/AlertHost';
 import { TimesheetWeekScreen } from './TimesheetWeekScreen';
@@ -16,10 +17,7 @@ import type { PeriodDetails } from './timesheetAnswers';
 const server = installFakeServer();
 const SAVE = 'timesheets/v1/1/save';
 
-beforeEach(async () => {
-  await localStore.setItem('user_name', 'ada');
-  await localStore.setItem('user_token', 'tok-1');
-});
+beforeEach(() => signedIn());
 
 async function show(
   record: PeriodDetails = details(),

@@ -7,6 +7,7 @@ import { probe, renderRoutes } from '../../test/render';
 import { alertShown, alertUp, quietGestureWarning } from '../../test/screenKit';
 import { details, periodRecord } from '../../test/timesheetRecords';
 import { createTestStore } from '../../test/store';
+import { signedIn } from '../../test/signedIn';
 import { localStore } from '../platform/localStore';
 import { DRAFT_DELAY_MS, DRAFT_LIFE_MS, draftTime } from '../shell/drafts';
 import { storedDrafts } from '../shell/session';
@@ -29,8 +30,7 @@ onJestClock();
 // The day detail's swipeable says under jest that its callbacks are not worklets; nothing more.
 beforeEach(async () => {
   quietGestureWarning();
-  await localStore.setItem('user_name', 'ada');
-  await localStore.setItem('user_token', 'tok-1');
+  await signedIn();
 });
 afterEach(() => jest.restoreAllMocks());
 

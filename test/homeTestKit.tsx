@@ -1,14 +1,14 @@
 /**
  * Shared pieces of the signed-in part's screen tests: the real drawer inside a root stack beside
- * a stand-in login, the stored sign-in, scripted dashboard answers and the Home stack as data.
+ * a stand-in login, the signed-in user, scripted dashboard answers and the Home stack as data.
  */
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { TestStore } from './store';
 import { DrawerNavigationRoutes } from '../src/root/DrawerNavigationRoutes';
-import { localStore } from '../src/platform/localStore';
 import { probe, renderRoutes } from './render';
+import type { SignIn } from './signedIn';
 
 /** An e-mail style user name, so the path shows it percent-encoded. */
 export const USER = 'ada.l@example.com';
@@ -16,26 +16,8 @@ export const TOKEN = 'token-123';
 export const BADGE_PATH = 'users/v1/ada.l%40example.com/badge_countd?&deviceId=test-device-id';
 export const PROFILE_PATH = 'users/v1/ada.l%40example.com/profiled?&deviceId=test-device-id';
 
-export const SIGN_IN = {
-  user_name: USER,
-  user_token: TOKEN,
-  security_check: 'Y',
-  tems_accept: 'Y',
-} as const;
-
-export async function storeSignIn(): Promise<void> {
-  for (const [key, value] of Object.entries(SIGN_IN)) {
-    await localStore.setItem(key as keyof typeof SIGN_IN, value);
-  }
-}
-
-export async function readSignIn(): Promise<Record<string, string | null>> {
-  const stored: Record<string, string | null> = {};
-  for (const key of Object.keys(SIGN_IN)) {
-    stored[key] = await localStore.getItem(key as keyof typeof SIGN_IN);
-  }
-  return stored;
-}
+/** The user these screens are shown to, as signed in on the device. */
+export const SIGN_IN: SignIn = { user: USER, token: TOKEN };
 
 export function badgeBody(overrides: Record<string, unknown> = {}) {
   return {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { installFakeServer } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
 import { alertShown, alertUp } from '../../test/screenKit';
-import { localStore } from '../platform/localStore';
+import { signedIn } from '../../test/signedIn';
 import { NETWORK_FAILURE_TEXT } from '../server/api';
 import { OutstandingDocsScreen } from './OutstandingDocsScreen';
 
@@ -20,10 +20,7 @@ const doc = (id: string, dueDate: unknown, extra: Record<string, unknown> = {}) 
   ...extra,
 });
 
-beforeEach(async () => {
-  await localStore.setItem('user_name', 'ada/1');
-  await localStore.setItem('user_token', 'tok-1');
-});
+beforeEach(() => signedIn({ user: 'ada/1' }));
 
 const show = () =>
   renderRoutes(

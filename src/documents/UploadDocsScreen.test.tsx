@@ -4,8 +4,8 @@ import { withPhoneFormData } from '../../test/phoneFormData';
 import { installFakeServer, type RecordedRequest } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
 import { alertShown, alertUp, heldReply } from '../../test/screenKit';
+import { signedIn } from '../../test/signedIn';
 import { chosen, fakeFilePicking } from '../platform/filePicking.fake';
-import { localStore } from '../platform/localStore';
 import { UploadDocsScreen } from './UploadDocsScreen';
 
 const server = installFakeServer();
@@ -23,10 +23,7 @@ const DOC = {
   dueDate: '01/02/2026',
 };
 
-beforeEach(async () => {
-  await localStore.setItem('user_name', 'ada');
-  await localStore.setItem('user_token', 'tok-1');
-});
+beforeEach(() => signedIn());
 
 const show = (doc: Record<string, unknown> = DOC) =>
   renderRoutes(

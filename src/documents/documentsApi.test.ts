@@ -1,13 +1,11 @@
 import { withPhoneFormData } from '../../test/phoneFormData';
+import { signedIn } from '../../test/signedIn';
 import { chosen } from '../platform/filePicking.fake';
-import { localStore } from '../platform/localStore';
 import { submissionForm } from './documentsApi';
 
 withPhoneFormData();
 
-beforeEach(async () => {
-  await localStore.setItem('user_name', 'ada');
-});
+beforeEach(() => signedIn());
 
 const DOC = {
   documentId: 'D1',

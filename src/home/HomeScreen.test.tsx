@@ -8,13 +8,14 @@ import {
   BADGE_PATH,
   PROFILE_BODY,
   PROFILE_PATH,
+  SIGN_IN,
   TOKEN,
   badgeBody,
   homeStack,
   names,
   renderSignedIn,
-  storeSignIn,
 } from '../../test/homeTestKit';
+import { signedIn } from '../../test/signedIn';
 import { heldReply } from '../../test/screenKit';
 
 jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
@@ -26,7 +27,7 @@ let profile: Reply;
 
 beforeEach(async () => {
   jest.mocked(isNetwork).mockReturnValue(true);
-  await storeSignIn();
+  await signedIn(SIGN_IN);
   badge = { status: 200, body: badgeBody() };
   profile = { status: 200, body: PROFILE_BODY };
   server.on('GET', BADGE_PATH, () => badge);

@@ -8,13 +8,14 @@ import {
   BADGE_PATH,
   PROFILE_BODY,
   PROFILE_PATH,
+  SIGN_IN,
   asIs,
   badgeBody,
   drawerStatus,
   openDrawer,
   renderSignedIn,
-  storeSignIn,
 } from '../../test/homeTestKit';
+import { signedIn } from '../../test/signedIn';
 import { heldReply } from '../../test/screenKit';
 import { createTestStore } from '../../test/store';
 
@@ -26,7 +27,7 @@ let openURL: jest.SpyInstance;
 let badge: Reply;
 
 beforeEach(async () => {
-  await storeSignIn();
+  await signedIn(SIGN_IN);
   badge = { status: 200, body: badgeBody() };
   server.on('GET', BADGE_PATH, () => badge);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -1,5 +1,5 @@
 import { installFakeServer } from '../../test/fakeServer';
-import { localStore } from '../platform/localStore';
+import { signedIn } from '../../test/signedIn';
 import { fetchBadgeCounts, fetchProfile } from './homeApi';
 
 const server = installFakeServer();
@@ -13,9 +13,7 @@ const counts = {
   outstandingDocuments: 5,
 };
 
-beforeEach(async () => {
-  await localStore.setItem('user_token', 'tok-1');
-});
+beforeEach(() => signedIn());
 
 describe('dashboard requests', () => {
   it('put the user name and device id in as values and keep the "?&" query start', async () => {

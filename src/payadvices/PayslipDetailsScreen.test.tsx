@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeServer } from '../../test/fakeServer';
 import { renderRoutes } from '../../test/render';
 import { alertShown, alertUp, heldReply } from '../../test/screenKit';
+import { signedIn } from '../../test/signedIn';
 import { fakePdfFiles } from '../platform/pdfFiles.fake';
-import { localStore } from '../platform/localStore';
 import { BASE_URL } from '../server/settings';
 import { PayslipDetailsScreen } from './PayslipDetailsScreen';
 
@@ -27,9 +27,7 @@ const answer = {
   },
 };
 
-beforeEach(async () => {
-  await localStore.setItem('user_token', 'tok-1');
-});
+beforeEach(() => signedIn());
 
 const show = () =>
   renderRoutes(

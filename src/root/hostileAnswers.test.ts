@@ -6,6 +6,7 @@ import fc from 'fast-check';
 import { anyBodyText, anyStatus, anyValue, listWithOneGood } from '../../test/hostileAnswers';
 import { installFakeServer, type Reply } from '../../test/fakeServer';
 import { assignment } from '../../test/timesheetRecords';
+import { signedIn } from '../../test/signedIn';
 import {
   listFailureAlert as documentsAlert,
   listLeftOutAlert as documentsLeftOut,
@@ -19,7 +20,6 @@ import {
   paymentsLeftOutAlert,
 } from '../payadvices/payAdvicesTexts';
 import { fetchPayslipDetails, fetchPayslips } from '../payadvices/payAdvicesApi';
-import { localStore } from '../platform/localStore';
 import type { Loaded } from '../server/answers';
 import { setRequestTimeoutForTests } from '../server/api';
 import { loadAlert, type LoadWords } from '../shell/loadFailure';
@@ -74,8 +74,7 @@ beforeEach(async () => {
   server.on('GET', /./, () => next);
   server.on('POST', /./, () => next);
   server.on('PUT', /./, () => next);
-  await localStore.setItem('user_name', 'ada');
-  await localStore.setItem('user_token', 'tok-1');
+  await signedIn();
 });
 
 /** What reaches the transport: an answer of any status and body, no connection, or none at all. */

@@ -7,11 +7,11 @@ import type { ComponentType } from 'react';
 import { installFakeServer } from '../../test/fakeServer';
 import { renderRoutes } from '../../test/render';
 import { alertShown, alertUp, heldReply } from '../../test/screenKit';
+import { signedIn } from '../../test/signedIn';
 import { OutstandingDocsScreen } from '../documents/OutstandingDocsScreen';
 import { listLeftOutAlert as documentsLeftOut } from '../documents/documentsTexts';
 import { PayAdvicesScreen } from '../payadvices/PayAdvicesScreen';
 import { listLeftOutAlert as payslipsLeftOut } from '../payadvices/payAdvicesTexts';
-import { localStore } from '../platform/localStore';
 import type { Alert } from '../shell/alerts';
 import { TaskflowsScreen } from '../taskflows/TaskflowsScreen';
 import { listLeftOutAlert as taskflowsLeftOut } from '../taskflows/taskflowsTexts';
@@ -80,10 +80,7 @@ const LISTS: [string, List][] = [
   ],
 ];
 
-beforeEach(async () => {
-  await localStore.setItem('user_name', 'ada');
-  await localStore.setItem('user_token', 'tok-1');
-});
+beforeEach(() => signedIn());
 
 const show = (list: List) => renderRoutes({ [list.route]: list.Screen });
 const overlay = () => screen.queryByTestId('loading.overlay');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { onJestClock, pass } from '../../test/clock';
 import { installFakeServer, type Reply } from '../../test/fakeServer';
 import { renderRoutes } from '../../test/render';
 import { heldReply } from '../../test/screenKit';
@@ -24,11 +25,10 @@ import {
   homeStack,
   names,
   openDrawer,
-  readSignIn,
   renderSignedIn,
   showHomeStack,
-  storeSignIn,
 } from '../../test/homeTestKit';
+import { signInEntries, signedIn, storedSignIn } from '../../test/signedIn';
 
 jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
 
@@ -39,7 +39,7 @@ let badge = badgeBody();
 let badgeReply: Reply | undefined;
 
 beforeEach(async () => {
-  await storeSignIn();
+  await signedIn(SIGN_IN);
   badge = badgeBody();
   badgeReply = undefined;
   server.on('GET', BADGE_PATH, () => badgeReply ?? { status: 200, body: badge });
@@ -48,7 +48,7 @@ beforeEach(async () => {
 
 const hidden = { includeHiddenElements: true };
 
-async function signedIn() {
+async function dashboardShown() {
   const view = renderSignedIn();
   expect(await screen.findByText('Ada Lovelace')).toBeOnTheScreen();
   return view;
@@ -56,7 +56,7 @@ async function signedIn() {
 
 describe('after sign-in', () => {
   it('shows the dashboard alone in the Home stack, with logo, menu button and logout', async () => {
-    const view = await signedIn();
+    const view = await dashboardShown();
     expect(names(homeStack(view))).toEqual(['Home']);
     expect(drawerStatus(view)).toEqual({ entry: 'Home', open: false });
     expect(screen.getByTestId('header.title')).toHaveProp('accessibilityLabel', 'Orvane Mobile');
@@ -66,7 +66,7 @@ describe('after sign-in', () => {
   });
 
   it('opens the drawer with the menu button', async () => {
-    const view = await signedIn();
+    const view = await dashboardShown();
     await openDrawer(view);
   });
 });
@@ -78,7 +78,7 @@ describe('status bar', () => {
   afterEach(() => insets.mockImplementation(edgeToEdge));
 
   it('is painted in the brand colour above the read-only terms, the header colour elsewhere', async () => {
-    const view = await signedIn();
+    const view = await dashboardShown();
     expect(screen.getByTestId('header.statusBar')).toHaveStyle({ height: 24 });
     expect(screen.getByTestId('header.statusBar')).not.toHaveStyle({
       backgroundColor: colors.signinStatusBar,
@@ -263,7 +263,7 @@ describe('back arrow', () => {
       },
     ],
   ])('of %s', async (_name, row) => {
-    const view = await signedIn();
+    const view = await dashboardShown();
     await showHomeStack(view, row.start);
     const before = homeStack(view);
 
@@ -298,13 +298,13 @@ describe('back arrow', () => {
 
 describe('logout', () => {
   async function fromHomeHeader() {
-    const view = await signedIn();
+    const view = await dashboardShown();
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     return view;
   }
 
   async function fromTermsHeader() {
-    const view = await signedIn();
+    const view = await dashboardShown();
     fireEvent.press(screen.getByTestId('drawer.terms', hidden));
     await waitFor(() => expect(drawerStatus(view).entry).toBe('Terms and Conditions'));
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
@@ -312,7 +312,7 @@ describe('logout', () => {
   }
 
   async function fromSideMenu() {
-    const view = await signedIn();
+    const view = await dashboardShown();
     await openDrawer(view);
     fireEvent.press(screen.getByTestId('sidemenu.logout', hidden));
     return view;
@@ -371,7 +371,7 @@ describe('logout', () => {
       expect(await screen.findByText('screen:Auth')).toBeOnTheScreen();
       expect(view.stack()).toEqual(['Auth']);
       await waitFor(async () => expect(await localStore.getItem('initial_assgn')).toBeNull());
-      expect(await readSignIn()).toEqual(SIGN_IN);
+      expect(await storedSignIn()).toEqual(signInEntries(SIGN_IN));
       const state = view.store.getState();
       expect(state.userReducer.userDetails).toBe(detailsBefore);
       expect([
@@ -428,7 +428,7 @@ describe('the user details across a logout', () => {
 
 describe('drawer entries', () => {
   it('"Home" brings back the dashboard left at the bottom, without loading it again', async () => {
-    const view = await signedIn();
+    const view = await dashboardShown();
     const dashboard = homeStack(view)[0]!;
     fireEvent.press(screen.getByTestId('home.tile.timesheets'));
     await waitFor(() => expect(names(homeStack(view))).toEqual(['Home', 'Timesheets']));
@@ -444,7 +444,7 @@ describe('drawer entries', () => {
   });
 
   it('"Home" loads the dashboard left at the bottom again once work was finished', async () => {
-    const view = await signedIn();
+    const view = await dashboardShown();
     fireEvent.press(screen.getByTestId('home.tile.timesheets'));
     await waitFor(() => expect(names(homeStack(view))).toEqual(['Home', 'Timesheets']));
     const badgeRequests = server.requestsTo(BADGE_PATH).length;
@@ -460,7 +460,7 @@ describe('drawer entries', () => {
 
   it('"Home" puts a fresh dashboard back where a move had replaced it', async () => {
     badge = badgeBody({ outstandingTaskflows: 0 });
-    const view = await signedIn();
+    const view = await dashboardShown();
     fireEvent.press(screen.getByTestId('home.tile.taskflows'));
     await waitFor(() => expect(names(homeStack(view))).toEqual(['Taskflows']));
     const badgeRequests = server.requestsTo(BADGE_PATH).length;
@@ -474,7 +474,7 @@ describe('drawer entries', () => {
   });
 
   it('"Terms and Conditions" shows the terms page with logo and logout; "Home" returns', async () => {
-    const view = await signedIn();
+    const view = await dashboardShown();
     await openDrawer(view);
     fireEvent.press(screen.getByTestId('drawer.terms', hidden));
     await waitFor(() =>
@@ -491,7 +491,7 @@ describe('drawer entries', () => {
   });
 
   it('a double press on an entry shows one screen', async () => {
-    const view = await signedIn();
+    const view = await dashboardShown();
     fireEvent.press(screen.getByTestId('home.tile.timesheets'));
     await waitFor(() => expect(names(homeStack(view))).toEqual(['Home', 'Timesheets']));
     await openDrawer(view);
@@ -507,21 +507,24 @@ describe('drawer entries', () => {
 });
 
 describe('one press, one screen', () => {
+  // A second after the presses, no late move has come in: a second on Jest's clock.
+  onJestClock();
+
   it.each(['timesheets', 'payadvices', 'documents'])(
     'a double press on the %s tile opens one screen',
     async (tile) => {
-      const view = await signedIn();
+      const view = await dashboardShown();
       const pressed = screen.getByTestId(`home.tile.${tile}`);
       fireEvent.press(pressed);
       fireEvent.press(pressed);
       await waitFor(() => expect(homeStack(view)).toHaveLength(2));
-      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+      await pass(1000);
       expect(homeStack(view)).toHaveLength(2);
     },
   );
 
   it('two tiles pressed at once open the first one only', async () => {
-    const view = await signedIn();
+    const view = await dashboardShown();
     const documents = screen.getByTestId('home.tile.documents');
     fireEvent.press(screen.getByTestId('home.tile.timesheets'));
     fireEvent.press(documents);
@@ -529,7 +532,7 @@ describe('one press, one screen', () => {
   });
 
   it('a double press on the back arrow makes one move', async () => {
-    const view = await signedIn();
+    const view = await dashboardShown();
     fireEvent.press(screen.getByTestId('home.tile.timesheets'));
     await waitFor(() => expect(names(homeStack(view))).toEqual(['Home', 'Timesheets']));
     const back = screen.getByTestId('header.back');
@@ -537,12 +540,12 @@ describe('one press, one screen', () => {
     fireEvent.press(back);
     // The list's arrow replaces it with a fresh dashboard, above the one it was opened from.
     await waitFor(() => expect(names(homeStack(view))).toEqual(['Home', 'Home']));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    await pass(1000);
     expect(names(homeStack(view))).toEqual(['Home', 'Home']);
   });
 
   it('a double press on logout asks once', async () => {
-    const view = await signedIn();
+    const view = await dashboardShown();
     const logout = screen.getByRole('button', { name: 'Logout' });
     fireEvent.press(logout);
     fireEvent.press(logout);

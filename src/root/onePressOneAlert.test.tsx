@@ -7,8 +7,8 @@ import { probe, renderRoutes } from '../../test/render';
 import { alertShown } from '../../test/screenKit';
 import { createTestStore } from '../../test/store';
 import { day, details, RATES } from '../../test/timesheetRecords';
+import { signedIn } from '../../test/signedIn';
 import { fakePdfFiles } from '../platform/pdfFiles.fake';
-import { localStore } from '../platform/localStore';
 import { serverAddress } from '../server/address';
 import { AlertHost } from '../shell/AlertHost';
 import { usePdfDownload } from '../shell/usePdfDownload';
@@ -23,10 +23,7 @@ const server = installFakeServer();
 const TUE = { workDate: '08/12/2026', workDateFormatted: 'Tue 08 Dec' };
 const timed = { startTime: '08:00', endTime: '16:30', nonWorkedTime: '0:30' };
 
-beforeEach(async () => {
-  await localStore.setItem('user_name', 'ada');
-  await localStore.setItem('user_token', 'tok-1');
-});
+beforeEach(() => signedIn());
 
 async function showDay(record: PeriodDetails, dayData = TUE) {
   const store = createTestStore();

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { alertShown } from '../../test/screenKit';
+import { signedIn } from '../../test/signedIn';
 import { fakePdfFiles, type TransferOutcome } from '../platform/pdfFiles.fake';
-import { localStore } from '../platform/localStore';
 import { serverAddress } from '../server/address';
 import { BASE_URL } from '../server/settings';
 import { AlertHost } from './AlertHost';
@@ -65,7 +65,7 @@ const saved = (path: string): TransferOutcome => ({ kind: 'saved', path });
 beforeEach(async () => {
   clock = Date.UTC(2024, 2, 5, 9, 7, 0);
   followUps = { ended: jest.fn(), failed: jest.fn(), already: jest.fn() };
-  await localStore.setItem('user_token', 'tok-1');
+  await signedIn();
 });
 
 describe('usePdfDownload on Android', () => {

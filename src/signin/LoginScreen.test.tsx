@@ -4,6 +4,7 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { installFakeServer, type Reply } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
+import { SIGNED_OUT, signedIn } from '../../test/signedIn';
 import { biometrics } from '../platform/biometrics';
 import { fakeBiometrics } from '../platform/biometrics.fake';
 import { fakeFilePicking } from '../platform/filePicking.fake';
@@ -69,11 +70,8 @@ afterEach(() => {
 /** A draft's text as kept: only its time matters here. */
 const DRAFT = JSON.stringify({ savedAt: Date.now() });
 
-async function seed(entries: Partial<Record<StoreKey, string>>) {
-  for (const [key, value] of Object.entries(entries)) {
-    await localStore.setItem(key as StoreKey, value);
-  }
-}
+/** What the last sign-in on this device left: the user and both flags, no token. */
+const LEFT = { token: null } as const;
 
 const stored = (key: StoreKey) => localStore.getItem(key);
 
@@ -133,7 +131,7 @@ describe('first show: the token request', () => {
 
   // Which answer gives which text is the rule table's; here, that the alert is shown and closes.
   it('a token refusal shows its "Authorization!" alert with an Ok button and keeps the old token', async () => {
-    await seed({ user_token: 'old' });
+    await signedIn({ ...SIGNED_OUT, token: 'old' });
     await showLogin(refusal(500));
     await expectAlert('Authorization!', 'Unable to get session!');
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
@@ -281,7 +279,7 @@ describe('Sign In', () => {
   });
 
   it('a refused login puts its text on the error line and the user stays', async () => {
-    await seed({ user_name: 'ada', security_check: 'Y', tems_accept: 'Y' });
+    await signedIn(LEFT);
     server.on('GET', LOGIN, refusal(403));
     const view = await showLogin();
     type('ada', PASSWORD);
@@ -319,7 +317,7 @@ describe('Sign In', () => {
 
 describe('after an accepted login', () => {
   it('the user who finished the sequence here goes straight to the drawer, store untouched', async () => {
-    await seed({ user_name: 'ada', security_check: 'Y', tems_accept: 'Y' });
+    await signedIn(LEFT);
     server.on('GET', LOGIN, { status: 200, body: {} });
     server.on('GET', 'users/v1/ada/active', { status: 200, body: 'Y' });
     const view = await showLogin();
@@ -338,7 +336,7 @@ describe('after an accepted login', () => {
 
   // Which stored values send whom where is the rule table's; here, that the screen reads and writes them.
   it('a user who has not finished the sequence here: both flags reset to "N", on to the security questions', async () => {
-    await seed({ user_name: 'ada', security_check: 'Y', tems_accept: 'N' });
+    await signedIn({ ...LEFT, terms: 'N' });
     server.on('GET', LOGIN, { status: 200, body: {} });
     server.on('GET', 'users/v1/ada/active', async () => {
       // The next screen reads these as soon as it shows: they must be written by now.
@@ -362,7 +360,8 @@ describe('after an accepted login', () => {
     'signing in after %s was last here (%s) keeps or drops what the earlier one left',
     async (_who, last, kept) => {
       const copy = JSON.stringify(details());
-      await seed({ user_name: last, security_check: 'Y', tems_accept: 'Y', initial_assgn: copy });
+      await signedIn({ ...LEFT, user: last });
+      await localStore.setItem('initial_assgn', copy);
       await storedDrafts.session().write(`timesheet:${last}:1`, DRAFT);
       server.on('GET', LOGIN, { status: 200 });
       server.on('GET', 'users/v1/ada/active', { status: 200, body: 'Y' });
@@ -410,7 +409,7 @@ describe('after an accepted login', () => {
   });
 
   it('a sign-in lets the drafts past their life go, and keeps the others', async () => {
-    await seed({ user_name: 'ada', security_check: 'Y', tems_accept: 'Y' });
+    await signedIn(LEFT);
     const old = JSON.stringify({ savedAt: Date.now() - DRAFT_LIFE_MS - 60_000 });
     await storedDrafts.session().write(draftName('timesheet', 'ada', 1), DRAFT);
     await storedDrafts.session().write(draftName('wisi', 'ada', 2), old);
@@ -441,7 +440,7 @@ describe('after an accepted login', () => {
   ])(
     'an active check answering %s: "Inactive", the user stays, the flags stay written',
     async (_n, reply) => {
-      await seed({ user_name: 'bob', security_check: 'Y', tems_accept: 'Y' });
+      await signedIn({ ...LEFT, user: 'bob' });
       server.on('GET', LOGIN, { status: 200 });
       server.on('GET', 'users/v1/ada/active', reply);
       const view = await showLogin();
@@ -464,7 +463,8 @@ describe('after an accepted login', () => {
   ])(
     'an active check failing with %s: plain alert and the whole store cleared, drafts included',
     async (_n, reply) => {
-      await seed({ user_name: 'ada', security_check: 'Y', tems_accept: 'Y', initial_assgn: '{}' });
+      await signedIn(LEFT);
+      await localStore.setItem('initial_assgn', '{}');
       await storedDrafts.session().write(draftName('timesheet', 'ada', 1), DRAFT);
       server.on('GET', LOGIN, { status: 200 });
       server.on('GET', 'users/v1/ada/active', reply);
@@ -502,7 +502,7 @@ describe('after an accepted login', () => {
 
 describe('token renewal after a 401', () => {
   it('renews the token once and repeats the sign-in with the new token', async () => {
-    await seed({ user_name: 'ada', security_check: 'Y', tems_accept: 'Y' });
+    await signedIn(LEFT);
     server.on('GET', LOGIN, refusal(401), { status: 200 });
     server.on('GET', 'users/v1/ada/active', { status: 200, body: 'Y' });
     await showLogin();
@@ -581,9 +581,9 @@ describe('biometric sign-in', () => {
   it.each([
     ['"N"', 'N'],
     ['missing', undefined],
-  ])('is not offered while tems_accept is %s', async (_name, temsAccept) => {
+  ] as const)('is not offered while tems_accept is %s', async (_name, temsAccept) => {
     ready();
-    await seed({ user_name: 'ada', ...(temsAccept ? { tems_accept: temsAccept } : {}) });
+    await signedIn({ ...LEFT, security: null, terms: temsAccept ?? null });
     await showLogin();
     expect(biometricButton()).toBeNull();
     expect(screen.queryByTestId('login.biometric.button')).toBeNull();
@@ -591,7 +591,7 @@ describe('biometric sign-in', () => {
 
   it('signs the stored user in with the first-show token, without a login request', async () => {
     ready();
-    await seed({ user_name: 'a/b', security_check: 'Y', tems_accept: 'Y' });
+    await signedIn({ ...LEFT, user: 'a/b' });
     server.on('GET', 'users/v1/a%2Fb/active', { status: 200, body: 'Y' });
     const view = await showLogin();
     fireEvent.press(await screen.findByTestId('login.biometric.button'));
@@ -612,7 +612,7 @@ describe('biometric sign-in', () => {
     '%s: the button shows, a tap says "Alert !" and no prompt appears',
     async (_n, device, text) => {
       Object.assign(fakeBiometrics, device, { result: { success: true } });
-      await seed({ user_name: 'ada', tems_accept: 'Y' });
+      await signedIn({ ...LEFT, security: null });
       await showLogin();
       fireEvent.press(await screen.findByTestId('login.biometric.button'));
       await expectAlert('Alert !', text);
@@ -631,7 +631,7 @@ describe('biometric sign-in', () => {
     async (_n, result) => {
       ready();
       fakeBiometrics.result = result as LocalAuthenticationResult;
-      await seed({ user_name: 'ada', tems_accept: 'Y' });
+      await signedIn({ ...LEFT, security: null });
       const view = await showLogin();
       fireEvent.press(await screen.findByTestId('login.biometric.button'));
       await waitFor(() => expect(fakeBiometrics.prompts).toHaveLength(1));
@@ -662,7 +662,7 @@ describe('biometric sign-in', () => {
     async (_n, result, text) => {
       ready();
       fakeBiometrics.result = result as LocalAuthenticationResult;
-      await seed({ user_name: 'ada', tems_accept: 'Y' });
+      await signedIn({ ...LEFT, security: null });
       const view = await showLogin();
       fireEvent.press(await screen.findByTestId('login.biometric.button'));
       await expectAlert('Alert !', text);
@@ -676,7 +676,7 @@ describe('biometric sign-in', () => {
   it('a platform error thrown during the prompt is shown with its own text', async () => {
     ready();
     biometricError('authenticate', 'Biometry is locked out');
-    await seed({ user_name: 'ada', tems_accept: 'Y' });
+    await signedIn({ ...LEFT, security: null });
     await showLogin();
     fireEvent.press(await screen.findByTestId('login.biometric.button'));
     await expectAlert('Alert !', 'Biometry is locked out');
@@ -686,7 +686,7 @@ describe('biometric sign-in', () => {
   it('a hardware question that fails is logged and counts as no hardware', async () => {
     ready();
     biometricError('hasHardware', 'sensor broke');
-    await seed({ user_name: 'ada', tems_accept: 'Y' });
+    await signedIn({ ...LEFT, security: null });
     await showLogin();
     await waitFor(() =>
       expect(consoleOutput()).toContain('error in hardware: Error: sensor broke'),
@@ -697,7 +697,7 @@ describe('biometric sign-in', () => {
 
   it('with no user remembered on the device, it asks for the password instead of sending a request', async () => {
     ready();
-    await seed({ tems_accept: 'Y' });
+    await signedIn({ ...SIGNED_OUT, terms: 'Y' });
     await showLogin();
     fireEvent.press(await screen.findByTestId('login.biometric.button'));
     await expectAlert('Alert !', 'Please sign in with your user name and password.');
@@ -707,7 +707,7 @@ describe('biometric sign-in', () => {
 
 describe('secrets', () => {
   it('a sign-in through renewal, refusal and success logs neither password nor token', async () => {
-    await seed({ user_name: 'ada', security_check: 'Y', tems_accept: 'Y' });
+    await signedIn(LEFT);
     biometricError('hasHardware', 'no sensor');
     server.on('GET', LOGIN, refusal(401), refusal(500), { status: 200 });
     server.on('GET', 'users/v1/ada/active', { status: 200, body: 'Y' });

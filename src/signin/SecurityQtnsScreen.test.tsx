@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeServer, type Reply } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
 import { alertShown, alertUp, heldReply } from '../../test/screenKit';
+import { SIGNED_OUT, signInEntries, signedIn, storedSignIn } from '../../test/signedIn';
 import { localStore } from '../platform/localStore';
 import { SecurityQtnsScreen } from './SecurityQtnsScreen';
 
@@ -16,13 +17,8 @@ const QUESTIONS = {
 };
 const fault = (description: string) => ({ fault: { description } });
 
-/** A reply the test releases when it chooses, to look at the screen while a request is open. */
-beforeEach(async () => {
-  await localStore.setItem('user_name', 'ada/1');
-  await localStore.setItem('user_token', 'tok-1');
-  await localStore.setItem('security_check', 'N');
-  await localStore.setItem('tems_accept', 'N');
-});
+// Signed in, the device not yet registered.
+beforeEach(() => signedIn({ user: 'ada/1', security: 'N', terms: 'N' }));
 
 function show() {
   return renderRoutes({
@@ -104,9 +100,7 @@ describe('security questions: first show', () => {
         buttons: ['Okay'],
       });
       expect(view.stack()).toEqual(['Auth']);
-      for (const key of ['user_name', 'user_token', 'security_check', 'tems_accept'] as const) {
-        expect(await localStore.getItem(key)).toBeNull();
-      }
+      expect(await storedSignIn()).toEqual(signInEntries(SIGNED_OUT));
       fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
       expect(screen.queryByTestId('alert')).toBeNull();
     },
@@ -114,7 +108,7 @@ describe('security questions: first show', () => {
 
   it('with no stored user name asks nothing and returns to login', async () => {
     await localStore.clear();
-    await localStore.setItem('user_token', 'tok-1');
+    await signedIn({ ...SIGNED_OUT, token: 'tok-1' });
     show();
     expect(await screen.findByText('screen:Auth')).toBeOnTheScreen();
     expect(alertShown().title).toBe('Security Issue!');
@@ -228,7 +222,7 @@ describe('security questions: Continue', () => {
   });
 
   it('treats a 201 as wrong answers and lets the user try again', async () => {
-    await localStore.setItem('security_check', 'Y');
+    await signedIn({ user: 'ada/1', security: 'Y', terms: 'N' });
     server.on('POST', REGISTER, { status: 201, body: {} }, { status: 200, body: {} });
     const view = await showWithQuestions();
     answer('Rex', 'London');

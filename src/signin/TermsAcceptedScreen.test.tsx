@@ -7,7 +7,7 @@ import { Linking } from 'react-native';
 
 import { installFakeServer } from '../../test/fakeServer';
 import { probe } from '../../test/render';
-import { localStore, type StoreKey } from '../platform/localStore';
+import { signInEntries, signedIn, storedSignIn } from '../../test/signedIn';
 import { settings } from '../server/settings';
 import type { DrawerParamList, TermsAcceptedParamList } from '../shell/routes';
 import { TermsAcceptedScreen } from './TermsAcceptedScreen';
@@ -40,8 +40,6 @@ function showInDrawer() {
   return ref;
 }
 
-const KEYS: StoreKey[] = ['user_name', 'user_token', 'security_check', 'tems_accept'];
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('read-only terms page', () => {
@@ -55,7 +53,7 @@ describe('read-only terms page', () => {
   });
 
   it('"OK" selects the drawer entry Home and leaves the store alone', async () => {
-    for (const key of KEYS) await localStore.setItem(key, key === 'user_name' ? 'ada' : 'Y');
+    await signedIn();
     const ref = showInDrawer();
     expect(ref.getCurrentRoute()?.name).toBe('TermsAccepted');
 
@@ -63,9 +61,7 @@ describe('read-only terms page', () => {
     expect(await screen.findByText('screen:Home')).toBeOnTheScreen();
     expect(ref.getCurrentRoute()?.name).toBe('Home');
     expect(ref.getRootState()?.index).toBe(0);
-    for (const key of KEYS) {
-      expect(await localStore.getItem(key)).toBe(key === 'user_name' ? 'ada' : 'Y');
-    }
+    expect(await storedSignIn()).toEqual(signInEntries());
     expect(server.requests).toEqual([]);
   });
 

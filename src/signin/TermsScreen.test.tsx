@@ -4,21 +4,16 @@ import { Linking } from 'react-native';
 import { installFakeServer, type Reply } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
 import { alertShown, heldReply } from '../../test/screenKit';
-import { localStore, type StoreKey } from '../platform/localStore';
+import { signedIn, storedSignIn } from '../../test/signedIn';
+import { localStore } from '../platform/localStore';
 import { settings } from '../server/settings';
 import { TermsScreen } from './TermsScreen';
 
 const server = installFakeServer();
 
 const ACTIVE = 'users/v1/ada%2F1/active';
-const KEYS: StoreKey[] = ['user_name', 'user_token', 'security_check', 'tems_accept'];
-
-beforeEach(async () => {
-  await localStore.setItem('user_name', 'ada/1');
-  await localStore.setItem('user_token', 'tok-1');
-  await localStore.setItem('security_check', 'Y');
-  await localStore.setItem('tems_accept', 'N');
-});
+// Signed in, the security questions answered, the terms not yet accepted.
+beforeEach(() => signedIn({ user: 'ada/1', terms: 'N' }));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -51,12 +46,6 @@ function acceptAfterReading() {
   scrollTo(TEXT_HEIGHT - REGION_HEIGHT);
   fireEvent.press(acceptButton());
   return view;
-}
-
-async function storeContents() {
-  return Object.fromEntries(
-    await Promise.all(KEYS.map(async (key) => [key, await localStore.getItem(key)] as const)),
-  );
 }
 
 describe('terms acceptance: reading to the end', () => {
@@ -135,7 +124,7 @@ describe('terms acceptance: "I Accept"', () => {
         ],
       }),
     ]);
-    expect(await storeContents()).toEqual({
+    expect(await storedSignIn()).toEqual({
       user_name: 'ada/1',
       user_token: 'tok-1',
       security_check: 'Y',
@@ -160,7 +149,7 @@ describe('terms acceptance: "I Accept"', () => {
       buttons: ['Ok'],
     });
     expect(view.stack()).toEqual(['Auth']);
-    expect(await storeContents()).toEqual({
+    expect(await storedSignIn()).toEqual({
       user_name: null,
       user_token: null,
       security_check: null,
@@ -182,7 +171,7 @@ describe('terms acceptance: "I Accept"', () => {
       buttons: ['OK'],
     });
     expect(view.stack()).toEqual(['Auth']);
-    expect(Object.values(await storeContents())).toEqual([null, null, null, null]);
+    expect(Object.values(await storedSignIn())).toEqual([null, null, null, null]);
   });
 
   it('on another success status stays, with the acceptance recorded', async () => {

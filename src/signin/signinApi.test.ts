@@ -1,4 +1,5 @@
 import { installFakeServer } from '../../test/fakeServer';
+import { signedIn } from '../../test/signedIn';
 import { localStore } from '../platform/localStore';
 import { settings } from '../server/settings';
 import { checkUserActive, fetchQuestions, login, obtainToken, registerDevice } from './signinApi';
@@ -12,9 +13,7 @@ const BEARER: [string, string][] = [
   ['Authorization', `Bearer ${TOKEN}`],
 ];
 
-beforeEach(async () => {
-  await localStore.setItem('user_token', TOKEN);
-});
+beforeEach(() => signedIn({ token: TOKEN }));
 
 describe('token', () => {
   it('asks with the client credentials and keeps the token for later requests', async () => {

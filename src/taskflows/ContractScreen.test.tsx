@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeServer } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
 import { alertShown, alertUp, heldReply } from '../../test/screenKit';
-import { localStore } from '../platform/localStore';
+import { signedIn } from '../../test/signedIn';
 import { fakePdfFiles } from '../platform/pdfFiles.fake';
 import { BASE_URL } from '../server/settings';
 import { ACCEPT_TEXT, ContractScreen, DECLINE_TEXT } from './ContractScreen';
@@ -11,10 +11,7 @@ import { ACCEPT_TEXT, ContractScreen, DECLINE_TEXT } from './ContractScreen';
 const server = installFakeServer();
 const PUT_PATH = 'taskflows/v1/5101/contract';
 
-beforeEach(async () => {
-  await localStore.setItem('user_name', '100001');
-  await localStore.setItem('user_token', 'tok-1');
-});
+beforeEach(() => signedIn({ user: '100001' }));
 
 const show = () =>
   renderRoutes(

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeServer } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
 import { alertShown, alertUp, heldReply } from '../../test/screenKit';
+import { signedIn } from '../../test/signedIn';
 import { Button } from 'react-native';
 
-import { localStore } from '../platform/localStore';
 import { noteWorkFinished } from '../shell/finishedWork';
 import { REFRESH_WAIT_MS } from '../shell/usePullToRefresh';
 import { TaskflowsScreen } from './TaskflowsScreen';
@@ -32,10 +32,7 @@ const ROWS = [
   row(10, 'wisi_form', 'Lower case'),
 ];
 
-beforeEach(async () => {
-  await localStore.setItem('user_name', '100001');
-  await localStore.setItem('user_token', 'tok-1');
-});
+beforeEach(() => signedIn({ user: '100001' }));
 
 const show = () =>
   renderRoutes({ Taskflows: TaskflowsScreen, Contract: probe('Contract'), Wisi: probe('Wisi') });

@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 import { installFakeServer, type RecordedRequest, type Reply } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
 import { alertShown, alertUp, heldReply } from '../../test/screenKit';
-import { localStore } from '../platform/localStore';
+import { signedIn } from '../../test/signedIn';
 import { WisiScreen } from './WisiScreen';
 
 const server = installFakeServer();
@@ -23,7 +23,7 @@ const QUESTIONS = {
 const PERSON = { personName: 'Ellen Marsh', positionTitle: 'Analyst' };
 
 beforeEach(async () => {
-  await localStore.setItem('user_token', 'tok-1');
+  await signedIn();
   server.on('GET', 'wisi/v1/questions', { status: 200, body: QUESTIONS });
 });
 

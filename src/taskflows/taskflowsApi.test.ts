@@ -1,5 +1,5 @@
 import { installFakeServer } from '../../test/fakeServer';
-import { localStore } from '../platform/localStore';
+import { signedIn } from '../../test/signedIn';
 import { settings } from '../server/settings';
 import {
   contractDocument,
@@ -12,10 +12,7 @@ import {
 
 const server = installFakeServer();
 
-beforeEach(async () => {
-  await localStore.setItem('user_name', 'ada.l@example.com');
-  await localStore.setItem('user_token', 'tok-1');
-});
+beforeEach(() => signedIn({ user: 'ada.l@example.com' }));
 
 const sent = () =>
   server.requests.map(({ method, path, headers, body }) => ({ method, path, headers, body }));

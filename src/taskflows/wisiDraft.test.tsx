@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { onJestClock, pass } from '../../test/clock';
 import { installFakeServer, type Reply } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
 import { alertShown, alertUp } from '../../test/screenKit';
-import { localStore } from '../platform/localStore';
+import { signedIn } from '../../test/signedIn';
 import { setInAppAlerts } from '../shell/alerts';
-import { draftTime } from '../shell/drafts';
+import { DRAFT_DELAY_MS, draftTime } from '../shell/drafts';
 import { storedDrafts } from '../shell/session';
 import { checkWisiDraft, wisiDraftName } from './wisiDraft';
 import { NEW_FORM } from './wisiForm';
@@ -24,16 +25,17 @@ const QUESTIONS = {
   secFiveAcceptq: 'I accept.',
 };
 const NAME = wisiDraftName('ada', 5102);
-const WRITTEN_WITHIN = { timeout: 2000 };
 const FAILED: Reply = { status: 500, body: { fault: { description: 'Down' } } };
 
 // What the form's two loads answer: a test may make either fail.
 let questionsReply: Reply;
 let personReply: Reply;
 
+// The writer's delay runs on Jest's clock.
+onJestClock();
+
 beforeEach(async () => {
-  await localStore.setItem('user_name', 'ada');
-  await localStore.setItem('user_token', 'tok-1');
+  await signedIn();
   questionsReply = { status: 200, body: QUESTIONS };
   personReply = { status: 200, body: { personName: 'E', positionTitle: 'A' } };
   server.on('GET', 'wisi/v1/questions', () => questionsReply);
@@ -79,7 +81,8 @@ describe('the safety form’s draft', () => {
     await show();
     await waitFor(() => expect(server.requestsTo('wisi/v1/5102')).toHaveLength(1));
     fireEvent.press(radio('Were you inducted?', 'No'));
-    await waitFor(async () => expect(await stored()).not.toBeNull(), WRITTEN_WITHIN);
+    await pass(DRAFT_DELAY_MS);
+    expect(await stored()).not.toBeNull();
     expect((await stored()).form.answers.workspaceInduction).toBe(1);
   });
 
@@ -87,7 +90,8 @@ describe('the safety form’s draft', () => {
     const view = await show();
     await waitFor(() => expect(server.requestsTo('wisi/v1/5102')).toHaveLength(1));
     fireEvent.press(radio('Were you inducted?', 'Yes'));
-    await waitFor(async () => expect(await stored()).not.toBeNull(), WRITTEN_WITHIN);
+    await pass(DRAFT_DELAY_MS);
+    expect(await stored()).not.toBeNull();
     fireEvent.press(radio('Were you inducted?', 'NA'));
     await act(async () => view.unmount());
     expect(await stored()).toBeNull();
@@ -155,7 +159,8 @@ describe('the safety form’s draft', () => {
       await waitFor(() => expect(native).toHaveBeenCalledTimes(1));
       const [title, , buttons] = native.mock.calls[0]!;
       expect(title).not.toBe('Unsaved changes');
-      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+      // A second on, the offer still waits behind the open alert.
+      await pass(1000);
       expect(native).toHaveBeenCalledTimes(1);
       act(() => buttons![0]!.onPress!());
       await waitFor(() => expect(native).toHaveBeenCalledTimes(2));

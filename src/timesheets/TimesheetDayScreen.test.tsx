@@ -1,11 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { onJestClock, pass } from '../../test/clock';
 import { tapAndType } from '../../test/phoneTyping';
 import { renderRoutes } from '../../test/render';
 import { alertShown, quietGestureWarning } from '../../test/screenKit';
 import { day, details, RATES } from '../../test/timesheetRecords';
 import { createTestStore } from '../../test/store';
+import { COLLAPSE_MS } from '../shell/SwipeToRemove';
 import { TimesheetDayScreen } from './TimesheetDayScreen';
 import { TimesheetWeekScreen } from './TimesheetWeekScreen';
 import { sendAssignDetails } from './timesheetSlice';
@@ -243,7 +245,9 @@ describe('removing lines by swiping', () => {
     fireEvent(screen.getByTestId(`day.line.${rowId}`, hidden), event, 'left');
   const rowIds = (view: Awaited<ReturnType<typeof show>>) =>
     view.tuesday().timesheetDayDetailList.map((line) => line.rowId);
-  const collapse = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+  /** Lets a slide-out begun now run to its end. */
+  const collapse = () => pass(COLLAPSE_MS);
+  onJestClock();
 
   /** Dragged past the full swipe and let go there; the card springs back to its open width. */
   async function fullSwipe(rowId: number) {

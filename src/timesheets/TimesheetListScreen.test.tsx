@@ -5,6 +5,7 @@ import { probe, renderRoutes } from '../../test/render';
 import { alertShown, alertUp } from '../../test/screenKit';
 import { details, periodRecord } from '../../test/timesheetRecords';
 import { createTestStore } from '../../test/store';
+import { signedIn } from '../../test/signedIn';
 import { localStore } from '../platform/localStore';
 import { TimesheetListScreen } from './TimesheetListScreen';
 import { sendAssignDetails, sendAssignList } from './timesheetSlice';
@@ -13,10 +14,7 @@ const server = installFakeServer();
 const DETAILS =
   'timesheets/v1/30017/detailsd?startDate=07122026&endDate=13122026&userName=ada%2F1&deviceId=test-device-id';
 
-beforeEach(async () => {
-  await localStore.setItem('user_name', 'ada/1');
-  await localStore.setItem('user_token', 'tok-1');
-});
+beforeEach(() => signedIn({ user: 'ada/1' }));
 
 const PERIODS = [
   periodRecord({

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { onJestClock, pass } from '../../test/clock';
 import { installFakeServer } from '../../test/fakeServer';
 import { tapAndType } from '../../test/phoneTyping';
 import { probe, renderRoutes } from '../../test/render';
 import { alertShown, heldReply } from '../../test/screenKit';
 import { day, details } from '../../test/timesheetRecords';
 import { createTestStore } from '../../test/store';
+import { signedIn } from '../../test/signedIn';
 import { localStore } from '../platform/localStore';
 import { STRAY_TAP_MS } from '../shell/AlertHost';
 import { TimesheetWeekScreen } from './TimesheetWeekScreen';
@@ -15,10 +17,7 @@ import type { PeriodDetails } from './timesheetAnswers';
 const server = installFakeServer();
 const SAVE = 'timesheets/v1/1/save';
 
-beforeEach(async () => {
-  await localStore.setItem('user_name', 'ada');
-  await localStore.setItem('user_token', 'tok-1');
-});
+beforeEach(() => signedIn());
 
 async function show(
   record: PeriodDetails = details(),
@@ -252,6 +251,9 @@ describe('week summary', () => {
 });
 
 describe('one press, one save', () => {
+  // The alert's stray-tap window is timed: the tests move the clock past it.
+  onJestClock();
+
   const posts = () => server.requests.filter((request) => request.path === SAVE);
   const ok = () => fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
 
@@ -313,10 +315,11 @@ describe('one press, one save', () => {
     fireEvent.press(button('SAVE'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
     fireEvent.press(button('SUBMIT'));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, STRAY_TAP_MS)));
+    await pass(STRAY_TAP_MS);
     await act(async () =>
       fireEvent.press(screen.getByTestId('alert.backdrop', { includeHiddenElements: true })),
     );
+    expect(screen.queryByTestId('alert')).toBeNull();
     fireEvent.press(button('SUBMIT'));
     expect(alertShown().title).toBe('Submit');
     ok();

@@ -4,16 +4,13 @@ import { installFakeServer } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
 import { alertShown, alertUp } from '../../test/screenKit';
 import { assignment, periodRecord } from '../../test/timesheetRecords';
-import { localStore } from '../platform/localStore';
+import { signedIn } from '../../test/signedIn';
 import { TimesheetsScreen } from './TimesheetsScreen';
 
 const server = installFakeServer();
 const LIST = 'users/v1/ada%2F1/timesheetsd?&deviceId=test-device-id';
 
-beforeEach(async () => {
-  await localStore.setItem('user_name', 'ada/1');
-  await localStore.setItem('user_token', 'tok-1');
-});
+beforeEach(() => signedIn({ user: 'ada/1' }));
 
 const show = () =>
   renderRoutes({ Timesheets: TimesheetsScreen, TimesheetList: probe('TimesheetList') });

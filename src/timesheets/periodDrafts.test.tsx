@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { onJestClock, pass } from '../../test/clock';
 import { installFakeServer } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
 import { alertShown, alertUp, quietGestureWarning } from '../../test/screenKit';
 import { details, periodRecord } from '../../test/timesheetRecords';
 import { createTestStore } from '../../test/store';
+import { signedIn } from '../../test/signedIn';
 import { localStore } from '../platform/localStore';
-import { DRAFT_LIFE_MS, draftTime } from '../shell/drafts';
+import { DRAFT_DELAY_MS, DRAFT_LIFE_MS, draftTime } from '../shell/drafts';
 import { storedDrafts } from '../shell/session';
 import { periodDraftName, periodFingerprint } from './periodDraft';
 import { TimesheetDayScreen } from './TimesheetDayScreen';
@@ -21,14 +23,14 @@ const DETAILS =
   'timesheets/v1/30017/detailsd?startDate=07122026&endDate=13122026&userName=ada&deviceId=test-device-id';
 const SAVE = 'timesheets/v1/1/save';
 const NAME = periodDraftName('ada', details());
-// The writer's delay and some room for the write itself.
-const WRITTEN_WITHIN = { timeout: 2000 };
+
+// The writer's delay runs on Jest's clock.
+onJestClock();
 
 // The day detail's swipeable says under jest that its callbacks are not worklets; nothing more.
 beforeEach(async () => {
   quietGestureWarning();
-  await localStore.setItem('user_name', 'ada');
-  await localStore.setItem('user_token', 'tok-1');
+  await signedIn();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -75,7 +77,8 @@ async function leaveDraft() {
     view.store.dispatch(removeLine({ workDate: '08/12/2026', rowId: 1 }));
   });
   fireEvent.changeText(box('Hours, Mon 07 Dec'), '7.5');
-  await waitFor(async () => expect(await stored()).not.toBeNull(), WRITTEN_WITHIN);
+  await pass(DRAFT_DELAY_MS);
+  expect(await stored()).not.toBeNull();
   const draft = await stored();
   view.unmount();
   return draft as { savedAt: number };
@@ -100,7 +103,8 @@ describe('a timesheet period’s draft', () => {
     const changedAt = Date.now();
     fireEvent.changeText(box('Hours, Mon 07 Dec'), '6');
     expect(await stored()).toBeNull();
-    await waitFor(async () => expect(await stored()).not.toBeNull(), WRITTEN_WITHIN);
+    await pass(DRAFT_DELAY_MS);
+    expect(await stored()).not.toBeNull();
     const { savedAt, ...draft } = await stored();
     // Dated when it was written: after the change, and by now.
     expect(savedAt).toBeGreaterThanOrEqual(changedAt);
@@ -139,7 +143,8 @@ describe('a timesheet period’s draft', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Edit, Tue 08 Dec' }));
     const description = await screen.findByLabelText('Description, line 2, Tue 08 Dec');
     fireEvent.changeText(description, 'Stocktake');
-    await waitFor(async () => expect(await stored()).not.toBeNull(), WRITTEN_WITHIN);
+    await pass(DRAFT_DELAY_MS);
+    expect(await stored()).not.toBeNull();
     // Tuesday's first line is as the server has it, so only its row is named.
     expect((await stored()).days).toEqual([
       {
@@ -251,7 +256,8 @@ describe('a timesheet period’s draft', () => {
       server.on('POST', SAVE, failed, { status: 201, body: {} });
       await save();
       fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-      await waitFor(async () => expect(await stored()).not.toBeNull(), WRITTEN_WITHIN);
+      await pass(DRAFT_DELAY_MS);
+      expect(await stored()).not.toBeNull();
       await save();
       expect(alertShown().message).toBe('Timesheet has been Saved');
       expect(await stored()).toBeNull();

@@ -6,6 +6,7 @@ import { probe, renderRoutes } from '../../test/render';
 import { createTestStore } from '../../test/store';
 import { androidDialogs } from '../../test/systemAlerts';
 import { details } from '../../test/timesheetRecords';
+import { signedIn } from '../../test/signedIn';
 import { localStore } from '../platform/localStore';
 import { ask, setInAppAlerts } from '../shell/alerts';
 import { TimesheetWeekScreen } from './TimesheetWeekScreen';
@@ -23,8 +24,7 @@ beforeEach(async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
   androidDialogs.install();
   setInAppAlerts(false);
-  await localStore.setItem('user_name', 'ada');
-  await localStore.setItem('user_token', 'tok-1');
+  await signedIn();
 });
 afterEach(() => setInAppAlerts(true));
 

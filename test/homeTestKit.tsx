@@ -4,6 +4,7 @@
  */
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runOnUIAsync } from 'react-native-worklets';
 
 import type { TestStore } from './store';
 import { DrawerNavigationRoutes } from '../src/root/DrawerNavigationRoutes';
@@ -92,8 +93,14 @@ export async function showHomeStack(view: View, entries: { name: string; params?
   });
 }
 
-/** Opens the drawer with the header's menu button as a user would, and waits until it is open. */
+/**
+ * Opens the drawer with the header's menu button as a user would, and waits until it is open:
+ * in the navigation state, and on the drawer's own side, which takes the open a frame later on
+ * the UI thread and reports it back. A press landing before that would be undone by the report,
+ * sooner than any finger could tap an entry of a drawer still sliding in.
+ */
 export async function openDrawer(view: View): Promise<void> {
   fireEvent.press(screen.getByTestId('header.menu'));
   await waitFor(() => expect(drawerStatus(view).open).toBe(true));
+  await act(() => runOnUIAsync(() => undefined));
 }

@@ -25,7 +25,8 @@ const icons = {
   ],
 };
 
-const areas = ['signin', 'home', 'payadvices', 'timesheets', 'taskflows', 'documents'];
+// The app's chrome (the header, the side menu and its entries, logout) is a room like an area.
+const areas = ['signin', 'home', 'chrome', 'payadvices', 'timesheets', 'taskflows', 'documents'];
 const under = (folders) => folders.map((folder) => `src/${folder}/**`);
 
 /** A relative import of one of these top folders of src, from a file at any depth below it. */

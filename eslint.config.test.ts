@@ -45,6 +45,18 @@ describe('the rooms of src', () => {
       'src/documents imports no other area',
     ],
     [
+      "the dashboard from the app's chrome",
+      'src/home/HomeScreen.tsx',
+      '../chrome/SideMenu',
+      'src/home imports no other area',
+    ],
+    [
+      "the app's chrome from the dashboard",
+      'src/chrome/SideMenu.tsx',
+      '../home/dashboard',
+      'src/chrome imports no other area',
+    ],
+    [
       'an area from the composition root',
       'src/payadvices/PayslipCard.tsx',
       '../root/store',
@@ -77,7 +89,7 @@ describe('the rooms of src', () => {
     [
       'the shell from an area',
       'src/shell/cards.ts',
-      '../home/userSlice',
+      '../home/dashboard',
       'serve every area and import none',
     ],
     [
@@ -124,7 +136,7 @@ describe('the rooms of src', () => {
   });
 
   it.each([
-    ['an area from itself', 'src/home/HomeScreen.tsx', './userSlice'],
+    ['an area from itself', 'src/home/HomeScreen.tsx', './dashboard'],
     ['an area from the shell', 'src/timesheets/LineCard.tsx', '../shell/theme'],
     ['an area from the server', 'src/documents/DocumentRow.tsx', '../server/settings'],
     ['an area from the platform', 'src/signin/LoginScreen.tsx', '../platform/biometrics'],
@@ -133,8 +145,8 @@ describe('the rooms of src', () => {
     ['the session from the drafts store', 'src/shell/session.ts', '../platform/draftStore'],
     ['the shell from the server', 'src/shell/usePdfDownload.ts', '../server/pdfDownload'],
     ['the server from the platform', 'src/server/authorized.ts', '../platform/localStore'],
-    ['a test from another area', 'src/signin/LoginScreen.test.tsx', '../home/userSlice'],
-    ['the composition root from an area', 'src/root/store.ts', '../home/userSlice'],
+    ['a test from another area', 'src/signin/LoginScreen.test.tsx', '../home/dashboard'],
+    ['the composition root from an area', 'src/root/store.ts', '../home/dashboard'],
     ["the platform from a device module's own file", 'src/platform/x.ts', 'expo-file-system/next'],
     ["a test from a device module's own file", 'src/home/x.test.ts', 'expo-crypto/build/Crypto'],
     ['a screen from a module named like a device one', 'src/home/x.ts', 'expo-crypto-suite'],
@@ -260,7 +272,13 @@ describe('colours only from the palette of the moment', () => {
       .map((message) => message.message);
 
   it.each([
-    ['a brand colour in a screen', 'src/home/MenuButton.tsx', 'APPWHITE', '../shell/theme', BRAND],
+    [
+      'a brand colour in a screen',
+      'src/chrome/MenuButton.tsx',
+      'APPWHITE',
+      '../shell/theme',
+      BRAND,
+    ],
     [
       'a brand colour in the shell',
       'src/shell/GradientButton.tsx',
@@ -370,7 +388,7 @@ describe('screens move only through the stack moves', () => {
     (await messages(filePath, moving(call))).filter((message) => message.includes(MOVES));
 
   it.each([
-    ["the navigation's navigate", 'src/home/DrawerEntries.tsx', "navigation.navigate('Home')"],
+    ["the navigation's navigate", 'src/chrome/DrawerEntries.tsx', "navigation.navigate('Home')"],
     ['a navigate on an optional chain', 'src/signin/TermsPage.tsx', "navigation?.navigate('Home')"],
     ["the navigation's go back", 'src/payadvices/PayslipCard.tsx', 'navigation.goBack()'],
     ["the drawer's jump", 'src/shell/LoadedList.tsx', "navigation.jumpTo('Home')"],

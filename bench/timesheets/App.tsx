@@ -14,7 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createStore } from '../../src/root/store';
-import { ScreenHeader } from '../../src/home/ScreenHeader';
+import { ScreenHeader } from '../../src/chrome/ScreenHeader';
 import { AlertHost } from '../../src/shell/AlertHost';
 import { initialAssignment, storedUserName } from '../../src/shell/session';
 import type { HomeParamList } from '../../src/shell/routes';

@@ -8,7 +8,7 @@ import { useDispatch } from 'react-redux';
 import { openLink } from '../platform/links';
 import { settings } from '../server/settings';
 import { themedStyles, useColors } from '../shell/useColors';
-import { useUserDetails } from './userSlice';
+import { useUserDetails } from '../shell/userSlice';
 import { FONT_SIZE_12, FONT_SIZE_15, FONT_SIZE_16, FONT_SIZE_RES_14 } from '../shell/theme';
 import { DrawerEntries } from './DrawerEntries';
 import { confirmLogout } from './logout';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeServer, type Reply } from '../../test/fakeServer';
 import { isNetwork } from '../server/reachability';
 import { createTestStore } from '../../test/store';
-import { setUserDetails, type UserDetails } from './userSlice';
+import { setUserDetails, type UserDetails } from '../shell/userSlice';
 import {
   BADGE_PATH,
   PROFILE_BODY,

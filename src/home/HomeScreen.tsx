@@ -14,7 +14,7 @@ import { themedStyles, useColors } from '../shell/useColors';
 import { NO_COUNTS, type BadgeCounts } from './dashboard';
 import { loadDashboard, type HeldDetails, type LoadEvents } from './dashboardLoad';
 import { DashboardTile } from './DashboardTile';
-import { selectUserDetails, setUserDetails, type UserSliceState } from './userSlice';
+import { selectUserDetails, setUserDetails, type UserSliceState } from '../shell/userSlice';
 
 function networkTest(): void {
   if (!isNetwork()) void ask({ title: 'Please connect to network' });

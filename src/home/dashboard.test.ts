@@ -1,5 +1,4 @@
 import { needsProfile, parseBadgeCounts, parseProfile } from './dashboard';
-import { mailtoAddress } from './mailto';
 
 const counts = {
   outstandingTaskflows: 1,
@@ -69,18 +68,5 @@ describe('profile needed', () => {
     ['empty names on both sides', held(''), '', true],
   ])('with %s: %s', (_what, details, personName, expected) => {
     expect(needsProfile(details, personName)).toBe(expected);
-  });
-});
-
-describe('mailto address', () => {
-  it.each([
-    ['grace@example.com', 'mailto:grace@example.com'],
-    ['  grace@example.com ', 'mailto:grace@example.com'],
-    ['a@x.org?subject=hi', 'mailto:a@x.org%3Fsubject%3Dhi'],
-    ['a b@x.org#f', 'mailto:a%20b@x.org%23f'],
-    ['', undefined],
-    ['   ', undefined],
-  ])('%j gives %j', (email, expected) => {
-    expect(mailtoAddress(email)).toBe(expected);
   });
 });

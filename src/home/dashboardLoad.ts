@@ -2,7 +2,7 @@ import type { Loaded } from '../server/answers';
 import { storedUserName } from '../shell/session';
 import { needsProfile, type BadgeAnswer } from './dashboard';
 import { fetchBadgeCounts, fetchProfile } from './homeApi';
-import type { UserDetails } from './userSlice';
+import type { UserDetails } from '../shell/userSlice';
 
 /** What a load tells the dashboard, in the order it happens. */
 export type LoadEvents = {

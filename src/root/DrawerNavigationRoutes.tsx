@@ -13,8 +13,8 @@ import { FONT_SIZE_12, type Palette } from '../shell/theme';
 import { useColors } from '../shell/useColors';
 import { TermsAcceptedScreen } from '../signin/TermsAcceptedScreen';
 import { HomeScreen } from '../home/HomeScreen';
-import { ScreenHeader } from '../home/ScreenHeader';
-import { SideMenu } from '../home/SideMenu';
+import { ScreenHeader } from '../chrome/ScreenHeader';
+import { SideMenu } from '../chrome/SideMenu';
 import { lazyScreen } from './lazyScreen';
 
 // The work areas arrive when first opened; sign-in, the dashboard and the menu are there at once.

@@ -4,9 +4,9 @@ import { Provider } from 'react-redux';
 
 import { LARGEST_TEXT_SCALE, cutAtTextScale } from '../../test/largeText';
 import { createTestStore } from '../../test/store';
-import { DashboardTile } from './DashboardTile';
-import { HEADERS, type HeaderRoute } from './headerTable';
-import { ScreenHeader } from './ScreenHeader';
+import { DashboardTile } from '../home/DashboardTile';
+import { HEADERS, type HeaderRoute } from '../chrome/headerTable';
+import { ScreenHeader } from '../chrome/ScreenHeader';
 
 type Navigation = ComponentProps<typeof ScreenHeader>['navigation'];
 const navigation = { openDrawer: jest.fn(), dispatch: jest.fn() } as unknown as Navigation;

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { setUserDetails } from '../home/userSlice';
+import { setUserDetails } from '../shell/userSlice';
 import { anotherUserSignedIn, signedOut } from '../shell/session';
 import { sendAssignDetails, sendAssignList } from '../timesheets/timesheetSlice';
 import { createTestStore } from '../../test/store';

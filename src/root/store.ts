@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { userReducer, type UserSliceState } from '../home/userSlice';
+import { userReducer, type UserSliceState } from '../shell/userSlice';
 import {
   timesheetDReducer,
   timesheetListReducer,

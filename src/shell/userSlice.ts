@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
 
-import { anotherUserSignedIn } from '../shell/session';
+import { anotherUserSignedIn } from './session';
 
 /** The signed-in user's display details, written by the dashboard and shown by the side menu. */
 export type UserDetails = { userFullName: string; crm: string; crmEmail: string };
@@ -24,7 +24,7 @@ export const userReducer = createReducer<UserState>({ userDetails: undefined }, 
     }),
 );
 
-/** The part of the app's state this area reads; the app's store holds at least this. */
+/** The part of the app's state the dashboard and the side menu read; the app's store holds it. */
 export type UserSliceState = { userReducer: UserState };
 
 export const selectUserDetails = (state: UserSliceState) => state.userReducer.userDetails;

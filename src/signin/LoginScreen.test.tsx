@@ -13,7 +13,7 @@ import { setRequestTimeoutForTests } from '../server/api';
 import { settings } from '../server/settings';
 import { DRAFT_LIFE_MS, draftName } from '../shell/drafts';
 import { storedDrafts } from '../shell/session';
-import { setUserDetails } from '../home/userSlice';
+import { setUserDetails } from '../shell/userSlice';
 import { sendAssignDetails, sendAssignList } from '../timesheets/timesheetSlice';
 import { details, periodRecord } from '../../test/timesheetRecords';
 import { LoginScreen } from './LoginScreen';

@@ -24,7 +24,8 @@ import { freePort } from '../scripts/localServer.mjs';
 import { checkNativeBundles } from '../scripts/nativeBundles.mjs';
 import { exportList, listReport, measureList, median } from './list.mjs';
 import { compareSizes, exportBlank, startupJs } from '../scripts/startupSize.mjs';
-import { exportTimesheets, measureTimesheets, timesheetsReport } from './timesheets.mjs';
+import { exportTimesheets, measureTimesheets } from './timesheets.mjs';
+import { timesheetsReport } from './timesheetsReport.mjs';
 
 const { values: options } = parseArgs({
   options: {

@@ -11,15 +11,14 @@ import { join } from 'node:path';
 import { devices } from '@playwright/test';
 
 import { ROOT, exportProject } from '../scripts/harness.mjs';
-import { median } from './list.mjs';
 
 export const TIMESHEETS_APP = join(ROOT, 'bench', 'timesheets');
 
 // Kept in step with bench/timesheets/period.ts.
-const TYPED_DAY = '01/12/2026';
-const OPENED_DAY = '02/12/2026';
-const LINES_A_DAY = 10;
-const TYPED = '7.5';
+export const TYPED_DAY = '01/12/2026';
+export const OPENED_DAY = '02/12/2026';
+export const LINES_A_DAY = 10;
+export const TYPED = '7.5';
 // What the box shows once left: the hours it holds, to two decimals.
 const SHOWN = '7.50';
 // A quick typist: the next key comes before a slow keystroke's work is done.
@@ -207,49 +206,4 @@ export async function measureTimesheets(browser, url, { measure = true } = {}) {
   } finally {
     await context.close();
   }
-}
-
-/** The medians of the runs, each figure with every run's value beside it. */
-export function timesheetsReport(results) {
-  const rows = [
-    ['typing: longest task', 'typing', 'longestMs', ' ms'],
-    ['typing: tasks over 50 ms', 'typing', 'over50', ''],
-    ['typing: total shown', 'typing', 'shownMs', ' ms'],
-    ['Edit: longest task', 'opening', 'longestMs', ' ms'],
-    ['Edit: tasks over 50 ms', 'opening', 'over50', ''],
-    ['Edit: day painted', 'opening', 'paintedMs', ' ms'],
-    ['draft: longest task', 'draft', 'longestMs', ' ms'],
-    ['draft: tasks over 50 ms', 'draft', 'over50', ''],
-    ['draft: written after the key', 'draft', 'writtenMs', ' ms'],
-    ['draft: size written', 'draft', 'bytes', ' B'],
-    ['background draft: longest task', 'background', 'longestMs', ' ms'],
-    ['background draft: tasks over 50 ms', 'background', 'over50', ''],
-    ['background draft: written', 'background', 'writtenMs', ' ms'],
-    ['background draft: size written', 'background', 'bytes', ' B'],
-  ];
-  const lines = [
-    `Timesheet period of 31 days x ${LINES_A_DAY} lines: "${TYPED}" typed in the week box of ` +
-      `${TYPED_DAY} and left, then "Edit" on ${OPENED_DAY} until its lines are painted, then a key ` +
-      `in its last line's description until the period's draft holds it (by the writer's timer, ` +
-      `then with the page sent to the background)`,
-    `(headless Chromium 412x860, median of ${results.length} runs; 0 ms: no task over 50 ms)`,
-  ];
-  for (const [label, part, key, unit] of rows) {
-    const values = results.map((result) => result[part][key]);
-    const all = values.map((value) => value.toFixed(0)).join(' ');
-    lines.push(
-      `  ${label.padEnd(36)}${`${median(values).toFixed(0)}${unit}`.padStart(9)}   (runs: ${all})`,
-    );
-  }
-  // The browser reports only tasks over 50 ms, so a longest task of 0 means none was.
-  for (const [label, part] of [
-    ['typing', 'typing'],
-    ['Edit', 'opening'],
-    ['draft', 'draft'],
-    ['background draft', 'background'],
-  ]) {
-    const met = results.filter((result) => result[part].over50 === 0).length;
-    lines.push(`  ${label}: no task over 50 ms in ${met} of ${results.length} runs`);
-  }
-  return lines.join('\n');
 }

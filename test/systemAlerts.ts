@@ -1,9 +1,9 @@
 /**
  * React Native's own alert modules as a phone runs them, under the real `Alert.alert`: what is
  * on the screen, the user's presses, and the app leaving, coming back and being made again. A
- * test file mocks the module paths with these (see `mockSystemAlerts`) and sets `Platform.OS`.
+ * test file imports this and sets `Platform.OS`.
  */
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, NativeModules, type AppStateStatus } from 'react-native';
 
 type AndroidConfig = {
   title?: string;
@@ -167,3 +167,13 @@ export const iosAlerts = {
     top.callback(Number(Object.keys(entry)[0]));
   },
 };
+
+/**
+ * Puts both fakes where React Native's module registry finds the platforms' own: under the
+ * names the phones register them by. React Native's alert reads its module on its first use, so
+ * this runs with the first import of this file, before any alert is asked.
+ */
+Object.assign(NativeModules, {
+  DialogManagerAndroid: androidDialogModule,
+  AlertManager: iosAlertModule,
+});

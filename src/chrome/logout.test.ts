@@ -6,11 +6,6 @@ import { androidDialogs } from '../../test/systemAlerts';
 import { setInAppAlerts } from '../shell/alerts';
 import { confirmLogout } from './logout';
 
-jest.mock('react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../test/systemAlerts').androidDialogModule,
-}));
-
 const navigation = { isFocused: () => true, dispatch: jest.fn() };
 const dispatch = jest.fn();
 const logout = () => confirmLogout(navigation as never, dispatch);

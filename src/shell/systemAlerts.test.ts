@@ -4,16 +4,6 @@ import { Platform } from 'react-native';
 import { androidDialogs, iosAlerts } from '../../test/systemAlerts';
 import { ask, setInAppAlerts } from './alerts';
 
-// Under the real Alert.alert of react-native, the platforms' own dialog modules as phones run them.
-jest.mock('react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../test/systemAlerts').androidDialogModule,
-}));
-jest.mock('react-native/Libraries/Alert/NativeAlertManager', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../test/systemAlerts').iosAlertModule,
-}));
-
 /** Whether a promise has settled, and how, once what is already due has run. */
 async function state<T>(
   promise: Promise<T>,

@@ -12,11 +12,6 @@ import { ask, setInAppAlerts } from '../shell/alerts';
 import { TimesheetWeekScreen } from './TimesheetWeekScreen';
 import { sendAssignDetails } from './timesheetSlice';
 
-jest.mock('react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../test/systemAlerts').androidDialogModule,
-}));
-
 const server = installFakeServer();
 const SAVE = 'timesheets/v1/1/save';
 

@@ -44,4 +44,21 @@ describe('readDeviceId in a browser', () => {
     const kept = items.get('device_id');
     expect(await readDeviceId()).toBe(kept);
   });
+
+  it.each([
+    ['refuses to be read', 'getItem'],
+    ['refuses to keep anything', 'setItem'],
+  ] as const)('where the site storage %s, still gives an id', async (_case, refused) => {
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      value: {
+        getItem: (key: string) => items.get(key) ?? null,
+        setItem: (key: string, value: string) => void items.set(key, value),
+        [refused]: () => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      },
+    });
+    await expect(readDeviceId()).resolves.toMatch(UUID_V4);
+  });
 });

@@ -15,12 +15,23 @@ function randomId(): string {
   return hex.replace(/^(.{8})(.{4})(.{4})(.{4})(.{12})$/, '$1-$2-$3-$4-$5');
 }
 
-/** A browser has no device identifier: make one up once and keep it with the site's storage. */
+/**
+ * A browser has no device identifier: make one up once and keep it with the site's storage. A
+ * storage the browser refuses (private modes, blocked site data) keeps nothing: this run goes
+ * under an id of its own rather than failing every request that carries one.
+ */
 export async function readDeviceId(): Promise<string> {
-  let id = window.localStorage.getItem(KEY);
-  if (!id) {
-    id = randomId();
-    window.localStorage.setItem(KEY, id);
+  try {
+    const kept = window.localStorage.getItem(KEY);
+    if (kept) return kept;
+  } catch {
+    return randomId();
   }
-  return id;
+  const made = randomId();
+  try {
+    window.localStorage.setItem(KEY, made);
+  } catch {
+    // Kept for this run by its caller.
+  }
+  return made;
 }

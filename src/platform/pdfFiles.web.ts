@@ -81,9 +81,9 @@ function openBlankTab(): PdfTab | undefined {
 /**
  * A browser has no storage permission and no file system of ours: the answer is saved through
  * the browser's own downloads, under the app's file name, and shown in the tab opened in the press
-(a later tab, after the await, would be refused as a popup). The file is
- * made from the checked bytes as a PDF whatever type the server named, so no answer ever runs
- * as a page at the app's origin, beside the token.
+ * (a later tab, after the await, would be refused as a popup). The file is made from the checked
+ * bytes as a PDF whatever type the server named, so no answer ever runs as a page at the app's
+ * origin, beside the token.
  */
 export const pdfFiles: PdfFiles = {
   platform: () => ({ os: 'web' }),

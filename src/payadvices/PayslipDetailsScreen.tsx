@@ -6,7 +6,7 @@ import { LoadingOverlay } from '../shell/LoadingOverlay';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_15, FONT_SIZE_16, FONT_SIZE_18, spacing } from '../shell/theme';
 import { useDetailCard } from '../shell/cards';
-import { themedStyles, useColors } from '../shell/useColors';
+import { themedStyles } from '../shell/useColors';
 import { usePdfDownload } from '../shell/usePdfDownload';
 import { useRecordLoad } from '../shell/useRecordLoad';
 import type { PayslipDetails } from './payAdvicesAnswers';
@@ -39,9 +39,6 @@ export function PayslipDetailsScreen({ route }: ScreenProps<'PayslipDetails'>) {
   const styles = useStyles();
   const detailCard = useDetailCard();
   const { payslipId, title } = route.params;
-  const palette = useColors();
-  const onBrand = { color: palette.onAccentText };
-  const brandText = { color: palette.accentText };
   const document = useMemo(() => payslipDocument(payslipId, title), [payslipId, title]);
   const pdf = usePdfDownload(document);
   const payslip = useRecordLoad({
@@ -64,14 +61,14 @@ export function PayslipDetailsScreen({ route }: ScreenProps<'PayslipDetails'>) {
         </View>
         <View style={styles.payBox}>
           <View style={[styles.half, styles.grossHalf]}>
-            <Text style={[styles.payLabel, onBrand]}>Gross</Text>
-            <Text style={[styles.payValue, onBrand]} testID="payslip.gross">
+            <Text style={[styles.payLabel, styles.onGross]}>Gross</Text>
+            <Text style={[styles.payValue, styles.onGross]} testID="payslip.gross">
               {details.gross}
             </Text>
           </View>
           <View style={styles.half}>
-            <Text style={[styles.payLabel, brandText]}>Net</Text>
-            <Text style={[styles.payValue, brandText]} testID="payslip.net">
+            <Text style={[styles.payLabel, styles.onNet]}>Net</Text>
+            <Text style={[styles.payValue, styles.onNet]} testID="payslip.net">
               {details.net}
             </Text>
           </View>
@@ -133,6 +130,9 @@ const useStyles = themedStyles(layout, (palette) => ({
   text: { color: palette.bodyText },
   payBox: { backgroundColor: palette.surface, borderColor: palette.accent },
   grossHalf: { backgroundColor: palette.accent },
+  // The gross on the brand's fill, the net beside it on white.
+  onGross: { color: palette.onAccentText },
+  onNet: { color: palette.accentText },
   label: { color: palette.detailText },
   value: { color: palette.bodyText },
   bold: { color: palette.titleText },

@@ -16,7 +16,7 @@ import { usePdfDownload } from '../shell/usePdfDownload';
 import { themedStyles } from '../shell/useColors';
 import { CheckRow } from './CheckRow';
 import { contractDocument, submitContract } from './taskflowsApi';
-import { CONTRACT_WORDS, TEXTS } from './taskflowsTexts';
+import { CONTRACT_WORDS, SUBMITTED_ALERT, TEXTS } from './taskflowsTexts';
 import { contractSubmitted, type ContractChoice } from './taskflowRules';
 
 export const ACCEPT_TEXT = 'I accept the terms and conditions of the agreement';
@@ -51,13 +51,9 @@ export function ContractScreen({ navigation, route }: ScreenProps<'Contract'>) {
         if (contractSubmitted(answered)) {
           noteWorkFinished();
           // Held until answered, so a press that lands before the alert is up sends nothing more.
-          const answer = await ask({
-            title: TEXTS.successTitle,
-            message: TEXTS.successMessage,
-            buttons: [TEXTS.successButton],
-            cancelable: false,
-          });
-          if (answer === TEXTS.successButton) replace(navigation, 'Home');
+          // Closed by the system instead, the contract is answered all the same: the screen goes.
+          await ask(SUBMITTED_ALERT);
+          replace(navigation, 'Home');
         } else {
           const ours = unansweredSend(answered, CONTRACT_WORDS);
           void ask({

@@ -16,7 +16,7 @@ import { fetchWisiPerson, fetchWisiQuestions, submitWisi } from './taskflowsApi'
 import { useAddressSuggestions } from './useAddressSuggestions';
 import { useWisiDraft } from './wisiDraft';
 import { WisiEntries } from './WisiEntries';
-import { TEXTS } from './taskflowsTexts';
+import { SUBMITTED_ALERT, TEXTS } from './taskflowsTexts';
 import { NEW_FORM, addressMissing, type WisiForm } from './wisiForm';
 import { personFailureAlert, questionsFailureAlert, submitOutcome } from './wisiOutcomes';
 
@@ -101,13 +101,9 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
           case 'success':
             noteWorkFinished();
             await draft.ended();
-            const answer = await ask({
-              title: TEXTS.successTitle,
-              message: TEXTS.successMessage,
-              buttons: [TEXTS.successButton],
-              cancelable: false,
-            });
-            if (answer === TEXTS.successButton) replace(navigation, 'Home');
+            // Closed by the system instead, the form is submitted all the same: the screen goes.
+            await ask(SUBMITTED_ALERT);
+            replace(navigation, 'Home');
             return;
           case 'unsubmitted':
             void ask({

@@ -29,6 +29,14 @@ export const TEXTS = {
 
 export const TASKFLOWS_TITLE = 'Task flows';
 
+/** Said once a contract or the safety form is taken; only its button closes it. */
+export const SUBMITTED_ALERT = {
+  title: TEXTS.successTitle,
+  message: TEXTS.successMessage,
+  buttons: [TEXTS.successButton],
+  cancelable: false,
+} as const;
+
 /** What our words about a contract answer or a safety form that brought no answer call it. */
 export const CONTRACT_WORDS: SentWords = { what: 'your answer to the contract', done: 'recorded' };
 export const WISI_WORDS: SentWords = { what: 'the form', done: 'submitted' };

@@ -119,13 +119,15 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
           case 'saved':
             noteWorkFinished();
             await draft.ended();
-            const answer = await ask({
+            // Closed by the system instead, the week is saved all the same: a week left on the
+            // screen would only invite sending it again.
+            await ask({
               title: TEXTS.successTitle,
               message: TEXTS.saved(status),
               buttons: ['Ok'],
               cancelable: false,
             });
-            if (answer === 'Ok') replace(navigation, 'Timesheets');
+            replace(navigation, 'Timesheets');
             break;
           case 'noServerCopy':
             void ask({ title: OWN_TEXTS.title, message: OWN_TEXTS.noServerCopy });

@@ -66,6 +66,14 @@ describe('the week’s SAVE on an Android phone', () => {
     expect(await screen.findByText('screen:Timesheets')).toBeOnTheScreen();
   });
 
+  it('ends at the list when an alert from outside the app takes the success down', async () => {
+    await show();
+    await saveUpToSuccess();
+    act(() => androidDialogs.otherAlert('From a library'));
+    expect(await screen.findByText('screen:Timesheets')).toBeOnTheScreen();
+    expect(server.requestsTo(SAVE)).toHaveLength(1);
+  });
+
   it('is free again once the question was closed with the back action', async () => {
     await show();
     fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));

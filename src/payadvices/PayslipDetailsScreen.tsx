@@ -7,6 +7,7 @@ import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_15, FONT_SIZE_16, FONT_SIZE_18, spacing } from '../shell/theme';
 import { useDetailCard } from '../shell/cards';
 import { themedStyles } from '../shell/useColors';
+import { saysLeftOut } from '../shell/loadFailure';
 import { usePdfDownload } from '../shell/usePdfDownload';
 import { useRecordLoad } from '../shell/useRecordLoad';
 import type { PayslipDetails } from './payAdvicesAnswers';
@@ -45,7 +46,7 @@ export function PayslipDetailsScreen({ route }: ScreenProps<'PayslipDetails'>) {
     id: payslipId,
     load: fetchPayslipDetails,
     failureAlert: detailsFailureAlert,
-    leftOutAlert: paymentsLeftOutAlert,
+    recordAlert: saysLeftOut(paymentsLeftOutAlert),
     what: 'payslip details',
   });
   const details = payslip.record ?? NOTHING_YET;

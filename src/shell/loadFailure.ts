@@ -76,13 +76,19 @@ export type LoadWords = {
   leftOutAlert(leftOut: number): Alert;
 };
 
+/** The alert of a record some of whose parts could not be read; none when all could. */
+export const saysLeftOut =
+  (alert: (leftOut: number) => Alert) =>
+  ({ leftOut }: { leftOut: number }): Alert | undefined =>
+    leftOut > 0 ? alert(leftOut) : undefined;
+
 /** The one alert a load brings, if any: why it failed, or that some records were left out. */
 export function loadAlert<T extends { leftOut: number }>(
   loaded: Loaded<T>,
   words: LoadWords,
 ): Alert | undefined {
   if (loaded.kind !== 'record') return words.failureAlert(loaded);
-  return loaded.record.leftOut > 0 ? words.leftOutAlert(loaded.record.leftOut) : undefined;
+  return saysLeftOut(words.leftOutAlert)(loaded.record);
 }
 
 /** How our words name what was sent ("the timesheet") and what the server does with it ("saved"). */

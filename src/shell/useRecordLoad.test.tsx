@@ -5,6 +5,7 @@ import { alertShown } from '../../test/screenKit';
 import type { Loaded } from '../server/answers';
 import { AlertHost } from './AlertHost';
 import { LoadingOverlay } from './LoadingOverlay';
+import { saysLeftOut } from './loadFailure';
 import { useRecordLoad, type RecordLoad } from './useRecordLoad';
 
 type Card = { name: string; leftOut: number };
@@ -49,7 +50,7 @@ function Probe({ id, load }: { id: string; load(id: string): Promise<Loaded<Card
     load,
     failureAlert: (failure) =>
       failure.kind === 'otherStatus' ? undefined : { title: 'Card', message: failure.kind },
-    leftOutAlert: (leftOut) => ({ title: 'Card', message: `${leftOut} left out` }),
+    recordAlert: saysLeftOut((leftOut) => ({ title: 'Card', message: `${leftOut} left out` })),
     what: 'card',
   });
   renders.push({ busy: loaded.busy, record: loaded.record });

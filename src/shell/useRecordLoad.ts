@@ -1,14 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Loaded } from '../server/answers';
-import { ask } from './alerts';
-import { loadAlert, type LoadWords } from './loadFailure';
+import type { LoadFailure, Loaded } from '../server/answers';
+import { ask, type Alert } from './alerts';
 
-/** A record's parts that could not be read are counted, as a list's records are; 0 for none. */
-export type RecordLoadOptions<I, T extends { leftOut: number }> = LoadWords & {
-  /** The record the screen shows. A text or a number, so a new render asks for no new load. */
-  id: I;
+export type RecordLoadOptions<I, T> = {
+  /**
+   * The record the screen shows, by its own id: a text or a number, so a new render asks for no
+   * new load. Undefined while there is none to load (nothing chosen yet).
+   */
+  id: I | undefined;
   load(id: I): Promise<Loaded<T>>;
+  failureAlert(failure: LoadFailure): Alert | undefined;
+  /** What a record that came is to be told with: parts left out, a part that did not come. */
+  recordAlert?(record: NoInfer<T>): Alert | undefined;
+  /**
+   * Once the load's alert, if any, has closed, while the load is still the latest: what the
+   * screen does next (offers a draft, moves on), never over the alert.
+   */
+  settled?(loaded: Loaded<NoInfer<T>>): unknown;
   /** Names the load in the debug line written when it throws. */
   what: string;
 };
@@ -22,6 +31,12 @@ export type RecordLoad<T> = {
   reload(): void;
 };
 
+/** The alert of a load: why it failed, or what the record that came is to be told with. */
+function alertOf<T>(loaded: Loaded<T>, options: RecordLoadOptions<unknown, T>) {
+  if (loaded.kind !== 'record') return options.failureAlert(loaded);
+  return options.recordAlert?.(loaded.record);
+}
+
 /**
  * A screen's load of one record: once when first shown, again when the screen is pointed at
  * another record, under the busy overlay. The screen may be pointed elsewhere while a load
@@ -30,14 +45,14 @@ export type RecordLoad<T> = {
  * failure keeps what the screen showed of that record and says what happened, the overlay gone
  * before the alert shows.
  */
-export function useRecordLoad<I extends string | number, T extends { leftOut: number }>(
+export function useRecordLoad<I extends string | number, T>(
   options: RecordLoadOptions<I, T>,
 ): RecordLoad<T> {
   const { id, what } = options;
   const [held, setHeld] = useState<{ id: I; record: T }>();
   // Counts the loads asked for the same record; with the id it names the latest load.
   const [asked, setAsked] = useState(0);
-  const [ended, setEnded] = useState<{ id: I; asked: number }>();
+  const [ended, setEnded] = useState<{ id: I | undefined; asked: number }>();
   // The screen's options may be new objects each render; the load reads the latest.
   const latest = useRef(options);
   useEffect(() => {
@@ -45,16 +60,18 @@ export function useRecordLoad<I extends string | number, T extends { leftOut: nu
   });
 
   useEffect(() => {
+    if (id === undefined) return;
     let current = true;
     const { load } = latest.current;
     // A load that throws before it waits on anything ends like one that throws later.
     new Promise<Loaded<T>>((resolve) => resolve(load(id)))
-      .then((loaded) => {
+      .then(async (loaded) => {
         if (!current) return;
         if (loaded.kind === 'record') setHeld({ id, record: loaded.record });
-        const alert = loadAlert(loaded, latest.current);
+        const alert = alertOf(loaded, latest.current);
         setEnded({ id, asked });
-        if (alert) void ask(alert);
+        if (alert) await ask(alert);
+        if (current) await latest.current.settled?.(loaded);
       })
       .catch((error: unknown) => {
         if (current) setEnded({ id, asked });
@@ -67,8 +84,8 @@ export function useRecordLoad<I extends string | number, T extends { leftOut: nu
 
   const reload = useCallback(() => setAsked((count) => count + 1), []);
   return {
-    record: held?.id === id ? held.record : undefined,
-    busy: ended?.id !== id || ended.asked !== asked,
+    record: held !== undefined && held.id === id ? held.record : undefined,
+    busy: id !== undefined && (ended?.id !== id || ended.asked !== asked),
     reload,
   };
 }

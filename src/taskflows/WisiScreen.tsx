@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { eightDigitDate } from '../server/dates';
@@ -11,25 +11,26 @@ import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_15, FONT_SIZE_18, spacing } from '../shell/theme';
 import { useBusyAction } from '../shell/useBusyAction';
 import { themedStyles } from '../shell/useColors';
-import { NO_QUESTIONS, type Person, type Questions } from './taskflowsAnswers';
-import { fetchWisiPerson, fetchWisiQuestions, submitWisi } from './taskflowsApi';
+import { useRecordLoad } from '../shell/useRecordLoad';
+import { NO_QUESTIONS, type Person } from './taskflowsAnswers';
+import { submitWisi } from './taskflowsApi';
 import { useAddressSuggestions } from './useAddressSuggestions';
 import { useWisiDraft } from './wisiDraft';
 import { WisiEntries } from './WisiEntries';
 import { SUBMITTED_ALERT, TEXTS } from './taskflowsTexts';
 import { NEW_FORM, addressMissing, type WisiForm } from './wisiForm';
-import { personFailureAlert, questionsFailureAlert, submitOutcome } from './wisiOutcomes';
+import { loadWisi, questionsFailureAlert, submitOutcome, wisiLoadedAlert } from './wisiOutcomes';
 
 /** The submission waits this long after the overlay goes up. */
 export const SUBMIT_DEFERRAL_MS = 2;
+
+const NO_PERSON: Person = {};
 
 const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
   const styles = useStyles();
   const { tfCode } = route.params;
-  const [questions, setQuestions] = useState<Questions>(NO_QUESTIONS);
-  const [person, setPerson] = useState<Person>({});
   const [form, setForm] = useState<WisiForm>(NEW_FORM);
   const { suggestions, unavailable, typed, chose } = useAddressSuggestions();
   const addressRef = useRef<TextInput>(null);
@@ -37,32 +38,17 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
   const draft = useWisiDraft(tfCode, form, setForm);
   const { offer } = draft;
 
-  useEffect(() => {
-    void run(
-      async ({ hideOverlay }) => {
-        const asked = await fetchWisiQuestions();
-        if (asked.kind !== 'record') {
-          hideOverlay();
-          const alert = questionsFailureAlert(asked);
-          // The draft is offered after the failure is read, never over it.
-          if (alert) await ask(alert);
-          await offer();
-          return;
-        }
-        setQuestions(asked.record);
-        const found = await fetchWisiPerson(tfCode);
-        hideOverlay();
-        if (found.kind === 'record') {
-          setPerson(found.record);
-        } else {
-          const alert = personFailureAlert(found);
-          if (alert) await ask(alert);
-        }
-        await offer();
-      },
-      { what: 'safety form' },
-    );
-  }, [run, tfCode, offer]);
+  const wisi = useRecordLoad({
+    id: tfCode,
+    load: loadWisi,
+    failureAlert: questionsFailureAlert,
+    recordAlert: wisiLoadedAlert,
+    // The draft is offered after the failure is read, never over it.
+    settled: offer,
+    what: 'safety form',
+  });
+  const questions = wisi.record?.questions ?? NO_QUESTIONS;
+  const person = wisi.record?.person ?? NO_PERSON;
 
   const addressTyped = useCallback(
     (text: string) => {
@@ -130,7 +116,7 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
       style={styles.screen}
       contentContainerStyle={styles.content}
       scrollTestID="wisi.scroll"
-      loading={busy}
+      loading={busy || wisi.busy}
     >
       <Text style={styles.title} accessibilityRole="header">
         Workplace Induction And Safety Information

@@ -2,7 +2,26 @@
 import type { LoadFailure, Loaded } from '../server/answers';
 import type { Alert } from '../shell/alerts';
 import { failureAlert, unansweredSend } from '../shell/loadFailure';
+import type { Person, Questions, TaskflowId } from './taskflowsAnswers';
+import { fetchWisiPerson, fetchWisiQuestions } from './taskflowsApi';
 import { TASKFLOWS_TITLE, TEXTS, WISI_WORDS } from './taskflowsTexts';
+
+/** The form of one task flow as loaded: its questions, and the person unless that load failed. */
+export type WisiLoaded = { questions: Questions; person: Person; personFailure?: LoadFailure };
+
+/**
+ * The questions first, and only after them the person: the form opens without the name when
+ * only the person could not be fetched, and says so.
+ */
+export async function loadWisi(tfCode: TaskflowId): Promise<Loaded<WisiLoaded>> {
+  const asked = await fetchWisiQuestions();
+  if (asked.kind !== 'record') return asked;
+  const found = await fetchWisiPerson(tfCode);
+  const questions = asked.record;
+  return found.kind === 'record'
+    ? { kind: 'record', record: { questions, person: found.record } }
+    : { kind: 'record', record: { questions, person: {}, personFailure: found } };
+}
 
 /** The safety form's questions: only a 200 goes on to the person request. */
 export const questionsFailureAlert = (failure: LoadFailure) =>
@@ -29,6 +48,10 @@ export function personFailureAlert(failure: LoadFailure): Alert | undefined {
   // The form's own texts say nothing more; the user still learns the name was not fetched.
   return failureAlert(failure, { title: TASKFLOWS_TITLE, what: 'Your name for the form' });
 }
+
+/** Said of a form that opened without its person. */
+export const wisiLoadedAlert = ({ personFailure }: WisiLoaded) =>
+  personFailure && personFailureAlert(personFailure);
 
 export type SubmitOutcome =
   | { kind: 'success' }

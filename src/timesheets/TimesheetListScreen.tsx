@@ -3,20 +3,18 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { ask } from '../shell/alerts';
 import { LoadedList } from '../shell/LoadedList';
 import { replace } from '../shell/navOps';
-import { initialAssignment } from '../shell/session';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_15, FONT_SIZE_16, spacing } from '../shell/theme';
-import { useBusyAction } from '../shell/useBusyAction';
 import { themedStyles, useColors } from '../shell/useColors';
 import { useListCard } from '../shell/cards';
-import { fetchPeriodDetails } from './timesheetsApi';
+import { openPeriod, periodKey } from './periodOpening';
+import { periodToHold } from './usePeriodDraft';
+import { useRecordLoad } from '../shell/useRecordLoad';
 import { sendAssignDetails, useAssigList } from './timesheetSlice';
 import type { PeriodRecord } from './timesheetAnswers';
 import { TEXTS, periodFailureAlert } from './timesheetTexts';
-import { periodToHold } from './usePeriodDraft';
 
 type Tab = 'SA' | 'NS';
 
@@ -53,43 +51,33 @@ export function TimesheetListScreen({ navigation }: ScreenProps<'TimesheetList'>
   const dispatch = useDispatch();
   const selection = useAssigList();
   const [tab, setTab] = useState<Tab>('SA');
-  const { busy, run } = useBusyAction();
 
   const periods = useMemo(
     () => (selection?.assignmentList ?? []).filter((period) => period.timesheetStatus === tab),
     [selection, tab],
   );
+  const [chosen, setChosen] = useState<PeriodRecord>();
+  const opening = useRecordLoad({
+    id: chosen && periodKey(chosen),
+    load: () => openPeriod(chosen!),
+    failureAlert: periodFailureAlert,
+    // The week holds the loaded period, or its draft if the user takes it back.
+    settled: async (loaded) => {
+      if (loaded.kind !== 'record' || !chosen) return;
+      dispatch(sendAssignDetails(await periodToHold(loaded.record)));
+      replace(navigation, 'TimesheetWeek', { title: periodDates(chosen) });
+    },
+    what: 'timesheet period',
+  });
+  // Taps while a period loads, or once it has come, do nothing; after a failure a period may be
+  // chosen again, the same one too.
+  const open = (period: PeriodRecord) => {
+    if (opening.busy || opening.record) return;
+    if (chosen && periodKey(chosen) === periodKey(period)) opening.reload();
+    else setChosen(period);
+  };
   // The periods came with their assignment: nothing to load, and a tab with none says nothing.
-  const shown = { items: periods, showsEmpty: false, busy };
-
-  const open = (period: PeriodRecord) =>
-    run(
-      async ({ hideOverlay }) => {
-        const loaded = await fetchPeriodDetails(period);
-        switch (loaded.kind) {
-          case 'record': {
-            // The server's copy for the save and for the drafts the week and the day keep.
-            await initialAssignment.write(loaded.record.text).catch(() => {
-              console.debug('initial_assgn not written');
-            });
-            hideOverlay();
-            dispatch(sendAssignDetails(await periodToHold(loaded.record.details)));
-            replace(navigation, 'TimesheetWeek', {
-              title: `${period.periodStartDate} - ${period.periodEndDate}`,
-            });
-            return;
-          }
-          default: {
-            const alert = periodFailureAlert(loaded);
-            if (alert) {
-              hideOverlay();
-              void ask(alert);
-            }
-          }
-        }
-      },
-      { what: 'timesheet period' },
-    );
+  const shown = { items: periods, showsEmpty: false, busy: opening.busy };
 
   return (
     <View style={styles.screen}>
@@ -115,7 +103,7 @@ export function TimesheetListScreen({ navigation }: ScreenProps<'TimesheetList'>
             accessibilityRole="button"
             accessibilityLabel={periodDates(period)}
             testID={`timesheetlist.period.${index}`}
-            onPress={() => void open(period)}
+            onPress={() => open(period)}
             style={({ pressed }) => [listCard.card, styles.row, pressed && listCard.pressed]}
           >
             <Text style={styles.period}>{periodDates(period)}</Text>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -11,6 +11,7 @@ import {
 import { KeyboardGround } from './KeyboardGround';
 import { LoadingOverlay } from './LoadingOverlay';
 import { StatusBarStrip } from './StatusBarStrip';
+import { useFieldAboveKeyboard } from './useFieldAboveKeyboard';
 
 type Props = {
   children: ReactNode;
@@ -28,7 +29,10 @@ type Props = {
   dialogs?: ReactNode;
 };
 
-/** A scrolling form that stays above the keyboard, with its status bar and loading overlay. */
+/**
+ * A scrolling form that stays above the keyboard, the field being typed in scrolled into view,
+ * with its status bar and loading overlay.
+ */
 export function FormScreen({
   children,
   loading = false,
@@ -39,12 +43,15 @@ export function FormScreen({
   scrollTestID,
   dialogs,
 }: Props) {
+  const scroll = useRef<ScrollView>(null);
+  useFieldAboveKeyboard(scroll);
   return (
     <View style={[styles.fill, style]}>
       {statusBarColor !== undefined && <StatusBarStrip color={statusBarColor} />}
       <KeyboardGround>
         {/* A tap on a button while the keyboard is up presses it instead of only closing the keyboard. */}
         <ScrollView
+          ref={scroll}
           contentContainerStyle={contentContainerStyle}
           keyboardShouldPersistTaps="handled"
           testID={scrollTestID}

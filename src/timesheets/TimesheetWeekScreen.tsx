@@ -1,12 +1,11 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { ActionButton } from '../shell/ActionButton';
-import { KeyboardGround } from '../shell/KeyboardGround';
+import { FormScreen } from '../shell/FormScreen';
 import { ask } from '../shell/alerts';
 import { noteWorkFinished } from '../shell/finishedWork';
-import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { unansweredSend } from '../shell/loadFailure';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
@@ -37,8 +36,6 @@ function boxTexts(period: PeriodDetails | undefined): Record<string, string> {
     texts[day.workDate] = hoursShown(day.totalHours);
   return texts;
 }
-
-const keyOf = (day: DayRecord) => day.workDate;
 
 export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>) {
   const styles = useStyles();
@@ -146,66 +143,55 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
   if (!period) return <View style={styles.screen} testID="week.empty" />;
 
   return (
-    <KeyboardGround style={styles.screen}>
-      <FlatList
-        data={period.timesheetDayList}
-        keyExtractor={keyOf}
-        keyboardShouldPersistTaps="handled"
-        testID="week.list"
-        ListHeaderComponent={
-          <View style={styles.header}>
-            <Text style={styles.heading} accessibilityRole="header">
-              {TEXTS.weekHeading + period.periodStartDate}
-            </Text>
-            <Text style={styles.hint}>
-              {withTimes ? TEXTS.withTimesHint : TEXTS.withoutTimesHint}
-            </Text>
-          </View>
-        }
-        renderItem={({ item }) => (
-          <WeekDayRow
-            day={item}
-            text={texts[item.workDate] ?? ''}
-            editable={!withTimes && item.timesheetDayDetailList.length === 1}
-            editDisabled={hoursError}
-            onChangeText={onChangeText}
-            onBlur={onBlur}
-            onEdit={onEdit}
+    <FormScreen style={styles.screen} scrollTestID="week.list" loading={busy}>
+      <View style={styles.header}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {TEXTS.weekHeading + period.periodStartDate}
+        </Text>
+        <Text style={styles.hint}>{withTimes ? TEXTS.withTimesHint : TEXTS.withoutTimesHint}</Text>
+      </View>
+      {/* A period is a week or two: every day is laid out at once, each by its date. */}
+      {period.timesheetDayList.map((day) => (
+        <WeekDayRow
+          key={day.workDate}
+          day={day}
+          text={texts[day.workDate] ?? ''}
+          editable={!withTimes && day.timesheetDayDetailList.length === 1}
+          editDisabled={hoursError}
+          onChangeText={onChangeText}
+          onBlur={onBlur}
+          onEdit={onEdit}
+        />
+      ))}
+      <View style={styles.footer}>
+        <View style={styles.totalRow}>
+          <Text style={styles.totalLabel}>Total</Text>
+          <HoursBox
+            value={total.toFixed(2)}
+            label="Total"
+            editable={false}
+            placeholder="00.00"
+            testID="week.total"
           />
-        )}
-        ListFooterComponent={
-          <View style={styles.footer}>
-            <View style={styles.totalRow}>
-              <Text style={styles.totalLabel}>Total</Text>
-              <HoursBox
-                value={total.toFixed(2)}
-                label="Total"
-                editable={false}
-                placeholder="00.00"
-                testID="week.total"
-              />
-            </View>
-            <View style={styles.buttons}>
-              <ActionButton
-                shape="small"
-                title="SAVE"
-                disabled={hoursError}
-                onPress={() => void save('SA')}
-                testID="week.save.button"
-              />
-              <ActionButton
-                shape="small"
-                title="SUBMIT"
-                disabled={hoursError}
-                onPress={() => void save('SU')}
-                testID="week.submit.button"
-              />
-            </View>
-          </View>
-        }
-      />
-      <LoadingOverlay loading={busy} />
-    </KeyboardGround>
+        </View>
+        <View style={styles.buttons}>
+          <ActionButton
+            shape="small"
+            title="SAVE"
+            disabled={hoursError}
+            onPress={() => void save('SA')}
+            testID="week.save.button"
+          />
+          <ActionButton
+            shape="small"
+            title="SUBMIT"
+            disabled={hoursError}
+            onPress={() => void save('SU')}
+            testID="week.submit.button"
+          />
+        </View>
+      </View>
+    </FormScreen>
   );
 }
 

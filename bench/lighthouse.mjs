@@ -133,7 +133,7 @@ export function lighthouseReport({ app, blank }) {
   lines.push('  runs (Orvane Mobile | blank app):');
   for (const { key, label } of FIGURES) {
     lines.push(
-      `    ${label.padEnd(24)}${runsOf(key, app).join(' ')} | ${runsOf(key, blank).join(' ')}`,
+      `    ${label.padEnd(26)}${runsOf(key, app).join(' ')} | ${runsOf(key, blank).join(' ')}`,
     );
   }
   return { held, report: lines.join('\n') };

@@ -2,21 +2,16 @@
 // CPU on a slow 4G network, simulated) of the login page of Orvane Mobile and of the blank app
 // (bench/blank), both served by the local server the same way, alternating between them. The
 // medians are printed side by side with their ratios and the budgets the login page is held to.
+import { createRequire } from 'node:module';
+
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { median } from './list.mjs';
 
-// The journeys' own headless flags; the background services would try outside hosts.
-const CHROME_FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+const { BROWSER_FLAGS } = createRequire(import.meta.url)('../scripts/browserFlags.js');
+// Headless as the journeys run it (Playwright's headless mode is this flag).
+const CHROME_FLAGS = ['--headless', ...BROWSER_FLAGS];
 
 /** Each figure: its label, how it is read from a report, its unit, and the app's budget. */
 export const FIGURES = [

@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import type { ServerOptions } from './e2e/fixtures';
+import { BROWSER_FLAGS } from './scripts/browserFlags';
 
 // `npm run test:e2e` builds the app, starts the local servers and sets these; running
 // `npx playwright test` alone against a server you started yourself needs them set by hand
@@ -38,15 +39,7 @@ export default defineConfig<ServerOptions>({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: required('CHROME_PATH', process.env.CHROME_PATH),
-      // The background services would try outside hosts this machine cannot reach.
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: BROWSER_FLAGS,
     },
   },
 });

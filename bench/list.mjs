@@ -10,9 +10,9 @@ import { ROOT, exportProject } from '../scripts/harness.mjs';
 
 export const LIST_APP = join(ROOT, 'bench', 'list');
 
-const LAST_ID = 'PS-5000';
-const card = (id) => `[data-testid="payadvices.card.${id}"]`;
-const LIST = '[data-testid="payadvices.list"]';
+export const LAST_ID = 'PS-5000';
+export const card = (id) => `[data-testid="payadvices.card.${id}"]`;
+export const LIST = '[data-testid="payadvices.list"]';
 
 /** Exports the list app for the web into `outputDir`. */
 export function exportList(outputDir) {
@@ -43,7 +43,7 @@ function observeLongTasks(firstCard) {
 }
 
 // Runs in the page: a screen further down every frame until the last card is rendered.
-function scrollToEnd({ list, lastCard, timeoutMs }) {
+export function scrollToEnd({ list, lastCard, timeoutMs }) {
   const scroller = document.querySelector(list);
   if (!scroller) throw new Error(`no ${list} on the page`);
   const started = performance.now();

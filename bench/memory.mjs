@@ -1,0 +1,128 @@
+// The JavaScript heap each screen keeps, read after a forced garbage collection so that only what
+// is still held counts: Orvane Mobile signed in on its dashboard, the 31 x 10 timesheet period
+// open on its week (bench/timesheets), the 5,000 payslips (bench/list) at their first screen and
+// scrolled to the end, each beside the blank app's heap. A list keeps only what is on screen, so
+// the payslip list's heap after the scroll is held to a budget against its first screen's.
+import { devices } from '@playwright/test';
+
+import { card, LAST_ID, LIST, median, scrollToEnd } from './list.mjs';
+import { TYPED_DAY } from './timesheets.mjs';
+
+/** The payslip list's heap after the scroll may be at most this many times its first screen's. */
+export const LIST_HEAP_BUDGET = 1.5;
+
+// Renders that follow a screen's first paint, and the timers they start, have run by then.
+const SETTLE_MS = 1500;
+
+// The returning demo user of the local server (devserver/accountsData.ts), who has been through
+// the questions and terms on this browser before and goes straight to the dashboard.
+const RETURNING = { name: '100002', password: 'Second-Visit-22', device: 'demo-device-100002' };
+
+/** The bytes the page's heap holds once everything unreachable has been collected. */
+async function heapAfterGc(session) {
+  // A second pass frees what the first one's finalizers let go of.
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Opens `url` in a fresh phone-sized page, runs `steps` on it, and closes it again. */
+async function inPage(browser, url, steps, beforeLoad) {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    viewport: { width: 412, height: 860 },
+  });
+  try {
+    const page = await context.newPage();
+    if (beforeLoad) await page.addInitScript(beforeLoad.script, beforeLoad.arg);
+    const session = await context.newCDPSession(page);
+    await page.goto(url, { waitUntil: 'load' });
+    return await steps(page, () => heapAfterGc(session));
+  } finally {
+    await context.close();
+  }
+}
+
+const settled = async (page, heap) => {
+  await page.waitForTimeout(SETTLE_MS);
+  return heap();
+};
+
+function rememberReturningUser(user) {
+  localStorage.setItem('user_name', user.name);
+  localStorage.setItem('security_check', 'Y');
+  localStorage.setItem('tems_accept', 'Y');
+  localStorage.setItem('device_id', user.device);
+}
+
+async function signedIn(page, heap) {
+  await page.getByTestId('login.username').fill(RETURNING.name, { timeout: 60_000 });
+  await page.getByTestId('login.password').fill(RETURNING.password);
+  await page.getByTestId('login.signin.button').click();
+  await page.getByText('WELCOME BACK').waitFor({ timeout: 30_000 });
+  await page.getByTestId('loading.overlay').waitFor({ state: 'detached', timeout: 30_000 });
+  return settled(page, heap);
+}
+
+/** Every heap of one run, in bytes. */
+async function measureOnce(browser, { app, blank, timesheets, list }) {
+  const blankHeap = await inPage(browser, blank, async (page, heap) => {
+    await page.getByText('Hello').first().waitFor({ timeout: 60_000 });
+    return settled(page, heap);
+  });
+  const signedInHeap = await inPage(browser, app, signedIn, {
+    script: rememberReturningUser,
+    arg: RETURNING,
+  });
+  const periodHeap = await inPage(browser, timesheets, async (page, heap) => {
+    await page.locator(`[data-testid="week.hours.${TYPED_DAY}"]`).waitFor({ timeout: 60_000 });
+    return settled(page, heap);
+  });
+  const [listFirst, listScrolled] = await inPage(browser, list, async (page, heap) => {
+    await page.locator(card('PS-1')).waitFor({ timeout: 60_000 });
+    const first = await settled(page, heap);
+    await page.evaluate(scrollToEnd, { list: LIST, lastCard: card(LAST_ID), timeoutMs: 120_000 });
+    return [first, await settled(page, heap)];
+  });
+  return { blankHeap, signedInHeap, periodHeap, listFirst, listScrolled };
+}
+
+/** `runs` runs of every heap, each run in fresh pages; the URLs are those of the four builds. */
+export async function measureMemory(browser, urls, runs) {
+  const results = [];
+  for (let run = 0; run < runs; run += 1) results.push(await measureOnce(browser, urls));
+  return results;
+}
+
+const MB = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+
+/** The medians beside the blank app's, and the list's budget marked held or over. */
+export function memoryReport(results) {
+  const of = (key) => median(results.map((result) => result[key]));
+  const blank = of('blankHeap');
+  const lines = [
+    `JS heap after a forced collection (headless Chromium 412x860, median of ${results.length} runs)`,
+    `  ${''.padEnd(38)}${'heap'.padStart(10)}${'blank app'.padStart(12)}   ratio`,
+  ];
+  for (const [label, key] of [
+    ['signed in, dashboard shown', 'signedInHeap'],
+    ['31 x 10 period open (bench/timesheets)', 'periodHeap'],
+    ['5,000 payslips at the first screen', 'listFirst'],
+    ['5,000 payslips scrolled to the end', 'listScrolled'],
+  ]) {
+    const value = of(key);
+    lines.push(
+      `  ${label.padEnd(38)}${MB(value).padStart(10)}${MB(blank).padStart(12)}   ${(value / blank).toFixed(2)}`,
+    );
+  }
+  const growth = of('listScrolled') / of('listFirst');
+  const held = growth <= LIST_HEAP_BUDGET;
+  lines.push(
+    `  payslip list after the scroll / at the first screen: ${growth.toFixed(2)} ` +
+      `(budget <= ${LIST_HEAP_BUDGET}x: ${held ? 'held' : 'OVER'})`,
+  );
+  const runsOf = (key) => results.map((result) => (result[key] / 1024 / 1024).toFixed(1)).join(' ');
+  lines.push(`  runs (MiB): list first ${runsOf('listFirst')}; scrolled ${runsOf('listScrolled')}`);
+  return { held, report: lines.join('\n') };
+}

@@ -1,5 +1,5 @@
 // npm run bench [-- --runs N] [-- --size-only | --list-only | --timesheets-only]
-// [-- --list-runs N] [-- --timesheets-runs N]: how much heavier Orvane Mobile starts than a blank
+// [-- --opening-only] [-- --list-runs N] [-- --timesheets-runs N] [-- --opening-runs N]: how much heavier Orvane Mobile starts than a blank
 // app on the same libraries (bench/blank). Exports both for the web into a temporary folder,
 // prints the gzipped start-up JS of each and their ratio, then the size of each one's Hermes
 // bundles for Android and iOS and their ratio, then loads each web build in headless
@@ -7,9 +7,10 @@
 // advices list with 5,000 payslips (bench/list) is scrolled to the end and the long tasks after
 // its first paint are printed (see list.mjs). Last, a timesheet period of 31 days with 10 lines a
 // day (bench/timesheets) is typed in, a day opened and the period's draft written, and the
-// longest task of each is printed (see timesheets.mjs).
+// longest task of each is printed (see timesheets.mjs). Last, Timesheets is opened twice from
+// the dashboard, throttled, and the first opening held against the second (see areaOpening.mjs).
 // --size-only stops after the sizes and fails when the app is over the budget; --list-only
-// runs just the list, --timesheets-only just the timesheets.
+// runs just the list, --timesheets-only just the timesheets, --opening-only just the openings.
 import { createReadStream, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -22,6 +23,7 @@ import { requireChromium } from '../scripts/findChromium.mjs';
 import { exportWeb } from '../scripts/harness.mjs';
 import { freePort } from '../scripts/localServer.mjs';
 import { checkNativeBundles } from '../scripts/nativeBundles.mjs';
+import { areaOpeningBench, areaOpeningReport } from './areaOpening.mjs';
 import { exportList, listReport, measureList, median } from './list.mjs';
 import { compareSizes, exportBlank, startupJs } from '../scripts/startupSize.mjs';
 import { exportTimesheets, measureTimesheets } from './timesheets.mjs';
@@ -35,12 +37,16 @@ const { values: options } = parseArgs({
     'list-runs': { type: 'string', default: '3' },
     'timesheets-only': { type: 'boolean', default: false },
     'timesheets-runs': { type: 'string', default: '3' },
+    'opening-only': { type: 'boolean', default: false },
+    'opening-runs': { type: 'string', default: '3' },
   },
 });
 const runs = Number(options.runs);
 const listRuns = Number(options['list-runs']);
 const timesheetsRuns = Number(options['timesheets-runs']);
+const openingRuns = Number(options['opening-runs']);
 for (const [name, value] of [
+  ['--opening-runs', openingRuns],
   ['--runs', runs],
   ['--list-runs', listRuns],
   ['--timesheets-runs', timesheetsRuns],
@@ -50,7 +56,9 @@ for (const [name, value] of [
     process.exit(2);
   }
 }
-const only = ['size-only', 'list-only', 'timesheets-only'].filter((name) => options[name]);
+const only = ['size-only', 'list-only', 'timesheets-only', 'opening-only'].filter(
+  (name) => options[name],
+);
 if (only.length > 1) {
   console.error(`bench: ${only.map((name) => `--${name}`).join(' and ')} exclude each other.`);
   process.exit(2);
@@ -220,6 +228,14 @@ try {
   if ((all || options['size-only']) && !(await startupBench())) exitCode = 1;
   if (all || options['list-only']) await listBench();
   if (all || options['timesheets-only']) await timesheetsBench();
+  if (all || options['opening-only']) {
+    const opening = areaOpeningReport(
+      await areaOpeningBench(await openBrowser(), work, openingRuns),
+      median,
+    );
+    console.log(`\n${opening.report}`);
+    if (!opening.withinBudget) exitCode = 1;
+  }
 } catch (error) {
   console.error(`bench: ${error instanceof Error ? error.message : error}`);
   exitCode = 1;

@@ -2,7 +2,14 @@
 import { parseArgs } from 'node:util';
 
 /** The parts that can be run alone, by their option. */
-export const ONLY = ['size-only', 'lighthouse-only', 'list-only', 'timesheets-only', 'memory-only'];
+export const ONLY = [
+  'size-only',
+  'lighthouse-only',
+  'list-only',
+  'timesheets-only',
+  'memory-only',
+  'opening-only',
+];
 
 const RUNS = {
   runs: '7',
@@ -10,6 +17,7 @@ const RUNS = {
   'list-runs': '3',
   'timesheets-runs': '3',
   'memory-runs': '3',
+  'opening-runs': '3',
 };
 
 /** The options of `args`; exits with 2 and the reason on one it cannot take. */

@@ -1,6 +1,6 @@
 // npm run bench [-- --size-only | --lighthouse-only | --list-only | --timesheets-only |
-// --memory-only] [-- --runs N] [-- --lighthouse-runs N] [-- --list-runs N]
-// [-- --timesheets-runs N] [-- --memory-runs N]: how much heavier Orvane Mobile starts than a
+// --memory-only | --opening-only] [-- --runs N] [-- --lighthouse-runs N] [-- --list-runs N]
+// [-- --timesheets-runs N] [-- --memory-runs N] [-- --opening-runs N]: how much heavier Orvane Mobile starts than a
 // blank app on the same libraries (bench/blank), and how it holds up on a slow phone.
 // 1. Exports both for the web into a temporary folder and prints the gzipped start-up JS of each
 //    and their ratio, then the size of each one's Hermes bundles for Android and iOS.
@@ -13,6 +13,8 @@
 //    and the period's draft written, and the longest task of each (see timesheets.mjs).
 // 6. The JS heap signed in, with the period open and the list scrolled, beside the blank app's
 //    (see memory.mjs).
+// 7. Timesheets opened twice from the dashboard, throttled, the first opening held against the
+//    second (see areaOpening.mjs).
 // A part run alone fails when its own budgets are over; the whole run fails only on the native
 // bundles, and --size-only also on the start-up JS.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -26,8 +28,9 @@ import { exportWeb } from '../scripts/harness.mjs';
 import { freePort } from '../scripts/localServer.mjs';
 import { checkNativeBundles } from '../scripts/nativeBundles.mjs';
 import { compareSizes, exportBlank, startupJs } from '../scripts/startupSize.mjs';
+import { areaOpeningBench, areaOpeningReport } from './areaOpening.mjs';
 import { auditLoginPages, lighthouseReport } from './lighthouse.mjs';
-import { exportList, listReport, measureList } from './list.mjs';
+import { exportList, listReport, measureList, median } from './list.mjs';
 import { measureMemory, memoryReport } from './memory.mjs';
 import { benchOptions } from './options.mjs';
 import { paintReport } from './paint.mjs';
@@ -182,6 +185,16 @@ async function memoryBench() {
   return held;
 }
 
+/** Timesheets opened twice after the dashboard, throttled; false when the first is too slow. */
+async function openingBench() {
+  const opening = areaOpeningReport(
+    await areaOpeningBench(await openBrowser(), work, runs['opening-runs']),
+    median,
+  );
+  console.log(`\n${opening.report}\n`);
+  return opening.withinBudget;
+}
+
 let exitCode = 0;
 try {
   if (wants('size-only') && !(await sizeBench())) exitCode = 1;
@@ -190,6 +203,7 @@ try {
   if (wants('list-only')) await listBench();
   if (wants('timesheets-only')) await timesheetsBench();
   if (wants('memory-only') && !(await memoryBench()) && only) exitCode = 1;
+  if (wants('opening-only') && !(await openingBench()) && only) exitCode = 1;
 } catch (error) {
   console.error(`bench: ${error instanceof Error ? error.message : error}`);
   exitCode = 1;

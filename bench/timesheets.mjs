@@ -28,7 +28,6 @@ const byTestId = (id) => `[data-testid="${id}"]`;
 const WEEK_BOX = byTestId(`week.hours.${TYPED_DAY}`);
 const WEEK_TOTAL = byTestId('week.total');
 const EDIT = byTestId(`week.edit.${OPENED_DAY}`);
-const LAST_LINE = byTestId(`day.line.${LINES_A_DAY}.card`);
 
 /** Exports the timesheets app for the web into `outputDir`. */
 export function exportTimesheets(outputDir) {
@@ -37,25 +36,41 @@ export function exportTimesheets(outputDir) {
 
 // Runs in the page before any of its scripts: long tasks are observed from the start.
 function observeLongTasks() {
-  const bench = { longTasks: [], paintedAt: undefined };
+  const bench = { longTasks: [], painted: {} };
   window.__timesheetsBench = bench;
   new PerformanceObserver((entries) => {
     for (const task of entries.getEntries()) {
       bench.longTasks.push({ start: task.startTime, duration: task.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
-  // The time just after the frame that first shows `selector` has been painted.
-  bench.watchPaint = (selector) => {
-    bench.paintedAt = undefined;
+  // The times just after the first frames painted with the opened day's first screen full of
+  // lines (or all of them, if fewer fill it), and with every line.
+  bench.watchDay = (lineCount) => {
+    bench.painted = {};
+    const cards = () =>
+      document.querySelectorAll('[data-testid^="day.line."][data-testid$=".card"]');
+    const checks = {
+      firstScreen: () => {
+        const shown = cards();
+        if (shown.length === 0) return false;
+        if (shown.length >= lineCount) return true;
+        return shown[shown.length - 1].getBoundingClientRect().bottom >= window.innerHeight;
+      },
+      allLines: () => cards().length >= lineCount,
+    };
+    const pending = new Set(Object.keys(checks));
     const watch = new MutationObserver(() => {
-      if (!document.querySelector(selector)) return;
-      watch.disconnect();
-      // rAF runs just before that frame is painted; a task queued from it runs after the paint.
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          bench.paintedAt = performance.now();
-        }),
-      );
+      for (const name of [...pending]) {
+        if (!checks[name]()) continue;
+        pending.delete(name);
+        // rAF runs just before that frame is painted; a task queued from it runs after the paint.
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            bench.painted[name] = performance.now();
+          }),
+        );
+      }
+      if (pending.size === 0) watch.disconnect();
     });
     watch.observe(document, { childList: true, subtree: true });
   };
@@ -101,17 +116,28 @@ async function typeInWeekBox(page) {
   return { ...(await tasksBetween(page, from, await now(page))), shownMs };
 }
 
-/** Presses "Edit" on a ten-line day; the window runs until the day's last line is painted. */
+/**
+ * Presses "Edit" on a ten-line day; the window runs until the day's last line is painted. The day
+ * counts as painted once its first screen is full of lines: the rest may follow.
+ */
 async function openDay(page) {
-  await page.evaluate((selector) => window.__timesheetsBench.watchPaint(selector), LAST_LINE);
+  await page.evaluate((count) => window.__timesheetsBench.watchDay(count), LINES_A_DAY);
   const from = await now(page);
   await page.locator(EDIT).click();
-  await page.waitForFunction(() => window.__timesheetsBench.paintedAt !== undefined, undefined, {
-    timeout: 30_000,
-  });
-  const paintedAt = await page.evaluate(() => window.__timesheetsBench.paintedAt);
+  await page.waitForFunction(
+    () => window.__timesheetsBench.painted.allLines !== undefined,
+    undefined,
+    {
+      timeout: 30_000,
+    },
+  );
+  const { firstScreen, allLines } = await page.evaluate(() => window.__timesheetsBench.painted);
   await page.waitForTimeout(SETTLE_MS);
-  return { ...(await tasksBetween(page, from, paintedAt)), paintedMs: paintedAt - from };
+  return {
+    ...(await tasksBetween(page, from, allLines)),
+    paintedMs: firstScreen - from,
+    allPaintedMs: allLines - from,
+  };
 }
 
 const DESCRIPTION = byTestId(`day.line.${LINES_A_DAY}.description`);

@@ -2,13 +2,23 @@
 import { median } from './list.mjs';
 import { LINES_A_DAY, OPENED_DAY, TYPED, TYPED_DAY } from './timesheets.mjs';
 
+/** The opened day's first screen of lines is painted within this long after "Edit". */
+export const DAY_PAINT_BUDGET_MS = 100;
+
 /**
  * Each part measured, by its label and its member in a run's results, with the figures of its own
  * beside the longest task and the count of tasks over 50 ms that every part has.
  */
 const PARTS = [
   ['typing', 'typing', [['shownMs', 'total shown', ' ms']]],
-  ['Edit', 'opening', [['paintedMs', 'day painted', ' ms']]],
+  [
+    'Edit',
+    'opening',
+    [
+      ['paintedMs', 'first screen painted', ' ms'],
+      ['allPaintedMs', 'every line painted', ' ms'],
+    ],
+  ],
   [
     'draft',
     'draft',
@@ -36,7 +46,8 @@ export function timesheetsReport(results) {
   ]);
   const lines = [
     `Timesheet period of 31 days x ${LINES_A_DAY} lines: "${TYPED}" typed in the week box of ` +
-      `${TYPED_DAY} and left, then "Edit" on ${OPENED_DAY} until its lines are painted, then a key ` +
+      `${TYPED_DAY} and left, then "Edit" on ${OPENED_DAY} until its first screen of lines and ` +
+      `then every line are painted, then a key ` +
       `in its last line's description until the period's draft holds it (by the writer's timer, ` +
       `then with the page sent to the background)`,
     `(headless Chromium 412x860, median of ${results.length} runs; 0 ms: no task over 50 ms)`,
@@ -53,5 +64,11 @@ export function timesheetsReport(results) {
     const met = results.filter((result) => result[part].over50 === 0).length;
     lines.push(`  ${label}: no task over 50 ms in ${met} of ${results.length} runs`);
   }
+  const dayPainted = median(results.map((result) => result.opening.paintedMs));
+  const within = dayPainted <= DAY_PAINT_BUDGET_MS ? 'within' : 'OVER';
+  lines.push(
+    `  Edit: first screen painted in ${dayPainted.toFixed(0)} ms ` +
+      `(budget ${DAY_PAINT_BUDGET_MS} ms: ${within})`,
+  );
   return lines.join('\n');
 }

@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { BLANK_APP, exportProject, startupScripts } from './harness.mjs';
 
 /** The app's start-up JS may weigh at most this many times the blank app's. */
-export const BUDGET = 1.15;
+export const BUDGET = 1.1;
 
 /** Raw and gzipped bytes of the JavaScript the exported index.html in `outputDir` loads. */
 export function startupJs(outputDir) {

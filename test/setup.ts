@@ -30,6 +30,12 @@ jest.mock('../src/platform/biometrics', () => require('../src/platform/biometric
 jest.mock('react-native-blob-util', () => require('./blobUtilMock'));
 jest.mock('../src/platform/pdfFiles', () => require('../src/platform/pdfFiles.fake'));
 jest.mock('../src/platform/filePicking', () => require('../src/platform/filePicking.fake'));
+jest.mock('../src/platform/chosenCopies', () => ({
+  discardChosenCopies: () => require('../src/platform/filePicking.fake').filePicking.discardAll(),
+}));
+
+// Metro turns this into a fetch of a script ahead of its `import()`; a test has no scripts.
+Object.assign(globalThis, { __prefetchImport: () => undefined });
 
 beforeEach(async () => {
   // Alerts render in the app, where a test sees and presses them as a user would.

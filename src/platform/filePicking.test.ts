@@ -11,6 +11,9 @@ jest.mock('expo-image-picker', () => ({
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const MOCK_CACHE = 'file:///data/user/0/com.orvane.mobile/cache/';
+// The copies are dropped for real here, into the file system faked below.
+jest.unmock('./chosenCopies');
+
 const mockDeleted: string[] = [];
 jest.mock('expo-file-system', () => ({
   File: jest.fn().mockImplementation((uri: string) => ({

@@ -1,5 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { Directory, File, Paths } from 'expo-file-system';
+import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform, type Rationale } from 'react-native';
 
@@ -14,6 +14,7 @@ import {
   type ImageAsset,
   type PermissionAnswer,
 } from './filePickingTypes';
+import { deleteQuietly, discardChosenCopies, isOwnCopy } from './chosenCopies';
 import { launchLimited, withinLimit } from './filePickingLimit';
 
 export * from './filePickingTypes';
@@ -57,24 +58,6 @@ function fromImage(asset: ImageAsset): ChosenFile {
     uri: asset.uri,
     size: sizeOf(asset.uri, asset.fileSize),
   };
-}
-
-/** The folders in the app's cache where the pickers and the manipulator leave their copies. */
-const COPY_FOLDERS = ['ImagePicker', 'DocumentPicker', 'ImageManipulator'];
-
-/** Whether the address is of a copy the app made itself, so deleting it loses nothing. */
-function isOwnCopy(uri: string): boolean {
-  const cache = Paths.cache.uri.replace(/\/?$/, '/');
-  return COPY_FOLDERS.some((folder) => uri.startsWith(cache + folder + '/'));
-}
-
-function deleteQuietly(uri: string): void {
-  try {
-    const file = new File(uri);
-    if (file.exists) file.delete();
-  } catch {
-    // A copy that cannot be deleted now goes with the cache folder at logout.
-  }
 }
 
 /**
@@ -165,14 +148,5 @@ export const filePicking: FilePicking = {
     if (isOwnCopy(file.uri)) deleteQuietly(file.uri);
   },
 
-  async discardAll() {
-    for (const name of COPY_FOLDERS) {
-      try {
-        const folder = new Directory(Paths.cache, name);
-        if (folder.exists) folder.delete();
-      } catch {
-        // The system clears the cache itself in time; nothing else can be done now.
-      }
-    }
-  },
+  discardAll: discardChosenCopies,
 };

@@ -9,6 +9,7 @@ import {
   type FilePicking,
   type ImageAsset,
 } from './filePickingTypes';
+import { discardChosenCopies } from './chosenCopies';
 import { launchLimited, withinLimit } from './filePickingLimit';
 
 export * from './filePickingTypes';
@@ -106,5 +107,5 @@ export const filePicking: FilePicking = {
   async discard(file) {
     letGo(file.uri);
   },
-  discardAll: async () => {},
+  discardAll: discardChosenCopies,
 };

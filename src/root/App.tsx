@@ -1,6 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -32,16 +31,14 @@ export function App() {
   const palette = useColors();
   const theme = useMemo(() => navigationTheme(palette), [palette]);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <NavigationContainer theme={theme}>
-            <RootNavigator />
-          </NavigationContainer>
-          <AlertHost />
-          <PrivacyCover />
-        </Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <NavigationContainer theme={theme}>
+          <RootNavigator />
+        </NavigationContainer>
+        <AlertHost />
+        <PrivacyCover />
+      </Provider>
+    </SafeAreaProvider>
   );
 }

@@ -7,20 +7,28 @@ import {
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Image } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { DrawerParamList, HomeParamList, TermsAcceptedParamList } from '../shell/routes';
 import { FONT_SIZE_12, type Palette } from '../shell/theme';
 import { useColors } from '../shell/useColors';
-import { TermsAcceptedScreen } from '../signin/TermsAcceptedScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { ScreenHeader } from '../chrome/ScreenHeader';
 import { SideMenu } from '../chrome/SideMenu';
+import {
+  TimesheetDayScreen,
+  TimesheetListScreen,
+  TimesheetsScreen,
+  TimesheetWeekScreen,
+} from '../timesheets/screens';
 import { lazyScreen } from './lazyScreen';
+import { signInSteps, usePartsAhead } from './laterParts';
 
-// The work areas arrive when first opened; sign-in, the dashboard and the menu are there at once.
+// The timesheets come with the dashboard: their swiped lines share the drawer's gesture
+// libraries, which the web build would otherwise load at start, for every area. The other areas
+// arrive once the dashboard is painted, or when first opened if that is sooner.
 const payAdvices = () => import('../payadvices/screens');
 const taskflows = () => import('../taskflows/screens');
-const timesheets = () => import('../timesheets/screens');
 const documents = () => import('../documents/screens');
 
 const TaskflowsScreen = lazyScreen(async () => (await taskflows()).TaskflowsScreen);
@@ -31,10 +39,20 @@ const UploadDocsScreen = lazyScreen(async () => (await documents()).UploadDocsSc
 const PayAdvicesScreen = lazyScreen(async () => (await payAdvices()).PayAdvicesScreen);
 const NoPayAdvicesScreen = lazyScreen(async () => (await payAdvices()).NoPayAdvicesScreen);
 const PayslipDetailsScreen = lazyScreen(async () => (await payAdvices()).PayslipDetailsScreen);
-const TimesheetsScreen = lazyScreen(async () => (await timesheets()).TimesheetsScreen);
-const TimesheetListScreen = lazyScreen(async () => (await timesheets()).TimesheetListScreen);
-const TimesheetWeekScreen = lazyScreen(async () => (await timesheets()).TimesheetWeekScreen);
-const TimesheetDayScreen = lazyScreen(async () => (await timesheets()).TimesheetDayScreen);
+const LATER_AREAS = [
+  TaskflowsScreen,
+  OutstandingDocsScreen,
+  PayAdvicesScreen,
+  WisiScreen,
+  ContractScreen,
+  UploadDocsScreen,
+  NoPayAdvicesScreen,
+  PayslipDetailsScreen,
+];
+
+// The terms share their text with the sign-in's terms step.
+const TermsAcceptedScreen = lazyScreen(async () => (await signInSteps()).TermsAcceptedScreen);
+const LATER_PARTS = [...LATER_AREAS, TermsAcceptedScreen];
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const HomeStack = createNativeStackNavigator<HomeParamList>();
@@ -49,6 +67,7 @@ const stackOptions: NativeStackNavigationOptions = {
 };
 
 function HomeRoutes() {
+  usePartsAhead(LATER_PARTS);
   return (
     <HomeStack.Navigator initialRouteName="Home" screenOptions={stackOptions}>
       <HomeStack.Screen name="Home" component={HomeScreen} />
@@ -90,35 +109,37 @@ export function DrawerNavigationRoutes() {
   const palette = useColors();
   const options = useMemo(() => drawerOptions(palette), [palette]);
   return (
-    <Drawer.Navigator
-      initialRouteName="Home"
-      screenOptions={options}
-      drawerContent={(props) => <SideMenu {...props} />}
-    >
-      <Drawer.Screen
-        name="Home"
-        component={HomeRoutes}
-        options={{
-          drawerItemTestID: 'drawer.home',
-          drawerIcon: ({ color, size }) => (
-            <Ionicons name="home-outline" size={size} color={color} />
-          ),
-        }}
-      />
-      <Drawer.Screen
-        name="Terms and Conditions"
-        component={TermsAcceptedRoutes}
-        options={{
-          drawerItemTestID: 'drawer.terms',
-          drawerIcon: ({ size }) => (
-            <Image
-              source={require('../Assets/TermsandConditions.png')}
-              style={{ width: size, height: size }}
-              resizeMode="contain"
-            />
-          ),
-        }}
-      />
-    </Drawer.Navigator>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <Drawer.Navigator
+        initialRouteName="Home"
+        screenOptions={options}
+        drawerContent={(props) => <SideMenu {...props} />}
+      >
+        <Drawer.Screen
+          name="Home"
+          component={HomeRoutes}
+          options={{
+            drawerItemTestID: 'drawer.home',
+            drawerIcon: ({ color, size }) => (
+              <Ionicons name="home-outline" size={size} color={color} />
+            ),
+          }}
+        />
+        <Drawer.Screen
+          name="Terms and Conditions"
+          component={TermsAcceptedRoutes}
+          options={{
+            drawerItemTestID: 'drawer.terms',
+            drawerIcon: ({ size }) => (
+              <Image
+                source={require('../Assets/TermsandConditions.png')}
+                style={{ width: size, height: size }}
+                resizeMode="contain"
+              />
+            ),
+          }}
+        />
+      </Drawer.Navigator>
+    </GestureHandlerRootView>
   );
 }

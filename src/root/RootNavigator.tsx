@@ -3,9 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { AuthParamList, RootParamList } from '../shell/routes';
 import { SplashScreen } from '../shell/SplashScreen';
 import { LoginScreen } from '../signin/LoginScreen';
-import { SecurityQtnsScreen } from '../signin/SecurityQtnsScreen';
-import { TermsScreen } from '../signin/TermsScreen';
-import { DrawerNavigationRoutes } from './DrawerNavigationRoutes';
+import { lazyScreen } from './lazyScreen';
+import { signedInParts, signInSteps, useSignInAhead } from './laterParts';
+
+// The splash and the login page are all a start shows; the steps after sign-in arrive later.
+const SecurityQtnsScreen = lazyScreen(async () => (await signInSteps()).SecurityQtnsScreen);
+const TermsScreen = lazyScreen(async () => (await signInSteps()).TermsScreen);
+const DrawerNavigationRoutes = lazyScreen(
+  async () => (await signedInParts()).DrawerNavigationRoutes,
+);
 
 const Root = createNativeStackNavigator<RootParamList>();
 const AuthStack = createNativeStackNavigator<AuthParamList>();
@@ -13,6 +19,7 @@ const AuthStack = createNativeStackNavigator<AuthParamList>();
 const noHeader = { headerShown: false } as const;
 
 function Auth() {
+  useSignInAhead();
   return (
     <AuthStack.Navigator initialRouteName="Login" screenOptions={noHeader}>
       <AuthStack.Screen name="Login" component={LoginScreen} />

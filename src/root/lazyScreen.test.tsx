@@ -29,3 +29,27 @@ describe('a screen fetched when first opened', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a screen fetched ahead', () => {
+  it('opens at once after a preload, with no spinner frame, and fetches its code once', async () => {
+    const load = jest.fn(async () => Greeting);
+    const Lazy = lazyScreen(load);
+    await Lazy.preload();
+    render(<Lazy name="Ana" />);
+    expect(screen.getByText('Hello Ana')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a failed preload to the opening, which fetches again', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValue(Greeting);
+    const Lazy = lazyScreen(load);
+    await expect(Lazy.preload()).resolves.toBeUndefined();
+    render(<Lazy name="Kim" />);
+    expect(await screen.findByText('Hello Kim')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -52,32 +52,46 @@ function Arriving() {
   );
 }
 
+/** A screen whose code may be fetched ahead of its first opening. */
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Fetches and runs the screen's code now; a failure is left for the opening to report. */
+  preload(): Promise<void>;
+};
+
 /**
  * A screen whose code is fetched the first time it is opened (on the web a separate script), so
- * start-up carries only what sign-in and the dashboard need. A failed fetch is forgotten, so the
- * next try fetches again.
+ * start-up carries only what sign-in needs. A failed fetch is forgotten, so the next try fetches
+ * again. Once the code has arrived, by an opening or `preload`, the screen is drawn at once: no
+ * spinner frame, so a first opening after a preload is as quick as any later one.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const make = () => lazy(async () => ({ default: await load() }));
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let arrived: ComponentType<P> | undefined;
+  const fetchScreen = async () => (arrived ??= await load());
+  const make = () => lazy(async () => ({ default: await fetchScreen() }));
   let Loaded = make();
-  function LazyScreen(props: P) {
-    const [, setAttempt] = useState(0);
+  function Screen(props: P) {
+    // Chosen once per opening, so the screen under it is never swapped (and its state lost).
+    const [Shown, setShown] = useState(() => arrived ?? Loaded);
     return (
       <LoadFailureBoundary
         onRetry={() => {
           Loaded = make();
-          setAttempt((attempt) => attempt + 1);
+          setShown(() => Loaded);
         }}
       >
         <Suspense fallback={<Arriving />}>
-          <Loaded {...props} />
+          <Shown {...props} />
         </Suspense>
       </LoadFailureBoundary>
     );
   }
-  return LazyScreen;
+  return Object.assign(Screen, {
+    preload: () =>
+      fetchScreen().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }
 
 const layout = StyleSheet.create({

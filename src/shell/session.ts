@@ -1,7 +1,7 @@
 import { createAction, isAnyOf, type Dispatch } from '@reduxjs/toolkit';
 
+import { discardChosenCopies } from '../platform/chosenCopies';
 import { draftStore } from '../platform/draftStore';
-import { filePicking } from '../platform/filePicking';
 import { localStore, type StoreKey } from '../platform/localStore';
 
 // What the device keeps between runs, read and written with its meaning rather than its key. The
@@ -114,7 +114,7 @@ async function forgetUserWork(staying?: string): Promise<void> {
   await Promise.all([
     ...perUserKeys.map((key) => localStore.removeItem(key)),
     draftStore.removeAll(staying === undefined ? undefined : (name) => isDraftOf(staying, name)),
-    filePicking.discardAll(),
+    discardChosenCopies(),
   ]).catch(() => {
     console.debug('a record of the earlier user could not be removed');
   });

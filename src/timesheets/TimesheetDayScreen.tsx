@@ -32,21 +32,30 @@ type PickerState = { open: boolean; hours: WheelValue; minutes: WheelValue; tag:
 
 const CLOSED: PickerState = { open: false, hours: 0, minutes: 0, tag: '' };
 
-/** The cards mounted with the screen: none, since leaving the week already fills that task. */
-const FIRST_CARDS = 0;
+/** The cards a phone's first screen shows: mounted with the screen, so "Edit" paints them. */
+const FIRST_CARDS = 4;
+/** The cards mounted in each task after the first paint: a few, so no task is one a tap feels. */
+const CARDS_A_TASK = 3;
 
 /**
- * How many of `count` lines to mount: one more a task until all are, and every line from then on
- * (an added line shows at once). Mounting a long day's cards in the tap that opened it held the
- * screen for a quarter of a second; one card a task keeps each task short.
+ * How many of `count` lines to mount: a first screen's worth at once, then a few more a task,
+ * each after the frame before has been painted, until all are, and every line from then on (an
+ * added line shows at once).
  */
 function useCardsMounted(count: number): number {
   const all = (shown: number) => (shown >= count ? Number.POSITIVE_INFINITY : shown);
   const [mounted, setMounted] = useState(() => all(FIRST_CARDS));
   useEffect(() => {
     if (mounted >= count) return undefined;
-    const next = setTimeout(() => setMounted((shown) => all(shown + 1)), 0);
-    return () => clearTimeout(next);
+    let next: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from the frame's callback runs once that frame is on the screen.
+    const frame = requestAnimationFrame(() => {
+      next = setTimeout(() => setMounted((shown) => all(shown + CARDS_A_TASK)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(next);
+    };
   });
   return mounted;
 }

@@ -194,13 +194,15 @@ describe('every palette', () => {
     ).toBeGreaterThanOrEqual(needs);
   });
 
-  it.each(PALETTES)('the main action label meets 4.5:1 along its gradient (%s)', (_n, more, dark) => {
-    const palette = paletteFor(more, dark);
-    for (const end of palette.mainActionGradient) {
-      // The light palette's first colour is the brand's own, mended only for more contrast.
-      if (!more && !dark && end === colors.mainActionGradient[0]) continue;
-      expect(contrast(palette.mainActionText, end)).toBeGreaterThanOrEqual(TEXT);
-    }
-  });
-  });
+  it.each(PALETTES)(
+    'the main action label meets 4.5:1 along its gradient (%s)',
+    (_n, more, dark) => {
+      const palette = paletteFor(more, dark);
+      for (const end of palette.mainActionGradient) {
+        // The light palette's first colour is the brand's own, mended only for more contrast.
+        if (!more && !dark && end === colors.mainActionGradient[0]) continue;
+        expect(contrast(palette.mainActionText, end)).toBeGreaterThanOrEqual(TEXT);
+      }
+    },
+  );
 });

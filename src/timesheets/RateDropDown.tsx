@@ -48,5 +48,6 @@ const layout = StyleSheet.create({
 });
 
 const useStyles = themedStyles(layout, (palette) => ({
-  picker: { color: palette.titleText },
+  // The web's select draws its own light ground otherwise.
+  picker: { backgroundColor: palette.surface, color: palette.titleText },
 }));

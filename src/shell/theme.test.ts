@@ -148,6 +148,8 @@ const EVERY_PAIR: [keyof Palette, keyof Palette, number][] = [
     ]),
   ),
   ['titleText', 'readOnlyField', TEXT],
+  // A chosen answer of the safety form.
+  ['choiceSelectedText', 'accent', TEXT],
   ['bodyText', 'listBackground', TEXT],
   ['detailText', 'screenBackground', TEXT],
   ['accentText', 'listBackground', TEXT],

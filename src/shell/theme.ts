@@ -86,6 +86,8 @@ export const colors = {
   bannerText: APPWHITE,
   /** The square check box's outline, lighter than any palette grey. */
   checkBoxOutline: '#ACACAC',
+  /** The label of a chosen answer, on the brand fill: black, whatever the texts around it are. */
+  choiceSelectedText: APPBLACK,
 
   signinBackground: APPLOGINBG,
   signinText: APPLOGINOUT,

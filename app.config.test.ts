@@ -287,6 +287,21 @@ describe('the native projects as prebuild writes them', () => {
     }
   });
 
+  it("follow the phone's light or dark scheme, and never let Android invert the app's colours", () => {
+    const values = (build: NativeProjects, file: string) =>
+      readFileSync(join(build.dir, 'android', 'app', 'src', 'main', 'res', 'values', file), 'utf8');
+    for (const build of [development, production]) {
+      expect(infoPlist(build).UIUserInterfaceStyle).toBe('Automatic');
+      expect(values(build, 'strings.xml')).toContain(
+        '<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>',
+      );
+      const appTheme = /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(
+        values(build, 'styles.xml'),
+      )?.[1];
+      expect(appTheme).toContain('<item name="android:forceDarkAllowed">false</item>');
+    }
+  });
+
   it('write the loopback network security config in development only', () => {
     expect(readFileSync(xmlResource(development, 'network_security_config'), 'utf8')).toBe(
       networkSecurityConfig(ANDROID_LOOPBACK),

@@ -61,7 +61,9 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
     slug: 'orvane-mobile',
     version: '1.0.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
+    // The app draws a dark palette of its own when the phone is dark (expo-system-ui carries it
+    // to Android).
+    userInterfaceStyle: 'automatic',
     icon: './src/Assets/icon.png',
     ios: {
       bundleIdentifier: 'com.orvane.mobile',
@@ -96,6 +98,7 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
       ],
       './plugins/withOnlyUsedAccess',
       './plugins/withNoBackup',
+      './plugins/withNoForcedDark',
       ['./plugins/withLoopbackCleartext', { hosts: cleartext.android }],
     ],
     extra: {

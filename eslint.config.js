@@ -89,7 +89,7 @@ const rawColours = {
 // default palette only, whatever the system asks for.
 const staticPalette = {
   regex: fromTheme,
-  importNames: ['colors', 'paletteFor', 'MORE_CONTRAST'],
+  importNames: ['colors', 'paletteFor', 'MORE_CONTRAST', 'DARK', 'DARK_MORE_CONTRAST'],
   message: 'Read the colours with useColors() or themedStyles in src/shell/useColors.ts.',
 };
 // A later block's rule replaces an earlier one's for the same file, so each carries the icons and

@@ -135,15 +135,27 @@ async function settledFindings(
   return previous;
 }
 
-/** A small phone whose user asked for more contrast: the palette's own waivers do not hold. */
-const MORE_CONTRAST_PHONE = { width: 360, height: 740 } as const;
+/** A small phone, where the palettes that may not be waived are judged. */
+const SMALL_PHONE = { width: 360, height: 740 } as const;
+
+/** The phone settings judged on the small phone beyond the page's own: none of them waived. */
+const ASKED: readonly {
+  name: string;
+  colorScheme: 'light' | 'dark';
+  contrast: 'more' | 'no-preference';
+}[] = [
+  { name: 'more contrast', colorScheme: 'light', contrast: 'more' },
+  { name: 'the dark scheme', colorScheme: 'dark', contrast: 'no-preference' },
+  { name: 'the dark scheme and more contrast', colorScheme: 'dark', contrast: 'more' },
+];
 
 /**
  * Fails when axe finds a serious or critical violation on the screen shown, listing each with its
  * rule, impact, elements and the rule's help: once as the page stands, with the palette's waivers,
- * and once more with more contrast asked for on a small phone, with none. The page goes back to
- * its own size and contrast afterwards. The screen must already be shown: this waits only until
- * two runs in a row agree, so a fading or sliding screen is judged once it is at rest.
+ * then on a small phone with more contrast asked for, with the dark scheme, and with both, with no
+ * waiver. The app follows each change live, so one visit judges every palette. The page goes back
+ * to its own size, scheme and contrast afterwards. The screen must already be shown: this waits
+ * only until two runs in a row agree, so a fading or sliding screen is judged once it is at rest.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
@@ -154,21 +166,17 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   const ownSize = page.viewportSize();
   // The app sizes its text by the screen height it started on, once: resizing the page does not
   // shrink the text to the small phone's, so axe is told how much larger it is drawn here.
-  const textScale = (ownSize?.height ?? MORE_CONTRAST_PHONE.height) / MORE_CONTRAST_PHONE.height;
-  await page.emulateMedia({ contrast: 'more' });
-  await page.setViewportSize(MORE_CONTRAST_PHONE);
+  const textScale = (ownSize?.height ?? SMALL_PHONE.height) / SMALL_PHONE.height;
+  await page.setViewportSize(SMALL_PHONE);
   try {
-    const asked = await settledFindings(
-      page,
-      [],
-      `the ${screen} screen with more contrast`,
-      textScale,
-    );
-    expect
-      .soft(asked, `serious or critical axe violations on the ${screen} screen with more contrast`)
-      .toEqual([]);
+    for (const asked of ASKED) {
+      await page.emulateMedia({ colorScheme: asked.colorScheme, contrast: asked.contrast });
+      const what = `the ${screen} screen with ${asked.name}`;
+      const findings = await settledFindings(page, [], what, textScale);
+      expect.soft(findings, `serious or critical axe violations on ${what}`).toEqual([]);
+    }
   } finally {
-    await page.emulateMedia({ contrast: null });
+    await page.emulateMedia({ colorScheme: null, contrast: null });
     if (ownSize) await page.setViewportSize(ownSize);
   }
 }

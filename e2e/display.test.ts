@@ -40,4 +40,22 @@ test.describe('what the browser asks of the display', () => {
     await page.emulateMedia({ contrast: 'no-preference' });
     await expect(label).toHaveCSS('color', 'rgb(2, 158, 165)');
   });
+
+  test('turning the system dark while the app is open repaints it, an open alert included', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await loginScreen(page).waitFor();
+    await page.getByTestId('login.signin.button').click();
+    await expect(alertTitle(page)).toHaveText('Wrong Input!');
+    const label = alertButton(page, 'Okay').getByText('Okay');
+    const title = alertTitle(page);
+    await expect(title).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect(label).toHaveCSS('color', 'rgb(43, 184, 191)');
+    await expect(title).toHaveCSS('color', 'rgb(242, 242, 242)');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect(label).toHaveCSS('color', 'rgb(2, 158, 165)');
+    await expect(title).toHaveCSS('color', 'rgb(0, 0, 0)');
+  });
 });

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -6,19 +6,21 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '../shell/AlertHost';
 import { PrivacyCover } from '../shell/PrivacyCover';
 import type { Palette } from '../shell/theme';
-import { useColors } from '../shell/useColors';
+import { useColors, useDarkScheme } from '../shell/useColors';
 import { RootNavigator } from './RootNavigator';
 import { createStore } from './store';
 
 /**
- * The navigators' own colours from the palette: what shows behind the screens and the drawer's
- * fill. The rest of the library's colours (its headers, tabs, links) draw nothing here.
+ * The navigators' own colours from the palette, on the library's light or dark theme as the
+ * system is: what shows behind the screens and the drawer's fill from the palette, the library's
+ * own text and borders from its theme, so nothing it draws stays light on a dark screen.
  */
-function navigationTheme(palette: Palette): Theme {
+function navigationTheme(palette: Palette, dark: boolean): Theme {
+  const base = dark ? DarkTheme : DefaultTheme;
   return {
-    ...DefaultTheme,
+    ...base,
     colors: {
-      ...DefaultTheme.colors,
+      ...base.colors,
       background: palette.navigationBackground,
       card: palette.surface,
     },
@@ -29,7 +31,8 @@ export function App() {
   // One store for the app's whole life; nothing in it is written to the device.
   const [store] = useState(createStore);
   const palette = useColors();
-  const theme = useMemo(() => navigationTheme(palette), [palette]);
+  const dark = useDarkScheme();
+  const theme = useMemo(() => navigationTheme(palette, dark), [palette, dark]);
   return (
     <SafeAreaProvider>
       <Provider store={store}>

@@ -1,8 +1,9 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GradientButton } from '../shell/GradientButton';
 import { FONT_SIZE_16, spacing } from '../shell/theme';
+import { Spinner } from '../shell/Spinner';
 import { themedStyles } from '../shell/useColors';
 
 export const SCREEN_NOT_LOADED_TEXT =
@@ -47,7 +48,7 @@ function Arriving() {
   const styles = useStyles();
   return (
     <View style={styles.fill}>
-      <ActivityIndicator size="large" accessibilityLabel="Loading" />
+      <Spinner />
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Spinner } from './Spinner';
 import { themedStyles } from './useColors';
 
 const ignoreBack = () => {};
@@ -27,7 +28,7 @@ export function LoadingOverlay({ loading, progress }: { loading: boolean; progre
         testID="loading.overlay"
       >
         <View style={styles.box}>
-          <ActivityIndicator size="large" accessibilityLabel="Loading" />
+          <Spinner />
           {progress !== undefined && (
             <Text
               style={styles.progress}

@@ -3,12 +3,13 @@ import { ActivityIndicator, ImageBackground, StyleSheet } from 'react-native';
 
 import { replace } from './navOps';
 import type { RootProps } from './routes';
-import { useColors } from './useColors';
+import { useColors, useDarkScheme } from './useColors';
 
 export const SPLASH_MS = 2000;
 
 export function SplashScreen({ navigation }: RootProps<'SplashScreen'>) {
   const palette = useColors();
+  const dark = useDarkScheme();
   const [spinning, setSpinning] = useState(true);
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -20,7 +21,9 @@ export function SplashScreen({ navigation }: RootProps<'SplashScreen'>) {
 
   return (
     <ImageBackground
-      source={require('../Assets/Splash-screen.png')}
+      source={
+        dark ? require('../Assets/Splash-screen-dark.png') : require('../Assets/Splash-screen.png')
+      }
       resizeMode="cover"
       style={styles.fill}
       testID="splash"

@@ -132,3 +132,79 @@ describe('without the request', () => {
     expect(paletteFor(false)).toBe(colors);
   });
 });
+
+/**
+ * Every pair drawn together, in each of the four palettes: text on its background 4.5:1, large
+ * text, icons and the outlines that show a control 3:1. The brand's own palette keeps the few
+ * tokens the more-contrast palette exists to mend, so only there those pairs are left out.
+ */
+const EVERY_PAIR: [keyof Palette, keyof Palette, number][] = [
+  ...DRAWN,
+  ...(Object.keys(USES) as (keyof typeof USES)[]).flatMap((token) =>
+    USES[token].on.map((background): [keyof Palette, keyof Palette, number] => [
+      token,
+      background,
+      USES[token].needs,
+    ]),
+  ),
+  ['titleText', 'readOnlyField', TEXT],
+  // A chosen answer of the safety form.
+  ['choiceSelectedText', 'accent', TEXT],
+  ['bodyText', 'listBackground', TEXT],
+  ['detailText', 'screenBackground', TEXT],
+  ['accentText', 'listBackground', TEXT],
+  ['actionText', 'prominentAction', TEXT],
+  ['headerText', 'headerBackground', TEXT],
+  ['headerIcon', 'headerBackground', NON_TEXT],
+  ['headerIcon', 'menuButtonBackground', NON_TEXT],
+  ['drawerHeading', 'drawerBackground', TEXT],
+  ['drawerIcon', 'drawerBackground', NON_TEXT],
+  ['signinText', 'signinBackground', TEXT],
+  ['signinPlaceholder', 'signinBackground', TEXT],
+  ['signinIcon', 'signinBackground', NON_TEXT],
+  ['signinFieldOutline', 'signinBackground', NON_TEXT],
+  ['errorText', 'signinBackground', TEXT],
+  // The swiped line's close and remove symbols, on the list behind the card.
+  ['detailText', 'listBackground', NON_TEXT],
+  ['removeIcon', 'listBackground', NON_TEXT],
+  ['accent', 'screenBackground', NON_TEXT],
+  ['brand', 'surface', NON_TEXT],
+  ['checkBoxOutline', 'surface', NON_TEXT],
+  ['spinnerOnDark', 'privacyCover', NON_TEXT],
+];
+
+const PALETTES = [
+  ['light', false, false],
+  ['light, more contrast', true, false],
+  ['dark', false, true],
+  ['dark, more contrast', true, true],
+] as const;
+
+describe('every palette', () => {
+  const brandKept = (token: keyof Palette, more: boolean, dark: boolean) =>
+    !more && !dark && token in MORE_CONTRAST;
+  it.each(
+    PALETTES.flatMap(([name, more, dark]) =>
+      EVERY_PAIR.filter(([token]) => !brandKept(token, more, dark)).map(
+        ([token, background, needs]) => [token, background, needs, name, more, dark] as const,
+      ),
+    ),
+  )('%s on %s meets %s:1 (%s)', (token, background, needs, _name, more, dark) => {
+    const palette = paletteFor(more, dark);
+    expect(
+      contrast(palette[token] as string, palette[background] as string),
+    ).toBeGreaterThanOrEqual(needs);
+  });
+
+  it.each(PALETTES)(
+    'the main action label meets 4.5:1 along its gradient (%s)',
+    (_n, more, dark) => {
+      const palette = paletteFor(more, dark);
+      for (const end of palette.mainActionGradient) {
+        // The light palette's first colour is the brand's own, mended only for more contrast.
+        if (!more && !dark && end === colors.mainActionGradient[0]) continue;
+        expect(contrast(palette.mainActionText, end)).toBeGreaterThanOrEqual(TEXT);
+      }
+    },
+  );
+});

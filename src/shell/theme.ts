@@ -86,6 +86,8 @@ export const colors = {
   bannerText: APPWHITE,
   /** The square check box's outline, lighter than any palette grey. */
   checkBoxOutline: '#ACACAC',
+  /** The label of a chosen answer, on the brand fill: black, whatever the texts around it are. */
+  choiceSelectedText: APPBLACK,
 
   signinBackground: APPLOGINBG,
   signinText: APPLOGINOUT,
@@ -132,8 +134,77 @@ export const MORE_CONTRAST = {
   checkBoxOutline: APPDETAIL,
 } as const satisfies Partial<Palette>;
 
-/** The palette for the system's contrast setting; without the request, the brand's own. */
-export function paletteFor(moreContrast: boolean): Palette {
+const DARKBACKGROUND = '#10151F';
+const DARKSURFACE = '#1B2230';
+const DARKRAISED = '#2C3546';
+const DARKTEXT = '#F2F2F2';
+const DARKBODY = '#D9DCE1';
+const DARKDETAIL = '#A9AFBA';
+const DARKTEAL = '#2BB8BF';
+const DARKLIGHTTEAL = '#4CC8CE';
+const DARKSIGNIN = '#9CC3E6';
+const DARKRED = '#FF6B6B';
+
+/**
+ * The palette while the system is dark: dark grounds under light text, the navy bars kept. Every
+ * pair drawn together meets its ratio here without asking, so the brand's own teal and red give
+ * way where they fall short on the dark grounds, as the more-contrast palette does on the light.
+ */
+export const DARK = {
+  ...colors,
+  link: DARKTEAL,
+  linkOnDark: DARKLIGHTTEAL,
+  accentText: DARKTEAL,
+  // White on the teal is 3.3:1; black is 6.4:1.
+  onAccentText: APPBLACK,
+  signinStatusBar: '#0B5E62',
+  navigationBackground: DARKBACKGROUND,
+  mainActionGradient: MORE_CONTRAST.mainActionGradient,
+  screenBackground: DARKBACKGROUND,
+  listBackground: DARKBACKGROUND,
+  surface: DARKSURFACE,
+  titleText: DARKTEXT,
+  bodyText: DARKBODY,
+  detailText: DARKDETAIL,
+  lightLabel: '#4A5366',
+  errorText: DARKRED,
+  pressedHighlight: DARKRAISED,
+  readOnlyField: DARKRAISED,
+  lineCardOutline: '#3A4355',
+  removeIcon: DARKRED,
+  checkBoxOutline: '#8A93A3',
+  signinBackground: DARKBACKGROUND,
+  signinText: DARKSIGNIN,
+  signinFieldOutline: DARKSIGNIN,
+  signinIcon: DARKSIGNIN,
+  signinPlaceholder: DARKSIGNIN,
+  overlayBackdrop: withAlpha(APPBLACK, 0.6),
+  overlayBox: DARKSURFACE,
+  alertBackdrop: withAlpha(APPBLACK, 0.7),
+  dialogBackdrop: withAlpha(APPBLACK, 0.7),
+} as const satisfies Palette;
+
+/** Dark with more contrast: the texts and outlines lighter still, each in its own hue. */
+export const DARK_MORE_CONTRAST = {
+  link: DARKLIGHTTEAL,
+  accentText: DARKLIGHTTEAL,
+  titleText: APPWHITE,
+  bodyText: '#EEF0F3',
+  detailText: '#C9CED6',
+  errorText: '#FF9494',
+  removeIcon: '#FF9494',
+  checkBoxOutline: '#AEB6C2',
+  signinText: '#C7DDF2',
+  signinFieldOutline: '#C7DDF2',
+  signinIcon: '#C7DDF2',
+  signinPlaceholder: '#C7DDF2',
+  drawerText: '#E0E0E0',
+  drawerIcon: '#E0E0E0',
+} as const satisfies Partial<Palette>;
+
+/** The palette for the system's scheme and contrast setting; by default, the brand's own. */
+export function paletteFor(moreContrast: boolean, dark = false): Palette {
+  if (dark) return moreContrast ? { ...DARK, ...DARK_MORE_CONTRAST } : DARK;
   return moreContrast ? { ...colors, ...MORE_CONTRAST } : colors;
 }
 

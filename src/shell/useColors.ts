@@ -1,16 +1,31 @@
+import { useColorScheme } from 'react-native';
+
 import { useDisplaySettings } from './displaySettings';
 import { paletteFor, type Palette } from './theme';
 
-const DEFAULT = paletteFor(false);
-const MORE = paletteFor(true);
+// Made once each, so a palette keeps its identity and the styles made from it are kept too.
+const PALETTES = {
+  light: paletteFor(false),
+  lightMore: paletteFor(true),
+  dark: paletteFor(false, true),
+  darkMore: paletteFor(true, true),
+} as const;
+
+/** Whether the system draws dark now (on the web, `prefers-color-scheme`), followed live. */
+export function useDarkScheme(): boolean {
+  return useColorScheme() === 'dark';
+}
 
 /**
- * The colours to draw with now: the more-contrast tokens while the system asks for them, so a
- * change of the setting repaints every screen that reads them.
+ * The colours to draw with now: the dark palette while the system is dark, each with its
+ * more-contrast tokens while the system asks for them, so a change of either repaints every
+ * screen that reads them.
  */
 export function useColors(): Palette {
   const { moreContrast } = useDisplaySettings();
-  return moreContrast ? MORE : DEFAULT;
+  const dark = useDarkScheme();
+  if (dark) return moreContrast ? PALETTES.darkMore : PALETTES.dark;
+  return moreContrast ? PALETTES.lightMore : PALETTES.light;
 }
 
 /** The name of a token that holds one colour (not a gradient's pair). */

@@ -13,7 +13,7 @@ import { GradientButton } from '../shell/GradientButton';
 import { FormScreen } from '../shell/FormScreen';
 import type { AuthProps } from '../shell/routes';
 import { FONT_SIZE_16, FONT_SIZE_30 } from '../shell/theme';
-import { themedStyles, useColors } from '../shell/useColors';
+import { themedStyles, useColors, useDarkScheme } from '../shell/useColors';
 import { FadeInErrorLine } from './FadeInErrorLine';
 import { EyeToggle } from './EyeToggle';
 import { LoginField } from './LoginParts';
@@ -24,6 +24,7 @@ import { useSignIn } from './useSignIn';
 export function LoginScreen({ navigation }: AuthProps<'Login'>) {
   const styles = useStyles();
   const palette = useColors();
+  const dark = useDarkScheme();
   const signIn = useSignIn(navigation);
   const { userName, setUserName, password, setPassword, errorText, biometricShown, busy } = signIn;
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -41,7 +42,11 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
     >
       <Animated.View style={[styles.head, { transform: [{ scale: bounce }] }]} testID="login.head">
         <Image
-          source={require('../Assets/brand-logo-colour.png')}
+          source={
+            dark
+              ? require('../Assets/brand-logo-white.png')
+              : require('../Assets/brand-logo-colour.png')
+          }
           style={{ width: logoWidth, height: logoWidth * 0.45 }}
           resizeMode="contain"
           accessible

@@ -81,5 +81,5 @@ const useStyles = themedStyles(layout, (palette) => ({
   button: { backgroundColor: palette.surface, borderColor: palette.accent },
   selected: { backgroundColor: palette.accent },
   option: { color: palette.titleText },
-  selectedText: { color: palette.titleText },
+  selectedText: { color: palette.choiceSelectedText },
 }));

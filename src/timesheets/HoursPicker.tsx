@@ -38,6 +38,7 @@ function Wheel(props: {
       accessibilityLabel={label}
       testID={testID}
       style={styles.wheel}
+      itemStyle={styles.wheelItem}
     >
       {items.map((item) => (
         <Picker.Item key={item} label={item} value={item} />
@@ -134,6 +135,9 @@ const layout = StyleSheet.create({
 const useStyles = themedStyles(layout, (palette) => ({
   backdrop: { backgroundColor: palette.dialogBackdrop },
   dialog: { backgroundColor: palette.surface },
+  // The web's select and the iOS wheel draw their own light ground and dark text otherwise.
+  wheel: { backgroundColor: palette.surface, color: palette.titleText },
+  wheelItem: { color: palette.titleText },
   prompt: { color: palette.titleText },
   ok: { backgroundColor: palette.headerBackground },
   okText: { color: palette.mainActionText },

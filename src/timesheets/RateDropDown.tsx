@@ -34,6 +34,7 @@ export function RateDropDown({ rateId, rates, label, onChoose, testID }: Props) 
       accessibilityLabel={label}
       testID={testID}
       style={styles.picker}
+      itemStyle={styles.item}
     >
       <Picker.Item label={TEXTS.selectRate} value="0" />
       {rates.map((rate, index) => (
@@ -48,5 +49,7 @@ const layout = StyleSheet.create({
 });
 
 const useStyles = themedStyles(layout, (palette) => ({
-  picker: { color: palette.titleText },
+  // The web's select draws its own light ground otherwise; the iOS wheel colours its items.
+  picker: { backgroundColor: palette.surface, color: palette.titleText },
+  item: { color: palette.titleText },
 }));

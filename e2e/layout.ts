@@ -128,8 +128,54 @@ function misplacedControls(): string[] {
 }
 
 /**
+ * The controls of the shown screen smaller to the touch than a fingertip, each named with its
+ * size: a browser honours no hit area beyond an element's box, so the box is the touch area. A
+ * control inside another is measured as part of the outer one. Runs in the page; it must stand
+ * alone.
+ */
+function smallControls(minimum: number): string[] {
+  const TARGETS = [
+    'a[href]',
+    'button',
+    'input:not([type="hidden"])',
+    'select',
+    'textarea',
+    ...['button', 'link', 'checkbox', 'switch', 'radio', 'combobox', 'slider', 'tab'].map(
+      (role) => `[role="${role}"]`,
+    ),
+  ].join(',');
+  // Sub-pixel rounding of the layout engine is not a fault.
+  const SLACK = 0.5;
+  const faults: string[] = [];
+  for (const element of document.querySelectorAll(TARGETS)) {
+    const rect = element.getBoundingClientRect();
+    const shown =
+      rect.width > 0 &&
+      rect.height > 0 &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      !element.closest('[aria-hidden="true"], [inert]');
+    if (!shown || element.parentElement?.closest(TARGETS)) continue;
+    if (rect.width < minimum - SLACK || rect.height < minimum - SLACK) {
+      const name =
+        element.getAttribute('data-testid') ??
+        element.getAttribute('aria-label') ??
+        (element.textContent ?? '').trim().slice(0, 30);
+      faults.push(
+        `${element.tagName.toLowerCase()} "${name}" is ${Math.round(rect.width)} x ${Math.round(rect.height)}`,
+      );
+    }
+  }
+  return faults;
+}
+
+/** The smallest touch area a control may have, in CSS pixels (a phone's points). */
+const TOUCH_MINIMUM = 44;
+/** The phone width the touch areas are measured at. */
+const TOUCH_WIDTH = 360;
+
+/**
  * Fails when a control of the screen shown lies off screen or outside the outline it belongs to,
- * at each phone size; the page goes back to its own size afterwards. The screen must already be
+ * at each phone size, or is too small to touch at 360 px; the page goes back to its own size afterwards. The screen must already be
  * shown: this waits only for its animations to come to rest.
  */
 export async function expectLaidOut(page: Page, screen: string): Promise<void> {
@@ -152,6 +198,14 @@ export async function expectLaidOut(page: Page, screen: string): Promise<void> {
     expect
       .soft(previous, `controls of the ${screen} screen at ${size.width} x ${size.height}`)
       .toEqual([]);
+    if (size.width === TOUCH_WIDTH) {
+      expect
+        .soft(
+          await page.evaluate(smallControls, TOUCH_MINIMUM),
+          `controls of the ${screen} screen under ${TOUCH_MINIMUM} x ${TOUCH_MINIMUM} at ${size.width} px`,
+        )
+        .toEqual([]);
+    }
   }
   if (ownSize) await page.setViewportSize(ownSize);
 }

@@ -10,3 +10,32 @@ export function onJestClock(): void {
 
 /** Lets `ms` pass on Jest's clock, and what each timer then sets going run with it. */
 export const pass = (ms: number): Promise<void> => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/**
+ * Sets the device's clock to `now` for every test of the enclosing block, or of the file; only
+ * the date is Jest's, timers and frames run as they would.
+ */
+export function onDeviceDate(now: Date): void {
+  beforeEach(() =>
+    jest.useFakeTimers({
+      now,
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
+}

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { touchBox } from '../shell/touchTarget';
 import { themedStyles, useColors } from '../shell/useColors';
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
@@ -14,16 +15,19 @@ export function MenuButton({ navigation }: Props) {
       accessibilityRole="button"
       accessibilityLabel="Menu"
       testID="header.menu"
-      hitSlop={8}
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-      style={styles.button}
+      style={styles.touch}
     >
-      <Ionicons name="menu" size={28} color={palette.headerIcon} />
+      <View style={styles.button}>
+        <Ionicons name="menu" size={28} color={palette.headerIcon} />
+      </View>
     </Pressable>
   );
 }
 
 const layout = StyleSheet.create({
+  // The drawn square keeps its size; the touch area around it is the platform's minimum.
+  touch: touchBox,
   button: { padding: 4 },
 });
 

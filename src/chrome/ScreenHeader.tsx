@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { goBack, navigate, replace } from '../shell/navOps';
+import { touchBox } from '../shell/touchTarget';
 import { themedStyles, useColors } from '../shell/useColors';
 import { HEADERS, titleParam, type BackMove, type HeaderRoute } from './headerTable';
 import { confirmLogout } from './logout';
@@ -89,8 +90,8 @@ export function ScreenHeader({ navigation, route }: Props) {
               accessibilityRole="button"
               accessibilityLabel="Logout"
               testID="header.logout"
-              hitSlop={8}
               onPress={() => confirmLogout(navigation, dispatch)}
+              style={styles.icon}
             >
               <Ionicons name="log-out-outline" size={28} color={palette.headerIcon} />
             </Pressable>
@@ -99,8 +100,8 @@ export function ScreenHeader({ navigation, route }: Props) {
               accessibilityRole="button"
               accessibilityLabel="Back"
               testID="header.back"
-              hitSlop={8}
               onPress={() => move(navigation, right.move)}
+              style={styles.icon}
             >
               <Ionicons name="chevron-back" size={28} color={palette.headerIcon} />
             </Pressable>
@@ -115,6 +116,7 @@ const layout = StyleSheet.create({
   row: { minHeight: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   side: { width: 48 },
   right: { alignItems: 'flex-end' },
+  icon: touchBox,
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 160, height: 60 },
   title: { fontWeight: 'bold', textAlign: 'center' },

@@ -10,6 +10,7 @@ import { settings } from '../server/settings';
 import { themedStyles, useColors } from '../shell/useColors';
 import { useUserDetails } from '../shell/userSlice';
 import { FONT_SIZE_12, FONT_SIZE_15, FONT_SIZE_16, FONT_SIZE_RES_14 } from '../shell/theme';
+import { TOUCH_MIN, touchBox } from '../shell/touchTarget';
 import { DrawerEntries } from './DrawerEntries';
 import { confirmLogout } from './logout';
 import { mailtoAddress } from './mailto';
@@ -150,8 +151,8 @@ export function SideMenu(props: DrawerContentComponentProps) {
               accessibilityRole="link"
               accessibilityLabel={link.label}
               testID={link.testID}
-              hitSlop={6}
               onPress={() => openLink(link.url)}
+              style={styles.socialLink}
             >
               <Ionicons name={link.icon} size={30} color={palette.drawerIcon} />
             </Pressable>
@@ -195,7 +196,14 @@ const layout = StyleSheet.create({
     paddingHorizontal: 26,
     marginTop: 12,
   },
-  social: { flexDirection: 'row', gap: 24, paddingHorizontal: 26, paddingVertical: 12 },
+  // The icons keep their places: each touch box reaches into the gaps around it.
+  social: {
+    flexDirection: 'row',
+    gap: 24 - (TOUCH_MIN - 30),
+    paddingHorizontal: 26 - (TOUCH_MIN - 30) / 2,
+    paddingVertical: 12 - (TOUCH_MIN - 33) / 2,
+  },
+  socialLink: touchBox,
 });
 
 const useStyles = themedStyles(layout, (palette) => ({

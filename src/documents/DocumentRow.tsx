@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OverdueMark } from '../shell/OverdueMark';
 import { FONT_SIZE_15, FONT_SIZE_16, spacing } from '../shell/theme';
 import { themedStyles, useColors } from '../shell/useColors';
 import type { OutstandingDoc } from './documentsAnswers';
@@ -24,10 +25,13 @@ export const DocumentRow = memo(function DocumentRow({ doc, index, onOpen }: Pro
         <Text style={styles.name}>{doc.documentName}</Text>
         <Ionicons name="chevron-forward" size={20} color={palette.accent} />
       </View>
-      <Text style={styles.due} testID={`documents.due.${index}`}>
-        {LIST_TEXTS.dueDate}
-        {doc.dueDate}
-      </Text>
+      <View style={styles.dueLine}>
+        <Text style={styles.due} testID={`documents.due.${index}`}>
+          {LIST_TEXTS.dueDate}
+          {doc.dueDate}
+        </Text>
+        <OverdueMark dueDate={doc.dueDate} testID={`documents.overdue.${index}`} />
+      </View>
     </Pressable>
   );
 });
@@ -45,8 +49,13 @@ const layout = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: FONT_SIZE_16 },
-  due: {
+  dueLine: {
     marginTop: spacing.xs,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+  },
+  due: {
     fontSize: FONT_SIZE_15,
     fontWeight: 'bold',
   },

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../shell/ActionButton';
 import { FormScreen } from '../shell/FormScreen';
@@ -9,12 +9,14 @@ import { unansweredSend, withUnanswered } from '../shell/loadFailure';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_15, spacing } from '../shell/theme';
+import { touchHeight } from '../shell/touchTarget';
 import { useBusyAction } from '../shell/useBusyAction';
 import { themedStyles } from '../shell/useColors';
 import { submitDocument } from './documentsApi';
 import { UPLOAD_TEXTS, UPLOAD_WORDS, sentText } from './documentsTexts';
+import { ChosenFileView } from './ChosenFileView';
+import { DescriptionField } from './DescriptionField';
 import { SourceChooser } from './SourceChooser';
-import { MAX_DESCRIPTION_LENGTH } from './uploadRules';
 import { useFileChoice } from './useFileChoice';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
@@ -99,13 +101,9 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
           <Text style={styles.text} testID="upload.name">{` ${title}`}</Text>
         </Row>
         <Row label={UPLOAD_TEXTS.description}>
-          <TextInput
+          <DescriptionField
             value={typeof description === 'string' ? description : ''}
-            onChangeText={setDescription}
-            maxLength={MAX_DESCRIPTION_LENGTH}
-            accessibilityLabel={UPLOAD_TEXTS.description}
-            testID="upload.description"
-            style={styles.input}
+            onChange={setDescription}
           />
         </Row>
         <Row label={UPLOAD_TEXTS.uploadFile}>
@@ -120,11 +118,7 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
               {chosen ? UPLOAD_TEXTS.updateFile : UPLOAD_TEXTS.chooseFile}
             </Text>
           </Pressable>
-          {choice && (
-            <Text style={styles.text} testID="upload.file">
-              {choice.name}
-            </Text>
-          )}
+          {choice && <ChosenFileView choice={choice} />}
         </Row>
       </View>
       <Text style={styles.notesTitle}>{UPLOAD_TEXTS.notes}</Text>
@@ -158,12 +152,8 @@ const layout = StyleSheet.create({
   label: { width: '50%', fontWeight: 'bold', fontSize: FONT_SIZE_15 },
   value: { width: '50%' },
   text: { fontSize: FONT_SIZE_15 },
-  input: {
-    fontSize: FONT_SIZE_15,
-    borderBottomWidth: 1,
-    paddingVertical: spacing.xs,
-  },
   chooseButton: {
+    ...touchHeight,
     alignSelf: 'flex-start',
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.m,
@@ -186,7 +176,6 @@ const useStyles = themedStyles(layout, (palette) => ({
   card: { shadowColor: palette.shadow, backgroundColor: palette.surface },
   label: { color: palette.titleText },
   text: { color: palette.bodyText },
-  input: { borderBottomColor: palette.lightLabel, color: palette.bodyText },
   chooseButton: { backgroundColor: palette.actionEnabled },
   chooseText: { color: palette.actionText },
   notesTitle: { color: palette.titleText },

@@ -1,17 +1,6 @@
-/**
- * A due date "day/month/year" as a number that orders like the date, or undefined when it is
- * not three whole numbers naming a real calendar day (31/02/2025 is not one).
- */
-export function dueDateKey(dueDate: unknown): number | undefined {
-  if (typeof dueDate !== 'string') return undefined;
-  const parts = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(dueDate);
-  if (!parts) return undefined;
-  const [day, month, year] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  const real =
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-  return real ? year * 10000 + month * 100 + day : undefined;
-}
+import { dueDateKey } from '../shell/dueDay';
+
+export { dueDateKey };
 
 /**
  * Earliest due first; equal dates keep the server's order. A record whose date is missing or

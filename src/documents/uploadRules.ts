@@ -6,6 +6,18 @@ export const MAX_DESCRIPTION_LENGTH = 4000;
 
 const ENDINGS = ['.jpeg', '.jpg', '.png', '.gif', '.pdf'];
 
+/**
+ * What a file chooser that filters is asked to offer: the accepted endings, and the types they
+ * stand for, since a phone's browser filters by type where a desktop's filters by ending.
+ */
+export const ACCEPTED_FILE_TYPES: readonly string[] = [
+  ...ENDINGS,
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'application/pdf',
+];
+
 /** Whether a picked file may be sent; unknown sizes are the server's to judge. */
 export type FileVerdict = 'accepted' | 'notSupported' | 'tooLarge';
 

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { filePicking, type ChosenFile } from '../platform/filePicking';
 import { ask } from '../shell/alerts';
 import { UPLOAD_TEXTS } from './documentsTexts';
+import { ACCEPTED_FILE_TYPES } from './uploadRules';
 import { cameraStep, documentStep, libraryStep, type Choice, type ChoiceStep } from './fileChoice';
 import type { Source } from './SourceChooser';
 
@@ -71,7 +72,9 @@ export function useFileChoice() {
         later(async () => follow(libraryStep(await filePicking.chooseImage())));
         break;
       case 'document':
-        later(async () => follow(documentStep(await filePicking.chooseDocument())));
+        later(async () =>
+          follow(documentStep(await filePicking.chooseDocument(ACCEPTED_FILE_TYPES))),
+        );
         break;
     }
   };

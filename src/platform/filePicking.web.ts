@@ -86,9 +86,13 @@ export const filePicking: FilePicking = {
       fromImage,
     ),
 
-  async chooseDocument() {
+  async chooseDocument(accepted = ['*/*']) {
     try {
-      const result = await DocumentPicker.getDocumentAsync({ type: '*/*', multiple: false });
+      // The picker's type list becomes the file input's `accept`, which the browser filters by.
+      const result = await DocumentPicker.getDocumentAsync({
+        type: [...accepted],
+        multiple: false,
+      });
       const first = result.canceled ? undefined : result.assets?.[0];
       return first ? { kind: 'picked', file: fromDocument(first) } : { kind: 'cancelled' };
     } catch (error) {

@@ -34,8 +34,12 @@ export type FilePicking = {
   takePhoto(): Promise<ImageOutcome>;
   /** One image of the library. Never throws. */
   chooseImage(): Promise<ImageOutcome>;
-  /** One file of any type. Never throws. */
-  chooseDocument(): Promise<DocumentOutcome>;
+  /**
+   * One file. The web's chooser offers only the `accepted` endings and MIME types (every file
+   * without them); phones' pickers offer every file, since one whose type its provider cannot
+   * tell would be hidden. Never throws.
+   */
+  chooseDocument(accepted?: readonly string[]): Promise<DocumentOutcome>;
   /** Puts the file into the form as a file part under `field`, named `name`. */
   appendFile(form: FormData, field: string, file: ChosenFile, name: string): void;
   /** Deletes the app's own copy of a chosen file; the user's original stays. Never throws. */

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { FONT_SIZE_15, FONT_SIZE_16, spacing } from './theme';
+import { TOUCH_MIN, touchHeight } from './touchTarget';
 import { useColors, type ColourToken } from './useColors';
 
 /**
@@ -72,6 +73,7 @@ const PAINT: Record<ActionShape, { fill: ColourToken; text: ColourToken }> = {
 const LOOKS = {
   pill: StyleSheet.create({
     button: {
+      ...touchHeight,
       minWidth: 120,
       paddingVertical: spacing.m,
       paddingHorizontal: spacing.xl,
@@ -83,6 +85,8 @@ const LOOKS = {
   }),
   small: StyleSheet.create({
     button: {
+      ...touchHeight,
+      minWidth: TOUCH_MIN,
       borderRadius: 20,
       paddingVertical: spacing.s,
       paddingHorizontal: spacing.l,
@@ -94,6 +98,7 @@ const LOOKS = {
   }),
   box: StyleSheet.create({
     button: {
+      ...touchHeight,
       paddingVertical: spacing.m,
       paddingHorizontal: spacing.xxl,
       borderRadius: 6,

@@ -3,6 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { dismissAlert, subscribeAlerts, type AlertRequest } from './alerts';
 import { FONT_SIZE_16, FONT_SIZE_RES_14, spacing } from './theme';
+import { touchBox } from './touchTarget';
 import { themedStyles } from './useColors';
 
 /**
@@ -107,7 +108,7 @@ const layout = StyleSheet.create({
   },
   message: { fontSize: FONT_SIZE_RES_14, marginBottom: spacing.m },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.l },
-  button: { paddingVertical: spacing.s, paddingHorizontal: spacing.s },
+  button: { ...touchBox, paddingVertical: spacing.s, paddingHorizontal: spacing.s },
   buttonText: { fontSize: FONT_SIZE_16, fontWeight: 'bold' },
 });
 

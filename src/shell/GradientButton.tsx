@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FONT_SIZE_16 } from './theme';
+import { TOUCH_MIN } from './touchTarget';
 import { themedStyles, useColors } from './useColors';
 
 type Props = {
@@ -37,7 +38,13 @@ export function GradientButton({ title, onPress, disabled = false, testID, style
 }
 
 const layout = StyleSheet.create({
-  fill: { borderRadius: 25, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
+  fill: {
+    minHeight: TOUCH_MIN,
+    borderRadius: 25,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { fontSize: FONT_SIZE_16, fontWeight: 'bold' },
 });
 

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
+import { touchBox } from '../shell/touchTarget';
 import { useColors } from '../shell/useColors';
 
 type Props = {
@@ -19,7 +20,7 @@ export function EyeToggle({ hidden, onPress, what, testID }: Props) {
       accessibilityLabel={`${hidden ? 'Show' : 'Hide'} ${what}`}
       testID={testID}
       onPress={onPress}
-      hitSlop={8}
+      style={EYE_BOX}
     >
       <Ionicons
         name={hidden ? 'eye-off-outline' : 'eye-outline'}
@@ -29,3 +30,6 @@ export function EyeToggle({ hidden, onPress, what, testID }: Props) {
     </Pressable>
   );
 }
+
+// The box reaches into the field's side padding, so the eye stays where it was drawn.
+const EYE_BOX = { ...touchBox, marginRight: -11 } as const;

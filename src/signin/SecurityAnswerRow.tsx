@@ -1,6 +1,7 @@
 import { Keyboard, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { FONT_SIZE_16, FONT_SIZE_RES_14 } from '../shell/theme';
+import { TOUCH_MIN } from '../shell/touchTarget';
 import { themedStyles } from '../shell/useColors';
 import { EyeToggle } from './EyeToggle';
 
@@ -79,6 +80,7 @@ const layout = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
+    minHeight: TOUCH_MIN,
     paddingVertical: 10,
     fontSize: FONT_SIZE_RES_14,
   },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { openLink } from '../platform/links';
 import { settings } from '../server/settings';
 import { FONT_SIZE_16, FONT_SIZE_RES_14 } from '../shell/theme';
+import { TOUCH_MIN } from '../shell/touchTarget';
 import { themedStyles } from '../shell/useColors';
 import { termsText, type TermsItem, type TermsVariant } from './termsText';
 
@@ -63,7 +64,13 @@ const layout = StyleSheet.create({
   },
   indent1: { marginLeft: STEP },
   indent2: { marginLeft: STEP * 2 },
-  link: { textDecorationLine: 'underline' },
+  // A line of text is short of a fingertip: the padding makes up the touch area.
+  link: {
+    textDecorationLine: 'underline',
+    alignSelf: 'flex-start',
+    minWidth: TOUCH_MIN,
+    paddingVertical: Math.max(0, (TOUCH_MIN - FONT_SIZE_RES_14 * 1.4) / 2),
+  },
 });
 
 const useStyles = themedStyles(layout, (palette) => ({

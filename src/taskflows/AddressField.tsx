@@ -2,6 +2,7 @@ import { forwardRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FONT_SIZE_15, spacing } from '../shell/theme';
+import { TOUCH_MIN, touchHeight } from '../shell/touchTarget';
 import { themedStyles, useColors } from '../shell/useColors';
 import { TEXTS } from './taskflowsTexts';
 
@@ -72,6 +73,7 @@ const layout = StyleSheet.create({
   block: { marginBottom: spacing.l },
   question: { fontSize: FONT_SIZE_15, marginBottom: spacing.s },
   input: {
+    minHeight: TOUCH_MIN,
     borderWidth: 1,
     borderRadius: 4,
     paddingHorizontal: spacing.m,
@@ -82,7 +84,7 @@ const layout = StyleSheet.create({
     borderWidth: 1,
     borderTopWidth: 0,
   },
-  row: { paddingHorizontal: spacing.m, paddingVertical: spacing.s },
+  row: { ...touchHeight, paddingHorizontal: spacing.m, paddingVertical: spacing.s },
   suggestion: { fontSize: FONT_SIZE_15 },
   note: { marginTop: spacing.xs, fontSize: FONT_SIZE_15 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE_15, spacing } from '../shell/theme';
+import { TOUCH_MIN } from '../shell/touchTarget';
 import { themedStyles } from '../shell/useColors';
 import type { Answer } from './wisiForm';
 
@@ -63,7 +64,7 @@ const layout = StyleSheet.create({
   buttons: { flexDirection: 'row' },
   button: {
     minWidth: 64,
-    minHeight: 40,
+    minHeight: TOUCH_MIN,
     marginRight: spacing.s,
     paddingHorizontal: spacing.m,
     borderWidth: 1,

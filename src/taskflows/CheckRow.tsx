@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FONT_SIZE_15, spacing } from '../shell/theme';
+import { TOUCH_MIN } from '../shell/touchTarget';
 import { themedStyles } from '../shell/useColors';
 import { SquareCheckBox } from './SquareCheckBox';
 
@@ -37,7 +38,12 @@ export function CheckRow({ label, name, ticked, onPress, disabled = false, testI
 }
 
 const layout = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s },
+  row: {
+    minHeight: TOUCH_MIN,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.s,
+  },
   label: { flex: 1, fontSize: FONT_SIZE_15 },
 });
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { TOUCH_MIN, touchBox } from '../shell/touchTarget';
 import { themedStyles } from '../shell/useColors';
 
 type Props = {
@@ -36,7 +37,7 @@ export function SquareCheckBox({ ticked, onPress, disabled = false, label, testI
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={styles.space}
+      style={styles.touch}
       testID={testID}
     >
       {mark}
@@ -46,6 +47,8 @@ export function SquareCheckBox({ ticked, onPress, disabled = false, label, testI
 
 const layout = StyleSheet.create({
   space: { marginHorizontal: 10 },
+  // Pressed by itself, the box is centred in a touch area that reaches into its margins.
+  touch: { ...touchBox, marginHorizontal: 10 - (TOUCH_MIN - 20) / 2 },
   box: {
     width: 20,
     height: 20,

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OverdueMark } from '../shell/OverdueMark';
 import { FONT_SIZE_15, FONT_SIZE_18, spacing } from '../shell/theme';
 import { useListCard } from '../shell/cards';
 import { themedStyles, useColors } from '../shell/useColors';
@@ -27,10 +28,16 @@ export const TaskflowRow = memo(function TaskflowRow({ taskflow, onOpen }: Props
         <Text style={styles.description}>{taskflow.taskflowDescription}</Text>
         <Ionicons name="chevron-forward" size={20} color={palette.accent} />
       </View>
-      <Text style={styles.due}>
-        {TEXTS.dueDate}
-        <Text style={styles.date}>{taskflow.dueDate}</Text>
-      </Text>
+      <View style={styles.dueLine}>
+        <Text style={styles.due}>
+          {TEXTS.dueDate}
+          <Text style={styles.date}>{taskflow.dueDate}</Text>
+        </Text>
+        <OverdueMark
+          dueDate={taskflow.dueDate}
+          testID={`taskflows.overdue.${taskflow.userTaskFlowId}`}
+        />
+      </View>
     </Pressable>
   );
 });
@@ -39,7 +46,13 @@ const layout = StyleSheet.create({
   name: { fontSize: FONT_SIZE_18, fontWeight: 'bold' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   description: { flex: 1, fontSize: FONT_SIZE_15 },
-  due: { marginTop: spacing.xs, fontSize: FONT_SIZE_15 },
+  dueLine: {
+    marginTop: spacing.xs,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+  },
+  due: { fontSize: FONT_SIZE_15 },
   date: { fontWeight: 'bold' },
 });
 

@@ -43,7 +43,8 @@ describe('task flow list', () => {
     show();
     expect(await screen.findByText('CONTRACT EXTENSION')).toBeOnTheScreen();
     expect(screen.getByTestId('taskflows.row.5101')).toHaveTextContent(
-      /^CONTRACT EXTENSIONDescription of 5101.?Due Date : 30-04-2025 \(Wed\)$/u,
+      // A date long past: "Overdue" beside it.
+      /^CONTRACT EXTENSIONDescription of 5101.?Due Date : 30-04-2025 \(Wed\)Overdue$/u,
     );
     expect(screen.getAllByTestId(/^taskflows\.row\./).map((one) => one.props.testID)).toEqual([
       'taskflows.row.5101',

@@ -1,6 +1,7 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { FONT_SIZE_15, spacing } from '../shell/theme';
+import { TOUCH_MIN } from '../shell/touchTarget';
 import { themedStyles, useColors } from '../shell/useColors';
 
 type Props = {
@@ -11,6 +12,8 @@ type Props = {
   onChangeText?(text: string): void;
   onBlur?(): void;
   testID: string;
+  /** Its size where a row sets it; its look is its own. */
+  style?: StyleProp<TextStyle>;
 };
 
 /**
@@ -26,6 +29,7 @@ export function HoursBox({
   onChangeText,
   onBlur,
   testID,
+  style,
 }: Props) {
   const styles = useStyles();
   const palette = useColors();
@@ -45,7 +49,7 @@ export function HoursBox({
       onChangeText={onChangeText}
       onBlur={onBlur}
       testID={testID}
-      style={[styles.box, !editable && styles.readOnly]}
+      style={[styles.box, !editable && styles.readOnly, style]}
     />
   );
 }
@@ -53,6 +57,7 @@ export function HoursBox({
 const layout = StyleSheet.create({
   box: {
     minWidth: 72,
+    minHeight: TOUCH_MIN,
     borderWidth: 1,
     borderRadius: 4,
     paddingVertical: spacing.xs,

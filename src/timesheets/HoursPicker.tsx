@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDisplaySettings } from '../shell/displaySettings';
 import { FONT_SIZE_15, FONT_SIZE_16, spacing } from '../shell/theme';
+import { TOUCH_MIN, touchHeight } from '../shell/touchTarget';
 import { themedStyles } from '../shell/useColors';
 import { HOUR_ITEMS, MINUTE_ITEMS, shownItem, type WheelValue } from './pickedTime';
 import { TEXTS } from './timesheetTexts';
@@ -122,8 +123,9 @@ const layout = StyleSheet.create({
   },
   prompt: { fontSize: FONT_SIZE_16, textAlign: 'center' },
   wheels: { flexDirection: 'row', marginVertical: spacing.m },
-  wheel: { flex: 1 },
+  wheel: { flex: 1, minHeight: TOUCH_MIN },
   ok: {
+    ...touchHeight,
     alignSelf: 'center',
     borderRadius: 20,
     paddingVertical: spacing.s,

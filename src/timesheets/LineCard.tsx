@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SwipeToRemove } from '../shell/SwipeToRemove';
 import { FONT_SIZE_15, spacing } from '../shell/theme';
+import { TOUCH_MIN } from '../shell/touchTarget';
 import { themedStyles } from '../shell/useColors';
 import { HoursBox } from './HoursBox';
 import { RateDropDown } from './RateDropDown';
@@ -159,7 +160,7 @@ const layout = StyleSheet.create({
   timeField: { flex: 1, marginRight: spacing.s },
   timeBox: {
     marginTop: spacing.xs,
-    minHeight: 36,
+    minHeight: TOUCH_MIN,
     borderWidth: 1,
     borderRadius: 4,
     justifyContent: 'center',

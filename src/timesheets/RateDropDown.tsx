@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
 import { FONT_SIZE_15 } from '../shell/theme';
+import { TOUCH_MIN } from '../shell/touchTarget';
 import { themedStyles } from '../shell/useColors';
 import type { Identifier, RateRecord } from './timesheetAnswers';
 import { TEXTS } from './timesheetTexts';
@@ -45,7 +46,7 @@ export function RateDropDown({ rateId, rates, label, onChoose, testID }: Props) 
 }
 
 const layout = StyleSheet.create({
-  picker: { fontSize: FONT_SIZE_15 },
+  picker: { fontSize: FONT_SIZE_15, minHeight: TOUCH_MIN },
 });
 
 const useStyles = themedStyles(layout, (palette) => ({

@@ -24,7 +24,16 @@ export const WeekDayRow = memo(function WeekDayRow(props: Props) {
   const name = day.workDateFormatted;
   return (
     <View style={styles.row} testID={`week.day.${day.workDate}`}>
-      <Text style={styles.date}>{name}</Text>
+      {/* One line at any text size: on a narrow phone the day shrinks rather than wraps. */}
+      <Text
+        style={styles.date}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.6}
+        testID={`week.date.${day.workDate}`}
+      >
+        {name}
+      </Text>
       <HoursBox
         value={text}
         label={`Hours, ${name}`}
@@ -33,6 +42,7 @@ export const WeekDayRow = memo(function WeekDayRow(props: Props) {
         onChangeText={(next) => onChangeText(day.workDate, next)}
         onBlur={() => onBlur(day.workDate)}
         testID={`week.hours.${day.workDate}`}
+        style={styles.hours}
       />
       <View style={styles.edit}>
         <ActionButton
@@ -53,11 +63,13 @@ const layout = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: spacing.s,
-    paddingHorizontal: spacing.l,
+    paddingHorizontal: spacing.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  date: { flex: 1, fontSize: FONT_SIZE_15 },
-  edit: { marginLeft: spacing.m },
+  // The day takes what is left; every hours box is as wide as the next, so they line up.
+  date: { flex: 1, minWidth: 0, marginRight: spacing.s, fontSize: FONT_SIZE_15 },
+  hours: { width: 84, minWidth: 0 },
+  edit: { marginLeft: spacing.s },
 });
 
 const useStyles = themedStyles(layout, (palette) => ({

@@ -11,6 +11,7 @@ import {
 import { KeyboardGround } from './KeyboardGround';
 import { LoadingOverlay } from './LoadingOverlay';
 import { StatusBarStrip } from './StatusBarStrip';
+import { TryAgain, type Retryable } from './TryAgain';
 
 type Props = {
   children: ReactNode;
@@ -26,6 +27,8 @@ type Props = {
   scrollTestID?: string;
   /** What opens over the form (a picker, a chooser), outside its scrolling content. */
   dialogs?: ReactNode;
+  /** The record the form loads (`useRecordLoad`): after a failed load it offers another. */
+  record?: Retryable;
 };
 
 /** A scrolling form that stays above the keyboard, with its status bar and loading overlay. */
@@ -38,6 +41,7 @@ export function FormScreen({
   contentContainerStyle,
   scrollTestID,
   dialogs,
+  record,
 }: Props) {
   return (
     <View style={[styles.fill, style]}>
@@ -49,6 +53,7 @@ export function FormScreen({
           keyboardShouldPersistTaps="handled"
           testID={scrollTestID}
         >
+          {record && <TryAgain load={record} testID="form.retry" />}
           {children}
         </ScrollView>
         {dialogs}

@@ -18,6 +18,8 @@ export type RecordLoad<T> = {
   record: T | undefined;
   /** True from the first frame until the load of the id shown has ended, and while a later one runs. */
   busy: boolean;
+  /** The latest load of the id shown brought no record (a failure, or a load that threw). */
+  failed: boolean;
   /** Loads the record shown again; what it showed stays until the answer comes. */
   reload(): void;
 };
@@ -37,7 +39,7 @@ export function useRecordLoad<I extends string | number, T extends { leftOut: nu
   const [held, setHeld] = useState<{ id: I; record: T }>();
   // Counts the loads asked for the same record; with the id it names the latest load.
   const [asked, setAsked] = useState(0);
-  const [ended, setEnded] = useState<{ id: I; asked: number }>();
+  const [ended, setEnded] = useState<{ id: I; asked: number; failed: boolean }>();
   // The screen's options may be new objects each render; the load reads the latest.
   const latest = useRef(options);
   useEffect(() => {
@@ -53,11 +55,11 @@ export function useRecordLoad<I extends string | number, T extends { leftOut: nu
         if (!current) return;
         if (loaded.kind === 'record') setHeld({ id, record: loaded.record });
         const alert = loadAlert(loaded, latest.current);
-        setEnded({ id, asked });
+        setEnded({ id, asked, failed: loaded.kind !== 'record' });
         if (alert) void ask(alert);
       })
       .catch((error: unknown) => {
-        if (current) setEnded({ id, asked });
+        if (current) setEnded({ id, asked, failed: true });
         console.debug(`${what} stopped:`, error instanceof Error ? error.name : typeof error);
       });
     return () => {
@@ -66,9 +68,12 @@ export function useRecordLoad<I extends string | number, T extends { leftOut: nu
   }, [id, asked, what]);
 
   const reload = useCallback(() => setAsked((count) => count + 1), []);
+  const busy = ended?.id !== id || ended.asked !== asked;
   return {
     record: held?.id === id ? held.record : undefined,
-    busy: ended?.id !== id || ended.asked !== asked,
+    busy,
+    // While another load of the same record runs, the offer to try again waits for its answer.
+    failed: !busy && ended.failed,
     reload,
   };
 }

@@ -9,6 +9,7 @@ import { PrivacyCover } from '../shell/PrivacyCover';
 import type { Palette } from '../shell/theme';
 import { useColors } from '../shell/useColors';
 import { RootNavigator } from './RootNavigator';
+import { webLinking } from './linking';
 import { createStore } from './store';
 
 /**
@@ -29,13 +30,14 @@ function navigationTheme(palette: Palette): Theme {
 export function App() {
   // One store for the app's whole life; nothing in it is written to the device.
   const [store] = useState(createStore);
+  const [linking] = useState(webLinking);
   const palette = useColors();
   const theme = useMemo(() => navigationTheme(palette), [palette]);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <NavigationContainer theme={theme}>
+          <NavigationContainer theme={theme} linking={linking}>
             <RootNavigator />
           </NavigationContainer>
           <AlertHost />

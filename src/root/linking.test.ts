@@ -26,19 +26,19 @@ function homeNames(state: ReturnType<typeof stateForPath>): string[] | undefined
 const PARAMS: { [R in keyof HomeParamList]: [HomeParamList[R], string] } = {
   Home: [undefined, '/home'],
   Taskflows: [undefined, '/taskflows'],
-  Wisi: [{ tfCode: 'TF-77' }, '/taskflows/safety-form'],
-  Contract: [{ tfCode: 'TF-78', code: 'EXT' }, '/taskflows/contract'],
-  OutstandingDocs: [undefined, '/documents'],
+  Wisi: [{ tfCode: 'TF-77' }, '/wisi'],
+  Contract: [{ tfCode: 'TF-78', code: 'EXT' }, '/contract'],
+  OutstandingDocs: [undefined, '/outstanding-docs'],
   UploadDocs: [
     { title: 'Passport', documentType: 'ID', doc: { documentId: 'D-1', owner: 'Ada' } },
-    '/documents/upload',
+    '/upload-docs',
   ],
   PayAdvices: [undefined, '/pay-advices'],
-  NoPayAdvices: [undefined, '/pay-advices/none'],
-  PayslipDetails: [{ payslipId: 'PS-9', title: '21/03/2026' }, '/pay-advices/payslip'],
+  NoPayAdvices: [undefined, '/no-pay-advices'],
+  PayslipDetails: [{ payslipId: 'PS-9', title: '21/03/2026' }, '/payslip-details'],
   Timesheets: [undefined, '/timesheets'],
-  TimesheetList: [undefined, '/timesheets/periods'],
-  TimesheetWeek: [{ title: '01/03/2026 - 07/03/2026' }, '/timesheets/week'],
+  TimesheetList: [undefined, '/timesheet-list'],
+  TimesheetWeek: [{ title: '01/03/2026 - 07/03/2026' }, '/timesheet-week'],
   TimesheetDay: [
     {
       dayData: { workDate: '02/03/2026', workDateFormatted: 'Mon 02 Mar' },
@@ -46,7 +46,7 @@ const PARAMS: { [R in keyof HomeParamList]: [HomeParamList[R], string] } = {
       daily: 'N',
       time: 'Y',
     },
-    '/timesheets/day',
+    '/timesheet-day',
   ],
 };
 
@@ -60,16 +60,16 @@ describe('the address of a screen', () => {
   );
 
   it.each([
-    [stack({ name: 'SplashScreen' }), '/start'],
+    [stack({ name: 'SplashScreen' }), '/splash-screen'],
     [stack({ name: 'Auth', state: stack({ name: 'Login' }) }), '/login'],
-    [stack({ name: 'SecurityQtns' }), '/security-questions'],
+    [stack({ name: 'SecurityQtns' }), '/security-qtns'],
     [stack({ name: 'Terms' }), '/terms'],
     [
       stack({
         name: 'DrawerNavigationRoutes',
         state: stack({ name: 'Terms and Conditions', state: stack({ name: 'TermsAccepted' }) }),
       }),
-      '/terms-and-conditions',
+      '/terms-accepted',
     ],
   ])('outside the Home stack too: %j', (state, path) => {
     expect(pathForState(state)).toBe(path);
@@ -80,42 +80,42 @@ describe('the screen an address opens', () => {
   it.each([
     ['/home', ['Home']],
     ['/pay-advices', ['Home', 'PayAdvices']],
-    ['/pay-advices/none', ['Home', 'NoPayAdvices']],
-    ['/documents', ['Home', 'OutstandingDocs']],
+    ['/no-pay-advices', ['Home', 'NoPayAdvices']],
+    ['/outstanding-docs', ['Home', 'OutstandingDocs']],
     ['/taskflows', ['Home', 'Taskflows']],
     ['/timesheets', ['Home', 'Timesheets']],
     // What no address carries sends the screen back to its list.
-    ['/pay-advices/payslip', ['Home', 'PayAdvices']],
-    ['/documents/upload', ['Home', 'OutstandingDocs']],
-    ['/taskflows/safety-form', ['Home', 'Taskflows']],
-    ['/taskflows/contract', ['Home', 'Taskflows']],
-    ['/timesheets/periods', ['Home', 'Timesheets']],
-    ['/timesheets/week', ['Home', 'Timesheets']],
-    ['/timesheets/day', ['Home', 'Timesheets']],
+    ['/payslip-details', ['Home', 'PayAdvices']],
+    ['/upload-docs', ['Home', 'OutstandingDocs']],
+    ['/wisi', ['Home', 'Taskflows']],
+    ['/contract', ['Home', 'Taskflows']],
+    ['/timesheet-list', ['Home', 'Timesheets']],
+    ['/timesheet-week', ['Home', 'Timesheets']],
+    ['/timesheet-day', ['Home', 'Timesheets']],
   ])('signed in, %s opens %j', (path, names) => {
     expect(homeNames(stateForPath(path, true))).toEqual(names);
   });
 
   it('hands a screen nothing from the address: a query is dropped', () => {
-    const home = stateForPath('/pay-advices/payslip?payslipId=PS-9&token=x', true)?.routes[0]?.state
+    const home = stateForPath('/payslip-details?payslipId=PS-9&token=x', true)?.routes[0]?.state
       ?.routes[0]?.state;
     expect(home?.routes).toEqual([{ name: 'Home' }, { name: 'PayAdvices' }]);
   });
 
   it('signed in, the terms page opens under its drawer entry', () => {
-    const drawer = stateForPath('/terms-and-conditions', true)?.routes[0];
+    const drawer = stateForPath('/terms-accepted', true)?.routes[0];
     expect(drawer?.name).toBe('DrawerNavigationRoutes');
     expect(drawer?.state?.routes[0]?.name).toBe('Terms and Conditions');
   });
 
-  it.each(['/home', '/pay-advices', '/terms-and-conditions', '/timesheets/day'])(
+  it.each(['/home', '/pay-advices', '/terms-accepted', '/timesheet-day'])(
     'signed out, %s starts the app from its splash',
     (path) => {
       expect(stateForPath(path, false)).toBeUndefined();
     },
   );
 
-  it.each(['/', '/login', '/security-questions', '/terms', '/nowhere'])(
+  it.each(['/', '/login', '/security-qtns', '/terms', '/nowhere'])(
     'the sign-in steps and unknown addresses always start from the splash: %s',
     (path) => {
       expect(homeNames(stateForPath(path, true))).toBeUndefined();
@@ -126,12 +126,12 @@ describe('the screen an address opens', () => {
 describe('signed-in addresses', () => {
   it.each([
     ['/home', true],
-    ['/pay-advices/payslip/', true],
-    ['/terms-and-conditions', true],
+    ['/payslip-details/', true],
+    ['/terms-accepted', true],
     ['/', false],
     ['/login', false],
     ['/terms', false],
-    ['/security-questions', false],
+    ['/security-qtns', false],
   ])('%s: %p', (path, expected) => {
     expect(isSignedInPath(path)).toBe(expected);
   });

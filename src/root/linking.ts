@@ -8,24 +8,30 @@ import { Platform } from 'react-native';
 import { guardHistory } from '../platform/webHistory';
 import type { HomeParamList, RootParamList } from '../shell/routes';
 
-/** Each Home stack route's address: a name only, whatever the screen was handed. */
-const HOME_PATHS = {
-  Home: 'home',
-  Taskflows: 'taskflows',
-  Wisi: 'taskflows/safety-form',
-  Contract: 'taskflows/contract',
-  OutstandingDocs: 'documents',
-  UploadDocs: 'documents/upload',
-  PayAdvices: 'pay-advices',
-  NoPayAdvices: 'pay-advices/none',
-  PayslipDetails: 'pay-advices/payslip',
-  Timesheets: 'timesheets',
-  TimesheetList: 'timesheets/periods',
-  TimesheetWeek: 'timesheets/week',
-  TimesheetDay: 'timesheets/day',
-} as const satisfies Record<keyof HomeParamList, string>;
+// The Home stack's routes; each one's address is its name in lower case words ("pay-advices"),
+// whatever the screen was handed.
+const HOME_ROUTES = [
+  'Home',
+  'Taskflows',
+  'Wisi',
+  'Contract',
+  'OutstandingDocs',
+  'UploadDocs',
+  'PayAdvices',
+  'NoPayAdvices',
+  'PayslipDetails',
+  'Timesheets',
+  'TimesheetList',
+  'TimesheetWeek',
+  'TimesheetDay',
+] as const satisfies readonly (keyof HomeParamList)[];
 
-const TERMS_ACCEPTED_PATH = 'terms-and-conditions';
+/** "PayslipDetails" is at "payslip-details". */
+export const pathOf = (route: string) =>
+  route.replace(/[A-Z]/g, (letter, at: number) => (at ? '-' : '') + letter.toLowerCase());
+
+const HOME_PATHS = Object.fromEntries(HOME_ROUTES.map((route) => [route, pathOf(route)]));
+const TERMS_ACCEPTED_PATH = pathOf('TermsAccepted');
 
 /**
  * Where a reload lands for a screen that needs what no address carries: a record handed on by
@@ -51,10 +57,10 @@ export function isSignedInPath(path: string): boolean {
 const config: NonNullable<LinkingOptions<RootParamList>['config']> = {
   screens: {
     // The bare address belongs to no screen: it starts the app from its splash.
-    SplashScreen: 'start',
-    Auth: { path: 'login', screens: { Login: '' } },
-    SecurityQtns: 'security-questions',
-    Terms: 'terms',
+    SplashScreen: pathOf('SplashScreen'),
+    Auth: { path: pathOf('Login'), screens: { Login: '' } },
+    SecurityQtns: pathOf('SecurityQtns'),
+    Terms: pathOf('Terms'),
     DrawerNavigationRoutes: {
       screens: {
         Home: { initialRouteName: 'Home', screens: HOME_PATHS },

@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { isNetwork, onNetworkChange } from '../server/reachability';
 import { FONT_SIZE_15, spacing } from './theme';
-import { themedStyles, useColors } from './useColors';
+import { themedStyles } from './useColors';
 
 export const NO_CONNECTION = 'No connection';
 
@@ -20,42 +19,21 @@ export function useNetworkUp(): boolean {
  */
 export function ConnectionNotice() {
   const styles = useStyles();
-  const palette = useColors();
   const up = useNetworkUp();
   useEffect(() => {
     if (!up && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(NO_CONNECTION);
   }, [up]);
   return (
     <View aria-live="polite" accessibilityLiveRegion="polite" testID="connection.notice">
-      {!up && (
-        <View style={styles.strip}>
-          <Ionicons
-            name="cloud-offline-outline"
-            size={18}
-            color={palette.detailText}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
-          <Text style={styles.text}>{NO_CONNECTION}</Text>
-        </View>
-      )}
+      {!up && <Text style={styles.text}>{NO_CONNECTION}</Text>}
     </View>
   );
 }
 
 const layout = StyleSheet.create({
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.s,
-    paddingVertical: spacing.s,
-    paddingHorizontal: spacing.l,
-  },
-  text: { fontSize: FONT_SIZE_15 },
+  text: { fontSize: FONT_SIZE_15, textAlign: 'center', padding: spacing.s },
 });
 
 const useStyles = themedStyles(layout, (palette) => ({
-  strip: { backgroundColor: palette.surface },
-  text: { color: palette.detailText },
+  text: { color: palette.detailText, backgroundColor: palette.surface },
 }));

@@ -40,7 +40,8 @@ async function typeThenRestart(page: Page) {
   await thursday.fill('7.5');
   await thursday.blur();
   await draftKept(page, 'timesheet');
-  await page.reload();
+  // Opened afresh: a reload would keep the signed-in screen.
+  await page.goto('/');
   await loginScreen(page).waitFor();
   await signIn(page, ELLEN.name, ELLEN.password);
   await page.getByText('WELCOME BACK').waitFor();

@@ -35,6 +35,7 @@ const LOADED: ListLoad<PayslipSummary> = {
   items: payslips(PAYSLIP_COUNT),
   showsEmpty: false,
   busy: false,
+  failed: false,
   refreshing: false,
   onRefresh: ignore,
   reload: ignore,

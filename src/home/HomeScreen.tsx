@@ -4,12 +4,14 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { isNetwork } from '../server/reachability';
 import { ask } from '../shell/alerts';
+import { ConnectionNotice } from '../shell/ConnectionNotice';
 import { useReloadAfterFinishedWork } from '../shell/finishedWork';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { usePullToRefresh } from '../shell/usePullToRefresh';
 import { navigate, replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_16, FONT_SIZE_30 } from '../shell/theme';
+import { TryAgain } from '../shell/TryAgain';
 import { themedStyles, useColors } from '../shell/useColors';
 import { NO_COUNTS, type BadgeCounts } from './dashboard';
 import { loadDashboard, type HeldDetails, type LoadEvents } from './dashboardLoad';
@@ -29,6 +31,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const [counts, setCounts] = useState<BadgeCounts>(NO_COUNTS);
   // The first load starts as the screen is first shown, from these very values.
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
 
   const [events] = useState<LoadEvents>(() => ({
     badges: (answer) => {
@@ -39,6 +42,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     // Whatever went wrong, the banner and badges must not show figures of an earlier load.
     failed: () => {
       setLoading(false);
+      setFailed(true);
       setPersonName('');
       setCounts(NO_COUNTS);
       void ask({ title: 'Error!', message: 'Unable to get User info', buttons: ['Okay'] });
@@ -51,6 +55,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 
   const load = useCallback(() => {
     setLoading(true);
+    setFailed(false);
     setPersonName('');
     setCounts(NO_COUNTS);
     void loadDashboard(held, events);
@@ -82,6 +87,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         />
       }
     >
+      <ConnectionNotice />
       <ImageBackground
         source={require('../Assets/Welcome-bground.png')}
         resizeMode="cover"
@@ -93,6 +99,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         </Text>
       </ImageBackground>
       <LoadingOverlay loading={loading} />
+      <TryAgain load={{ failed, busy: loading, reload: load }} testID="home.retry" />
       <DashboardTile
         name="taskflows"
         picture={require('../Assets/Task_Flows_1.png')}

@@ -6,6 +6,7 @@ import { LoadingOverlay } from '../shell/LoadingOverlay';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_15, FONT_SIZE_16, FONT_SIZE_18, spacing } from '../shell/theme';
 import { useDetailCard } from '../shell/cards';
+import { TryAgain } from '../shell/TryAgain';
 import { themedStyles } from '../shell/useColors';
 import { saysLeftOut } from '../shell/loadFailure';
 import { usePdfDownload } from '../shell/usePdfDownload';
@@ -54,6 +55,7 @@ export function PayslipDetailsScreen({ route }: ScreenProps<'PayslipDetails'>) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} testID="payslip.scroll">
+        <TryAgain load={payslip} testID="payslip.retry" />
         <View style={detailCard.card}>
           <Text style={styles.heading}>Payment Period</Text>
           <Text style={styles.text} testID="payslip.period">

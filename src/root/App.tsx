@@ -8,6 +8,7 @@ import { PrivacyCover } from '../shell/PrivacyCover';
 import type { Palette } from '../shell/theme';
 import { useColors, useDarkScheme } from '../shell/useColors';
 import { RootNavigator } from './RootNavigator';
+import { webLinking } from './linking';
 import { createStore } from './store';
 
 /**
@@ -30,13 +31,14 @@ function navigationTheme(palette: Palette, dark: boolean): Theme {
 export function App() {
   // One store for the app's whole life; nothing in it is written to the device.
   const [store] = useState(createStore);
+  const [linking] = useState(webLinking);
   const palette = useColors();
   const dark = useDarkScheme();
   const theme = useMemo(() => navigationTheme(palette, dark), [palette, dark]);
   return (
     <SafeAreaProvider>
       <Provider store={store}>
-        <NavigationContainer theme={theme}>
+        <NavigationContainer theme={theme} linking={linking}>
           <RootNavigator />
         </NavigationContainer>
         <AlertHost />

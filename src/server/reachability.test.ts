@@ -65,6 +65,19 @@ describe('network reachability', () => {
       expect(reachability.isNetwork()).toBe(expected);
     }
   });
+  it('tells its listeners of each change, not of a repeat, and none once they unsubscribe', () => {
+    const { reachability, netInfo } = load();
+    reachability.startServerAccess();
+    const notify = notifier(netInfo);
+    const heard: boolean[] = [];
+    const stop = reachability.onNetworkChange(() => heard.push(reachability.isNetwork()));
+    notify({ isConnected: true, isInternetReachable: true });
+    notify({ isConnected: true, isInternetReachable: true });
+    notify({ isConnected: false, isInternetReachable: false });
+    stop();
+    notify({ isConnected: true, isInternetReachable: true });
+    expect(heard).toEqual([true, false]);
+  });
 });
 
 describe('deviceId', () => {

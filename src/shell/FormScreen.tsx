@@ -12,6 +12,7 @@ import { KeyboardGround } from './KeyboardGround';
 import { LoadingOverlay } from './LoadingOverlay';
 import { StatusBarStrip } from './StatusBarStrip';
 import { useFieldAboveKeyboard } from './useFieldAboveKeyboard';
+import { TryAgain, type Retryable } from './TryAgain';
 
 type Props = {
   children: ReactNode;
@@ -27,6 +28,8 @@ type Props = {
   scrollTestID?: string;
   /** What opens over the form (a picker, a chooser), outside its scrolling content. */
   dialogs?: ReactNode;
+  /** The record the form loads (`useRecordLoad`): after a failed load it offers another. */
+  record?: Retryable;
 };
 
 /**
@@ -42,6 +45,7 @@ export function FormScreen({
   contentContainerStyle,
   scrollTestID,
   dialogs,
+  record,
 }: Props) {
   const scroll = useRef<ScrollView>(null);
   useFieldAboveKeyboard(scroll);
@@ -56,6 +60,7 @@ export function FormScreen({
           keyboardShouldPersistTaps="handled"
           testID={scrollTestID}
         >
+          {record && <TryAgain load={record} testID="form.retry" />}
           {children}
         </ScrollView>
         {dialogs}

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from './LoadingOverlay';
 import { spacing } from './theme';
+import { TryAgain } from './TryAgain';
 import type { ListLoad } from './useListLoad';
 import { themedStyles } from './useColors';
 
@@ -27,7 +28,7 @@ export function uniqueKeys<T>(items: readonly T[], idOf: (item: T) => string): s
  * has no pull to refresh and is busy only while a press of it runs.
  */
 export type ShownList<T> = Pick<ListLoad<T>, 'items' | 'showsEmpty' | 'busy'> &
-  Partial<Pick<ListLoad<T>, 'refreshing' | 'onRefresh'>>;
+  Partial<Pick<ListLoad<T>, 'refreshing' | 'onRefresh' | 'failed' | 'reload'>>;
 
 type Props<T> = {
   list: ShownList<T>;
@@ -41,7 +42,10 @@ type Props<T> = {
   testID: string;
 };
 
-/** A loaded list with its overlay, its pull to refresh and its empty state. */
+/**
+ * A loaded list with its overlay, its pull to refresh, its empty state and, after a failed load,
+ * the offer to try again above whatever it still shows.
+ */
 export function LoadedList<T>({
   list,
   idOf,
@@ -53,6 +57,7 @@ export function LoadedList<T>({
 }: Props<T>) {
   const styles = useStyles();
   const keys = useMemo(() => uniqueKeys(list.items, idOf), [list.items, idOf]);
+  const { failed = false, busy, reload } = list;
   return (
     <View style={styles.screen}>
       <FlatList
@@ -60,6 +65,9 @@ export function LoadedList<T>({
         keyExtractor={(_item, index) => keys[index] ?? String(index)}
         renderItem={({ item, index }) => renderItem(item, index)}
         ListEmptyComponent={list.showsEmpty ? Empty : undefined}
+        ListHeaderComponent={
+          reload ? <TryAgain load={{ failed, busy, reload }} testID={`${testID}.retry`} /> : null
+        }
         contentContainerStyle={styles.list}
         refreshControl={
           refreshable && list.onRefresh ? (

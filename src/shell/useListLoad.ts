@@ -18,6 +18,8 @@ export type ListLoad<T> = {
   showsEmpty: boolean;
   /** True from the first frame until the first load has ended, and while any later one runs. */
   busy: boolean;
+  /** The latest load brought no list (a failure, or a load that threw): the screen offers another. */
+  failed: boolean;
   refreshing: boolean;
   onRefresh(): void;
   /** Loads again at once, as when what the list shows is known to have changed. */
@@ -43,6 +45,7 @@ export function useListLoad<T>(options: ListLoadOptions<T>): ListLoad<T> {
   const [answer, setAnswer] = useState<Listed<T> | undefined>(undefined);
   // The first load starts after the first frame is drawn: until it does, that frame is loading.
   const [started, setStarted] = useState(false);
+  const [failed, setFailed] = useState(false);
   const { busy, run } = useBusyAction();
   // The screen's options may be new objects each render; the load reads the latest.
   const latest = useRef(options);
@@ -55,7 +58,14 @@ export function useListLoad<T>(options: ListLoadOptions<T>): ListLoad<T> {
       run(
         async ({ hideOverlay }) => {
           setStarted(true);
-          const loaded = await latest.current.load();
+          let loaded: Loaded<Listed<T>>;
+          try {
+            loaded = await latest.current.load();
+          } catch (error) {
+            setFailed(true);
+            throw error;
+          }
+          setFailed(loaded.kind !== 'record');
           if (loaded.kind === 'record') setAnswer(loaded.record);
           const alert = loadAlert(loaded, latest.current);
           if (alert) {
@@ -77,6 +87,7 @@ export function useListLoad<T>(options: ListLoadOptions<T>): ListLoad<T> {
     items: answer?.items ?? NONE,
     showsEmpty: saysNone(answer),
     busy: busy || !started,
+    failed,
     refreshing,
     onRefresh,
     reload,

@@ -27,6 +27,8 @@ export type RecordLoad<T> = {
   record: T | undefined;
   /** True from the first frame until the load of the id shown has ended, and while a later one runs. */
   busy: boolean;
+  /** The latest load of the id shown brought no record (a failure, or a load that threw). */
+  failed: boolean;
   /** Loads the record shown again; what it showed stays until the answer comes. */
   reload(): void;
 };
@@ -52,7 +54,7 @@ export function useRecordLoad<I extends string | number, T>(
   const [held, setHeld] = useState<{ id: I; record: T }>();
   // Counts the loads asked for the same record; with the id it names the latest load.
   const [asked, setAsked] = useState(0);
-  const [ended, setEnded] = useState<{ id: I | undefined; asked: number }>();
+  const [ended, setEnded] = useState<{ id: I | undefined; asked: number; failed: boolean }>();
   // The screen's options may be new objects each render; the load reads the latest.
   const latest = useRef(options);
   useEffect(() => {
@@ -69,12 +71,12 @@ export function useRecordLoad<I extends string | number, T>(
         if (!current) return;
         if (loaded.kind === 'record') setHeld({ id, record: loaded.record });
         const alert = alertOf(loaded, latest.current);
-        setEnded({ id, asked });
+        setEnded({ id, asked, failed: loaded.kind !== 'record' });
         if (alert) await ask(alert);
         if (current) await latest.current.settled?.(loaded);
       })
       .catch((error: unknown) => {
-        if (current) setEnded({ id, asked });
+        if (current) setEnded({ id, asked, failed: true });
         console.debug(`${what} stopped:`, error instanceof Error ? error.name : typeof error);
       });
     return () => {
@@ -83,9 +85,12 @@ export function useRecordLoad<I extends string | number, T>(
   }, [id, asked, what]);
 
   const reload = useCallback(() => setAsked((count) => count + 1), []);
+  const busy = id !== undefined && (ended?.id !== id || ended.asked !== asked);
   return {
     record: held !== undefined && held.id === id ? held.record : undefined,
-    busy: id !== undefined && (ended?.id !== id || ended.asked !== asked),
+    busy,
+    // While another load of the same record runs, the offer to try again waits for its answer.
+    failed: !busy && ended !== undefined && ended.id === id && ended.failed,
     reload,
   };
 }

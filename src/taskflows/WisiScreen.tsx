@@ -117,6 +117,7 @@ export function WisiScreen({ navigation, route }: ScreenProps<'Wisi'>) {
       contentContainerStyle={styles.content}
       scrollTestID="wisi.scroll"
       loading={busy || wisi.busy}
+      record={wisi}
     >
       <Text style={styles.title} accessibilityRole="header">
         Workplace Induction And Safety Information

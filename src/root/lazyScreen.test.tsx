@@ -15,7 +15,7 @@ describe('a screen fetched when first opened', () => {
     expect(await screen.findByText('Hello Ellen')).toBeOnTheScreen();
   });
 
-  it('says so when its code cannot be fetched, and fetches again on TRY AGAIN', async () => {
+  it('says so when its code cannot be fetched, and fetches again on Try again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = jest
       .fn<Promise<typeof Greeting>, []>()
@@ -24,7 +24,7 @@ describe('a screen fetched when first opened', () => {
     const Lazy = lazyScreen(load);
     render(<Lazy name="Sam" />);
     expect(await screen.findByText(SCREEN_NOT_LOADED_TEXT)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Hello Sam')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GradientButton } from '../shell/GradientButton';
 import { FONT_SIZE_16, spacing } from '../shell/theme';
 import { Spinner } from '../shell/Spinner';
+import { TRY_AGAIN } from '../shell/TryAgain';
 import { themedStyles } from '../shell/useColors';
 
 export const SCREEN_NOT_LOADED_TEXT =
@@ -39,7 +40,7 @@ function NotLoaded({ onRetry }: { onRetry(): void }) {
       <Text style={styles.text} accessibilityRole="alert">
         {SCREEN_NOT_LOADED_TEXT}
       </Text>
-      <GradientButton title="TRY AGAIN" testID="screen.retry" onPress={onRetry} />
+      <GradientButton title={TRY_AGAIN} testID="screen.retry" onPress={onRetry} />
     </View>
   );
 }

@@ -1,7 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import type { AuthParamList, RootParamList } from '../shell/routes';
 import { SplashScreen } from '../shell/SplashScreen';
+import { useDarkScheme } from '../shell/useColors';
+import { fetchLoginLogoAhead } from '../signin/loginLogo';
 import { LoginScreen } from '../signin/LoginScreen';
 import { lazyScreen } from './lazyScreen';
 import { signedInParts, signInSteps, useSignInAhead } from './laterParts';
@@ -28,6 +31,8 @@ function Auth() {
 }
 
 export function RootNavigator() {
+  const dark = useDarkScheme();
+  useEffect(() => fetchLoginLogoAhead(dark), [dark]);
   return (
     <Root.Navigator initialRouteName="SplashScreen" screenOptions={noHeader}>
       <Root.Screen name="SplashScreen" component={SplashScreen} />

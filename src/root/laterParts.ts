@@ -1,6 +1,8 @@
 // The parts of the app a start does not show, each fetched once (on the web a script of its own).
 import { useEffect } from 'react';
 
+import { afterFirstInput } from '../platform/firstInput';
+
 // Metro's own: fetches the script that `import()` of the same path would, without running it.
 declare function __prefetchImport(path: string): void;
 
@@ -18,13 +20,14 @@ function whenIdle(work: () => void): () => void {
 }
 
 /**
- * Once the login page is up: the scripts of the sign-in's next steps and of the signed-in app
- * are fetched while the user types, but not run, so the page itself stays quiet.
+ * Once the user starts on the login page: the scripts of the sign-in's next steps and of the
+ * signed-in app are fetched while the user types, but not run. Not before: on a slow network
+ * they would hold up the page's own logo and font, and a user who never signs in pays for none.
  */
 export function useSignInAhead(): void {
   useEffect(
     () =>
-      whenIdle(() => {
+      afterFirstInput(() => {
         __prefetchImport('../signin/steps');
         __prefetchImport('./DrawerNavigationRoutes');
       }),

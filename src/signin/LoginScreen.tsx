@@ -17,6 +17,7 @@ import { themedStyles, useColors, useDarkScheme } from '../shell/useColors';
 import { FadeInErrorLine } from './FadeInErrorLine';
 import { EyeToggle } from './EyeToggle';
 import { LoginField } from './LoginParts';
+import { loginLogo } from './loginLogo';
 import { useLoginIntro } from './useLoginIntro';
 import { useSignIn } from './useSignIn';
 
@@ -42,11 +43,7 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
     >
       <Animated.View style={[styles.head, { transform: [{ scale: bounce }] }]} testID="login.head">
         <Image
-          source={
-            dark
-              ? require('../Assets/brand-logo-white.png')
-              : require('../Assets/brand-logo-colour.png')
-          }
+          source={loginLogo(dark)}
           style={{ width: logoWidth, height: logoWidth * 0.45 }}
           resizeMode="contain"
           accessible

@@ -1,96 +1,17 @@
 import { createHash } from 'node:crypto';
-
 import { FILE_TOO_LARGE_TEXT, MAX_FILE_BYTES, NOT_OUTSTANDING_TEXT } from './documentsRoutes';
 import { documentType, UNSUPPORTED_FILE_TEXT } from './fileTypes';
-import { description, registerDevice, serverPerTest, type TestServer } from './testKit';
-
-// Fault mode shows what was received; no fault is lined up here.
-const server = serverPerTest({ faults: true });
-const DEVICE = 'test-device-id';
-beforeEach(async () => {
-  for (const user of ['100001', '100002'] as const) await registerDevice(server(), user, DEVICE);
-});
-
-const listPath = (user: string) => `/api/documents/v1/${user}/outstandingm?&deviceId=${DEVICE}`;
-const SUBMIT = '/documents/v1/submitm';
-
-const outstanding = async (s: TestServer, user = '100002') => {
-  const answer = await s.authed({ path: listPath(user) });
-  expect(answer.status).toBe(200);
-  return answer.json().myOutstandingDocumentList as { documentId: string; dueDate: string }[];
-};
-
-const record = (changes: Record<string, unknown> = {}, user = '100002') => ({
-  userName: user,
-  deviceId: DEVICE,
-  submitDocumentPostList: [
-    {
-      documentId: 'DOC-100002-2',
-      documentType: 'IDENTITY',
-      documentSubType: 'PASSPORT',
-      uploadedDate: '23122026',
-      documentName: 'Passport',
-      description: 'Photo page',
-      fileName: 'passport.pdf',
-      ...changes,
-    },
-  ],
-});
-
-type Part = ['data', string] | ['file', Buffer, string, string?] | [string, string];
-
-/** Posts the parts in the order given, as a browser's FormData encodes them. */
-async function submit(s: TestServer, parts: Part[]) {
-  const form = new FormData();
-  for (const part of parts) {
-    const [name, value, fileName, type] = part as [string, string | Buffer, string?, string?];
-    if (typeof value === 'string') form.append(name, value);
-    else {
-      const blob = new Blob([new Uint8Array(value)], { type: type ?? 'application/pdf' });
-      form.append(name, blob, fileName);
-    }
-  }
-  const response = await fetch(`http://127.0.0.1:${s.port}/api${SUBMIT}`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${await s.token()}` },
-    body: form,
-  });
-  return { status: response.status, body: (await response.json()) as any };
-}
-
-const received = async (s: TestServer) => {
-  const answer = await s.send({ path: '/__received' });
-  return answer.status === 200 ? answer.json().received : undefined;
-};
-
-describe('outstanding documents', () => {
-  it('answers the demo list in the server order, malformed date and equal dates included', async () => {
-    const docs = await outstanding(server());
-    expect(docs.map((doc) => [doc.documentId, doc.dueDate])).toEqual([
-      ['DOC-100002-1', '01/02/2026'],
-      ['DOC-100002-2', '31/01/2026'],
-      ['DOC-100002-3', 'TBC'],
-      ['DOC-100002-4', '15/01/2026'],
-      ['DOC-100002-5', '31/01/2026'],
-    ]);
-    expect(Object.keys(docs[0]!)).toEqual([
-      'documentId',
-      'documentType',
-      'documentSubType',
-      'documentSubTypeMeaning',
-      'documentName',
-      'description',
-      'dueDate',
-    ]);
-  });
-
-  it('refuses a device the user never registered', async () => {
-    const answer = await server().authed({
-      path: '/api/documents/v1/100002/outstandingm?&deviceId=other',
-    });
-    expect(answer.status).toBe(401);
-  });
-});
+import { description, registerDevice } from './testKit';
+import {
+  server,
+  DEVICE,
+  SUBMIT,
+  outstanding,
+  record,
+  Part,
+  submit,
+  received,
+} from '../test/serverDocumentsKit';
 
 describe('document upload', () => {
   const pdf = Buffer.from('%PDF-1.4 passport\n\u00ff\u0000 bytes');

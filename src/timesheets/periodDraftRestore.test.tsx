@@ -1,163 +1,29 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
-
-import { onJestClock, pass } from '../../test/clock';
-import { installFakeServer } from '../../test/fakeServer';
-import { probe, renderRoutes } from '../../test/render';
-import { alertShown, alertUp, quietGestureWarning } from '../../test/screenKit';
-import { details, periodRecord } from '../../test/timesheetRecords';
-import { createTestStore } from '../../test/store';
-import { signedIn } from '../../test/signedIn';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { pass } from '../../test/clock';
+import { alertShown, alertUp } from '../../test/screenKit';
+import { details } from '../../test/timesheetRecords';
 import { localStore } from '../platform/localStore';
 import { DRAFT_DELAY_MS, DRAFT_LIFE_MS, draftTime } from '../shell/drafts';
 import { storedDrafts } from '../shell/session';
-import { periodDraftName, periodFingerprint } from './periodDraft';
-import { TimesheetDayScreen } from './TimesheetDayScreen';
-import { TimesheetListScreen } from './TimesheetListScreen';
-import { TimesheetWeekScreen } from './TimesheetWeekScreen';
-import type { PeriodDetails } from './timesheetAnswers';
-import { removeLine, sendAssignList } from './timesheetSlice';
-
-const server = installFakeServer();
-const DETAILS =
-  'timesheets/v1/30017/detailsd?startDate=07122026&endDate=13122026&userName=ada&deviceId=test-device-id';
-const SAVE = 'timesheets/v1/1/save';
-const NAME = periodDraftName('ada', details());
-
-// The writer's delay runs on Jest's clock.
-onJestClock();
-
-// The day detail's swipeable says under jest that its callbacks are not worklets; nothing more.
-beforeEach(async () => {
-  quietGestureWarning();
-  await signedIn();
-});
-afterEach(() => jest.restoreAllMocks());
-
-const stored = async () => {
-  const text = await storedDrafts.read(NAME);
-  return text === null ? null : JSON.parse(text);
-};
-
-/** The server's answers to the period's details, in turn; the last one from then on. */
-const serve = (...periods: PeriodDetails[]) =>
-  server.on('GET', DETAILS, ...periods.map((body) => ({ status: 200, body })));
-
-/** The app from the period list on, as after a start: a new store. */
-async function openPeriod() {
-  const store = createTestStore();
-  store.dispatch(sendAssignList({ assignmentList: [periodRecord()], ipCount: 0, nsCount: 1 }));
-  const view = renderRoutes(
-    {
-      TimesheetList: TimesheetListScreen,
-      TimesheetWeek: TimesheetWeekScreen,
-      TimesheetDay: TimesheetDayScreen,
-      Timesheets: probe('Timesheets'),
-    },
-    { store },
-  );
-  fireEvent.press(screen.getByRole('tab', { name: 'Not Submitted (1)' }));
-  fireEvent.press(screen.getByRole('button', { name: '07/12/2026 - 13/12/2026' }));
-  return view;
-}
-
-/** A draft's text as the app writes it, of changes made to the server's copy `details()`. */
-const kept = (days: object[], savedAt = Date.now()) =>
-  JSON.stringify({ savedAt, base: periodFingerprint(details()), days });
-const MONDAY_KEPT = { workDate: '07/12/2026', totalHours: 3, lines: [{ kept: 1 }] };
-
-const weekShown = () => screen.findByText('Timesheet Starting 07/12/2026');
-const box = (name: string) => screen.getByLabelText(name);
-
-/** A first visit that leaves a draft: Tuesday's first line removed and Monday typed in. */
-async function leaveDraft() {
-  const view = await openPeriod();
-  await weekShown();
-  act(() => {
-    view.store.dispatch(removeLine({ workDate: '08/12/2026', rowId: 1 }));
-  });
-  fireEvent.changeText(box('Hours, Mon 07 Dec'), '7.5');
-  await pass(DRAFT_DELAY_MS);
-  expect(await stored()).not.toBeNull();
-  const draft = await stored();
-  view.unmount();
-  return draft as { savedAt: number };
-}
-
-async function save() {
-  fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-  await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
-}
-
-const postedLines = () =>
-  JSON.parse(String(server.requests.at(-1)!.body)).timesheetDayDetailPostList.map(
-    (line: Record<string, unknown>) => [line.timesheetLineId, line.deleted, line.hours],
-  );
+import { periodFingerprint } from './periodDraft';
+import {
+  server,
+  DETAILS,
+  SAVE,
+  NAME,
+  stored,
+  serve,
+  openPeriod,
+  kept,
+  MONDAY_KEPT,
+  weekShown,
+  box,
+  leaveDraft,
+  save,
+  postedLines,
+} from '../../test/periodDraftKit';
 
 describe('a timesheet period’s draft', () => {
-  it('is written within a second of a change: the day changed, and the fingerprint of the server’s copy', async () => {
-    serve(details());
-    await openPeriod();
-    await weekShown();
-    const changedAt = Date.now();
-    fireEvent.changeText(box('Hours, Mon 07 Dec'), '6');
-    expect(await stored()).toBeNull();
-    await pass(DRAFT_DELAY_MS);
-    expect(await stored()).not.toBeNull();
-    const { savedAt, ...draft } = await stored();
-    // Dated when it was written: after the change, and by now.
-    expect(savedAt).toBeGreaterThanOrEqual(changedAt);
-    expect(savedAt).toBeLessThanOrEqual(Date.now());
-    const monday = details().timesheetDayList[0]!;
-    expect(draft).toEqual({
-      base: periodFingerprint(details()),
-      days: [
-        {
-          workDate: '07/12/2026',
-          totalHours: 6,
-          lines: [{ ...monday.timesheetDayDetailList[0], hours: 6 }],
-        },
-      ],
-    });
-  });
-
-  it('is written at once when the app goes to the background', async () => {
-    serve(details());
-    const listeners: ((state: AppStateStatus) => void)[] = [];
-    jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
-      listeners.push(listener);
-      return { remove: jest.fn() };
-    });
-    await openPeriod();
-    await weekShown();
-    fireEvent.changeText(box('Hours, Mon 07 Dec'), '5');
-    await act(async () => listeners.forEach((listener) => listener('background')));
-    expect((await stored()).days).toMatchObject([{ workDate: '07/12/2026', totalHours: 5 }]);
-  });
-
-  it('keeps a change made in the day detail', async () => {
-    serve(details());
-    await openPeriod();
-    await weekShown();
-    fireEvent.press(screen.getByRole('button', { name: 'Edit, Tue 08 Dec' }));
-    const description = await screen.findByLabelText('Description, line 2, Tue 08 Dec');
-    fireEvent.changeText(description, 'Stocktake');
-    await pass(DRAFT_DELAY_MS);
-    expect(await stored()).not.toBeNull();
-    // Tuesday's first line is as the server has it, so only its row is named.
-    expect((await stored()).days).toEqual([
-      {
-        workDate: '08/12/2026',
-        totalHours: 10,
-        lines: [
-          { kept: 1 },
-          { ...details().timesheetDayList[1]!.timesheetDayDetailList[1], description: 'Stocktake' },
-        ],
-      },
-    ]);
-  });
-
   it('is offered when the period opens again; Restore brings its lines and SAVE posts its removals', async () => {
     serve(details());
     const { savedAt } = await leaveDraft();

@@ -1,72 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
-
+import { act, screen } from '@testing-library/react-native';
 import { alertShown } from '../../test/screenKit';
-import { signedIn } from '../../test/signedIn';
-import { fakePdfFiles, type TransferOutcome } from '../platform/pdfFiles.fake';
+import { fakePdfFiles } from '../platform/pdfFiles.fake';
 import { serverAddress } from '../server/address';
-import { BASE_URL } from '../server/settings';
-import { AlertHost } from './AlertHost';
+import { PDF_FAILED_TEXT } from './usePdfDownload';
 import {
-  PDF_FAILED_TEXT,
-  usePdfDownload,
-  type PdfDocument,
-  type PdfFollowUps,
-} from './usePdfDownload';
-
-const ADDRESS = `${BASE_URL}payslips/v1/P-7/payslipd?format=PDF&deviceId=dev-1`;
-const payslip: PdfDocument = {
-  address: async () => serverAddress`payslips/v1/${'P-7'}/payslipd?format=PDF&deviceId=${'dev-1'}`,
-  fileName: (now) => `Payslip_${now.getTime()}.pdf`,
-};
-
-/** A screen with the button and its loading flag, as a payslip or contract screen wires them. */
-function Probe(props: { document: PdfDocument; followUps: PdfFollowUps; now: () => Date }) {
-  const { download, loading } = usePdfDownload(props.document, props.followUps, props.now);
-  return (
-    <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Download PDF" onPress={download} />
-      <Text>{loading ? 'loading' : 'idle'}</Text>
-      <AlertHost />
-    </>
-  );
-}
-
-let clock: number;
-let followUps: { ended: jest.Mock; failed: jest.Mock; already: jest.Mock };
-
-function show(document: PdfDocument = payslip) {
-  render(<Probe document={document} followUps={followUps} now={() => new Date((clock += 1000))} />);
-}
-
-/** Lets the press and the background transfer run to their ends. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
-async function press() {
-  fireEvent.press(screen.getByRole('button', { name: 'Download PDF' }));
-  await settle();
-}
-
-async function closeAlert() {
-  const { buttons } = alertShown();
-  fireEvent.press(screen.getByRole('button', { name: buttons[0] }));
-  await settle();
-}
-
-/** An answer the test lets go later; the transfer waits for it meanwhile. */
-function held() {
-  let give: (outcome: TransferOutcome) => void = () => {};
-  const promise = new Promise<TransferOutcome>((resolve) => (give = resolve));
-  return { promise, release: (outcome: TransferOutcome) => act(async () => give(outcome)) };
-}
-
-const saved = (path: string): TransferOutcome => ({ kind: 'saved', path });
-
-beforeEach(async () => {
-  clock = Date.UTC(2024, 2, 5, 9, 7, 0);
-  followUps = { ended: jest.fn(), failed: jest.fn(), already: jest.fn() };
-  await signedIn();
-});
+  ADDRESS,
+  payslip,
+  followUps,
+  show,
+  settle,
+  press,
+  closeAlert,
+  held,
+  saved,
+} from '../../test/pdfDownloadKit';
 
 describe('usePdfDownload on Android', () => {
   it('sends one GET with the bearer token, opens the file, then only says it is downloaded', async () => {
@@ -212,88 +159,6 @@ describe('usePdfDownload on Android', () => {
     expect(screen.getByText('idle')).toBeTruthy();
     expect(fakePdfFiles.transfers).toHaveLength(1);
     await transfer.release(saved('/Downloads/x.pdf'));
-    expect(followUps.ended).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('usePdfDownload on iOS', () => {
-  it('downloads and previews at every press, without asking any permission', async () => {
-    fakePdfFiles.device = { os: 'ios' };
-    fakePdfFiles.answer = (request) => Promise.resolve(saved(`/Documents/${request.fileName}`));
-    show();
-    await press();
-    await press();
-    expect(fakePdfFiles.permissionRequests).toBe(0);
-    expect(fakePdfFiles.transfers).toHaveLength(2);
-    const [first, second] = fakePdfFiles.transfers.map((t) => t.fileName);
-    expect(first).not.toBe(second);
-    expect(fakePdfFiles.opened).toEqual([`/Documents/${first}`, `/Documents/${second}`]);
-    expect(followUps.ended).toHaveBeenCalledTimes(2);
-    expect(followUps.already).not.toHaveBeenCalled();
-  });
-
-  it('says nothing when the preview cannot open', async () => {
-    fakePdfFiles.device = { os: 'ios' };
-    fakePdfFiles.viewer = 'no-viewer';
-    show();
-    await press();
-    expect(screen.queryByTestId('alert')).toBeNull();
-    expect(followUps.ended).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('usePdfDownload on the web', () => {
-  beforeEach(() => {
-    fakePdfFiles.device = { os: 'web' };
-  });
-
-  it('opens the tab in the press itself, before anything is awaited, and shows the file there', async () => {
-    const answer = held();
-    fakePdfFiles.answer = () => answer.promise;
-    show();
-    const button = screen.getByRole('button', { name: 'Download PDF' });
-    fireEvent.press(button);
-    // The second half of a double tap opens no second tab.
-    fireEvent.press(button);
-    // Still inside the press: nothing read, nothing sent, and the tab is already there.
-    expect(fakePdfFiles.tabs).toEqual([{ shown: [], closed: false }]);
-    expect(fakePdfFiles.transfers).toEqual([]);
-    await settle();
-    expect(fakePdfFiles.transfers).toHaveLength(1);
-    await answer.release(saved('blob:app/1'));
-    expect(fakePdfFiles.tabs).toEqual([{ shown: ['blob:app/1'], closed: false }]);
-    expect(fakePdfFiles.opened).toEqual([]);
-    expect(followUps.ended).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('alert')).toBeNull();
-  });
-
-  it.each([
-    ['a failed transfer', payslip, { kind: 'failed' } as TransferOutcome],
-    [
-      'a refused address',
-      { ...payslip, address: async () => serverAddress`payslips/v1/${'..'}/payslipd` },
-      saved('blob:never'),
-    ],
-  ])('%s closes the tab and says why in the app', async (_case, document, outcome) => {
-    fakePdfFiles.answer = () => Promise.resolve(outcome);
-    show(document);
-    await press();
-    expect(fakePdfFiles.tabs).toEqual([{ shown: [], closed: true }]);
-    expect(followUps.failed).toHaveBeenCalledTimes(1);
-    expect(alertShown()).toEqual({
-      title: 'Download PDF',
-      message: PDF_FAILED_TEXT,
-      buttons: ['Okay'],
-    });
-  });
-
-  it('a tab the browser refused leaves the file to the viewer of the page', async () => {
-    fakePdfFiles.tabRefused = true;
-    fakePdfFiles.answer = () => Promise.resolve(saved('blob:app/2'));
-    show();
-    await press();
-    expect(fakePdfFiles.tabs).toEqual([]);
-    expect(fakePdfFiles.opened).toEqual(['blob:app/2']);
     expect(followUps.ended).toHaveBeenCalledTimes(1);
   });
 });

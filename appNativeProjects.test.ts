@@ -1,0 +1,147 @@
+import { NativeProjects, prebuild } from './test/expoCliKit';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { networkSecurityConfig } from './plugins/withLoopbackCleartext';
+import { dataExtractionRules } from './plugins/withNoBackup';
+import { PRODUCTION, NO_LOCAL_NETWORK, LOOPBACK_ATS, ANDROID_LOOPBACK } from './test/appConfigKit';
+
+describe('the native projects as prebuild writes them', () => {
+  let development: NativeProjects;
+  let production: NativeProjects;
+  beforeAll(async () => {
+    [development, production] = await Promise.all([prebuild({}), prebuild(PRODUCTION)]);
+  }, 120_000);
+  afterAll(() => {
+    for (const build of [development, production]) {
+      if (build) rmSync(build.dir, { recursive: true, force: true });
+    }
+  });
+
+  const infoPlist = (build: NativeProjects) => build.infoPlist;
+  const manifest = (build: NativeProjects) => build.manifest.manifest;
+  const permission = (build: NativeProjects, name: string) =>
+    manifest(build)['uses-permission']?.find((entry) => entry.$['android:name'] === name)?.$;
+  const xmlResource = (build: NativeProjects, name: string) =>
+    join(build.dir, 'android', 'app', 'src', 'main', 'res', 'xml', `${name}.xml`);
+  const securityConfig = (build: NativeProjects) =>
+    manifest(build).application[0]!.$['android:networkSecurityConfig'];
+
+  it("replace the template's App Transport Security with the app's own", () => {
+    expect(infoPlist(development).NSAppTransportSecurity).toStrictEqual(LOOPBACK_ATS);
+    expect(infoPlist(production).NSAppTransportSecurity).toStrictEqual(NO_LOCAL_NETWORK);
+  });
+
+  it('point Android at the loopback network security config in development only', () => {
+    expect(securityConfig(development)).toBe('@xml/network_security_config');
+    expect(securityConfig(production)).toBeUndefined();
+  });
+
+  it('remove the permission to draw over other apps, whoever asks for it', () => {
+    for (const build of [development, production]) {
+      expect(permission(build, 'android.permission.SYSTEM_ALERT_WINDOW')).toEqual({
+        'android:name': 'android.permission.SYSTEM_ALERT_WINDOW',
+        'tools:node': 'remove',
+      });
+    }
+  });
+
+  it('keep the device store out of backups', () => {
+    for (const build of [development, production]) {
+      expect(infoPlist(build).RCTAsyncStorageExcludeFromBackup).toBe(true);
+      expect(manifest(build).application[0]!.$['android:allowBackup']).toBe('false');
+    }
+  });
+
+  it('open no links of their own', () => {
+    for (const build of [development, production]) {
+      const filters = manifest(build).application[0]!.activity?.flatMap(
+        (activity) => activity['intent-filter'] ?? [],
+      );
+      expect(JSON.stringify(filters)).not.toContain('android.intent.action.VIEW');
+    }
+  });
+
+  it('hold only the permissions the app uses; the others are removed whoever declares them', () => {
+    const USED = [
+      'android.permission.INTERNET',
+      // The native template's, for the system's own haptics.
+      'android.permission.VIBRATE',
+      'android.permission.CAMERA',
+      'android.permission.USE_BIOMETRIC',
+      'android.permission.USE_FINGERPRINT',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ];
+    for (const build of [development, production]) {
+      const entries = manifest(build)['uses-permission'] ?? [];
+      const kept = entries.filter((entry) => entry.$['tools:node'] !== 'remove');
+      expect(kept.map((entry) => entry.$['android:name']).sort()).toEqual([...USED].sort());
+      for (const name of [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+        'android.permission.WAKE_LOCK',
+        'android.permission.ACCESS_WIFI_STATE',
+      ]) {
+        expect(permission(build, name)).toEqual({ 'android:name': name, 'tools:node': 'remove' });
+      }
+      for (const name of [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ]) {
+        expect(permission(build, name)).toEqual({
+          'android:name': name,
+          'android:maxSdkVersion': '28',
+          'tools:replace': 'android:maxSdkVersion',
+        });
+      }
+    }
+  });
+
+  it('ask for no microphone on iOS, register no URL scheme, and show the PDFs in Files', () => {
+    for (const build of [development, production]) {
+      const plist = infoPlist(build);
+      expect(plist).not.toHaveProperty('NSMicrophoneUsageDescription');
+      expect(plist).not.toHaveProperty('CFBundleURLTypes');
+      expect(plist).toMatchObject({
+        UIFileSharingEnabled: true,
+        LSSupportsOpeningDocumentsInPlace: true,
+        NSCameraUsageDescription: expect.stringContaining('camera'),
+        NSPhotoLibraryUsageDescription: expect.stringContaining('images'),
+      });
+    }
+  });
+
+  it('keep the app out of Android backups and device transfers', () => {
+    for (const build of [development, production]) {
+      const application = manifest(build).application[0]!.$;
+      expect(application['android:allowBackup']).toBe('false');
+      expect(application['android:dataExtractionRules']).toBe('@xml/no_backup_rules');
+      expect(application).not.toHaveProperty('android:fullBackupContent');
+      expect(readFileSync(xmlResource(build, 'no_backup_rules'), 'utf8')).toBe(
+        dataExtractionRules(),
+      );
+    }
+  });
+
+  it("follow the phone's light or dark scheme, and never let Android invert the app's colours", () => {
+    const values = (build: NativeProjects, file: string) =>
+      readFileSync(join(build.dir, 'android', 'app', 'src', 'main', 'res', 'values', file), 'utf8');
+    for (const build of [development, production]) {
+      expect(infoPlist(build).UIUserInterfaceStyle).toBe('Automatic');
+      expect(values(build, 'strings.xml')).toContain(
+        '<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>',
+      );
+      const appTheme = /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(
+        values(build, 'styles.xml'),
+      )?.[1];
+      expect(appTheme).toContain('<item name="android:forceDarkAllowed">false</item>');
+    }
+  });
+
+  it('write the loopback network security config in development only', () => {
+    expect(readFileSync(xmlResource(development, 'network_security_config'), 'utf8')).toBe(
+      networkSecurityConfig(ANDROID_LOOPBACK),
+    );
+    expect(existsSync(xmlResource(production, 'network_security_config'))).toBe(false);
+  });
+});

@@ -51,6 +51,21 @@ function timeoutMs(env: Env, name: 'UPLOAD_TIMEOUT_MS' | 'REQUEST_TIMEOUT_MS'): 
   return ms;
 }
 
+/**
+ * The system's launch screen, shown before the app's first frame: the screens' ground with the
+ * brand logo, white with the colour logo as before or, when the phone is dark, the dark ground
+ * with the white one. It goes by itself once the app has drawn (nothing holds it), so the app's
+ * own splash follows as before. The logo's width keeps its corners inside the circle Android 12
+ * and later cut the launch picture to.
+ */
+const LAUNCH_SCREEN = {
+  backgroundColor: '#FFFFFF',
+  image: './src/Assets/brand-logo-colour.png',
+  imageWidth: 170,
+  resizeMode: 'contain',
+  dark: { backgroundColor: '#10151F', image: './src/Assets/brand-logo-white.png' },
+} as const;
+
 export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig {
   const production = env.APP_ENV === 'production';
   const buildSettings = resolveBuildSettings(env, production);
@@ -96,6 +111,7 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
         'expo-image-picker',
         { cameraPermission: CAMERA_USE, photosPermission: PHOTOS_USE, microphonePermission: false },
       ],
+      ['expo-splash-screen', LAUNCH_SCREEN],
       './plugins/withOnlyUsedAccess',
       './plugins/withNoBackup',
       './plugins/withNoForcedDark',

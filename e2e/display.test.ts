@@ -17,6 +17,10 @@ function atRest(page: Page, testIds: string[]): Promise<boolean[]> {
   );
 }
 
+/** The scheme the page declares to the browser for what it draws itself. */
+const pageScheme = (page: Page) =>
+  page.evaluate(() => getComputedStyle(document.documentElement).colorScheme);
+
 test.describe('what the browser asks of the display', () => {
   test('with reduced motion the login screen is in its final state as soon as it shows', async ({
     page,
@@ -51,11 +55,15 @@ test.describe('what the browser asks of the display', () => {
     const label = alertButton(page, 'Okay').getByText('Okay');
     const title = alertTitle(page);
     await expect(title).toHaveCSS('color', 'rgb(0, 0, 0)');
+    expect(await pageScheme(page)).toBe('light');
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect(label).toHaveCSS('color', 'rgb(43, 184, 191)');
     await expect(title).toHaveCSS('color', 'rgb(242, 242, 242)');
+    // The browser's own scrollbars and controls turn with the page.
+    await expect.poll(() => pageScheme(page)).toBe('dark');
     await page.emulateMedia({ colorScheme: 'light' });
     await expect(label).toHaveCSS('color', 'rgb(2, 158, 165)');
     await expect(title).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect.poll(() => pageScheme(page)).toBe('light');
   });
 });

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../shell/AlertHost';
+import { usePageScheme } from '../shell/pageScheme';
 import { PrivacyCover } from '../shell/PrivacyCover';
 import type { Palette } from '../shell/theme';
 import { useColors, useDarkScheme } from '../shell/useColors';
@@ -35,6 +36,7 @@ export function App() {
   const palette = useColors();
   const dark = useDarkScheme();
   const theme = useMemo(() => navigationTheme(palette, dark), [palette, dark]);
+  usePageScheme();
   return (
     <SafeAreaProvider>
       <Provider store={store}>

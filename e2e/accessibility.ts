@@ -135,6 +135,21 @@ async function settledFindings(
   return previous;
 }
 
+/**
+ * Waits until the page has heard of an emulated media change and redrawn: the browser reports
+ * it while preparing a frame, the app redraws in a task after that, so two frames and a task
+ * later the new palette is on the screen. Without this, two runs of axe can both agree on the
+ * palette before, when the machine is busy.
+ */
+function mediaChangeHeard(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done))),
+      ),
+  );
+}
+
 /** A small phone, where the palettes that may not be waived are judged. */
 const SMALL_PHONE = { width: 360, height: 740 } as const;
 
@@ -171,6 +186,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   try {
     for (const asked of ASKED) {
       await page.emulateMedia({ colorScheme: asked.colorScheme, contrast: asked.contrast });
+      await mediaChangeHeard(page);
       const what = `the ${screen} screen with ${asked.name}`;
       const findings = await settledFindings(page, [], what, textScale);
       expect.soft(findings, `serious or critical axe violations on ${what}`).toEqual([]);

@@ -1,8 +1,16 @@
-import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid } from 'react-native';
 
-import type * as FilePickingModule from './filePicking';
+import {
+  camera,
+  coded,
+  device,
+  documents,
+  filePicking,
+  iosPermission,
+  library,
+  resetFilePicking,
+} from '../../test/filePickingKit';
+import { CACHE, deleted } from '../../test/fileSystemFake';
 
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
@@ -10,103 +18,12 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-const MOCK_CACHE = 'file:///data/user/0/com.orvane.mobile/cache/';
-// The copies are dropped for real here, into the file system faked below.
+jest.mock('expo-file-system', () => require('../../test/fileSystemFake'));
+jest.mock('expo-image-manipulator', () => require('../../test/imageManipulatorFake'));
+// The copies are dropped for real here, into the faked file system.
 jest.unmock('./chosenCopies');
 
-const mockDeleted: string[] = [];
-jest.mock('expo-file-system', () => ({
-  File: jest.fn().mockImplementation((uri: string) => ({
-    size: uri.includes('big') ? 6e6 : 42,
-    exists: true,
-    delete: () => mockDeleted.push(uri),
-  })),
-  Directory: jest.fn().mockImplementation((parent: { uri: string }, name: string) => ({
-    exists: name !== 'ImageManipulator',
-    delete: () => mockDeleted.push(`${parent.uri}${name}/`),
-  })),
-  Paths: { cache: { uri: 'file:///data/user/0/com.orvane.mobile/cache/' } },
-}));
-
-/** What the manipulator was asked: the image it read, the size it drew, how it saved. */
-type MockJob = { source: string; resize?: { width?: number; height?: number }; saved?: object };
-const mockJobs: MockJob[] = [];
-/** The size of every image the manipulator saved. */
-const mockSavedSizes: MockSize[] = [];
-/** Every image the manipulator held, and whether it was let go. */
-const mockHeld: { released: boolean }[] = [];
-let mockImageSize = { width: 200, height: 100 };
-type MockSize = { width: number; height: number };
-jest.mock('expo-image-manipulator', () => {
-  // As the native module answers: an image of the size it was drawn at, saved as a new file in
-  // the manipulator's cache folder with the ending of the format asked.
-  const image = (size: MockSize, job: MockJob) => {
-    const held = { released: false };
-    mockHeld.push(held);
-    return {
-      ...size,
-      release: () => void (held.released = true),
-      async saveAsync(options: { format?: string }) {
-        job.saved = options;
-        mockSavedSizes.push(size);
-        const ending = options.format === 'png' ? 'png' : 'jpg';
-        return { uri: `${MOCK_CACHE}ImageManipulator/made.${ending}`, ...size };
-      },
-    };
-  };
-  return {
-    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
-    ImageManipulator: {
-      // An address is read as a picture of the size set; an image made before is drawn again.
-      manipulate(source: string | MockSize) {
-        const job: MockJob = { source: typeof source === 'string' ? source : 'an image made' };
-        mockJobs.push(job);
-        const from = typeof source === 'string' ? mockImageSize : source;
-        const context = {
-          resize(size: { width?: number; height?: number }) {
-            job.resize = size;
-            return context;
-          },
-          release() {},
-          async renderAsync() {
-            // Given one side, the manipulator keeps the proportions, as the library does.
-            const ratio = from.width / from.height;
-            const width = job.resize?.width ?? (job.resize?.height ?? from.height) * ratio;
-            const height = job.resize?.height ?? width / ratio;
-            return image({ width, height }, job);
-          },
-        };
-        return context;
-      },
-    },
-  };
-});
-
-// Every other test sees the fake; this one drives the real adapter over the libraries' mocks.
-const { filePicking } = jest.requireActual<typeof FilePickingModule>('./filePicking');
-
-const camera = jest.mocked(ImagePicker.launchCameraAsync);
-const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
-const iosPermission = jest.mocked(ImagePicker.requestCameraPermissionsAsync);
-const documents = jest.mocked(DocumentPicker.getDocumentAsync);
-
-function device(os: 'ios' | 'android', version = 0) {
-  jest.replaceProperty(Platform, 'OS', os);
-  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
-}
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-  mockDeleted.length = 0;
-  mockJobs.length = 0;
-  mockHeld.length = 0;
-  mockSavedSizes.length = 0;
-  mockImageSize = { width: 200, height: 100 };
-});
-
-const coded = (code: string, message = 'picker said no') =>
-  Object.assign(new Error(message), { code });
+afterEach(resetFilePicking);
 
 describe('permissions', () => {
   it.each([
@@ -243,177 +160,24 @@ describe('pickers', () => {
     expect(await filePicking.chooseDocument()).toEqual({ kind: 'error', error: failure });
   });
 });
-
-describe('an image from the camera or the library', () => {
-  const sources = [
-    ['the camera', camera, () => filePicking.takePhoto()],
-    ['the library', library, () => filePicking.chooseImage()],
-  ] as const;
-
-  /** The picker's answer: its copy in the cache (or the folder given), of the given size. */
-  const picked = (
-    picker: jest.Mock | typeof camera,
-    width: number,
-    height: number,
-    fileName = 'IMG_2.jpg',
-    mimeType = 'image/jpeg',
-    folder = `${MOCK_CACHE}ImagePicker/`,
-  ) => {
-    mockImageSize = { width, height };
-    jest.mocked(picker).mockResolvedValue({
-      canceled: false,
-      assets: [
-        {
-          uri: `${folder}${fileName}`,
-          fileName,
-          mimeType,
-          width,
-          height,
-          fileSize: 4_800_000,
-        },
-      ],
-    } as never);
-  };
-
-  describe.each(sources)('from %s', (_source, picker, pick) => {
-    it.each([
-      [4000, 3000, { width: 300 }, 300, 225],
-      [3000, 4000, { width: 300 }, 300, 400],
-      [1000, 4000, { height: 550 }, 137.5, 550],
-      [600, 550, { width: 300 }, 300, 275],
-      [2400, 3200, { width: 300 }, 300, 400],
-    ])(
-      'of %i × %i is made anew within 300 × 550 at full quality (%p)',
-      async (width, height, resize, outWidth, outHeight) => {
-        device('android', 33);
-        picked(picker, width, height);
-        const outcome = await pick();
-        // Read once, then the image read is drawn again at the size that fits.
-        expect(mockJobs).toEqual([
-          { source: `${MOCK_CACHE}ImagePicker/IMG_2.jpg` },
-          {
-            source: 'an image made',
-            resize,
-            saved: { compress: 1, format: 'jpeg', base64: false },
-          },
-        ]);
-        expect(mockSavedSizes).toEqual([{ width: outWidth, height: outHeight }]);
-        expect(outWidth).toBeLessThanOrEqual(300);
-        expect(outHeight).toBeLessThanOrEqual(550);
-        expect(outcome).toEqual({
-          kind: 'picked',
-          // The size is the new file's own, not the full-size image's.
-          file: {
-            name: 'IMG_2.jpg',
-            mimeType: 'image/jpeg',
-            uri: `${MOCK_CACHE}ImageManipulator/made.jpg`,
-            size: 42,
-          },
-        });
-        // The full-size copy does not stay behind in the cache, nor in memory.
-        expect(mockDeleted).toEqual([`${MOCK_CACHE}ImagePicker/IMG_2.jpg`]);
-        expect(mockHeld).toEqual([{ released: true }, { released: true }]);
-      },
-    );
-
-    it('that fits already is kept as it was chosen', async () => {
-      device('ios');
-      iosPermission.mockResolvedValue({ granted: true } as never);
-      picked(picker, 300, 550);
-      const outcome = await pick();
-      expect(mockJobs.filter((job) => job.resize || job.saved)).toEqual([]);
-      expect(outcome).toMatchObject({
-        file: { uri: `${MOCK_CACHE}ImagePicker/IMG_2.jpg`, size: 4_800_000 },
-      });
-      expect(mockDeleted).toEqual([]);
-      expect(mockHeld).toEqual([{ released: true }]);
-    });
-
-    it.each([
-      ['in the cache outside the pickers’ folders', `${MOCK_CACHE}Other/`],
-      ['in the shared photos', 'file:///storage/emulated/0/DCIM/Camera/'],
-      ['of the photo library', 'ph://'],
-    ])('made anew from a file %s leaves that file where it was', async (_where, folder) => {
-      device('android', 33);
-      picked(picker, 4000, 3000, 'IMG_2.jpg', 'image/jpeg', folder);
-      expect(await pick()).toMatchObject({
-        file: { uri: `${MOCK_CACHE}ImageManipulator/made.jpg` },
-      });
-      expect(mockDeleted).toEqual([]);
-    });
-
-    it('that cannot be read is an error with its message', async () => {
-      device('android', 33);
-      picked(picker, 4000, 3000);
-      jest
-        .spyOn(jest.requireMock('expo-image-manipulator').ImageManipulator, 'manipulate')
-        .mockImplementation(() => {
-          throw new Error('Could not decode the image');
-        });
-      expect(await pick()).toEqual({ kind: 'error', message: 'Could not decode the image' });
-    });
-  });
-
-  it.each([
-    ['scan.png', 'image/png', 'png', 'scan.png', 'image/png'],
-    ['drawing.gif', 'image/gif', 'png', 'drawing.png', 'image/png'],
-    ['IMG_9.HEIC', 'image/heic', 'jpeg', 'IMG_9.jpg', 'image/jpeg'],
-    ['Holiday.JPEG', 'image/jpeg', 'jpeg', 'Holiday.JPEG', 'image/jpeg'],
-    ['photo.webp', 'image/webp', 'jpeg', 'photo.jpg', 'image/jpeg'],
-  ])(
-    '%s (%s) is made as %s and sent as %s: its ending says what it holds',
-    async (fileName, mimeType, format, name, madeType) => {
-      device('android', 33);
-      picked(library, 2400, 3200, fileName, mimeType);
-      const outcome = await filePicking.chooseImage();
-      expect(mockJobs[1]?.saved).toEqual({ compress: 1, format, base64: false });
-      expect(outcome).toMatchObject({ kind: 'picked', file: { name, mimeType: madeType } });
-    },
-  );
-
-  it('a file chosen as a file is sent as it is, whatever its size', async () => {
-    documents.mockResolvedValueOnce({
-      canceled: false,
-      assets: [{ name: 'scan.png', uri: `${MOCK_CACHE}DocumentPicker/A/scan.png`, size: 9e5 }],
-    } as never);
-    expect(await filePicking.chooseDocument()).toMatchObject({
-      file: { name: 'scan.png', uri: `${MOCK_CACHE}DocumentPicker/A/scan.png`, size: 9e5 },
-    });
-    expect(mockJobs).toEqual([]);
-  });
-
-  it('from the camera is never saved to the photo library', async () => {
-    device('android', 33);
-    picked(camera, 4000, 3000);
-    await filePicking.takePhoto();
-    // The camera is asked for one image and nothing more, and nothing else of the picker is used.
-    expect(camera.mock.calls).toEqual([
-      [{ mediaTypes: ['images'], quality: 1, allowsMultipleSelection: false }],
-    ]);
-    const pickerModule: Record<string, jest.Mock> = jest.requireMock('expo-image-picker');
-    const used = Object.keys(pickerModule).filter((name) => pickerModule[name]!.mock.calls.length);
-    expect(used).toEqual(['launchCameraAsync']);
-  });
-});
-
 describe("the app's copies of chosen files", () => {
   const file = (uri: string) => ({ name: 'x.pdf', mimeType: 'application/pdf', uri, size: 1 });
 
   it.each([
-    [`${MOCK_CACHE}DocumentPicker/ABC/passport.pdf`, true],
-    [`${MOCK_CACHE}ImagePicker/1.jpg`, true],
-    [`${MOCK_CACHE}ImageManipulator/2.jpg`, true],
-    [`${MOCK_CACHE}other/3.jpg`, false],
+    [`${CACHE}DocumentPicker/ABC/passport.pdf`, true],
+    [`${CACHE}ImagePicker/1.jpg`, true],
+    [`${CACHE}ImageManipulator/2.jpg`, true],
+    [`${CACHE}other/3.jpg`, false],
     ['content://com.android.providers.media.documents/document/image%3A9', false],
     ['file:///storage/emulated/0/Download/passport.pdf', false],
   ])('%s is deleted: %p', async (uri, gone) => {
     await filePicking.discard(file(uri));
-    expect(mockDeleted).toEqual(gone ? [uri] : []);
+    expect(deleted).toEqual(gone ? [uri] : []);
   });
 
   it('at logout every picker folder in the cache goes, and a missing one is no matter', async () => {
     await filePicking.discardAll();
-    expect(mockDeleted).toEqual([`${MOCK_CACHE}ImagePicker/`, `${MOCK_CACHE}DocumentPicker/`]);
+    expect(deleted).toEqual([`${CACHE}ImagePicker/`, `${CACHE}DocumentPicker/`]);
   });
 });
 

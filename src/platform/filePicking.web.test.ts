@@ -2,6 +2,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
 import { withNodeFetch } from '../../test/nodeFetch';
+import { pictures, resetWebImageManipulator, saves } from '../../test/webImageManipulatorFake';
 import { filePicking } from './filePicking.web';
 
 jest.mock('expo-image-picker', () => ({
@@ -9,54 +10,7 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-
-/** The size of the picture at each address, as the browser would decode it. */
-const mockPictures = new Map<string, { width: number; height: number }>();
-/** What the manipulator saved, in order: how, and at what size. */
-const mockSaves: object[] = [];
-type MockSize = { width: number; height: number };
-jest.mock('expo-image-manipulator', () => {
-  // As the library's web side answers: it draws on a canvas; each rendered image is kept as an
-  // object address of a PNG, each saved one as an object address of the format asked; a
-  // picture the browser cannot decode rejects with the canvas, not an error.
-  const image = (size: MockSize) => ({
-    ...size,
-    uri: URL.createObjectURL(new Blob([new Uint8Array(size.width)], { type: 'image/png' })),
-    release() {},
-    async saveAsync(options: { format?: string; compress?: number; base64?: boolean }) {
-      mockSaves.push({ ...options, ...size });
-      // As many bytes as the image is wide and high together, so a test can tell the file.
-      const bytes = new Uint8Array(size.width + size.height).fill(7);
-      const saved = new Blob([bytes], { type: `image/${options.format ?? 'jpeg'}` });
-      const base64 = options.base64 ? Buffer.from(bytes).toString('base64') : undefined;
-      return { uri: URL.createObjectURL(saved), ...size, base64 };
-    },
-  });
-  return {
-    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
-    ImageManipulator: {
-      manipulate(source: string | { uri: string; width: number; height: number }) {
-        let resize: { width?: number; height?: number } | undefined;
-        const context = {
-          resize(size: { width?: number; height?: number }) {
-            resize = size;
-            return context;
-          },
-          release() {},
-          async renderAsync() {
-            const from = typeof source === 'string' ? mockPictures.get(source) : source;
-            if (!from) throw { tagName: 'CANVAS' };
-            const ratio = from.width / from.height;
-            const width = Math.round(resize?.width ?? (resize?.height ?? from.height) * ratio);
-            const height = Math.round(resize?.height ?? width / ratio);
-            return image({ width, height });
-          },
-        };
-        return context;
-      },
-    },
-  };
-});
+jest.mock('expo-image-manipulator', () => require('../../test/webImageManipulatorFake'));
 
 // The form is encoded by a real FormData, as the browser's would be.
 withNodeFetch();
@@ -73,8 +27,7 @@ const BYTES = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x00, 0xff, 0x0a]);
 afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  mockPictures.clear();
-  mockSaves.length = 0;
+  resetWebImageManipulator();
 });
 
 describe('web pickers', () => {
@@ -93,7 +46,7 @@ describe('web pickers', () => {
 
   it('the camera is the image input with capture; permissions are the browser’s own', async () => {
     const photo = new File([BYTES], 'image.jpg', { type: 'image/jpeg' });
-    mockPictures.set('blob:y', { width: 300, height: 200 });
+    pictures.set('blob:y', { width: 300, height: 200 });
     jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue({
       canceled: false,
       assets: [{ uri: 'blob:y', fileName: 'image.jpg', fileSize: 8, file: photo }],
@@ -127,7 +80,7 @@ describe('an image chosen in the browser', () => {
   ) {
     const file = new File([new Uint8Array(5000)], name, { type });
     const uri = URL.createObjectURL(file);
-    mockPictures.set(uri, size);
+    pictures.set(uri, size);
     jest.mocked(launch).mockResolvedValue({
       canceled: false,
       assets: [{ uri, ...size, mimeType: type, fileName: name, fileSize: file.size, file }],
@@ -146,7 +99,7 @@ describe('an image chosen in the browser', () => {
       const revoked = jest.mocked(URL.revokeObjectURL);
       const original = picked(launch, { width: 2400, height: 3200 });
       const outcome = await pick();
-      expect(mockSaves).toEqual([
+      expect(saves).toEqual([
         { compress: 1, format: 'png', base64: true, width: 300, height: 400 },
       ]);
       if (outcome.kind !== 'picked') throw new Error(`not picked: ${outcome.kind}`);
@@ -185,9 +138,7 @@ describe('an image chosen in the browser', () => {
       kind: 'picked',
       file: { name: 'IMG_1.jpg', mimeType: 'image/jpeg', size: 700 },
     });
-    expect(mockSaves).toEqual([
-      { compress: 1, format: 'jpeg', base64: true, width: 300, height: 400 },
-    ]);
+    expect(saves).toEqual([{ compress: 1, format: 'jpeg', base64: true, width: 300, height: 400 }]);
   });
 
   it('one that fits is sent as it was chosen', async () => {
@@ -202,7 +153,7 @@ describe('an image chosen in the browser', () => {
         blob: original.file,
       },
     });
-    expect(mockSaves).toEqual([]);
+    expect(saves).toEqual([]);
   });
 
   it('one the browser cannot decode is an error that says so', async () => {

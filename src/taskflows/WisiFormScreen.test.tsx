@@ -60,15 +60,17 @@ describe('safety form', () => {
     await show();
     choose('Are you working from home?', 'Yes');
     declareAll();
+    // Jest's text input shares one mocked focus among every field; what each call was made on
+    // tells which field took it.
+    const focus = jest.mocked(TextInput.prototype.focus);
+    focus.mockClear();
     submit();
     expect(await shownAlert()).toEqual({
       title: 'Mandatory!',
       message: 'Please fill workplace address',
       buttons: ['Okay'],
     });
-    expect(TextInput.State.currentlyFocusedInput()).toBe(
-      screen.getByPlaceholderText('Address').instance,
-    );
+    expect(focus.mock.contexts.map((field) => field.props.placeholder)).toEqual(['Address']);
     expect(posted()).toEqual([]);
   });
 

@@ -31,7 +31,10 @@ jest.mock('react-native-blob-util', () => require('./blobUtilMock'));
 jest.mock('../src/platform/pdfFiles', () => require('../src/platform/pdfFiles.fake'));
 jest.mock('../src/platform/filePicking', () => require('../src/platform/filePicking.fake'));
 jest.mock('../src/platform/chosenCopies', () => ({
-  discardChosenCopies: () => require('../src/platform/filePicking.fake').filePicking.discardAll(),
+  // Told with what else was asked of the device, in order.
+  discardChosenCopies: async () => {
+    require('../src/platform/filePicking.fake').fakeFilePicking.calls.push('discard all');
+  },
 }));
 
 // Metro turns this into a fetch of a script ahead of its `import()`; a test has no scripts.

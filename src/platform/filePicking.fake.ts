@@ -66,7 +66,4 @@ export const filePicking: FilePicking = {
   async discard(file) {
     fakeFilePicking.calls.push(`discard ${file.uri}`);
   },
-  async discardAll() {
-    fakeFilePicking.calls.push('discard all');
-  },
 };

@@ -11,6 +11,7 @@ import {
   resetFilePicking,
 } from '../../test/filePickingKit';
 import { CACHE, deleted } from '../../test/fileSystemFake';
+import { discardChosenCopies } from './chosenCopies';
 
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
@@ -176,7 +177,7 @@ describe("the app's copies of chosen files", () => {
   });
 
   it('at logout every picker folder in the cache goes, and a missing one is no matter', async () => {
-    await filePicking.discardAll();
+    await discardChosenCopies();
     expect(deleted).toEqual([`${CACHE}ImagePicker/`, `${CACHE}DocumentPicker/`]);
   });
 });

@@ -14,7 +14,7 @@ import {
   type ImageAsset,
   type PermissionAnswer,
 } from './filePickingTypes';
-import { deleteQuietly, discardChosenCopies, isOwnCopy } from './chosenCopies';
+import { deleteQuietly, isOwnCopy } from './chosenCopies';
 import { launchLimited, withinLimit } from './filePickingLimit';
 
 export * from './filePickingTypes';
@@ -147,6 +147,4 @@ export const filePicking: FilePicking = {
   async discard(file) {
     if (isOwnCopy(file.uri)) deleteQuietly(file.uri);
   },
-
-  discardAll: discardChosenCopies,
 };

@@ -9,7 +9,6 @@ import {
   type FilePicking,
   type ImageAsset,
 } from './filePickingTypes';
-import { discardChosenCopies } from './chosenCopies';
 import { launchLimited, withinLimit } from './filePickingLimit';
 
 export * from './filePickingTypes';
@@ -111,5 +110,4 @@ export const filePicking: FilePicking = {
   async discard(file) {
     letGo(file.uri);
   },
-  discardAll: discardChosenCopies,
 };

@@ -44,8 +44,6 @@ export type FilePicking = {
   appendFile(form: FormData, field: string, file: ChosenFile, name: string): void;
   /** Deletes the app's own copy of a chosen file; the user's original stays. Never throws. */
   discard(file: ChosenFile): Promise<void>;
-  /** Deletes every copy the pickers left in the app's cache (at logout). Never throws. */
-  discardAll(): Promise<void>;
 };
 
 export const CAMERA_RATIONALE = {

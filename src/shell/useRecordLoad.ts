@@ -64,6 +64,8 @@ export function useRecordLoad<I extends string | number, T>(
   useEffect(() => {
     if (id === undefined) return;
     let current = true;
+    // Once the load has ended, what throws after it (the screen's next step) leaves its outcome.
+    let ended = false;
     const { load } = latest.current;
     // A load that throws before it waits on anything ends like one that throws later.
     new Promise<Loaded<T>>((resolve) => resolve(load(id)))
@@ -71,12 +73,13 @@ export function useRecordLoad<I extends string | number, T>(
         if (!current) return;
         if (loaded.kind === 'record') setHeld({ id, record: loaded.record });
         const alert = alertOf(loaded, latest.current);
+        ended = true;
         setEnded({ id, asked, failed: loaded.kind !== 'record' });
         if (alert) await ask(alert);
         if (current) await latest.current.settled?.(loaded);
       })
       .catch((error: unknown) => {
-        if (current) setEnded({ id, asked, failed: true });
+        if (current && !ended) setEnded({ id, asked, failed: true });
         console.debug(`${what} stopped:`, error instanceof Error ? error.name : typeof error);
       });
     return () => {

@@ -1,7 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
-import { touchBox } from '../shell/touchTarget';
+import { TOUCH_MIN, touchBox } from '../shell/touchTarget';
 import { useColors } from '../shell/useColors';
+
+const EYE_SIZE = 22;
+
+// The box reaches into the field's side padding by the room it leaves beside the eye (more on
+// Android, whose touch minimum is larger), so the eye stays where it was drawn.
+const EYE_BOX = { ...touchBox, marginRight: -(TOUCH_MIN - EYE_SIZE) / 2 } as const;
 
 type Props = {
   hidden: boolean;
@@ -24,12 +30,9 @@ export function EyeToggle({ hidden, onPress, what, testID }: Props) {
     >
       <Ionicons
         name={hidden ? 'eye-off-outline' : 'eye-outline'}
-        size={22}
+        size={EYE_SIZE}
         color={palette.signinIcon}
       />
     </Pressable>
   );
 }
-
-// The box reaches into the field's side padding, so the eye stays where it was drawn.
-const EYE_BOX = { ...touchBox, marginRight: -11 } as const;

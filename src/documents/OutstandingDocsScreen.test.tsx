@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFakeServer } from '../../test/fakeServer';
+import { outstandingDoc as doc } from '../../test/outstandingDoc';
 import { probe, renderRoutes } from '../../test/render';
 import { alertShown, alertUp } from '../../test/screenKit';
 import { signedIn } from '../../test/signedIn';
@@ -9,16 +10,6 @@ import { OutstandingDocsScreen } from './OutstandingDocsScreen';
 
 const server = installFakeServer();
 const LIST = 'documents/v1/ada%2F1/outstandingm?&deviceId=test-device-id';
-
-const doc = (id: string, dueDate: unknown, extra: Record<string, unknown> = {}) => ({
-  documentId: id,
-  documentType: 'TYPE',
-  documentSubType: 'SUB',
-  documentSubTypeMeaning: `Type ${id}`,
-  documentName: `Document ${id}`,
-  dueDate,
-  ...extra,
-});
 
 beforeEach(() => signedIn({ user: 'ada/1' }));
 

@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { onDeviceDate } from '../../test/clock';
+import { outstandingDoc as doc } from '../../test/outstandingDoc';
 import { installFakeServer } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
 import { signedIn } from '../../test/signedIn';
@@ -8,15 +9,6 @@ import { OutstandingDocsScreen } from './OutstandingDocsScreen';
 
 const server = installFakeServer();
 const LIST = 'documents/v1/ada/outstandingm?&deviceId=test-device-id';
-
-const doc = (id: string, dueDate: string) => ({
-  documentId: id,
-  documentType: 'TYPE',
-  documentSubType: 'SUB',
-  documentSubTypeMeaning: `Type ${id}`,
-  documentName: `Document ${id}`,
-  dueDate,
-});
 
 // Christmas morning on the device's clock.
 onDeviceDate(new Date(2026, 11, 25, 9, 0));

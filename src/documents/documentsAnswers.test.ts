@@ -1,18 +1,9 @@
 import { answered, noAnswer, noConnection, refused } from '../../test/apiResults';
+import { outstandingDoc as doc } from '../../test/outstandingDoc';
 import { NETWORK_FAILURE_TEXT } from '../server/api';
 import type { LoadFailure } from '../server/answers';
 import { outstandingAnswer } from './documentsApi';
 import { listFailureAlert, listLeftOutAlert } from './documentsTexts';
-
-const doc = (id: string, dueDate: unknown, extra: Record<string, unknown> = {}) => ({
-  documentId: id,
-  documentType: 'TYPE',
-  documentSubType: 'SUB',
-  documentSubTypeMeaning: `Type ${id}`,
-  documentName: `Document ${id}`,
-  dueDate,
-  ...extra,
-});
 
 /** A row as the screen holds it: what it shows, and the record as the server sent it. */
 const row = (record: Record<string, unknown>, shown: Record<string, string> = {}) => ({

@@ -1,4 +1,5 @@
-import { byDueDate, dueDateKey } from './dueDate';
+import { dueDateKey } from '../shell/dueDay';
+import { byDueDate } from './dueDate';
 
 const named = (names: string) =>
   names.split(' ').map((name) => {

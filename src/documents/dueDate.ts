@@ -1,7 +1,5 @@
 import { dueDateKey } from '../shell/dueDay';
 
-export { dueDateKey };
-
 /**
  * Earliest due first; equal dates keep the server's order. A record whose date is missing or
  * cannot be read goes after every dated one (still in the server's order): it is still asked

@@ -2,7 +2,12 @@
 // steps, and the app's copies of what was chosen, which must not outlive the screen.
 import { useEffect, useRef, useState } from 'react';
 
-import { filePicking, type ChosenFile } from '../platform/filePicking';
+import {
+  filePicking,
+  type ChosenFile,
+  type DocumentOutcome,
+  type ImageOutcome,
+} from '../platform/filePicking';
 import { ask } from '../shell/alerts';
 import { UPLOAD_TEXTS } from './documentsTexts';
 import { ACCEPTED_FILE_TYPES } from './uploadRules';
@@ -28,7 +33,10 @@ export function useFileChoice() {
     };
   }, []);
 
-  const follow = (step: ChoiceStep) => {
+  const follow = (outcome: ImageOutcome | DocumentOutcome, step: ChoiceStep) => {
+    // A file picked and refused (too large, of a kind not taken) may be a copy in the app's
+    // cache all the same: it goes at once, not with the cache at logout.
+    if (outcome.kind === 'picked' && step.kind !== 'accept') void filePicking.discard(outcome.file);
     switch (step.kind) {
       case 'accept':
         copies.current.add(step.choice.file);
@@ -49,7 +57,7 @@ export function useFileChoice() {
     if (write === 'failed') void ask({ title: UPLOAD_TEXTS.writePermissionError });
     if (camera !== 'granted' || write !== 'granted') return;
     const outcome = await filePicking.takePhoto();
-    follow(cameraStep(outcome, Date.now()));
+    follow(outcome, cameraStep(outcome, Date.now()));
   };
 
   const later = (pick: () => Promise<void>) => {
@@ -69,12 +77,16 @@ export function useFileChoice() {
         later(launchCamera);
         break;
       case 'image':
-        later(async () => follow(libraryStep(await filePicking.chooseImage())));
+        later(async () => {
+          const outcome = await filePicking.chooseImage();
+          follow(outcome, libraryStep(outcome));
+        });
         break;
       case 'document':
-        later(async () =>
-          follow(documentStep(await filePicking.chooseDocument(ACCEPTED_FILE_TYPES))),
-        );
+        later(async () => {
+          const outcome = await filePicking.chooseDocument(ACCEPTED_FILE_TYPES);
+          follow(outcome, documentStep(outcome));
+        });
         break;
     }
   };

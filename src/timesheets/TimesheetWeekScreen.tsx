@@ -30,19 +30,13 @@ import { saveWeek } from './weekSave';
 const periodTotal = (period: PeriodDetails | undefined): number =>
   (period?.timesheetDayList ?? []).reduce((sum, day) => sum + hoursNumber(day.totalHours), 0);
 
-function boxTexts(period: PeriodDetails | undefined): Record<string, string> {
-  const texts: Record<string, string> = {};
-  for (const day of period?.timesheetDayList ?? [])
-    texts[day.workDate] = hoursShown(day.totalHours);
-  return texts;
-}
-
 export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>) {
   const styles = useStyles();
   const dispatch = useDispatch();
   const store = useStore<TimesheetSliceState>();
   const period = useAssigWeeekList();
-  const [texts, setTexts] = useState(() => boxTexts(period));
+  // Typed texts stay as typed while the box is in use; any other box shows what its day holds.
+  const [texts, setTexts] = useState<Record<string, string>>({});
   const [total, setTotal] = useState(() => periodTotal(period));
   const [hoursError, setHoursError] = useState(false);
   const { busy, run } = useBusyAction();
@@ -68,10 +62,8 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
   // shows what it holds, so "7,5" or "8." is not left on screen to be read as something else.
   const onBlur = useCallback(
     (workDate: string) => {
-      const held = selectAssigWeeekList(store.getState());
-      setTotal(periodTotal(held));
-      const day = held?.timesheetDayList.find((each) => each.workDate === workDate);
-      if (day) setTexts((shown) => ({ ...shown, [workDate]: hoursShown(day.totalHours) }));
+      setTotal(periodTotal(selectAssigWeeekList(store.getState())));
+      setTexts(({ [workDate]: _, ...rest }) => rest);
     },
     [store],
   );
@@ -155,7 +147,7 @@ export function TimesheetWeekScreen({ navigation }: ScreenProps<'TimesheetWeek'>
         <WeekDayRow
           key={day.workDate}
           day={day}
-          text={texts[day.workDate] ?? ''}
+          text={texts[day.workDate] ?? hoursShown(day.totalHours)}
           editable={!withTimes && day.timesheetDayDetailList.length === 1}
           editDisabled={hoursError}
           onChangeText={onChangeText}

@@ -24,7 +24,7 @@ import { workedTime } from './workedTime';
 type Options = {
   workDate: string;
   daily: string;
-  /** The lines shown when the screen opened, for the first total. */
+  /** The day's lines as the store holds them now; the day total is their sum. */
   lines: readonly LineRecord[];
   /** Runs a press that may answer with an alert under the screen's one guard. */
   guarded: (what: string, action: () => void) => void;
@@ -35,7 +35,6 @@ export function useDayLines({ workDate, daily, lines, guarded }: Options) {
   const store = useStore<TimesheetSliceState>();
   // Typed texts stay as typed while the box is in use; only the held number is the line's.
   const [texts, setTexts] = useState<Record<number, string>>({});
-  const [total, setTotal] = useState(() => sumOfHours(lines));
   const [saveFlag, setSaveFlag] = useState(true);
 
   const heldLines = useCallback(
@@ -46,10 +45,9 @@ export function useDayLines({ workDate, daily, lines, guarded }: Options) {
     [store, workDate],
   );
 
+  // The total shown is the held lines' sum at every render; a change of hours also tests it.
   const testTotal = useCallback(() => {
-    const next = sumOfHours(heldLines());
-    setTotal(next);
-    const allowed = dayTotalAllowed(next, daily);
+    const allowed = dayTotalAllowed(sumOfHours(heldLines()), daily);
     setSaveFlag(allowed);
     if (!allowed) void ask({ title: TEXTS.errorTitle, message: TEXTS.dayTotalRefusal });
   }, [heldLines, daily]);
@@ -159,7 +157,7 @@ export function useDayLines({ workDate, daily, lines, guarded }: Options) {
   return {
     /** What each line's hours box shows. */
     hoursText: (line: LineRecord) => texts[line.rowId] ?? hoursShown(line.hours),
-    total,
+    total: sumOfHours(lines),
     saveFlag,
     onRate,
     onTime,

@@ -37,6 +37,8 @@ test.describe('dashboard', () => {
     await expectAccessible(page, 'profile error alert');
     await alertButton(page, 'Okay').click();
     await expect(page.getByTestId('home.personName')).toHaveText('');
-    await expect(page.getByTestId('home.badge.documents')).toHaveText('0');
+    // Counts that did not arrive are not known: no figure, rather than a 0 that says nothing waits.
+    await expect(page.getByTestId('home.tile.documents')).toBeVisible();
+    await expect(page.getByTestId('home.badge.documents')).toHaveCount(0);
   });
 });

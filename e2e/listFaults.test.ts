@@ -67,7 +67,7 @@ const LISTS: List[] = [
     refused: 'Error!',
     noConnection: {
       title: 'Error',
-      message: 'Network request failed: no connection to the server',
+      message: 'Network request failed. Please connect to network',
     },
     noAnswerTitle: 'Error',
   },
@@ -113,7 +113,7 @@ const FAILURES: Failure[] = [
     title: (list) => list.noConnection?.title ?? list.own,
     message: (list) =>
       list.noConnection?.message ??
-      `${list.what} could not be loaded: the server could not be reached. Please check your connection and try again.`,
+      `${list.what} could not be loaded: the server could not be reached. Please connect to network.`,
   },
   {
     name: 'a 5xx without a fault',

@@ -36,10 +36,14 @@ export async function settled() {
   await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
 }
 
+export const TILES = ['taskflows', 'payadvices', 'timesheets', 'documents'] as const;
+
+/** The banner empty and no tile showing a count: none is known, and none is passed off as 0. */
 export function expectBlank() {
   expect(screen.getByTestId('home.personName')).toHaveTextContent('', { exact: true });
-  for (const tile of ['taskflows', 'payadvices', 'timesheets', 'documents']) {
-    expect(badgeOf(tile)).toHaveTextContent('0', { exact: true });
+  for (const tile of TILES) {
+    expect(screen.getByTestId(`home.tile.${tile}`)).toBeOnTheScreen();
+    expect(screen.queryByTestId(`home.badge.${tile}`)).toBeNull();
   }
 }
 

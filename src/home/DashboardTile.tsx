@@ -7,7 +7,8 @@ type Props = {
   /** Names the tile's testIDs: `home.tile.<name>`, `home.badge.<name>`. */
   name: string;
   picture: ImageSourcePropType;
-  count: number;
+  /** Undefined while not known: no figure shows, since any figure would be a guess. */
+  count: number | undefined;
   /** One text per line; blanks are part of the texts. */
   heading: string[];
   details: [string, string];
@@ -28,11 +29,13 @@ export function DashboardTile({ name, picture, count, heading, details, onPress 
     >
       <View style={styles.pictureBox}>
         <Image source={picture} style={styles.picture} resizeMode="contain" />
-        <View style={styles.badge}>
-          <Text style={styles.badgeText} testID={`home.badge.${name}`}>
-            {count}
-          </Text>
-        </View>
+        {count !== undefined && (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText} testID={`home.badge.${name}`}>
+              {count}
+            </Text>
+          </View>
+        )}
       </View>
       <View style={styles.texts}>
         {heading.map((line, index) => (

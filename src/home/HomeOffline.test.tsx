@@ -73,31 +73,60 @@ describe('dashboard after a failed load', () => {
   });
 });
 
+const notice = () => screen.getByTestId('connection.notice');
+
 describe('dashboard offline', () => {
-  it('shows a quiet "No connection" while the network is down and drops it when it returns', async () => {
+  it('shows a quiet "Please connect to network" while the network is down and drops it when it returns', async () => {
     renderSignedIn();
     expect(await screen.findByText('Ada Lovelace')).toBeOnTheScreen();
-    const region = screen.getByTestId('connection.notice');
     // Announced politely, in a region that is there before the words come.
-    expect(region.props['aria-live']).toBe('polite');
-    expect(screen.queryByText('No connection')).toBeNull();
+    expect(notice().props['aria-live']).toBe('polite');
+    expect(notice()).toHaveTextContent('', { exact: true });
 
     offline();
-    expect(screen.getByText('No connection')).toBeOnTheScreen();
+    expect(notice()).toHaveTextContent('Please connect to network', { exact: true });
     // Quiet: a line on the dashboard, not an alert.
     expect(screen.queryByTestId('alert')).toBeNull();
 
     online();
-    expect(screen.queryByText('No connection')).toBeNull();
+    expect(notice()).toHaveTextContent('', { exact: true });
+    // Counts that were known are not asked for again.
+    expect(screen.queryByTestId('loading.overlay')).toBeNull();
+    expect(server.requestsTo(BADGE_PATH)).toHaveLength(1);
   });
 
-  it('says so from the start when the dashboard opens offline', async () => {
+  it('says so in the same words from the start when the dashboard opens offline', async () => {
     offline();
     badges = ['network'];
     renderSignedIn();
-    expect(screen.getByText('No connection')).toBeOnTheScreen();
+    expect(notice()).toHaveTextContent('Please connect to network', { exact: true });
+    await alertUp();
+    expect(screen.getByTestId('alert.title')).toHaveTextContent('Please connect to network', {
+      exact: true,
+    });
     await closeAlerts('OK', 'Okay');
-    expect(screen.getByText('No connection')).toBeOnTheScreen();
+    expect(notice()).toHaveTextContent('Please connect to network', { exact: true });
     expect(tryAgain()).toBeOnTheScreen();
+  });
+
+  it('loads again by itself, once, when the network returns after a failed load', async () => {
+    offline();
+    badges = ['network'];
+    renderSignedIn();
+    await closeAlerts('OK', 'Okay');
+    expect(screen.queryByTestId('home.badge.timesheets')).toBeNull();
+
+    online();
+    expect(await screen.findByText('Ada Lovelace')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
+    expect(screen.getByTestId('home.badge.timesheets')).toHaveTextContent('3', { exact: true });
+    expect(tryAgain()).toBeNull();
+    expect(server.requestsTo(BADGE_PATH)).toHaveLength(2);
+
+    // Once: the network dropping and returning again with the counts known asks for nothing.
+    offline();
+    online();
+    expect(screen.queryByTestId('loading.overlay')).toBeNull();
+    expect(server.requestsTo(BADGE_PATH)).toHaveLength(2);
   });
 });

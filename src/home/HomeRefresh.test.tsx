@@ -54,4 +54,24 @@ describe('pull-to-refresh', () => {
     await waitFor(() => expect(badgeOf('timesheets')).toHaveTextContent('8'));
     expect(server.requests.map((request) => request.path)).toEqual([BADGE_PATH, BADGE_PATH]);
   });
+
+  it("keeps the latest load's counts when an earlier answer arrives after them", async () => {
+    const first = heldReply();
+    answers.badge = first.reply;
+    renderSignedIn({ store: storeHolding(ADA) });
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+
+    answers.badge = { status: 200, body: badgeBody({ outstandingTimesheets: 8 }) };
+    act(() => refreshControl().onRefresh());
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    await waitFor(() => expect(badgeOf('timesheets')).toHaveTextContent('8'));
+    await settled();
+
+    await first.release({ status: 200, body: badgeBody({ outstandingTimesheets: 5 }) });
+    expect(badgeOf('timesheets')).toHaveTextContent('8');
+    expect(screen.queryByTestId('loading.overlay')).toBeNull();
+    expect(server.requests.map((request) => request.path)).toEqual([BADGE_PATH, BADGE_PATH]);
+  });
 });

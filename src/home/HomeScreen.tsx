@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { isNetwork } from '../server/reachability';
 import { ask } from '../shell/alerts';
-import { ConnectionNotice } from '../shell/ConnectionNotice';
+import { ConnectionNotice, useNetworkUp } from '../shell/ConnectionNotice';
 import { useReloadAfterFinishedWork } from '../shell/finishedWork';
+import { OFFLINE_TEXT } from '../shell/loadFailure';
 import { LoadingOverlay } from '../shell/LoadingOverlay';
 import { usePullToRefresh } from '../shell/usePullToRefresh';
 import { navigate, replace } from '../shell/navOps';
@@ -13,13 +14,14 @@ import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_16, FONT_SIZE_30 } from '../shell/theme';
 import { TryAgain } from '../shell/TryAgain';
 import { themedStyles, useColors } from '../shell/useColors';
-import { NO_COUNTS, type BadgeCounts } from './dashboard';
-import { loadDashboard, type HeldDetails, type LoadEvents } from './dashboardLoad';
+import { useRecordLoad } from '../shell/useRecordLoad';
+import { needsProfile } from './dashboard';
+import { loadBadges, loadProfile, userInfoAlert } from './dashboardLoad';
 import { DashboardTile } from './DashboardTile';
 import { selectUserDetails, setUserDetails, type UserSliceState } from '../shell/userSlice';
 
 function networkTest(): void {
-  if (!isNetwork()) void ask({ title: 'Please connect to network' });
+  if (!isNetwork()) void ask({ title: OFFLINE_TEXT });
 }
 
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
@@ -27,49 +29,57 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const palette = useColors();
   const store = useStore<UserSliceState>();
   const dispatch = useDispatch();
-  const [personName, setPersonName] = useState('');
-  const [counts, setCounts] = useState<BadgeCounts>(NO_COUNTS);
-  // The first load starts as the screen is first shown, from these very values.
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  // Each load is a record of its own: the banner and badges start empty, and an earlier load's
+  // answer, however late, never shows over a later one's.
+  const [loadNo, setLoadNo] = useState(0);
+  const reload = useCallback(() => setLoadNo((count) => count + 1), []);
 
-  const [events] = useState<LoadEvents>(() => ({
-    badges: (answer) => {
-      setPersonName(answer.personName);
-      setCounts(answer);
+  const badges = useRecordLoad({
+    id: loadNo,
+    load: loadBadges,
+    failureAlert: userInfoAlert,
+    what: 'The dashboard badges',
+  });
+  const arrived = badges.record;
+  // Decided once, when the badge answer arrives: another load may have stored details meanwhile.
+  const profileWanted = useMemo(
+    () =>
+      arrived !== undefined &&
+      needsProfile(selectUserDetails(store.getState()), arrived.answer.personName),
+    [arrived, store],
+  );
+  const profile = useRecordLoad({
+    id: profileWanted ? loadNo : undefined,
+    load: () => loadProfile(arrived!.user),
+    failureAlert: userInfoAlert,
+    settled: (loaded) => {
+      if (loaded.kind !== 'record' || loaded.record === null || arrived === undefined) return;
+      dispatch(setUserDetails({ userFullName: arrived.answer.personName, ...loaded.record }));
     },
-    finished: () => setLoading(false),
-    // Whatever went wrong, the banner and badges must not show figures of an earlier load.
-    failed: () => {
-      setLoading(false);
-      setFailed(true);
-      setPersonName('');
-      setCounts(NO_COUNTS);
-      void ask({ title: 'Error!', message: 'Unable to get User info', buttons: ['Okay'] });
-    },
-  }));
-  const [held] = useState<HeldDetails>(() => ({
-    read: () => selectUserDetails(store.getState()),
-    save: (details) => dispatch(setUserDetails(details)),
-  }));
+    what: 'The dashboard profile',
+  });
+  const loading = badges.busy || profile.busy;
+  const failed = badges.failed || profile.failed;
+  // A failed profile request blanks what the badge answer filled: what shows is one load's whole.
+  // Counts that did not arrive are not known, never 0: a 0 would say nothing is waiting.
+  const shown = failed ? undefined : arrived?.answer;
 
-  const load = useCallback(() => {
-    setLoading(true);
-    setFailed(false);
-    setPersonName('');
-    setCounts(NO_COUNTS);
-    void loadDashboard(held, events);
-  }, [held, events]);
   // A dashboard kept below, or brought back by the drawer, must not count what was just answered.
-  useReloadAfterFinishedWork(load);
+  useReloadAfterFinishedWork(reload);
 
+  useEffect(networkTest, []);
+
+  // Counts that could not be loaded offline are asked for again as the network returns, once.
+  const up = useNetworkUp();
+  const wasUp = useRef(up);
   useEffect(() => {
-    void loadDashboard(held, events);
-    networkTest();
-  }, [held, events]);
+    const back = up && !wasUp.current;
+    wasUp.current = up;
+    if (back && failed) reload();
+  }, [up, failed, reload]);
 
   const { refreshing, onRefresh } = usePullToRefresh(() => {
-    load();
+    reload();
     networkTest();
   });
 
@@ -92,23 +102,28 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         source={require('../Assets/Welcome-bground.png')}
         resizeMode="cover"
         style={styles.banner}
+        // Sized by the banner, not by the picture file: left to the file's own height the
+        // picture ran on under the failure line and the first tile. The testID names the picture.
+        imageStyle={layout.bannerPicture}
+        testID="home.bannerPicture"
       >
         <Text style={styles.welcome}>WELCOME BACK</Text>
         <Text style={styles.personName} testID="home.personName">
-          {personName}
+          {shown?.personName ?? ''}
         </Text>
       </ImageBackground>
       <LoadingOverlay loading={loading} />
-      <TryAgain load={{ failed, busy: loading, reload: load }} testID="home.retry" />
+      <TryAgain load={{ failed, busy: loading, reload }} testID="home.retry" />
       <DashboardTile
         name="taskflows"
         picture={require('../Assets/Task_Flows_1.png')}
-        count={counts.outstandingTaskflows}
+        count={shown?.outstandingTaskflows}
         heading={['Taskflows']}
         details={[' View & Complete pending', ' extension tasks']}
         onPress={() =>
-          // With nothing outstanding the dashboard is not kept below the list.
-          counts.outstandingTaskflows === 0
+          // With nothing outstanding the dashboard is not kept below the list; a count not known
+          // keeps it, as any other list does.
+          shown?.outstandingTaskflows === 0
             ? replace(navigation, 'Taskflows')
             : navigate(navigation, 'Taskflows')
         }
@@ -116,17 +131,18 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       <DashboardTile
         name="payadvices"
         picture={require('../Assets/Pay_Advices_1.png')}
-        count={counts.unViewedPayslips}
+        count={shown?.unViewedPayslips}
         heading={['Pay Advices']}
         details={['View & download recent', ' pay advices']}
+        // Only a total known to be 0 opens the empty state; otherwise the list loads and tells.
         onPress={() =>
-          navigate(navigation, counts.totalPayslips === 0 ? 'NoPayAdvices' : 'PayAdvices')
+          navigate(navigation, shown?.totalPayslips === 0 ? 'NoPayAdvices' : 'PayAdvices')
         }
       />
       <DashboardTile
         name="timesheets"
         picture={require('../Assets/Timesheets_1.png')}
-        count={counts.outstandingTimesheets}
+        count={shown?.outstandingTimesheets}
         heading={['Timesheets']}
         details={['View & submit outstanding', ' timesheets']}
         onPress={() => navigate(navigation, 'Timesheets')}
@@ -134,7 +150,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       <DashboardTile
         name="documents"
         picture={require('../Assets/Documents_1.png')}
-        count={counts.outstandingDocuments}
+        count={shown?.outstandingDocuments}
         heading={['My Outstanding ', 'Documents']}
         details={['View & submit outstanding', ' documents']}
         onPress={() => navigate(navigation, 'OutstandingDocs')}
@@ -146,7 +162,14 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 const layout = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 24 },
-  banner: { width: '100%', minHeight: 200, justifyContent: 'space-between', padding: 16 },
+  banner: {
+    width: '100%',
+    minHeight: 200,
+    justifyContent: 'space-between',
+    padding: 16,
+    overflow: 'hidden',
+  },
+  bannerPicture: { width: '100%', height: '100%' },
   welcome: { fontSize: FONT_SIZE_16, fontWeight: 'bold' },
   personName: { fontSize: FONT_SIZE_30, fontWeight: 'bold' },
 });

@@ -24,13 +24,15 @@ describe('dashboard tiles', () => {
     expect(homeStack(view).at(-1)!.params).toBeUndefined();
   });
 
+  // A count that did not arrive is not known: the tile opens the list, which loads and tells.
   it.each([
-    ['taskflows', ['Taskflows']],
-    ['payadvices', ['Home', 'NoPayAdvices']],
-  ])('%s after a failed load reads its count as 0', async (tile, stack) => {
+    ['taskflows', ['Home', 'Taskflows']],
+    ['payadvices', ['Home', 'PayAdvices']],
+  ])('%s after a failed load opens its list, the dashboard kept below', async (tile, stack) => {
     answers.badge = 'network';
     const view = renderSignedIn();
     await expectUserInfoError();
+    expect(screen.queryByTestId(`home.badge.${tile}`)).toBeNull();
 
     fireEvent.press(screen.getByTestId(`home.tile.${tile}`));
 

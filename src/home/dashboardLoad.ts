@@ -1,53 +1,44 @@
-import type { Loaded } from '../server/answers';
+import type { LoadFailure, Loaded } from '../server/answers';
+import type { Alert } from '../shell/alerts';
 import { storedUserName } from '../shell/session';
-import { needsProfile, type BadgeAnswer } from './dashboard';
+import type { BadgeAnswer, ProfileAnswer } from './dashboard';
 import { fetchBadgeCounts, fetchProfile } from './homeApi';
-import type { UserDetails } from '../shell/userSlice';
 
-/** What a load tells the dashboard, in the order it happens. */
-export type LoadEvents = {
-  /** The badge answer arrived and is usable: banner and badges show it. */
-  badges(answer: BadgeAnswer): void;
-  /** The load ended without a failure; the overlay goes. */
-  finished(): void;
-  /** A request failed or its answer was unusable. */
-  failed(): void;
-};
-
-export type HeldDetails = {
-  /** Read when the badge answer arrives: another load may have stored details meanwhile. */
-  read(): UserDetails | undefined;
-  save(details: UserDetails): void;
-};
+/** The badge answer of one load, with the user it was asked for: the profile asks for the same. */
+export type Badges = { user: string; answer: BadgeAnswer };
 
 /**
- * The dashboard's requests: the badge counts, then the profile only when the held user details
- * belong to someone else. The caller resets its values before it starts a load. A failed load
- * leaves the held details as they were: they are still the signed-in user's (another user's
- * sign-in drops them first), and the side menu keeps showing their name.
+ * The badge counts of the signed-in user. Without a stored user name there is no one to ask
+ * about: that load brought nothing usable, and says so as any failed load does.
  */
-export async function loadDashboard(held: HeldDetails, events: LoadEvents): Promise<void> {
+export async function loadBadges(): Promise<Loaded<Badges>> {
   let user: string | null;
   try {
     user = await storedUserName.read();
   } catch {
-    return events.failed();
+    return { kind: 'unusable' };
   }
-  // Without a stored user name there is no one to ask about.
-  if (!user) return events.failed();
-
-  // Another success status ends the load quietly; a failure or an unusable answer is reported.
-  const endWithout = (fetched: Loaded<unknown>) =>
-    fetched.kind === 'otherStatus' ? events.finished() : events.failed();
-
+  if (!user) return { kind: 'unusable' };
   const badge = await fetchBadgeCounts(user);
-  if (badge.kind !== 'record') return endWithout(badge);
-  const answer = badge.record;
-  events.badges(answer);
-  if (!needsProfile(held.read(), answer.personName)) return events.finished();
+  return badge.kind === 'record'
+    ? { kind: 'record', record: { user, answer: badge.record } }
+    : badge;
+}
 
+/**
+ * The manager's details; null when the server answered with another success status, which
+ * leaves the held details as they were and the badges shown.
+ */
+export async function loadProfile(user: string): Promise<Loaded<ProfileAnswer | null>> {
   const profile = await fetchProfile(user);
-  if (profile.kind !== 'record') return endWithout(profile);
-  events.finished();
-  held.save({ userFullName: answer.personName, ...profile.record });
+  return profile.kind === 'otherStatus' ? { kind: 'record', record: null } : profile;
+}
+
+/**
+ * Whatever went wrong, one alert; another success status is no failure the user is told of,
+ * though the counts it did not bring stay not known.
+ */
+export function userInfoAlert(failure: LoadFailure): Alert | undefined {
+  if (failure.kind === 'otherStatus') return undefined;
+  return { title: 'Error!', message: 'Unable to get User info', buttons: ['Okay'] };
 }

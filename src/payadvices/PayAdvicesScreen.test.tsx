@@ -88,7 +88,7 @@ describe('pay advices list', () => {
     show();
     await alertUp();
     expect(alertShown().message).toBe(
-      'Your pay advices could not be loaded: the server could not be reached. Please check your connection and try again.',
+      'Your pay advices could not be loaded: the server could not be reached. Please connect to network.',
     );
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
   });

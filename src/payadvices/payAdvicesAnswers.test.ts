@@ -144,7 +144,7 @@ describe('what the user is told', () => {
       'no connection',
       noConnection,
       own(
-        'Your pay advices could not be loaded: the server could not be reached. Please check your connection and try again.',
+        'Your pay advices could not be loaded: the server could not be reached. Please connect to network.',
       ),
     ],
     [

@@ -32,8 +32,11 @@ const failed = (failure: ApiFailure): ApiResult => ({ ok: false, failure });
 /** No connection made, a refused address, a store that cannot be read: nothing left the app. */
 export const NOT_SENT: ApiResult = { ok: false, failure: undefined, notSent: true };
 
-/** The same text on every platform, so screens and tests need not know the transport's own. */
-export const NETWORK_FAILURE_TEXT = 'Network request failed: no connection to the server';
+/**
+ * The same text on every platform, so screens and tests need not know the transport's own; it
+ * ends in the words the app uses wherever it says the phone is offline.
+ */
+export const NETWORK_FAILURE_TEXT = 'Network request failed. Please connect to network';
 
 const NO_CACHE = 'no-cache, no-store, must-revalidate';
 

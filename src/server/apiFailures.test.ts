@@ -136,9 +136,7 @@ describe('outcomes', () => {
 
   it('a read that reaches no server says so in words a user can read', async () => {
     const result = await GET_API(`${refusedBase}x`, TOKEN);
-    expect(!result.ok && result.failure).toBe(
-      'Network request failed: no connection to the server',
-    );
+    expect(!result.ok && result.failure).toBe('Network request failed. Please connect to network');
   });
 });
 

@@ -2,10 +2,9 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { isNetwork, onNetworkChange } from '../server/reachability';
+import { OFFLINE_TEXT } from './loadFailure';
 import { FONT_SIZE_15, spacing } from './theme';
 import { themedStyles } from './useColors';
-
-export const NO_CONNECTION = 'No connection';
 
 /** Whether the phone can reach the internet, as the network notifications last said. */
 export function useNetworkUp(): boolean {
@@ -21,11 +20,11 @@ export function ConnectionNotice() {
   const styles = useStyles();
   const up = useNetworkUp();
   useEffect(() => {
-    if (!up && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(NO_CONNECTION);
+    if (!up && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(OFFLINE_TEXT);
   }, [up]);
   return (
     <View aria-live="polite" accessibilityLiveRegion="polite" testID="connection.notice">
-      {!up && <Text style={styles.text}>{NO_CONNECTION}</Text>}
+      {!up && <Text style={styles.text}>{OFFLINE_TEXT}</Text>}
     </View>
   );
 }

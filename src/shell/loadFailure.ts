@@ -2,6 +2,12 @@ import type { LoadFailure, Loaded } from '../server/answers';
 import type { Alert } from './alerts';
 
 /**
+ * How the app says the phone is offline, in the words the dashboard's network warning uses:
+ * the notice, a failed load's alert and the warning itself say it alike.
+ */
+export const OFFLINE_TEXT = 'Please connect to network';
+
+/**
  * How the alert of one outcome is worded: under the area's own title and button where its
  * screens were given some, with its own message or else ours. null: nothing is said.
  */
@@ -31,7 +37,7 @@ function ownMessage(failure: LoadFailure, what: string): string {
   const loaded = `${what} could not be loaded:`;
   switch (failure.kind) {
     case 'noConnection':
-      return `${loaded} the server could not be reached. Please check your connection and try again.`;
+      return `${loaded} the server could not be reached. ${OFFLINE_TEXT}.`;
     case 'noAnswer':
       return `${loaded} the server did not answer in time. Please try again.`;
     case 'unusable':

@@ -155,7 +155,7 @@ describe('task flow list', () => {
     }
     await alertUp();
     expect(alertShown().message).toBe(
-      'Your task flows could not be loaded: the server could not be reached. Please check your connection and try again.',
+      'Your task flows could not be loaded: the server could not be reached. Please connect to network.',
     );
     expect(server.requests).toHaveLength(2);
     expect(screen.getByText('CONTRACT EXTENSION')).toBeOnTheScreen();

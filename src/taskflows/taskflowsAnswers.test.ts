@@ -85,7 +85,7 @@ describe('what the list says', () => {
       'no connection',
       noConnection,
       own(
-        'Your task flows could not be loaded: the server could not be reached. Please check your connection and try again.',
+        'Your task flows could not be loaded: the server could not be reached. Please connect to network.',
       ),
     ],
     [

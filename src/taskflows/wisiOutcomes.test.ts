@@ -70,7 +70,7 @@ describe('loading the safety form', () => {
       {
         title: 'Task flows',
         message:
-          'Your name for the form could not be loaded: the server could not be reached. Please check your connection and try again.',
+          'Your name for the form could not be loaded: the server could not be reached. Please connect to network.',
       },
     ],
   ])('person: %s', (_what, result, alert) => {

@@ -85,7 +85,7 @@ describe('assignments answer', () => {
       {
         title: 'Timesheets',
         message:
-          'Your timesheets could not be loaded: the server could not be reached. Please check your connection and try again.',
+          'Your timesheets could not be loaded: the server could not be reached. Please connect to network.',
         buttons: ['Okay'],
       },
     ],

@@ -14,7 +14,7 @@ const LIST = 'documents/v1/ada/outstandingm?&deviceId=test-device-id';
 onDeviceDate(new Date(2026, 11, 25, 9, 0));
 beforeEach(() => signedIn({ user: 'ada' }));
 
-it('says "Overdue" beside a date before today, in the list’s own order', async () => {
+it('says "Overdue" beside a date before today, the rows sorted by due date with "TBC" last', async () => {
   server.on('GET', LIST, {
     status: 200,
     body: {

@@ -77,8 +77,11 @@ describe('an image from the camera or the library', () => {
           },
         ]);
         expect(savedSizes).toEqual([{ width: outWidth, height: outHeight }]);
-        expect(outWidth).toBeLessThanOrEqual(300);
-        expect(outHeight).toBeLessThanOrEqual(550);
+        // What was saved, not the table: within the box, and the picture's shape kept.
+        const [saved] = savedSizes;
+        expect(saved!.width).toBeLessThanOrEqual(300);
+        expect(saved!.height).toBeLessThanOrEqual(550);
+        expect(saved!.width / saved!.height).toBeCloseTo(width / height, 2);
         expect(outcome).toEqual({
           kind: 'picked',
           // The size is the new file's own, not the full-size image's.

@@ -6,7 +6,6 @@ import {
   POST_DOC_API,
   PUT_REST_API,
   REST_POST_API,
-  isJson,
   setRequestTimeoutForTests,
   type ApiResult,
 } from './api';
@@ -100,9 +99,7 @@ describe('outcomes', () => {
     // gone. React Native's gives the platform's words (see the screen tests).
     ['POST_DOC_API', { ok: false, failure: undefined }],
   ])('%s to a port nobody listens on fails with %j', async (name, expected) => {
-    const result = await calls[name](`${refusedBase}users/v1/`);
-    expect(result).toEqual(expected);
-    if (!result.ok) expect(isJson(result.failure)).toBe(false);
+    expect(await calls[name](`${refusedBase}users/v1/`)).toStrictEqual(expected);
   });
 
   it.each(names)(

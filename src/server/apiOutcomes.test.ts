@@ -50,8 +50,8 @@ describe('outcomes', () => {
     ['POST_DOC_API', answer(201, '{}'), true, { status: 201, data: '{}' }],
   ])('%s to %s: ok %s with %j', async (name, url, ok, expected) => {
     const result = await calls[name](base + url);
-    expect(result).toEqual(ok ? { ok, response: expected } : { ok, failure: expected });
-    if (!result.ok) expect(isJson(result.failure)).toBe(true);
+    // Strict: the answer is plain data as parsed, with no member the table does not name.
+    expect(result).toStrictEqual(ok ? { ok, response: expected } : { ok, failure: expected });
   });
 
   it('a refusal body gives its fault description; a body without one gives none', async () => {

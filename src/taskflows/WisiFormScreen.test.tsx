@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { heldReply } from '../../test/screenKit';
@@ -108,11 +109,19 @@ describe('safety form', () => {
 
   it('a SUBMIT that reaches the form before the success alert is up sends nothing more', async () => {
     server.on('POST', 'wisi/v1/submit', { status: 200, body: {} });
+    // The answer has come and the overlay is gone; the alert waits for the draft to be dropped.
+    let dropped: () => void = () => {};
+    jest
+      .mocked(AsyncStorage.removeItem)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (dropped = resolve)));
     await show();
     declareAll();
     submit();
-    await shownAlert();
+    await waitFor(() => expect(AsyncStorage.removeItem).toHaveBeenCalled());
+    expect(screen.queryByTestId('alert')).toBeNull();
     submit();
+    await act(async () => dropped());
+    await shownAlert();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(await screen.findByText('screen:Home')).toBeOnTheScreen();
     expect(screen.queryByTestId('alert')).toBeNull();

@@ -8,9 +8,9 @@ const TIMEOUT_MS = 300;
 const server = serverPerTest({ requestTimeoutMs: TIMEOUT_MS });
 
 /**
- * Sends `head` at once, then one more byte every 50 ms for as long as the connection is open,
- * as a sender that keeps a connection busy without ever finishing; resolves with all it was sent
- * back once the server closes the connection.
+ * Sends `head` at once, then one more byte every 50 ms until the server answers, as a sender
+ * that keeps a connection busy without ever finishing; resolves with all it was sent back once
+ * the server closes the connection.
  */
 function drip(port: number, head: string, byte: string): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -21,13 +21,19 @@ function drip(port: number, head: string, byte: string): Promise<string> {
       socket.write(head);
       timer = setInterval(() => socket.writable && socket.write(byte), 50);
     });
-    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    // Once the server has answered, nothing more is sent, so no reset can overtake the answer.
+    const stop = () => clearInterval(timer);
+    socket.on('data', (chunk: Buffer) => {
+      stop();
+      chunks.push(chunk);
+    });
+    socket.on('end', stop);
     socket.on('error', (error: NodeJS.ErrnoException) => {
       // The server may close while a byte is on its way; what it answered is what counts.
       if (error.code !== 'ECONNRESET' && error.code !== 'EPIPE') reject(error);
     });
     socket.on('close', () => {
-      clearInterval(timer);
+      stop();
       resolve(Buffer.concat(chunks).toString('utf8'));
     });
   });

@@ -1,7 +1,5 @@
 import type { FastifyRequest } from 'fastify';
 
-import { Refusal } from './http';
-
 /** What every area knows of a user. Each area keeps the rest of its data per user itself. */
 export type Account = {
   userName: string;
@@ -12,29 +10,23 @@ export type Account = {
   personName: string;
 };
 
-/** The one way routes find a user, so every area refuses an unknown one alike. */
+/**
+ * The one way routes find a user. No route tells an unknown name apart: each answers it as it
+ * answers a known user who is refused (a device not proved, a wrong password, wrong answers).
+ */
 export type Accounts = {
-  /** The account called `userName` exactly; a 404 refusal when there is none. */
-  named(userName: string): Account;
-  /** The account called `userName` exactly, if there is one (where a 404 would tell too much). */
+  /** The account called `userName` exactly, if there is one. */
   find(userName: string): Account | undefined;
-  /** The account named by the `:user` path segment (already percent-decoded by the router). */
-  fromPath(request: FastifyRequest): Account;
 };
 
 export function createAccounts(accounts: readonly Account[]): Accounts {
   const byName = new Map(accounts.map((account) => [account.userName, structuredClone(account)]));
-  const named = (userName: string): Account => {
-    const account = byName.get(userName);
-    if (!account) throw new Refusal(404, 'User not found');
-    return account;
-  };
-  return {
-    named,
-    find: (userName) => byName.get(userName),
-    fromPath: (request) => named((request.params as { user: string }).user),
-  };
+  return { find: (userName) => byName.get(userName) };
 }
+
+/** The `:user` path segment, already percent-decoded by the router. */
+export const pathUser = (request: FastifyRequest): string =>
+  (request.params as { user: string }).user;
 
 /** An area's records, one per account; each server starts from a fresh copy of the demo data. */
 export type PerUser<T> = { of(account: Account): T };

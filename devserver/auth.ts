@@ -2,10 +2,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { DEV_CLIENT_BASIC } from './credentials';
 import { type Query, Refusal } from './http';
+import type { Throttle } from './throttle';
 import type { TokenStore } from './tokens';
 
 /** The OAuth client-credentials grant. Its parameters travel in the query; the body stays empty. */
-export function tokenRoute(api: FastifyInstance, tokens: TokenStore): void {
+export function tokenRoute(api: FastifyInstance, tokens: TokenStore, throttle: Throttle): void {
   // An OAuth client sends its (empty) body form-encoded; it is read as text so emptiness can be checked.
   api.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -13,7 +14,9 @@ export function tokenRoute(api: FastifyInstance, tokens: TokenStore): void {
     (_request, body, done) => done(null, body),
   );
 
-  api.post('/token', async (request, reply) => {
+  // Counted before the credentials are looked at, so guessing them is held back too.
+  const onRequest = async (request: FastifyRequest) => throttle.take(request);
+  api.post('/token', { onRequest }, async (request, reply) => {
     if (request.headers.authorization !== DEV_CLIENT_BASIC) {
       throw new Refusal(401, 'Client authentication failed', {
         'WWW-Authenticate': 'Basic realm="token"',
@@ -46,19 +49,31 @@ export function tokenRoute(api: FastifyInstance, tokens: TokenStore): void {
 
 const BEARER = 'Bearer ';
 
-// What a request's checked token is, and how to mark it as one that served a user.
-const checked = new WeakMap<FastifyRequest, { token: string; inUse(): void }>();
+// What a request's checked token is, and what the store knows of it.
+const checked = new WeakMap<FastifyRequest, { token: string; tokens: TokenStore }>();
 
-/** The bearer token of a request that passed the check. */
-export function tokenOf(request: FastifyRequest): string {
+function checkedOf(request: FastifyRequest): { token: string; tokens: TokenStore } {
   const found = checked.get(request);
-  if (!found) throw new Error('tokenOf called before the bearer check');
-  return found.token;
+  if (!found) throw new Error('The bearer check has not run for this request');
+  return found;
 }
 
 /** Marks the request's token as one that served a user, so it outlasts tokens that never did. */
 export function servedUser(request: FastifyRequest): void {
-  checked.get(request)?.inUse();
+  const { token, tokens } = checkedOf(request);
+  tokens.inUse(token);
+}
+
+/** Records that the request's token signed in as `userName` with the password. */
+export function signedIn(request: FastifyRequest, userName: string): void {
+  const { token, tokens } = checkedOf(request);
+  tokens.signIn(token, userName);
+}
+
+/** The user the request's token signed in as with the password, if it ever did. */
+export function signedInAs(request: FastifyRequest): string | undefined {
+  const { token, tokens } = checkedOf(request);
+  return tokens.signedInAs(token);
 }
 
 /** Refuses a request whose bearer token is missing, unknown or expired. */
@@ -72,7 +87,7 @@ export function bearerCheck(tokens: TokenStore) {
     const token = header.slice(BEARER.length);
     switch (tokens.check(token)) {
       case 'valid':
-        checked.set(request, { token, inUse: () => tokens.inUse(token) });
+        checked.set(request, { token, tokens });
         return;
       case 'expired':
         throw new Refusal(401, 'The access token has expired', challenge);

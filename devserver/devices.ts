@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { Account } from './accounts';
+import type { Account, Accounts } from './accounts';
 import { servedUser } from './auth';
 import { needQuery, Refusal } from './http';
 
@@ -23,20 +23,37 @@ export function createDeviceBook(seed: Readonly<Record<string, readonly string[]
 
 export const UNREGISTERED_DEVICE_TEXT = 'This device is not registered for this user';
 
+/** The refusal of a device not proved for the user named, or of a name that has no account. */
+export const unregisteredDevice = () =>
+  new Refusal(401, UNREGISTERED_DEVICE_TEXT, { 'WWW-Authenticate': 'Bearer' });
+
 /**
- * The guard of every data request that names a device: the `deviceId` of the query, refused
- * with 401 unless `account` registered that device. A request let through marks its token as
- * one in use.
+ * The account called `userName` when it registered `deviceId`. A name without an account is
+ * refused exactly as a device that was not proved, so a data route cannot tell who has one.
  */
-export function registeredDevice(
+export function accountOnDevice(
+  accounts: Accounts,
   devices: DeviceBook,
-  account: Account,
+  userName: string,
+  deviceId: string,
+): Account {
+  const account = accounts.find(userName);
+  if (!account || !devices.isRegistered(account.userName, deviceId)) throw unregisteredDevice();
+  return account;
+}
+
+/**
+ * The guard of every data request that names a user and a device: the account called
+ * `userName`, when it registered the `deviceId` of the query. A request let through marks its
+ * token as one in use.
+ */
+export function provedAccount(
+  { accounts, devices }: { accounts: Accounts; devices: DeviceBook },
+  userName: string,
   request: FastifyRequest,
-): string {
+): Account {
   const { deviceId } = needQuery(request, 'deviceId');
-  if (!devices.isRegistered(account.userName, deviceId)) {
-    throw new Refusal(401, UNREGISTERED_DEVICE_TEXT, { 'WWW-Authenticate': 'Bearer' });
-  }
+  const account = accountOnDevice(accounts, devices, userName, deviceId);
   servedUser(request);
-  return deviceId;
+  return account;
 }

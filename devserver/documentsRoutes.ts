@@ -2,8 +2,8 @@ import multipart from '@fastify/multipart';
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { Account } from './accounts';
-import { registeredDevice, UNREGISTERED_DEVICE_TEXT } from './devices';
+import { pathUser, type Account } from './accounts';
+import { accountOnDevice, provedAccount } from './devices';
 import { documentType, hasSupportedName, UNSUPPORTED_FILE_TEXT } from './fileTypes';
 import { pathOf, Refusal } from './http';
 import type { DemoState } from './state';
@@ -95,10 +95,7 @@ async function readUpload(request: FastifyRequest, state: DemoState, seen: Seen)
         const { record, submitted } = readRecord(String(part.value));
         seen.record = record;
         const { accounts, devices, documents } = state;
-        const account = accounts.named(submitted.userName);
-        if (!devices.isRegistered(account.userName, submitted.deviceId)) {
-          throw new Refusal(401, UNREGISTERED_DEVICE_TEXT, { 'WWW-Authenticate': 'Bearer' });
-        }
+        const account = accountOnDevice(accounts, devices, submitted.userName, submitted.deviceId);
         const asked = documents
           .outstanding(account)
           .some((doc) => doc.documentId === submitted.documentId);
@@ -130,10 +127,10 @@ async function readUpload(request: FastifyRequest, state: DemoState, seen: Seen)
 
 export function documentsRoutes(api: FastifyInstance, state: DemoState): void {
   api.get('/documents/v1/:user/outstandingm', async (request) => {
-    const { accounts, devices, documents } = state;
-    const account = accounts.fromPath(request);
-    registeredDevice(devices, account, request);
-    return { myOutstandingDocumentList: documents.outstanding(account).map((one) => ({ ...one })) };
+    const account = provedAccount(state, pathUser(request), request);
+    return {
+      myOutstandingDocumentList: state.documents.outstanding(account).map((one) => ({ ...one })),
+    };
   });
 
   // Multipart is parsed only here, so no other route takes a form.

@@ -1,6 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 
-import { Refusal } from './http';
+import { faultBody, Refusal } from './http';
 
 /**
  * What the exported web app needs and no more: its own scripts, images and requests;
@@ -41,4 +43,37 @@ export function hostRefusal(request: FastifyRequest): Refusal | undefined {
   const port = request.socket.localPort;
   if (host === `127.0.0.1:${port}` || host === `localhost:${port}`) return undefined;
   return new Refusal(421, 'This server answers only as 127.0.0.1 or localhost on its own port');
+}
+
+/**
+ * A request the server gave up on before it reached a route (too slow to arrive, headers too
+ * large, not HTTP), answered with the same fault body as every refusal, and its connection closed.
+ */
+export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, description] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'The request took too long to arrive']
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'The request headers are too large']
+        : [400, 'The request is malformed'];
+  const body = JSON.stringify(faultBody(description));
+  // A route may have answered already (a refused upload is answered while its body still
+  // arrives): an answer written after that one would corrupt the stream, as Node's own guards.
+  const inFlight = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
+  if (socket.writable && !inFlight?.headersSent) {
+    socket.write(
+      [
+        `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
+        'Content-Type: application/json; charset=utf-8',
+        `Content-Length: ${Buffer.byteLength(body)}`,
+        'Cache-Control: no-store',
+        'X-Content-Type-Options: nosniff',
+        'Connection: close',
+        '',
+        body,
+      ].join('\r\n'),
+    );
+  }
+  socket.destroy(error);
 }

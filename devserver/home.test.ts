@@ -65,7 +65,7 @@ describe.each(['badge_countd', 'profiled'])('%s refusals', (endpoint) => {
   it.each([
     ['no deviceId', `/api/users/v1/100001/${endpoint}?&`, 400],
     ['an empty deviceId', `/api/users/v1/100001/${endpoint}?&deviceId=`, 400],
-    ['an unknown user', `/api/users/v1/nobody/${endpoint}?&deviceId=test-device-id`, 404],
+    ['an unknown user', `/api/users/v1/nobody/${endpoint}?&deviceId=test-device-id`, 401],
   ])('refuses %s', async (_case, path, status) => {
     const answer = await server().authed({ path });
     expect(answer.status).toBe(status);
@@ -96,7 +96,7 @@ describe.each(['badge_countd', 'profiled'])('%s refusals', (endpoint) => {
 
   it('refuses a device whose registration had wrong answers', async () => {
     const guess = registrationBody('100002', { deviceId: 'guessed', securityQuestionAnswer1: 'x' });
-    expect((await server().authed(postJson(REGISTER_PATH, guess))).status).toBe(400);
+    expect((await server().asUser('100002', postJson(REGISTER_PATH, guess))).status).toBe(400);
     const answer = await server().authed({
       path: `/api/users/v1/100002/${endpoint}?&deviceId=guessed`,
     });

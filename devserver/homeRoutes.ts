@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import { registeredDevice } from './devices';
+import { pathUser } from './accounts';
+import { provedAccount } from './devices';
 import type { DemoState } from './state';
 
 export function homeRoutes(api: FastifyInstance, state: DemoState): void {
   api.get('/users/v1/:user/badge_countd', async (request) => {
-    const { accounts, devices, payAdvices, taskflows, timesheets, documents } = state;
-    const account = accounts.fromPath(request);
-    registeredDevice(devices, account, request);
+    const { payAdvices, taskflows, timesheets, documents } = state;
+    const account = provedAccount(state, pathUser(request), request);
     const payslips = payAdvices.counts(account);
     return {
       personName: account.personName,
@@ -20,10 +20,8 @@ export function homeRoutes(api: FastifyInstance, state: DemoState): void {
   });
 
   api.get('/users/v1/:user/profiled', async (request) => {
-    const { accounts, devices, home } = state;
-    const account = accounts.fromPath(request);
-    registeredDevice(devices, account, request);
-    const { crm, crmEmail } = home.records.of(account);
+    const account = provedAccount(state, pathUser(request), request);
+    const { crm, crmEmail } = state.home.records.of(account);
     return { crm, crmEmail };
   });
 }

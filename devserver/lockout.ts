@@ -1,59 +1,49 @@
 export const WRONG_TRIES_BEFORE_LOCK = 5;
-export const LOCK_MS = 60_000;
-/**
- * Wrong tries in a row for one user from every device together before the user is locked out
- * everywhere. A device id is whatever the client says, so without this bound a guesser naming a
- * new device at each try would never be stopped; it is set well above the one device's bound, so
- * a few wrong tries from a stranger's phone never lock the user out of their own.
- */
-export const WRONG_TRIES_BEFORE_USER_LOCK = 25;
+/** How long the first lock lasts; each further lock without a right try between lasts twice as long. */
+export const FIRST_LOCK_MS = 60_000;
+/** The longest lock, so a user guessed at for days can still sign in once a day has passed. */
+export const LONGEST_LOCK_MS = 24 * 60 * 60 * 1000;
 
-/** Counts wrong tries in a row per user and device and turns tries away for a while after too many. */
+/**
+ * Counts wrong tries in a row per user and turns every try away for a while after too many.
+ * Neither the token nor the device id counts: both are whatever the caller says, so a guesser
+ * could take a fresh one for every try. The price is that a stranger's wrong tries lock the user
+ * out of their own phone too, for a minute at first.
+ */
 export type TryCounter = {
   /**
-   * Whether a try is let through: never while this user is locked out on this device, or
-   * everywhere (right or wrong, and without counting); otherwise when it is right, which also
-   * starts this device's count and the user's own again.
+   * Whether a try is let through: never while the user is locked out (right or wrong, and
+   * without counting); otherwise when it is right, which also forgets the user's wrong tries and
+   * locks so far.
    */
-  allow(userName: string, device: string, right: boolean): boolean;
+  allow(userName: string, right: boolean): boolean;
 };
 
-type Run = { wrong: number; lockedUntil: number };
+type Run = { wrong: number; locks: number; lockedUntil: number };
 
-/** Runs kept at most; past it the oldest run is forgotten, so made-up device ids cannot fill memory. */
-const MAX_RUNS = 10_000;
+/** The lock after `locks` earlier ones: one minute, two, four... at most a day. */
+export function lockLength(locks: number): number {
+  return Math.min(FIRST_LOCK_MS * 2 ** Math.min(locks, 30), LONGEST_LOCK_MS);
+}
 
 export function createTryCounter(now: () => number): TryCounter {
-  // Keyed by user and device; the user's run over every device together, by the user alone.
+  // Only accounts are counted (the callers look the user up first), so this stays small.
   const runs = new Map<string, Run>();
-  const users = new Map<string, Run>();
-
-  function countWrong(map: Map<string, Run>, key: string, bound: number): void {
-    const run = map.get(key) ?? { wrong: 0, lockedUntil: 0 };
-    run.wrong += 1;
-    if (run.wrong >= bound) {
-      run.wrong = 0;
-      run.lockedUntil = now() + LOCK_MS;
-    }
-    // Set again at the end, so the first entry is always the run least recently tried.
-    map.delete(key);
-    map.set(key, run);
-    if (map.size > MAX_RUNS) map.delete(map.keys().next().value!);
-  }
-
-  const locked = (run: Run | undefined) => run !== undefined && now() < run.lockedUntil;
-
   return {
-    allow(userName, device, right) {
-      const key = JSON.stringify([userName, device]);
-      if (locked(runs.get(key)) || locked(users.get(userName))) return false;
+    allow(userName, right) {
+      const run = runs.get(userName) ?? { wrong: 0, locks: 0, lockedUntil: 0 };
+      if (now() < run.lockedUntil) return false;
       if (right) {
-        runs.delete(key);
-        users.delete(userName);
+        runs.delete(userName);
         return true;
       }
-      countWrong(runs, key, WRONG_TRIES_BEFORE_LOCK);
-      countWrong(users, userName, WRONG_TRIES_BEFORE_USER_LOCK);
+      run.wrong += 1;
+      if (run.wrong >= WRONG_TRIES_BEFORE_LOCK) {
+        run.lockedUntil = now() + lockLength(run.locks);
+        run.locks += 1;
+        run.wrong = 0;
+      }
+      runs.set(userName, run);
       return false;
     },
   };

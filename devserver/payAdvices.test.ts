@@ -81,7 +81,7 @@ describe('payslip list', () => {
   });
 
   it.each([
-    ['an unknown user', listPath('nobody'), 404],
+    ['an unknown user', listPath('nobody'), 401],
     ['a device the user never registered', listPath('100001', 'other-device'), 401],
     ['no deviceId', '/api/users/v1/100001/payslipsd', 400],
   ])('refuses %s with a fault', async (_case, path, status) => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { registeredDevice } from './devices';
+import { pathUser } from './accounts';
+import { provedAccount } from './devices';
 import { needQuery, Refusal } from './http';
 import type { Payslip } from './payAdvicesData';
 import { renderPayslipPdf } from './payslipPdf';
@@ -24,9 +25,8 @@ function ownedPayslip({ devices, payAdvices }: DemoState, request: FastifyReques
 
 export function payAdvicesRoutes(api: FastifyInstance, state: DemoState): void {
   api.get('/users/v1/:user/payslipsd', async (request) => {
-    const { accounts, devices, payAdvices } = state;
-    const account = accounts.fromPath(request);
-    registeredDevice(devices, account, request);
+    const { payAdvices } = state;
+    const account = provedAccount(state, pathUser(request), request);
     return {
       payslipList: payAdvices.of(account).map((one) => ({
         payslipId: one.payslipId,

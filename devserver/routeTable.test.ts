@@ -1,5 +1,5 @@
 import { DEV_CLIENT_BASIC } from './credentials';
-import { postJson, registerDevice, serverPerTest, TOKEN_URL, type Sent } from './testKit';
+import { postJson, registerDevice, seen, serverPerTest, TOKEN_URL, type Sent } from './testKit';
 
 // Every data route, asked for user 100001 from the device that user registered, from a device
 // another user registered, and from no device at all. Only the first is answered with data.
@@ -115,6 +115,23 @@ describe.each(ROUTES)('%s', (name, request, refusal) => {
     expect(answer.headers['cache-control']).toBe('no-store');
   });
 });
+
+/** The same request for a user name that has no account (the same length, so the same framing). */
+const forNobody = (sent: Sent): Sent => ({
+  ...sent,
+  path: sent.path.replaceAll('100001', '999999'),
+  ...(sent.body === undefined ? {} : { body: sent.body.replaceAll('100001', '999999') }),
+});
+
+it.each(ROUTES)(
+  '%s answers a user without an account as one on a device not proved',
+  async (name, request) => {
+    const known = await server().authed(asSent(request(OTHERS), name));
+    const unknown = await server().authed(asSent(forNobody(request(OTHERS)), name));
+    expect(known.status).not.toBe(200);
+    expect(seen(unknown)).toEqual(seen(known));
+  },
+);
 
 it.each<[string, Sent]>([
   ['a token', { method: 'POST', path: TOKEN_URL, headers: { authorization: DEV_CLIENT_BASIC } }],

@@ -5,7 +5,7 @@ import { bearerCheck, tokenRoute } from './auth';
 import { createFaultRegistry, faultHook, faultRoutes } from './faults';
 import { documentsRoutes } from './documentsRoutes';
 import { homeRoutes } from './homeRoutes';
-import { hostRefusal, setSecurityHeaders } from './hardening';
+import { answerClientError, hostRefusal, setSecurityHeaders } from './hardening';
 import {
   frameworkDescription,
   isJsonType,
@@ -21,6 +21,7 @@ import { signinRoutes } from './signinRoutes';
 import { taskflowsRoutes } from './taskflowsRoutes';
 import { createDemoState, resetDemoState, type DemoState } from './state';
 import { timesheetsRoutes } from './timesheetsRoutes';
+import { createThrottle, LOGIN_LIMIT, TOKEN_LIMIT } from './throttle';
 import { createTokenStore } from './tokens';
 import { webApp } from './webApp';
 
@@ -44,9 +45,18 @@ export type ServerOptions = {
   staticDir?: string | null;
   /** How fault delays wait; tests pass one they control. */
   sleep?: (ms: number) => Promise<void>;
+  /** How long a request may take to arrive, headers and body; tests pass a short one. */
+  requestTimeoutMs?: number;
 };
 
 export const DEFAULT_TOKEN_LIFETIME_S = 3600;
+/**
+ * Above the app's 180 s for an upload, so an upload the app still waits for is never cut off
+ * here first; without it a sender dripping a byte now and then holds a connection for ever.
+ */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 200_000;
+/** The headers of a request are all there long before this, on any network a phone has. */
+const HEADERS_TIMEOUT_MS = 60_000;
 export const DEFAULT_STATIC_DIR = resolve(__dirname, '..', 'dist');
 
 // Addresses that belong to the server's interfaces: an unknown one gets a JSON fault, never the web app.
@@ -79,10 +89,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const state: DemoState = createDemoState(now);
   const faults = createFaultRegistry();
   const faultMode = options.faults ?? false;
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
 
   const app = Fastify({
     // No request log: login addresses carry the password in their query.
     logger: false,
+    requestTimeout,
+    http: {
+      headersTimeout: Math.min(HEADERS_TIMEOUT_MS, requestTimeout),
+      // Node looks for late requests this often (30 s unless told): a fraction of the time-out.
+      connectionsCheckingInterval: Math.min(5_000, Math.ceil(requestTimeout / 4)),
+    },
+    clientErrorHandler: answerClientError,
     routerOptions: { querystringParser: parseQuery },
     // A malformed address is answered before any hook runs, so the hooks' rules are applied here.
     frameworkErrors: (_error, request, reply) => {
@@ -123,7 +141,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         const problem = queryProblem(request.query);
         if (problem) throw new Refusal(400, problem);
       });
-      tokenRoute(api, tokens);
+      tokenRoute(api, tokens, createThrottle(TOKEN_LIMIT, now));
       api.register(async (secured) => {
         secured.addHook('onRequest', bearerCheck(tokens));
         secured.addHook('preValidation', async (request) => {
@@ -144,7 +162,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
             body: request.body,
           });
         });
-        signinRoutes(secured, state);
+        signinRoutes(secured, state, createThrottle(LOGIN_LIMIT, now));
         homeRoutes(secured, state);
         payAdvicesRoutes(secured, state);
         taskflowsRoutes(secured, state);

@@ -154,7 +154,10 @@ describe('device registration', () => {
   const body = (changes: Record<string, unknown> = {}) => registrationBody('100005', changes);
 
   it.each([['Android RN'], ['iOS RN']])('registers a %s device on right answers', async (kind) => {
-    const answer = await server().authed(postJson(REGISTER, body({ deviceDescription: kind })));
+    const answer = await server().asUser(
+      '100005',
+      postJson(REGISTER, body({ deviceDescription: kind })),
+    );
     expect(answer.status).toBe(200);
     expect(answer.json()).toEqual({ userName: '100005', deviceId: 'device-1', registered: 'Y' });
   });
@@ -165,20 +168,9 @@ describe('device registration', () => {
     ['an answer with a trailing blank', { securityQuestionAnswer1: 'Blue Gum Creek ' }],
     ['the answers swapped', { securityQuestionAnswer1: 'Costa', securityQuestionAnswer2: 'x' }],
   ])('refuses %s with 400 and the fault the screen shows', async (_case, changes) => {
-    const answer = await server().authed(postJson(REGISTER, body(changes)));
+    const answer = await server().asUser('100005', postJson(REGISTER, body(changes)));
     expect(answer.status).toBe(400);
     expect(description(answer)).toBe('The answers to the security questions are not correct');
-  });
-
-  it('answers an unknown user exactly as wrong answers, byte for byte', async () => {
-    const token = await server().token();
-    const sent = (changes: Record<string, unknown>) => {
-      const request = postJson(REGISTER, body(changes));
-      return seenBy(request.path, token, request);
-    };
-    expect(await sent({ userName: '999999' })).toEqual(
-      await sent({ securityQuestionAnswer1: 'Red Gum Creek' }),
-    );
   });
 
   const without = (member: string) => {
@@ -219,7 +211,7 @@ describe('device registration', () => {
   });
 
   it('accepts a charset on the JSON content type', async () => {
-    const answer = await server().authed({
+    const answer = await server().asUser('100005', {
       ...postJson(REGISTER, body()),
       headers: { 'content-type': 'application/json; charset=utf-8' },
     });

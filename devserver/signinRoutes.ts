@@ -1,8 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { servedUser, tokenOf } from './auth';
+import { pathUser } from './accounts';
+import { servedUser, signedIn, signedInAs } from './auth';
 import { needQuery, Refusal } from './http';
 import type { DemoState } from './state';
+import type { Throttle } from './throttle';
 
 const REGISTRATION_MEMBERS = [
   'userName',
@@ -46,28 +48,29 @@ function registration(body: unknown): Registration {
 /** What wrong answers get, and so every registration that cannot be told from them. */
 const WRONG_ANSWERS = 'The answers to the security questions are not correct';
 
-/** The `:user` path segment, already percent-decoded by the router. */
-const pathUser = (request: FastifyRequest) => (request.params as { user: string }).user;
+export const NOT_SIGNED_IN_TEXT = 'Please sign in as this user before registering the device';
 
 /**
  * The sign-in steps answer a user name without an account as they answer a wrong password or
  * wrong answers, wherever the app's reading of the answer leaves a choice, so a guesser cannot
  * learn who has an account here.
  */
-export function signinRoutes(api: FastifyInstance, state: DemoState): void {
+export function signinRoutes(api: FastifyInstance, state: DemoState, logins: Throttle): void {
   api.get('/users/v1/login', async (request) => {
     const { accounts, signin } = state;
+    // Before the name is looked at, so the throttle is the same for every name.
+    logins.take(request);
     const { userName, password } = needQuery(request, 'userName', 'password');
     const account = accounts.find(userName);
     const right = account !== undefined && account.password === password;
     // An unknown user and a locked-out one get the wrong-password answer, so a guesser can tell
     // neither who has an account nor that the lock is on. Tries are counted for accounts only,
-    // so guessed names cannot fill the count; the login names no device, so the token stands for
-    // the phone, and a stranger's wrong tries lock out only the stranger.
-    if (!account || !signin.passwordTries.allow(account.userName, tokenOf(request), right)) {
+    // so guessed names cannot fill the count.
+    if (!account || !signin.passwordTries.allow(account.userName, right)) {
       throw new Refusal(500, 'Invalid Credentials');
     }
-    servedUser(request);
+    // The device registration that follows is taken only with this token.
+    signedIn(request, account.userName);
     // Inactive accounts sign in too; the active check is what turns them away.
     return { userName: account.userName };
   });
@@ -83,16 +86,24 @@ export function signinRoutes(api: FastifyInstance, state: DemoState): void {
     const { accounts, signin } = state;
     const userName = pathUser(request);
     const account = accounts.find(userName);
+    // Drawn for a known name too, so an unknown one costs no less time and cannot be told by it.
+    const decoys = signin.decoyQuestions(userName);
     // Questions for an unknown user too, whose answers are never right.
     const [first, second] = account
       ? signin.records.of(account).securityQuestions.map((asked) => asked.question)
-      : signin.decoyQuestions(userName);
+      : decoys;
     return { securityQuestion1: first, securityQuestion2: second };
   });
 
   api.post('/device/v1/register', async (request) => {
     const { accounts, devices, signin } = state;
     const body = registration(request.body);
+    // The answers alone would let anyone holding the client credentials prove a device for a
+    // user whose answers they know or guess. Only a token that signed in as the user (which no
+    // unknown name can have) may; any other is refused as a token not accepted for this.
+    if (signedInAs(request) !== body.userName) {
+      throw new Refusal(401, NOT_SIGNED_IN_TEXT, { 'WWW-Authenticate': 'Bearer' });
+    }
     const account = accounts.find(body.userName);
     if (!account) throw new Refusal(400, WRONG_ANSWERS);
     const [first, second] = signin.records.of(account).securityQuestions;
@@ -101,7 +112,7 @@ export function signinRoutes(api: FastifyInstance, state: DemoState): void {
       body.securityQuestionAnswer1 === first.answer &&
       body.securityQuestionAnswer2 === second.answer;
     // As at login, a locked-out user is told only that the answers are wrong.
-    if (!signin.answerTries.allow(account.userName, body.deviceId, right)) {
+    if (!signin.answerTries.allow(account.userName, right)) {
       throw new Refusal(400, WRONG_ANSWERS);
     }
     devices.register(account.userName, body.deviceId);

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { Account } from './accounts';
+import { pathUser, type Account } from './accounts';
 import { renderContractPdf } from './contractPdf';
-import { registeredDevice } from './devices';
+import { provedAccount } from './devices';
 import { needQuery, Refusal } from './http';
 import type { DemoState } from './state';
 import { CONTRACT_CODES, SAFETY_FORM_CODE, WISI_QUESTIONS, type Taskflow } from './taskflowsData';
@@ -53,10 +53,17 @@ function oneOf(body: Record<string, unknown>, key: string, allowed: readonly str
   return value;
 }
 
-function deviceOf(state: DemoState, account: Account, deviceId: unknown): void {
-  if (typeof deviceId !== 'string' || !state.devices.isRegistered(account.userName, deviceId)) {
+/** The account called `userName` when it registered `deviceId`; an unknown name is refused alike. */
+function deviceOf(state: DemoState, userName: unknown, deviceId: unknown): Account {
+  const account = typeof userName === 'string' ? state.accounts.find(userName) : undefined;
+  if (
+    !account ||
+    typeof deviceId !== 'string' ||
+    !state.devices.isRegistered(account.userName, deviceId)
+  ) {
     throw new Refusal(400, 'The device is not registered for this user');
   }
+  return account;
 }
 
 const CONTRACT_MEMBERS = ['userName', 'downloadedContract', 'acceptedContract', 'deviceId'];
@@ -151,7 +158,7 @@ function checkWisiBody(state: DemoState, body: unknown): { owner: string; taskfl
   if (read.mobileID !== read.userIPAddress) {
     throw new Refusal(400, 'mobileID and userIPAddress must both be the device identifier');
   }
-  deviceOf(state, state.accounts.named(found.owner), read.mobileID);
+  deviceOf(state, found.owner, read.mobileID);
   if (withPerson) {
     const person = found.taskflow.person;
     if (read.personName !== person?.personName || read.positionTitle !== person?.positionTitle) {
@@ -164,8 +171,7 @@ function checkWisiBody(state: DemoState, body: unknown): { owner: string; taskfl
 
 export function taskflowsRoutes(api: FastifyInstance, state: DemoState): void {
   api.get('/users/v1/:user/reactntaskflowsd', async (request) => {
-    const account = state.accounts.fromPath(request);
-    registeredDevice(state.devices, account, request);
+    const account = provedAccount(state, pathUser(request), request);
     const { outstanding } = needQuery(request, 'outstanding');
     if (outstanding !== 'y') throw new Refusal(400, 'Only outstanding task flows are listed');
     return {
@@ -182,8 +188,7 @@ export function taskflowsRoutes(api: FastifyInstance, state: DemoState): void {
   api.get('/taskflows/v1/:tfCode/contractd', async (request, reply) => {
     const { format, userName } = needQuery(request, 'format', 'userName');
     if (format !== 'pdf') throw new Refusal(400, 'Only the pdf format is offered');
-    const account = state.accounts.named(userName);
-    registeredDevice(state.devices, account, request);
+    const account = provedAccount(state, userName, request);
     const { taskflow } = outstandingTaskflow(state, request, 'contract', account.userName);
     const bytes = await renderContractPdf(taskflow, account.personName);
     return reply.type('application/pdf').send(Buffer.from(bytes));
@@ -192,11 +197,10 @@ export function taskflowsRoutes(api: FastifyInstance, state: DemoState): void {
   api.put('/taskflows/v1/:tfCode/contract', async (request) => {
     const body = membersInOrder(request.body, CONTRACT_MEMBERS);
     if (typeof body.userName !== 'string') throw new Refusal(400, 'userName must be a text');
-    const account = state.accounts.named(body.userName);
+    const account = deviceOf(state, body.userName, body.deviceId);
     const { taskflow } = outstandingTaskflow(state, request, 'contract', account.userName);
     oneOf(body, 'downloadedContract', ['Y']);
     const acceptedContract = oneOf(body, 'acceptedContract', ['Y', 'N']) as 'Y' | 'N';
-    deviceOf(state, account, body.deviceId);
     taskflow.done = { acceptedContract };
     return { userTaskFlowId: taskflow.userTaskFlowId, acceptedContract };
   });

@@ -3,7 +3,7 @@ import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { DEV_CLIENT_BASIC } from './credentials';
-import type { DemoUserName } from './accountsData';
+import { DEMO_ACCOUNTS, type DemoUserName } from './accountsData';
 import { buildServer, type ServerOptions } from './server';
 import { SIGNIN_DATA } from './signinData';
 
@@ -32,8 +32,22 @@ export type TestServer = {
   send(request: Sent): Promise<Answer>;
   /** Sends with a fresh bearer token. */
   authed(request: Sent): Promise<Answer>;
+  /** Sends with the bearer token given. */
+  bearing(token: string, request: Sent): Promise<Answer>;
+  /** Sends with a fresh token that has signed in as `userName` with the right password. */
+  asUser(userName: DemoUserName, request: Sent): Promise<Answer>;
   token(): Promise<string>;
+  /** A fresh token, signed in as `userName` with the right password. */
+  signedInToken(userName: DemoUserName): Promise<string>;
 };
+
+export const PASSWORDS = Object.fromEntries(
+  DEMO_ACCOUNTS.map(({ userName, password }) => [userName, password]),
+) as Record<DemoUserName, string>;
+
+/** The login address as the app writes it, the password percent-encoded. */
+export const loginPath = (userName: string, password: string) =>
+  `/api/users/v1/login?userName=${userName}&password=${encodeURIComponent(password)}`;
 
 function send(port: number, { method = 'GET', path, headers = {}, body }: Sent): Promise<Answer> {
   // Framed by length whatever the method: Node would send a DELETE body unframed.
@@ -80,13 +94,21 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
       return answer.json().access_token;
     },
     async authed(request) {
+      return bearing(await server.token(), request);
+    },
+    bearing: (token, request) => bearing(token, request),
+    async signedInToken(userName) {
       const token = await server.token();
-      return send(port, {
-        ...request,
-        headers: { authorization: `Bearer ${token}`, ...request.headers },
-      });
+      const answer = await bearing(token, { path: loginPath(userName, PASSWORDS[userName]) });
+      expect(answer.status).toBe(200);
+      return token;
+    },
+    async asUser(userName, request) {
+      return bearing(await server.signedInToken(userName), request);
     },
   };
+  const bearing = (token: string, request: Sent) =>
+    send(port, { ...request, headers: { authorization: `Bearer ${token}`, ...request.headers } });
   return server;
 }
 
@@ -111,6 +133,13 @@ export const postJson = (path: string, body: unknown): Sent => ({
 
 export const description = (answer: Answer): unknown => answer.json().fault?.description;
 
+/** Everything a client can see of an answer, but the time it was sent. */
+export const seen = ({ status, headers, text }: Answer) => ({
+  status,
+  text,
+  headers: { ...headers, date: '' },
+});
+
 export const REGISTER_PATH = '/api/device/v1/register';
 
 /** A registration as the security questions screen sends it, with the user's right answers. */
@@ -130,13 +159,14 @@ export function registrationBody(
   };
 }
 
-/** Proves `deviceId` for the user, so data requests naming it are answered. */
+/** Signs in and proves `deviceId` for the user, so data requests naming it are answered. */
 export async function registerDevice(
   server: TestServer,
   userName: DemoUserName,
   deviceId: string,
 ): Promise<void> {
-  const answer = await server.authed(
+  const answer = await server.asUser(
+    userName,
     postJson(REGISTER_PATH, registrationBody(userName, { deviceId })),
   );
   expect(answer.status).toBe(200);

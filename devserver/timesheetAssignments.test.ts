@@ -60,7 +60,7 @@ describe('assignment list', () => {
   });
 
   it.each([
-    ['an unknown user', listPath('nobody'), 404],
+    ['an unknown user', listPath('nobody'), 401],
     ['a device the user never registered', listPath('100001', 'other-device'), 401],
     ["another user's device", listPath('100001', 'demo-device-100002'), 401],
     ['no deviceId', '/api/users/v1/100001/timesheetsd?&', 400],

@@ -100,7 +100,7 @@ describe('period details', () => {
     ['dates with only the first "/" removed', detailsPath(30017, '0712/2026', '1312/2026'), 400],
     ['no start date', NIGHT_SHIFT.replace('startDate=07122026&', ''), 400],
     ['no user name', NIGHT_SHIFT.replace('&userName=100001', ''), 400],
-    ['an unknown user', detailsPath(30017, '07122026', '13122026', 'nobody'), 404],
+    ['an unknown user', detailsPath(30017, '07122026', '13122026', 'nobody'), 401],
     [
       'a device the user never registered',
       detailsPath(30017, '07122026', '13122026', '100001', 'x'),

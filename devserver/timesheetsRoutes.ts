@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { registeredDevice } from './devices';
+import { pathUser } from './accounts';
+import { provedAccount } from './devices';
 import { needQuery, Refusal } from './http';
 import type { DemoState } from './state';
 import { bare, type Assignment, type TimesheetPeriod } from './timesheetRecords';
@@ -23,9 +24,8 @@ const periodRecord = (held: Assignment, one: TimesheetPeriod) => ({
 
 export function timesheetsRoutes(api: FastifyInstance, state: DemoState): void {
   api.get('/users/v1/:user/timesheetsd', async (request) => {
-    const { accounts, devices, timesheets } = state;
-    const account = accounts.fromPath(request);
-    registeredDevice(devices, account, request);
+    const { timesheets } = state;
+    const account = provedAccount(state, pathUser(request), request);
     return {
       timesheetAssignmentList: timesheets.of(account).map((held) => ({
         assignmentName: held.assignmentName,
@@ -41,13 +41,12 @@ export function timesheetsRoutes(api: FastifyInstance, state: DemoState): void {
   });
 
   api.get('/timesheets/v1/:assignmentId/detailsd', async (request) => {
-    const { accounts, devices, timesheets } = state;
+    const { timesheets } = state;
     const { startDate, endDate, userName } = needQuery(request, 'startDate', 'endDate', 'userName');
     if (![startDate, endDate].every((date) => /^\d{8}$/.test(date))) {
       throw new Refusal(400, DATE_FORM_TEXT);
     }
-    const account = accounts.named(userName);
-    registeredDevice(devices, account, request);
+    const account = provedAccount(state, userName, request);
     const { assignmentId } = request.params as { assignmentId: string };
     // Only the named user's own periods are looked at, so another user's is refused as missing.
     const held = timesheets.of(account).find((one) => String(one.assignmentId) === assignmentId);

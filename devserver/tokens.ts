@@ -10,6 +10,10 @@ export type TokenStore = {
    * every token that never did, so a flood of token requests cannot push out a signed-in user.
    */
   inUse(token: string): void;
+  /** Records that the token signed in as `userName` (the latest sign-in counts). */
+  signIn(token: string, userName: string): void;
+  /** The user the token last signed in as, if it ever did. */
+  signedInAs(token: string): string | undefined;
   /** Lets tests and journeys see how the app handles a token the server no longer accepts. */
   expireAll(): void;
 };
@@ -33,10 +37,12 @@ export function createTokenStore(
   const expiries = new Map<string, number>();
   // The tokens that never served a user, also in the order issued.
   const unused = new Set<string>();
+  const users = new Map<string, string>();
 
   function forget(token: string): void {
     expiries.delete(token);
     unused.delete(token);
+    users.delete(token);
   }
 
   const first = <T>(items: Iterable<T>): T | undefined => items[Symbol.iterator]().next().value;
@@ -74,6 +80,12 @@ export function createTokenStore(
     inUse(token) {
       unused.delete(token);
     },
+    signIn(token, userName) {
+      if (!expiries.has(token)) return;
+      unused.delete(token);
+      users.set(token, userName);
+    },
+    signedInAs: (token) => users.get(token),
     expireAll() {
       const at = now();
       for (const token of expiries.keys()) expiries.set(token, at);

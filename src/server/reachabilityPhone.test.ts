@@ -15,7 +15,7 @@ const NONE: PhoneNetwork = { type: 'none', validated: false };
 
 /** The app started on `first`, then each of `later` in turn: what isNetwork said after each. */
 async function flagsOver(os: 'android' | 'ios', first: PhoneNetwork, later: PhoneNetwork[]) {
-  Platform.OS = os;
+  jest.replaceProperty(Platform, 'OS', os);
   const phone = installNetInfoNative(os, first);
   let reachability!: typeof import('./reachability');
   jest.isolateModules(() => {
@@ -33,11 +33,6 @@ async function flagsOver(os: 'android' | 'ios', first: PhoneNetwork, later: Phon
 }
 
 describe('the network flag on a phone', () => {
-  const os = Platform.OS;
-  afterEach(() => {
-    Platform.OS = os;
-  });
-
   it.each(['android', 'ios'] as const)(
     '%s: false only before the first word and while on no network at all',
     async (platform) => {

@@ -90,6 +90,7 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
           visible={files.chooserShown}
           onChoose={files.choose}
           onDismiss={files.closeChooser}
+          onGone={files.chooserGone}
         />
       }
     >

@@ -13,6 +13,7 @@ import { ask } from '../shell/alerts';
 import { UPLOAD_TEXTS } from './documentsTexts';
 import { ACCEPTED_FILE_TYPES } from './uploadRules';
 import { cameraStep, documentStep, libraryStep, type Choice, type ChoiceStep } from './fileChoice';
+import { keptPhotoFor, markCamera } from './keptPhoto';
 import type { Source } from './SourceChooser';
 
 /**
@@ -22,7 +23,8 @@ import type { Source } from './SourceChooser';
  */
 const waitsForDismissal = () => Platform.OS === 'ios';
 
-export function useFileChoice() {
+/** `mark`: the document's, as `documentMark` makes it. */
+export function useFileChoice(mark: string | undefined) {
   const [chooserShown, setChooserShown] = useState(false);
   const [choice, setChoice] = useState<Choice | undefined>(undefined);
   // The picker chosen, waiting for the chooser to go.
@@ -45,7 +47,7 @@ export function useFileChoice() {
     if (!waitsForDismissal() && !chooserShown) openPending();
   }, [chooserShown, openPending]);
 
-  const follow = (outcome: ImageOutcome | DocumentOutcome, step: ChoiceStep) => {
+  const follow = useCallback((outcome: ImageOutcome | DocumentOutcome, step: ChoiceStep) => {
     // A file picked and refused (too large, of a kind not taken) may be a copy in the app's
     // cache all the same: it goes at once, not with the cache at logout.
     if (outcome.kind === 'picked' && step.kind !== 'accept') void filePicking.discard(outcome.file);
@@ -60,7 +62,7 @@ export function useFileChoice() {
       case 'nothing':
         break;
     }
-  };
+  }, []);
 
   const launchCamera = async () => {
     // Both are always asked, one after the other; either refused stops without a word.
@@ -68,9 +70,22 @@ export function useFileChoice() {
     const write = await filePicking.requestWritePermission();
     if (write === 'failed') void ask({ title: UPLOAD_TEXTS.writePermissionError });
     if (camera !== 'granted' || write !== 'granted') return;
+    await markCamera(mark);
     const outcome = await filePicking.takePhoto();
+    void markCamera(undefined);
     follow(outcome, cameraStep(outcome, Date.now()));
   };
+
+  // A photo taken for this document in a run that Android ended is chosen as if just taken.
+  useEffect(() => {
+    let shown = true;
+    void keptPhotoFor(mark).then((outcome) => {
+      if (shown && outcome) follow(outcome, cameraStep(outcome, Date.now()));
+    });
+    return () => {
+      shown = false;
+    };
+  }, [mark, follow]);
 
   const later = (pick: () => Promise<void>) => {
     // A second tap in the chooser as it goes lands here too: one picker opens, not two.

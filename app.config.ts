@@ -23,15 +23,17 @@ const BLOCKED_PERMISSIONS = [
 
 /**
  * App Transport Security, written out in full: the native template would otherwise keep its own
- * NSAllowsLocalNetworking, which lets plain http reach every local-network address.
+ * NSAllowsLocalNetworking, which lets plain http reach every local-network address. Only a
+ * development build keeps it, for the bundler on the developer's machine, which a phone reaches
+ * at that machine's address on the local network.
  */
-function appTransportSecurity(hosts: string[]) {
+function appTransportSecurity(hosts: string[], production: boolean) {
   const exceptions = Object.fromEntries(
     hosts.map((host) => [host, { NSExceptionAllowsInsecureHTTPLoads: true }]),
   );
   return {
     NSAllowsArbitraryLoads: false,
-    NSAllowsLocalNetworking: false,
+    NSAllowsLocalNetworking: !production,
     ...(hosts.length > 0 ? { NSExceptionDomains: exceptions } : {}),
   };
 }
@@ -90,7 +92,7 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
         UIFileSharingEnabled: true,
         LSSupportsOpeningDocumentsInPlace: true,
         NSFaceIDUsageDescription: 'Orvane Mobile uses Face ID to sign you in.',
-        NSAppTransportSecurity: appTransportSecurity(cleartext.ios),
+        NSAppTransportSecurity: appTransportSecurity(cleartext.ios, production),
         // The device store holds work in progress and the sign-in steps passed on this phone:
         // neither goes to iCloud. The library's own default, written out so no upgrade turns it.
         RCTAsyncStorageExcludeFromBackup: true,
@@ -115,6 +117,7 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
       './plugins/withOnlyUsedAccess',
       './plugins/withNoBackup',
       './plugins/withNoForcedDark',
+      './plugins/withNoRecentsPicture',
       ['./plugins/withLoopbackCleartext', { hosts: cleartext.android }],
     ],
     extra: {

@@ -3,6 +3,7 @@ import { DEV_DEFAULTS } from './buildSettings';
 import {
   PRODUCTION,
   NO_LOCAL_NETWORK,
+  LOCAL_NETWORK,
   LOOPBACK_ATS,
   ANDROID_LOOPBACK,
   config,
@@ -16,13 +17,13 @@ describe('appConfig', () => {
     [
       'the host seen from the emulator',
       { BASE_URL: 'http://10.0.2.2:8080/api/' },
-      NO_LOCAL_NETWORK,
+      LOCAL_NETWORK,
       ANDROID_LOOPBACK,
     ],
-    ['an https server', { BASE_URL: 'https://staging.example.com/' }, NO_LOCAL_NETWORK, []],
-    ['another machine', { BASE_URL: 'http://192.168.1.20:8080/' }, NO_LOCAL_NETWORK, []],
+    ['an https server', { BASE_URL: 'https://staging.example.com/' }, LOCAL_NETWORK, []],
+    ['another machine', { BASE_URL: 'http://192.168.1.20:8080/' }, LOCAL_NETWORK, []],
   ])(
-    'a development build against %s: plain http to the loopback only when the server is there',
+    'a development build against %s: the bundler on the local network, plain http by name to a loopback server only',
     (_case, env, ats, androidHosts) => {
       expect(config(env).ios?.infoPlist?.NSAppTransportSecurity).toStrictEqual(ats);
       expect(cleartextPlugin(env)).toEqual([

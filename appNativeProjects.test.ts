@@ -1,7 +1,11 @@
 import { NativeProjects, prebuild } from './test/expoCliKit';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { networkSecurityConfig } from './plugins/withLoopbackCleartext';
+import {
+  DEBUG_SOURCE_SETS,
+  debugNetworkSecurityConfig,
+  networkSecurityConfig,
+} from './plugins/withLoopbackCleartext';
 import { dataExtractionRules } from './plugins/withNoBackup';
 import { PRODUCTION, NO_LOCAL_NETWORK, LOOPBACK_ATS, ANDROID_LOOPBACK } from './test/appConfigKit';
 
@@ -21,8 +25,8 @@ describe('the native projects as prebuild writes them', () => {
   const manifest = (build: NativeProjects) => build.manifest.manifest;
   const permission = (build: NativeProjects, name: string) =>
     manifest(build)['uses-permission']?.find((entry) => entry.$['android:name'] === name)?.$;
-  const xmlResource = (build: NativeProjects, name: string) =>
-    join(build.dir, 'android', 'app', 'src', 'main', 'res', 'xml', `${name}.xml`);
+  const xmlResource = (build: NativeProjects, name: string, sourceSet = 'main') =>
+    join(build.dir, 'android', 'app', 'src', sourceSet, 'res', 'xml', `${name}.xml`);
   const securityConfig = (build: NativeProjects) =>
     manifest(build).application[0]!.$['android:networkSecurityConfig'];
 
@@ -143,5 +147,48 @@ describe('the native projects as prebuild writes them', () => {
       networkSecurityConfig(ANDROID_LOOPBACK),
     );
     expect(existsSync(xmlResource(production, 'network_security_config'))).toBe(false);
+  });
+
+  it("let a development build's debug variants reach the bundler on the local network", () => {
+    // The template's debug manifests allow plain http, which a named config overrides.
+    for (const sourceSet of DEBUG_SOURCE_SETS) {
+      const debugManifest = join(development.dir, 'android', 'app', 'src', sourceSet);
+      expect(readFileSync(join(debugManifest, 'AndroidManifest.xml'), 'utf8')).toContain(
+        'android:usesCleartextTraffic="true"',
+      );
+      expect(
+        readFileSync(xmlResource(development, 'network_security_config', sourceSet), 'utf8'),
+      ).toBe(debugNetworkSecurityConfig());
+      expect(existsSync(xmlResource(production, 'network_security_config', sourceSet))).toBe(false);
+    }
+    expect(debugNetworkSecurityConfig()).toContain(
+      '<base-config cleartextTrafficPermitted="true" />',
+    );
+  });
+
+  it('keep the app out of the Recents picture on every Android version', () => {
+    for (const build of [development, production]) {
+      const activity = readFileSync(
+        join(build.dir, 'android/app/src/main/java/com/orvane/mobile/MainActivity.kt'),
+        'utf8',
+      );
+      const body = (name: string) =>
+        new RegExp(`override fun ${name}\\([^)]*\\)[^{]*\\{([\\s\\S]*?)\\n  \\}`).exec(
+          activity,
+        )?.[1];
+      // Android 13 on: no picture at all, screenshots still allowed.
+      expect(body('onCreate')).toMatch(
+        /super\.onCreate\(null\)[\s\S]*if \(Build\.VERSION\.SDK_INT >= Build\.VERSION_CODES\.TIRAMISU\) setRecentsScreenshotEnabled\(false\)/,
+      );
+      // Earlier: the window is secure from the pause, before the picture, until the return.
+      expect(body('onPause')).toMatch(
+        /SDK_INT < Build\.VERSION_CODES\.TIRAMISU\) \{\s*window\.addFlags\(WindowManager\.LayoutParams\.FLAG_SECURE\)\s*\}\s*super\.onPause\(\)/,
+      );
+      expect(body('onResume')).toMatch(
+        /super\.onResume\(\)\s*if \(Build\.VERSION\.SDK_INT < Build\.VERSION_CODES\.TIRAMISU\) \{\s*window\.clearFlags\(WindowManager\.LayoutParams\.FLAG_SECURE\)/,
+      );
+      expect(activity).toMatch(/^import android\.view\.WindowManager$/m);
+      expect(activity).toMatch(/^import android\.os\.Build$/m);
+    }
   });
 });

@@ -16,9 +16,11 @@ export const PRODUCTION = {
 };
 
 export const NO_LOCAL_NETWORK = { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: false };
+/** A development build's: the bundler on the developer's machine is on the local network. */
+export const LOCAL_NETWORK = { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true };
 export const INSECURE_HTTP = { NSExceptionAllowsInsecureHTTPLoads: true };
 export const LOOPBACK_ATS = {
-  ...NO_LOCAL_NETWORK,
+  ...LOCAL_NETWORK,
   NSExceptionDomains: { localhost: INSECURE_HTTP, '127.0.0.1': INSECURE_HTTP },
 };
 export const ANDROID_LOOPBACK = ['127.0.0.1', 'localhost', '10.0.2.2'];

@@ -49,8 +49,10 @@ beforeEach(async () => {
   // A screen unmounted at the end of a test may still write its draft after the clear below.
   await AsyncStorage.clear();
   // React Native's mock of AppState is a bare jest.fn: a test file's restoreAllMocks leaves it
-  // answering undefined, which no subscriber survives.
-  jest.mocked(AppState.addEventListener).mockImplementation(() => ({ remove: jest.fn() }));
+  // answering undefined, which no subscriber survives. A file that runs the real one keeps it.
+  if (jest.isMockFunction(AppState.addEventListener)) {
+    jest.mocked(AppState.addEventListener).mockImplementation(() => ({ remove: jest.fn() }));
+  }
 });
 
 afterEach(async () => {

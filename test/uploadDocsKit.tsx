@@ -1,5 +1,7 @@
 // What the upload screen's tests share: the fake server, the document shown, the chooser's sources, the form as the phone sends it.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal, Platform } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { withPhoneFormData } from './phoneFormData';
 import { installFakeServer, type RecordedRequest } from './fakeServer';
 import { probe, renderRoutes } from './render';
@@ -31,10 +33,26 @@ export const show = (doc: Record<string, unknown> = DOC) =>
 
 export const submitButton = () => screen.getByRole('button', { name: 'SUBMIT' });
 
-/** Opens the chooser and takes one of its three sources. */
+/**
+ * What iOS reports once a closed dialog's dismissal has finished (UIKit's completion): to React
+ * Native's own Modal through its native view, to the test preset's stand-in through its props.
+ */
+export function dismissed() {
+  const closed = (node: ReactTestInstance) => node.props.visible === false;
+  const native = screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown) === 'RCTModalHostView' && closed(node),
+  );
+  const standIns = native.length > 0 ? [] : screen.UNSAFE_getAllByType(Modal).filter(closed);
+  act(() => {
+    for (const host of [...native, ...standIns]) host.props.onDismiss?.();
+  });
+}
+
+/** Opens the chooser, takes one of its three sources, and lets the chooser go. */
 export async function pick(source: 'Launch Camera' | 'Choose Image' | 'Choose File') {
   fireEvent.press(screen.getByTestId('upload.choose.button'));
   fireEvent.press(await screen.findByRole('button', { name: source }));
+  if (Platform.OS === 'ios') dismissed();
 }
 
 /** The form's parts as the phone sends them: names in order, the record, the file part. */

@@ -6,7 +6,13 @@ import { UPLOAD_TEXTS } from './documentsTexts';
 
 export type Source = 'camera' | 'image' | 'document';
 
-type Props = { visible: boolean; onChoose(source: Source): void; onDismiss(): void };
+type Props = {
+  visible: boolean;
+  onChoose(source: Source): void;
+  onDismiss(): void;
+  /** iOS only: the chooser has finished going, and another screen may be presented. */
+  onGone(): void;
+};
 
 // The system back key must not close it: only a choice or Dismiss does.
 const ignoreBack = () => {};
@@ -18,15 +24,16 @@ const CHOICES: [Source, string, string][] = [
 ];
 
 /** Where the file comes from: the camera, the image library or the files. */
-export function SourceChooser({ visible, onChoose, onDismiss }: Props) {
+export function SourceChooser({ visible, onChoose, onDismiss, onGone }: Props) {
   const styles = useStyles();
   return (
     <Modal
       transparent
       visible={visible}
-      // Closed at once: the pickers open 20 ms after it, and iOS shows none over a closing dialog.
+      // Closed at once, so the picker chosen follows without a wait.
       animationType="none"
       onRequestClose={ignoreBack}
+      onDismiss={onGone}
       accessibilityLabel={UPLOAD_TEXTS.chooserName}
     >
       <View style={styles.veil}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alertShown, alertUp } from '../../test/screenKit';
 import { chosen, fakeFilePicking } from '../platform/filePicking.fake';
 import { server, SUBMIT, show, submitButton, pick, sentForm, okay } from '../../test/uploadDocsKit';
@@ -143,20 +143,5 @@ describe('upload screen', () => {
       name: 'OrvaneMobile_1767225600123.jpg',
       type: 'image/jpeg',
     });
-  });
-
-  it('the camera, like the pickers, opens only after the chooser has gone', async () => {
-    jest.useFakeTimers();
-    try {
-      show();
-      fireEvent.press(screen.getByTestId('upload.choose.button'));
-      fireEvent.press(await screen.findByRole('button', { name: 'Launch Camera' }));
-      expect(screen.queryByTestId('upload.chooser')).toBeNull();
-      expect(fakeFilePicking.calls).toEqual([]);
-      await act(async () => jest.advanceTimersByTime(20));
-      expect(fakeFilePicking.calls).toEqual(['camera permission', 'write permission', 'camera']);
-    } finally {
-      jest.useRealTimers();
-    }
   });
 });

@@ -18,6 +18,7 @@ import { ChosenFileView } from './ChosenFileView';
 import { DescriptionField } from './DescriptionField';
 import { SourceChooser } from './SourceChooser';
 import { useFileChoice } from './useFileChoice';
+import { documentMark } from './keptPhoto';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   const styles = useStyles();
@@ -34,7 +35,7 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
   const { title, documentType, doc } = route.params;
   // Left untouched, the record's own value goes back as it came (absent or null included).
   const [description, setDescription] = useState<unknown>(doc.description);
-  const files = useFileChoice();
+  const files = useFileChoice(documentMark(doc));
   const { choice } = files;
   const [progress, setProgress] = useState<string | undefined>(undefined);
   const { busy, run } = useBusyAction();
@@ -90,6 +91,7 @@ export function UploadDocsScreen({ navigation, route }: ScreenProps<'UploadDocs'
           visible={files.chooserShown}
           onChoose={files.choose}
           onDismiss={files.closeChooser}
+          onGone={files.chooserGone}
         />
       }
     >

@@ -1,6 +1,7 @@
 // Choosing the file to upload: the chooser of where it comes from, the camera's and the pickers'
 // steps, and the app's copies of what was chosen, which must not outlive the screen.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import {
   filePicking,
@@ -12,28 +13,41 @@ import { ask } from '../shell/alerts';
 import { UPLOAD_TEXTS } from './documentsTexts';
 import { ACCEPTED_FILE_TYPES } from './uploadRules';
 import { cameraStep, documentStep, libraryStep, type Choice, type ChoiceStep } from './fileChoice';
+import { keptPhotoFor, markCamera } from './keptPhoto';
 import type { Source } from './SourceChooser';
 
-/** The pickers and the camera open only once the chooser has gone, or iOS shows none over it. */
-const PICKER_DELAY_MS = 20;
+/**
+ * iOS presents no picker while the chooser is still being dismissed, and the picker's promise
+ * then never settles: there the picker opens once the chooser says it has gone (the Modal's
+ * onDismiss, which only iOS calls). Android and the web open it as soon as the chooser is closed.
+ */
+const waitsForDismissal = () => Platform.OS === 'ios';
 
-export function useFileChoice() {
+/** `mark`: the document's, as `documentMark` makes it. */
+export function useFileChoice(mark: string | undefined) {
   const [chooserShown, setChooserShown] = useState(false);
   const [choice, setChoice] = useState<Choice | undefined>(undefined);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The picker chosen, waiting for the chooser to go.
+  const pending = useRef<(() => Promise<void>) | undefined>(undefined);
   // The app's copies of what was chosen here: identity papers must not outlive the screen.
   const copies = useRef(new Set<ChosenFile>());
 
   useEffect(() => {
-    const pending = timers.current;
     const chosenCopies = copies.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      chosenCopies.forEach((file) => void filePicking.discard(file));
-    };
+    return () => chosenCopies.forEach((file) => void filePicking.discard(file));
   }, []);
 
-  const follow = (outcome: ImageOutcome | DocumentOutcome, step: ChoiceStep) => {
+  const openPending = useCallback(() => {
+    const pick = pending.current;
+    pending.current = undefined;
+    if (pick) void pick();
+  }, []);
+
+  useEffect(() => {
+    if (!waitsForDismissal() && !chooserShown) openPending();
+  }, [chooserShown, openPending]);
+
+  const follow = useCallback((outcome: ImageOutcome | DocumentOutcome, step: ChoiceStep) => {
     // A file picked and refused (too large, of a kind not taken) may be a copy in the app's
     // cache all the same: it goes at once, not with the cache at logout.
     if (outcome.kind === 'picked' && step.kind !== 'accept') void filePicking.discard(outcome.file);
@@ -48,7 +62,7 @@ export function useFileChoice() {
       case 'nothing':
         break;
     }
-  };
+  }, []);
 
   const launchCamera = async () => {
     // Both are always asked, one after the other; either refused stops without a word.
@@ -56,18 +70,26 @@ export function useFileChoice() {
     const write = await filePicking.requestWritePermission();
     if (write === 'failed') void ask({ title: UPLOAD_TEXTS.writePermissionError });
     if (camera !== 'granted' || write !== 'granted') return;
+    await markCamera(mark);
     const outcome = await filePicking.takePhoto();
+    void markCamera(undefined);
     follow(outcome, cameraStep(outcome, Date.now()));
   };
 
+  // A photo taken for this document in a run that Android ended is chosen as if just taken.
+  useEffect(() => {
+    let shown = true;
+    void keptPhotoFor(mark).then((outcome) => {
+      if (shown && outcome) follow(outcome, cameraStep(outcome, Date.now()));
+    });
+    return () => {
+      shown = false;
+    };
+  }, [mark, follow]);
+
   const later = (pick: () => Promise<void>) => {
-    // A second tap in the chooser as it fades lands here too: one picker opens, not two.
-    if (timers.current.size > 0) return;
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      void pick();
-    }, PICKER_DELAY_MS);
-    timers.current.add(timer);
+    // A second tap in the chooser as it goes lands here too: one picker opens, not two.
+    pending.current ??= pick;
   };
 
   const choose = (source: Source) => {
@@ -102,6 +124,7 @@ export function useFileChoice() {
     chooserShown,
     openChooser: () => setChooserShown(true),
     closeChooser: () => setChooserShown(false),
+    chooserGone: openPending,
     choose,
     uploaded,
   };

@@ -24,6 +24,8 @@ const initial = () => ({
   photo: { kind: 'cancelled' } as Answer<ImageOutcome>,
   image: { kind: 'cancelled' } as Answer<ImageOutcome>,
   document: { kind: 'cancelled' } as Answer<DocumentOutcome>,
+  /** The photo the camera kept from a run that Android ended; given once. */
+  pending: undefined as ImageOutcome | undefined,
   /** What was asked of the device, in order. */
   calls: [] as string[],
 });
@@ -55,6 +57,11 @@ export const filePicking: FilePicking = {
   chooseImage() {
     fakeFilePicking.calls.push('image library');
     return give(fakeFilePicking.image);
+  },
+  async pendingPhoto() {
+    const pending = fakeFilePicking.pending;
+    fakeFilePicking.pending = undefined;
+    return pending;
   },
   chooseDocument() {
     fakeFilePicking.calls.push('document picker');

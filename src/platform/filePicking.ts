@@ -106,6 +106,20 @@ export const filePicking: FilePicking = {
       );
     }, fromImage),
 
+  async pendingPhoto() {
+    if (Platform.OS !== 'android') return undefined;
+    let pending: Awaited<ReturnType<typeof ImagePicker.getPendingResultAsync>>;
+    try {
+      pending = await ImagePicker.getPendingResultAsync();
+    } catch {
+      return undefined;
+    }
+    // The picker keeps only a photo taken; anything else (an error's code) has no photo to give.
+    if (!pending || !('canceled' in pending) || pending.canceled) return undefined;
+    const kept = pending;
+    return imageOutcome(() => launchLimited(async () => kept, limited), fromImage);
+  },
+
   chooseImage: () =>
     imageOutcome(
       () =>

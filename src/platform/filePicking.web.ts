@@ -85,6 +85,9 @@ export const filePicking: FilePicking = {
       fromImage,
     ),
 
+  // A page that is closed takes its camera with it: there is nothing to pick up.
+  pendingPhoto: async () => undefined,
+
   async chooseDocument(accepted = ['*/*']) {
     try {
       // The picker's type list becomes the file input's `accept`, which the browser filters by.

@@ -35,6 +35,11 @@ export type FilePicking = {
   /** One image of the library. Never throws. */
   chooseImage(): Promise<ImageOutcome>;
   /**
+   * The photo of a camera left open when Android ended the app, which the picker keeps for the
+   * next start: given once, undefined when there is none (always, elsewhere). Never throws.
+   */
+  pendingPhoto(): Promise<ImageOutcome | undefined>;
+  /**
    * One file. The web's chooser offers only the `accepted` endings and MIME types (every file
    * without them); phones' pickers offer every file, since one whose type its provider cannot
    * tell would be hidden. Never throws.

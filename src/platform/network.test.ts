@@ -16,7 +16,7 @@ const { watchNetwork: watchNetworkOnWeb } =
 const netInfo = jest.mocked(NetInfo);
 
 /** Subscribes through `watch` and returns what it configured and a way to send notifications. */
-function subscribe(watch: typeof watchNetwork, onChange: (reachable: boolean) => void) {
+function subscribe(watch: typeof watchNetwork, onChange: (onNetwork: boolean) => void) {
   netInfo.configure.mockClear();
   netInfo.addEventListener.mockClear();
   watch(onChange);
@@ -65,33 +65,33 @@ describe('network on a phone', () => {
   });
 
   it.each([
-    // Android: the system's own internet check decides.
+    // Android's own internet check does not decide: networks that block its probe work for us.
     ['android', { isConnected: true, isInternetReachable: true }, true],
-    ['android', { isConnected: true, isInternetReachable: false }, false],
-    ['android', { isConnected: true, isInternetReachable: null }, false],
+    ['android', { isConnected: true, isInternetReachable: false }, true],
+    ['android', { isConnected: true, isInternetReachable: null }, true],
     ['android', { isConnected: false, isInternetReachable: false }, false],
     // iOS: the route out decides; NetInfo's own flag stays false with its checker off.
     ['ios', { isConnected: true, isInternetReachable: false }, true],
     ['ios', { isConnected: false, isInternetReachable: false }, false],
-    ['ios', { isConnected: null, isInternetReachable: false }, false],
-  ] as const)('%s reports %j: reachable %p', (platform, state, expected) => {
+    ['ios', { isConnected: null, isInternetReachable: false }, true],
+  ] as const)('%s reports %j: on a network %p', (platform, state, expected) => {
     Platform.OS = platform;
     const seen: boolean[] = [];
-    subscribe(watchNetwork, (reachable) => seen.push(reachable)).notify(state);
+    subscribe(watchNetwork, (onNetwork) => seen.push(onNetwork)).notify(state);
     expect(seen).toEqual([expected]);
   });
 });
 
 describe('network on the web', () => {
-  it("probes the page's own origin, where any answer proves the path", async () => {
+  it('sends no probe, and says no network only while the browser is offline', async () => {
     const seen: boolean[] = [];
-    const { config, notify } = subscribe(watchNetworkOnWeb, (reachable) => seen.push(reachable));
-    // The browser knows only that it is online; NetInfo then asks the origin.
-    const probes = await probesIn2Minutes(config, [wifi(undefined)]);
-    expect(probes[0]).toEqual(['/', expect.objectContaining({ method: 'HEAD', headers: {} })]);
-    expect(await config.reachabilityTest?.(new Response(null, { status: 401 }))).toBe(true);
-    notify({ isConnected: true, isInternetReachable: true });
+    const { config, notify } = subscribe(watchNetworkOnWeb, (onNetwork) => seen.push(onNetwork));
+    expect(config).not.toHaveProperty('reachabilityUrl');
+    expect(await probesIn2Minutes(config, [wifi(undefined)])).toEqual([]);
+    // What NetInfo's web module reads of `navigator.onLine`.
     notify({ isConnected: true, isInternetReachable: null });
-    expect(seen).toEqual([true, false]);
+    notify({ isConnected: false, isInternetReachable: false });
+    notify({ isConnected: true, isInternetReachable: false });
+    expect(seen).toEqual([true, false, true]);
   });
 });

@@ -1,17 +1,12 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { Platform } from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
 
 /**
- * Follows the operating system's own reachability; the app sends no probes of its own, to our
- * server or anyone's. Android says whether the network passed the system's own internet check.
- * iOS says only whether there is a route out, and NetInfo would fill the gap by polling a web
- * address, so there the route is the answer.
+ * Whether the phone is on a network at all. Android's own internet check ("validated") fails on
+ * networks that work for the app (a corporate Wi-Fi or a VPN that blocks the system's probe), and
+ * iOS has no such check, so neither is taken: a request that cannot get through says so itself.
+ * The app sends no probes of its own, to our server or anyone's.
  */
-export function watchNetwork(onChange: (reachable: boolean) => void) {
+export function watchNetwork(onChange: (onNetwork: boolean) => void) {
   NetInfo.configure({ useNativeReachability: true, reachabilityShouldRun: () => false });
-  return NetInfo.addEventListener((state) => onChange(reachable(state)));
-}
-
-function reachable(state: NetInfoState): boolean {
-  return Platform.OS === 'ios' ? state.isConnected === true : state.isInternetReachable === true;
+  return NetInfo.addEventListener((state) => onChange(state.isConnected !== false));
 }

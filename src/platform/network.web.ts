@@ -1,14 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
 
 /**
- * A browser only knows whether it is on a network at all, so reachability is probed at the
- * page's own origin, the server that served the app: any answer, even a refusal, proves the path.
+ * Whether the browser is on a network at all (`navigator.onLine`), as on phones: a request that
+ * cannot reach the server says so itself, so the page sends no probes of its own.
  */
-export function watchNetwork(onChange: (reachable: boolean) => void) {
-  NetInfo.configure({
-    reachabilityUrl: '/',
-    reachabilityTest: async (response) => response.status > 0,
-    useNativeReachability: false,
-  });
-  return NetInfo.addEventListener((state) => onChange(state.isInternetReachable === true));
+export function watchNetwork(onChange: (onNetwork: boolean) => void) {
+  NetInfo.configure({ useNativeReachability: false, reachabilityShouldRun: () => false });
+  return NetInfo.addEventListener((state) => onChange(state.isConnected !== false));
 }

@@ -97,12 +97,13 @@ export const pdfFiles: PdfFiles = {
   },
 
   async requestStoragePermission() {
+    const { WRITE_EXTERNAL_STORAGE: WRITE, READ_EXTERNAL_STORAGE: READ } =
+      PermissionsAndroid.PERMISSIONS;
     try {
-      const write = await PermissionsAndroid.request(
-        PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
-      );
-      await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE);
-      return write === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'refused';
+      // Both in one request, so the user is asked once: one after the other, a refused write
+      // left the read to ask again.
+      const answers = await PermissionsAndroid.requestMultiple([WRITE, READ]);
+      return answers[WRITE] === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'refused';
     } catch {
       return 'failed';
     }

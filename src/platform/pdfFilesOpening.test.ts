@@ -1,6 +1,10 @@
 import { PermissionsAndroid } from 'react-native';
 import blobUtil from '../../test/blobUtilMock';
-import { pdfFiles, restore, device } from '../../test/pdfFilesKit';
+import { installPermissionsNative, type UserAnswer } from '../../test/permissionsAndroidNative';
+import { pdfFiles, device } from '../../test/pdfFilesKit';
+
+// Before anything asks for React Native's PermissionsAndroid, which takes its native module once.
+const phone = installPermissionsNative();
 
 describe('the transfer', () => {
   it('Android opens with the PDF app, and says when there is none', async () => {
@@ -17,26 +21,35 @@ describe('the transfer', () => {
   });
 });
 
-describe('the storage permission', () => {
+describe("the storage permission, over React Native's own PermissionsAndroid", () => {
   const { WRITE_EXTERNAL_STORAGE: WRITE, READ_EXTERNAL_STORAGE: READ } =
     PermissionsAndroid.PERMISSIONS;
 
-  it.each([
-    ['granted', 'denied', 'granted'],
-    ['denied', 'granted', 'refused'],
-    ['never_ask_again', 'granted', 'refused'],
-  ] as const)('write %s, read %s: %s', async (write, read, expected) => {
-    const asked = jest.spyOn(PermissionsAndroid, 'request');
-    restore.push(() => asked.mockRestore());
-    asked.mockResolvedValueOnce(write).mockResolvedValueOnce(read);
-    expect(await pdfFiles.requestStoragePermission()).toBe(expected);
-    expect(asked.mock.calls.map(([permission]) => permission)).toEqual([WRITE, READ]);
-  });
+  /** Android 9, whose user answers each question with `answer`. */
+  function onAndroid9(answer: UserAnswer) {
+    device('android', 28);
+    phone.reset(answer);
+    return { questions: phone.questions, request: () => pdfFiles.requestStoragePermission() };
+  }
 
-  it('a request that throws is a failed request', async () => {
-    const asked = jest.spyOn(PermissionsAndroid, 'request');
-    restore.push(() => asked.mockRestore());
-    asked.mockRejectedValueOnce(new Error('no activity'));
-    expect(await pdfFiles.requestStoragePermission()).toBe('failed');
+  it.each([
+    ['allow', 'granted'],
+    ['deny', 'refused'],
+    ['deny-forever', 'refused'],
+    ['no-activity', 'failed'],
+  ] as const)(
+    'the user answers %s: %s, asked in one question at most',
+    async (answer, expected) => {
+      const phone = onAndroid9(answer);
+      expect(await phone.request()).toBe(expected);
+      expect(phone.questions).toEqual(answer === 'no-activity' ? [] : [[WRITE, READ]]);
+    },
+  );
+
+  it('once granted, the next press asks nothing', async () => {
+    const phone = onAndroid9('allow');
+    await phone.request();
+    expect(await phone.request()).toBe('granted');
+    expect(phone.questions).toHaveLength(1);
   });
 });

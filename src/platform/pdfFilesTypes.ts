@@ -30,7 +30,7 @@ export type PdfTab = {
 
 export type PdfFiles = {
   platform(): PdfPlatform;
-  /** Asks for writing, then reading, shared storage; the answer is the writing one's. */
+  /** Asks for writing and reading shared storage in one question; the answer is writing's. */
   requestStoragePermission(): Promise<PermissionAnswer>;
   /** Never throws: every failure, a status outside 2xx included, is `failed`. */
   transfer(request: PdfTransfer): Promise<TransferOutcome>;

@@ -112,7 +112,12 @@ export async function downloadPdf(document: PdfDocument, steps: PdfSteps): Promi
     }
     if (needsStoragePermission(platform)) {
       const answer = await pdfFiles.requestStoragePermission();
-      if (answer === 'failed') return;
+      if (answer === 'failed') {
+        // The system asked nothing (no screen to ask on): the user is told the press did nothing.
+        steps.setLoading(false);
+        steps.notify({ kind: 'not-downloaded' });
+        return;
+      }
       if (answer === 'refused') {
         steps.setLoading(false);
         steps.notify({ kind: 'permission-refused' });

@@ -23,8 +23,9 @@ function useAway(): boolean {
 /**
  * Hides whatever screen is up (a payslip, a passport upload) while the app is away, so the app
  * switcher shows the brand, not the user's own. Drawn over the screens, under the dialogs, which
- * each have a window of their own on phones. Screenshots stay the user's choice: nothing here
- * keeps the system from taking one while the app is on the screen.
+ * each have a window of their own on phones. Android takes its Recents picture before this can
+ * be drawn: there the activity keeps its content out of it (plugins/withNoRecentsPicture).
+ * Screenshots stay the user's choice while the app is on the screen.
  */
 export function PrivacyCover() {
   const styles = useStyles();

@@ -85,6 +85,7 @@ describe("the end of a user's work", () => {
         security_check: 'security_check-value',
         tems_accept: 'tems_accept-value',
         initial_assgn: null,
+        camera_document: null,
       });
     },
   );

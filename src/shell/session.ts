@@ -53,6 +53,9 @@ export const isTermsAccepted = flag('tems_accept');
 /** The JSON text of the timesheet period last fetched: the server's copy a save compares with. */
 export const initialAssignment = userText('initial_assgn');
 
+/** The document the camera is open for: Android may end the app before the photo comes back. */
+export const cameraDocument = userText('camera_document');
+
 /**
  * Someone other than the last user of this device has signed in: every area drops what it
  * holds of the earlier user, so none of it is shown to the new one.

@@ -76,12 +76,16 @@ describe('usePdfDownload on Android', () => {
     expect(fakePdfFiles.transfers).toHaveLength(1);
   });
 
-  it('Android 9: a permission request that fails stops without a word', async () => {
+  it('Android 9: a permission request that fails says the press did nothing', async () => {
     fakePdfFiles.device = { os: 'android', version: 28 };
     fakePdfFiles.permission = 'failed';
     show();
     await press();
-    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(alertShown()).toEqual({
+      title: 'Download PDF',
+      message: PDF_FAILED_TEXT,
+      buttons: ['Okay'],
+    });
     expect(fakePdfFiles.transfers).toHaveLength(0);
     expect(screen.getByText('idle')).toBeTruthy();
     expect(followUps.failed).not.toHaveBeenCalled();

@@ -1,0 +1,51 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { chosen, fakeFilePicking } from '../platform/filePicking.fake';
+import { cameraDocument } from '../shell/session';
+import { DOC, pick, show, submitButton } from '../../test/uploadDocsKit';
+
+const PHOTO = { kind: 'picked', file: chosen('4f1c.jpeg', 800, 'image/jpeg') } as const;
+const OTHER = { ...DOC, documentId: 'DOC-8', documentName: 'Police check' };
+
+describe('a photo the camera took as Android ended the app', () => {
+  it('is chosen when the screen of its document opens again, once, under a photo’s name', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1767225600123);
+    // The run before: the camera was opened for DOC, and the app ended with it.
+    await cameraDocument.write('"DOC-7"');
+    fakeFilePicking.pending = PHOTO;
+    show();
+    expect(await screen.findByTestId('upload.file')).toHaveTextContent(
+      'OrvaneMobile_1767225600123.jpeg',
+    );
+    jest.mocked(Date.now).mockRestore();
+    expect(submitButton()).toBeEnabled();
+    expect(await cameraDocument.read()).toBeFalsy();
+    screen.unmount();
+    show();
+    await waitFor(() => expect(fakeFilePicking.pending).toBeUndefined());
+    expect(screen.queryByTestId('upload.file')).toBeNull();
+  });
+
+  it('waits for its own document: another document’s screen never shows it', async () => {
+    await cameraDocument.write('"DOC-7"');
+    fakeFilePicking.pending = PHOTO;
+    show(OTHER);
+    await waitFor(() => expect(fakeFilePicking.pending).toBeUndefined());
+    expect(screen.queryByTestId('upload.file')).toBeNull();
+    screen.unmount();
+    show();
+    expect(await screen.findByTestId('upload.file')).toBeOnTheScreen();
+  });
+
+  it('is marked with its document while the camera is open, and unmarked once it is back', async () => {
+    const marks: (string | null)[] = [];
+    fakeFilePicking.photo = async () => {
+      marks.push(await cameraDocument.read());
+      return { kind: 'cancelled' };
+    };
+    show();
+    await pick('Launch Camera');
+    await waitFor(() => expect(marks).toEqual(['"DOC-7"']));
+    await waitFor(async () => expect(await cameraDocument.read()).toBeFalsy());
+  });
+});

@@ -5,6 +5,7 @@ export const STORE_KEYS = [
   'security_check',
   'tems_accept',
   'initial_assgn',
+  'biometric_signin',
 ] as const;
 
 export type StoreKey = (typeof STORE_KEYS)[number];

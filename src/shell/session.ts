@@ -75,7 +75,12 @@ export const biometricOffer = {
 
 /** The key opens for one user only: another user's sign-in or a cleared device ends it. */
 async function forgetBiometricKey(): Promise<void> {
-  await Promise.all([localStore.removeItem('biometric_signin'), biometricKey.forget()]);
+  await Promise.all([localStore.removeItem('biometric_signin'), biometricKey.forget()]).catch(
+    () => {
+      // The key names the earlier user, so it never signs the new one in (see `biometricSteps`).
+      console.debug('the biometric key of the earlier user could not be removed');
+    },
+  );
 }
 
 // Records of the user's own work: a new one is one more userText line.

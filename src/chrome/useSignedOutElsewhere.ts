@@ -6,7 +6,7 @@ import { tabSession } from '../platform/tabSession';
 import { ask } from '../shell/alerts';
 import { replace } from '../shell/navOps';
 import type { RootProps } from '../shell/routes';
-import { anotherUserSignedIn } from '../shell/session';
+import { endedElsewhere } from '../shell/session';
 
 export const SIGNED_OUT_ELSEWHERE = {
   title: 'Signed out',
@@ -24,7 +24,7 @@ export function useSignedOutElsewhere(): void {
   useEffect(
     () =>
       tabSession.onEndedElsewhere(() => {
-        dispatch(anotherUserSignedIn());
+        endedElsewhere(dispatch);
         replace(navigation, 'Auth');
         void ask(SIGNED_OUT_ELSEWHERE);
       }),

@@ -164,6 +164,15 @@ export async function switchUser(dispatch: Dispatch, userName: string): Promise<
   await Promise.all([forgetUserWork(userName), forgetBiometricKey()]);
 }
 
+/**
+ * Another tab signed out or signed someone else in: this one drops what it holds and writes no
+ * more drafts. The device's records are the other tab's to keep or drop.
+ */
+export function endedElsewhere(dispatch: Dispatch): void {
+  workEnds += 1;
+  dispatch(anotherUserSignedIn());
+}
+
 /** This copy of the app is signed in as `userName` from now on (see `tabSession`). */
 export function beginSession(userName: string): void {
   tabSession.began(userName);

@@ -28,7 +28,7 @@ export let consoleSpies: jest.SpyInstance[] = [];
 export let deviceSpies: jest.SpyInstance[] = [];
 
 /** The device's next answer to one biometric question is a platform error. */
-export function biometricError(question: 'hasHardware' | 'authenticate', message: string) {
+export function biometricError(question: 'hasHardware' | 'isEnrolled', message: string) {
   deviceSpies.push(jest.spyOn(biometrics, question).mockRejectedValueOnce(new Error(message)));
 }
 export const consoleOutput = () =>

@@ -1,29 +1,18 @@
-import * as LocalAuthentication from 'expo-local-authentication';
-
-// The app's test setup puts the fake adapter in place of this module; here the real one runs.
-jest.mock('expo-local-authentication', () => ({
-  hasHardwareAsync: jest.fn(),
-  isEnrolledAsync: jest.fn(),
-  authenticateAsync: jest.fn(),
-}));
+// The adapter over the library and its Android native side, as the phone runs them.
+import { phone } from '../../test/biometricModules';
 
 const { biometrics } = jest.requireActual<typeof import('./biometrics')>('./biometrics');
-const authenticateAsync = jest.mocked(LocalAuthentication.authenticateAsync);
 
-describe('biometrics on a phone', () => {
-  it('asks for the strong biometric class and reads the answer the library gives', async () => {
-    authenticateAsync.mockResolvedValueOnce({
-      success: false,
-      error: 'lockout',
-      warning: 'Too many attempts. Try again later.',
-    });
-    expect(await biometrics.authenticate('Sign in to Orvane Mobile')).toEqual({
-      kind: 'failed',
-      message: 'Too many attempts. Try again later.',
-    });
-    expect(authenticateAsync).toHaveBeenCalledWith({
-      promptMessage: 'Sign in to Orvane Mobile',
-      biometricsSecurityLevel: 'strong',
-    });
+describe('biometrics on an Android phone', () => {
+  it.each([
+    ['a fingerprint (strong)', { enrolled: 'strong' }, true, true],
+    // Android's class 2: enrolled as far as the library's isEnrolledAsync goes, but no key opens.
+    ['only a camera face unlock (weak)', { enrolled: 'weak' }, true, false],
+    ['a sensor with nothing enrolled', { enrolled: 'none' }, true, false],
+    ['no sensor', { hardware: false, enrolled: 'none' }, false, false],
+  ] as const)('%s', async (_name, device, hardware, enrolled) => {
+    Object.assign(phone, device);
+    expect(await biometrics.hasHardware()).toBe(hardware);
+    expect(await biometrics.isEnrolled()).toBe(enrolled);
   });
 });

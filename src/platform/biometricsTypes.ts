@@ -1,14 +1,5 @@
-/** How the platform's prompt ended. */
-export type PromptOutcome =
-  | { kind: 'passed' }
-  /** The user, the system or the app called it off, or the face or finger did not match. */
-  | { kind: 'cancelled' }
-  /** The prompt could not be used; `message` is the platform's own text for why. */
-  | { kind: 'failed'; message: string };
-
 export type Biometrics = {
   hasHardware(): Promise<boolean>;
+  /** A biometric strong enough to open the sign-in key is enrolled. */
   isEnrolled(): Promise<boolean>;
-  /** Shows the platform prompt and says how it ended. */
-  authenticate(promptMessage: string): Promise<PromptOutcome>;
 };

@@ -6,6 +6,7 @@ export const STORE_KEYS = [
   'tems_accept',
   'initial_assgn',
   'camera_document',
+  'biometric_signin',
 ] as const;
 
 export type StoreKey = (typeof STORE_KEYS)[number];

@@ -15,6 +15,7 @@ import { useColors } from '../shell/useColors';
 import { HomeScreen } from '../home/HomeScreen';
 import { ScreenHeader } from '../chrome/ScreenHeader';
 import { SideMenu } from '../chrome/SideMenu';
+import { useSignedOutElsewhere } from '../chrome/useSignedOutElsewhere';
 import {
   TimesheetDayScreen,
   TimesheetListScreen,
@@ -106,6 +107,7 @@ const drawerOptions = (palette: Palette): DrawerNavigationOptions => ({
 });
 
 export function DrawerNavigationRoutes() {
+  useSignedOutElsewhere();
   const palette = useColors();
   const options = useMemo(() => drawerOptions(palette), [palette]);
   return (

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { tabSession } from '../platform/tabSession';
 import { guardHistory } from '../platform/webHistory';
 import type { HomeParamList, RootParamList } from '../shell/routes';
 
@@ -131,7 +132,9 @@ export function webLinking(): LinkingOptions<RootParamList> | undefined {
   return {
     prefixes: [],
     config,
-    getStateFromPath: (path) => stateForPath(path, guard.signedInHere()),
+    // A reload finds the device's stored user changed by another tab: this tab signs in again.
+    getStateFromPath: (path) =>
+      stateForPath(path, guard.signedInHere() && tabSession.belongsHere()),
     getPathFromState: (state) => pathForState(state),
   };
 }

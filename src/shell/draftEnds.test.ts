@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Dispatch } from '@reduxjs/toolkit';
 import { DRAFT_LIFE_MS, draftName, dropExpiredDrafts } from './drafts';
-import { endSession, forgetDevice, storedDrafts, switchUser } from './session';
+import { endedElsewhere, endSession, forgetDevice, storedDrafts, switchUser } from './session';
 
 describe('drafts past their life', () => {
   it('are removed, with those that cannot tell their time, and no other', async () => {
@@ -24,7 +24,10 @@ describe('drafts end with the user’s work', () => {
   it.each([
     ['logout', endSession],
     ['another user’s sign-in', (dispatch: Dispatch) => switchUser(dispatch, 'carol')],
-    ['forgetting the device', () => forgetDevice()],
+    [
+      'forgetting the device for a user the server refused',
+      () => forgetDevice({ keepDrafts: false }),
+    ],
   ])('%s drops every draft and refuses a write begun before it', async (_name, end) => {
     const before = storedDrafts.session();
     await before.write('timesheet:ada:1', '{}');
@@ -37,6 +40,24 @@ describe('drafts end with the user’s work', () => {
     expect(await AsyncStorage.getItem('unrelated')).toBe('kept');
     await storedDrafts.session().write('wisi:bob:2', '{}');
     expect(await storedDrafts.read('wisi:bob:2')).toBe('{}');
+  });
+});
+
+describe('an end that leaves the drafts to others', () => {
+  it.each([
+    [
+      'a device forgotten after the server could not be reached',
+      () => forgetDevice({ keepDrafts: true }),
+    ],
+    ['another tab’s logout or sign-in', async () => endedElsewhere(jest.fn())],
+  ])('%s keeps every draft, and refuses a write begun before it', async (_name, end) => {
+    const before = storedDrafts.session();
+    await before.write('timesheet:ada:1', '{"hours":8}');
+    await before.write('wisi:bob:2', '{}');
+    await end();
+    await before.write('timesheet:ada:1', '{"late":true}');
+    expect(await storedDrafts.names()).toEqual(['timesheet:ada:1', 'wisi:bob:2']);
+    expect(await storedDrafts.read('timesheet:ada:1')).toBe('{"hours":8}');
   });
 });
 

@@ -70,11 +70,13 @@ describe("the end of a user's work", () => {
       'another user signs in',
       (dispatch: Dispatch) => switchUser(dispatch, 'bob'),
       anotherUserSignedIn.type,
+      // The biometric key opens for the earlier user only.
+      null,
     ],
-    ['the user logs out', endSession, signedOut.type],
+    ['the user logs out', endSession, signedOut.type, 'biometric_signin-value'],
   ])(
     "when %s, the stores drop the user's records and keep who signed in",
-    async (_when, end, type) => {
+    async (_when, end, type, biometric) => {
       await seedEvery();
       const dispatch = jest.fn();
       await end(dispatch);
@@ -86,6 +88,7 @@ describe("the end of a user's work", () => {
         tems_accept: 'tems_accept-value',
         initial_assgn: null,
         camera_document: null,
+        biometric_signin: biometric,
       });
     },
   );
@@ -100,9 +103,12 @@ describe("the end of a user's work", () => {
     debug.mockRestore();
   });
 
-  it('forgetting the device removes every key', async () => {
-    await seedEvery();
-    await forgetDevice();
-    expect(Object.values(await readEvery())).toEqual(STORE_KEYS.map(() => null));
-  });
+  it.each([true, false])(
+    'forgetting the device removes every key (drafts kept: %p)',
+    async (keepDrafts) => {
+      await seedEvery();
+      await forgetDevice({ keepDrafts });
+      expect(Object.values(await readEvery())).toEqual(STORE_KEYS.map(() => null));
+    },
+  );
 });

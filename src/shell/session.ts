@@ -1,8 +1,10 @@
 import { createAction, isAnyOf, type Dispatch } from '@reduxjs/toolkit';
 
+import { biometricKey, type KeyOpening } from '../platform/biometricKey';
 import { discardChosenCopies } from '../platform/chosenCopies';
 import { draftStore } from '../platform/draftStore';
 import { localStore, type StoreKey } from '../platform/localStore';
+import { tabSession } from '../platform/tabSession';
 
 // What the device keeps between runs, read and written with its meaning rather than its key. The
 // key names and their one-letter texts are what earlier installs left on the phone: they stay.
@@ -47,6 +49,39 @@ export const storedUserName = text('user_name');
 export const isSecuritySet = flag('security_check');
 /** The terms were accepted on this device. */
 export const isTermsAccepted = flag('tems_accept');
+
+/**
+ * The biometric sign-in's key (see `biometricKey`) and whether this device holds one for the
+ * stored user: "Y" once one was made at a password sign-in, "N" once it was found gone, which
+ * withdraws the offer until a password sign-in makes a new one; nothing while none was made.
+ */
+export const biometricOffer = {
+  read: async (): Promise<'made' | 'withdrawn' | 'none'> => {
+    const value = await localStore.getItem('biometric_signin');
+    return value === 'Y' ? 'made' : value === 'N' ? 'withdrawn' : 'none';
+  },
+  canMake: (): boolean => biometricKey.canMake(),
+  async make(userName: string, promptMessage: string): Promise<void> {
+    if ((await biometricKey.make(userName, promptMessage)) === 'made') {
+      await localStore.setItem('biometric_signin', 'Y');
+    }
+  },
+  open: (promptMessage: string): Promise<KeyOpening> => biometricKey.open(promptMessage),
+  async withdraw(): Promise<void> {
+    await localStore.setItem('biometric_signin', 'N');
+    await biometricKey.forget();
+  },
+};
+
+/** The key opens for one user only: another user's sign-in or a cleared device ends it. */
+async function forgetBiometricKey(): Promise<void> {
+  await Promise.all([localStore.removeItem('biometric_signin'), biometricKey.forget()]).catch(
+    () => {
+      // The key names the earlier user, so it never signs the new one in (see `biometricSteps`).
+      console.debug('the biometric key of the earlier user could not be removed');
+    },
+  );
+}
 
 // Records of the user's own work: a new one is one more userText line.
 
@@ -129,12 +164,27 @@ async function forgetUserWork(staying?: string): Promise<void> {
  */
 export async function switchUser(dispatch: Dispatch, userName: string): Promise<void> {
   dispatch(anotherUserSignedIn());
-  await forgetUserWork(userName);
+  await Promise.all([forgetUserWork(userName), forgetBiometricKey()]);
+}
+
+/**
+ * Another tab signed out or signed someone else in: this one drops what it holds and writes no
+ * more drafts. The device's records are the other tab's to keep or drop.
+ */
+export function endedElsewhere(dispatch: Dispatch): void {
+  workEnds += 1;
+  dispatch(anotherUserSignedIn());
+}
+
+/** This copy of the app is signed in as `userName` from now on (see `tabSession`). */
+export function beginSession(userName: string): void {
+  tabSession.began(userName);
 }
 
 /** Logout: drops the user's work, keeps who they are for the next sign-in. */
 export async function endSession(dispatch: Dispatch): Promise<void> {
   dispatch(signedOut());
+  tabSession.ended();
   await forgetUserWork();
 }
 
@@ -149,10 +199,15 @@ export async function startSignInSequence(userName: string): Promise<void> {
 }
 
 /**
- * The device no longer vouches for anyone: every key goes, the token included, and every draft
- * with them, since whoever signs in next must prove the device again and is no one it knows.
+ * The device no longer vouches for anyone: every key goes, the token and the biometric key
+ * included. The drafts go too only when the server refused the user (`keepDrafts` false): after
+ * a failure to reach it they are still the work of whoever signs in next with their name.
  */
-export async function forgetDevice(): Promise<void> {
+export async function forgetDevice(options: { keepDrafts: boolean }): Promise<void> {
   workEnds += 1;
-  await Promise.all([localStore.clear(), draftStore.removeAll()]);
+  await Promise.all([
+    localStore.clear(),
+    biometricKey.forget(),
+    options.keepDrafts ? undefined : draftStore.removeAll(),
+  ]);
 }

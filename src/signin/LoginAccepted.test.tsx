@@ -164,13 +164,16 @@ describe('after an accepted login', () => {
     },
   );
 
-  it.each<[string, Reply]>([
-    ['401', refusal(401)],
-    ['500', refusal(500)],
-    ['no connection', 'network'],
+  // Only a server that turned the user down takes the unsaved work with the keys.
+  it.each<[string, 'kept' | 'gone', Reply]>([
+    ['401', 'kept', refusal(401)],
+    ['500', 'kept', refusal(500)],
+    ['no connection', 'kept', 'network'],
+    ['403', 'gone', refusal(403)],
+    ['404', 'gone', refusal(404)],
   ])(
-    'an active check failing with %s: plain alert and the whole store cleared, drafts included',
-    async (_n, reply) => {
+    'an active check failing with %s: plain alert, the whole store cleared, drafts %s',
+    async (_n, drafts, reply) => {
       await signedIn(LEFT);
       await localStore.setItem('initial_assgn', '{}');
       await storedDrafts.session().write(draftName('timesheet', 'ada', 1), DRAFT);
@@ -191,7 +194,9 @@ describe('after an accepted login', () => {
       ] as const) {
         expect(await stored(key)).toBeNull();
       }
-      expect(await storedDrafts.names()).toEqual([]);
+      expect(await storedDrafts.names()).toEqual(
+        drafts === 'kept' ? [draftName('timesheet', 'ada', 1)] : [],
+      );
     },
   );
 

@@ -1,149 +1,228 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { LocalAuthenticationResult } from 'expo-local-authentication';
+// The biometric sign-in as an Android phone runs it: the libraries' native sides faked where
+// Expo looks them up, the app's own adapters real.
+import { phone } from '../../test/biometricModules';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SIGNED_OUT, signedIn } from '../../test/signedIn';
-import { fakeBiometrics } from '../platform/biometrics.fake';
 import {
   server,
   TOKEN_PATH,
+  LOGIN,
   biometricError,
   consoleOutput,
   LEFT,
   showLogin,
   expectAlert,
+  stored,
+  type,
+  pressSignIn,
 } from '../../test/loginKit';
+import { localStore } from '../platform/localStore';
+
+jest.unmock('expo-secure-store');
+jest.unmock('../platform/biometrics');
+
+const SIGN_IN_PROMPT = 'Sign in to Orvane Mobile';
+const MAKE_PROMPT = 'Confirm to sign in with your fingerprint or face next time';
+const WITHDRAWN =
+  'Sign-in with Face ID/Touch ID is turned off because the faces or fingers on this device ' +
+  'changed. Please sign in with your user name and password.';
+
+/** What an earlier password sign-in of `user` left: the key, made with today's fingers. */
+async function keyMadeFor(user: string) {
+  phone.items.set('biometric_user', { value: user, authenticated: true, enrolment: 1 });
+  await localStore.setItem('biometric_signin', 'Y');
+}
+
+const biometricButton = () =>
+  screen.queryByRole('button', { name: 'Sign in with Face ID/Touch ID' });
+
+async function tapBiometric() {
+  const button = await screen.findByTestId('login.biometric.button');
+  await act(async () => fireEvent.press(button));
+}
 
 describe('biometric sign-in', () => {
-  const ready = () => {
-    fakeBiometrics.hardware = true;
-    fakeBiometrics.enrolled = true;
-    fakeBiometrics.result = { success: true };
-  };
-  const biometricButton = () =>
-    screen.queryByRole('button', { name: 'Sign in with Face ID/Touch ID' });
-
   it.each([
     ['"N"', 'N'],
     ['missing', undefined],
   ] as const)('is not offered while tems_accept is %s', async (_name, temsAccept) => {
-    ready();
+    await keyMadeFor('ada');
     await signedIn({ ...LEFT, security: null, terms: temsAccept ?? null });
     await showLogin();
     expect(biometricButton()).toBeNull();
     expect(screen.queryByTestId('login.biometric.button')).toBeNull();
   });
 
-  it('signs the stored user in with the first-show token, without a login request', async () => {
-    ready();
-    await signedIn({ ...LEFT, user: 'a/b' });
-    server.on('GET', 'users/v1/a%2Fb/active', { status: 200, body: 'Y' });
+  it.each([28, 29, 34])(
+    'on Android API %i, one strong-only prompt opens the key and signs its user in, without a login request',
+    async (apiLevel) => {
+      phone.apiLevel = apiLevel;
+      await keyMadeFor('a/b');
+      await signedIn({ ...LEFT, user: 'a/b' });
+      server.on('GET', 'users/v1/a%2Fb/active', { status: 200, body: 'Y' });
+      const view = await showLogin();
+      await tapBiometric();
+      await screen.findByText('screen:DrawerNavigationRoutes');
+      expect(phone.crashes).toEqual([]);
+      expect(view.stack()).toEqual(['DrawerNavigationRoutes']);
+      expect(phone.prompts).toEqual([SIGN_IN_PROMPT]);
+      expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+        `POST ${TOKEN_PATH}`,
+        'GET users/v1/a%2Fb/active',
+      ]);
+      expect(server.requests[1]!.headers[2]).toEqual(['Authorization', 'Bearer tok-1']);
+    },
+  );
+
+  it('a password sign-in makes the key for its user, once, and the next showing offers it', async () => {
+    await signedIn(LEFT);
+    server.on('GET', LOGIN, { status: 200, body: {} }, { status: 200, body: {} });
+    server.on('GET', 'users/v1/ada/active', { status: 200, body: 'Y' }, { status: 200, body: 'Y' });
     const view = await showLogin();
-    fireEvent.press(await screen.findByTestId('login.biometric.button'));
+    type('ada', 'pw');
+    pressSignIn();
     await screen.findByText('screen:DrawerNavigationRoutes');
-    expect(view.stack()).toEqual(['DrawerNavigationRoutes']);
-    expect(fakeBiometrics.prompts).toEqual(['Sign in to Orvane Mobile']);
-    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
-      `POST ${TOKEN_PATH}`,
-      'GET users/v1/a%2Fb/active',
-    ]);
-    expect(server.requests[1]!.headers[2]).toEqual(['Authorization', 'Bearer tok-1']);
+    expect(phone.prompts).toEqual([MAKE_PROMPT]);
+    expect(phone.items.get('biometric_user')).toMatchObject({ value: 'ada', authenticated: true });
+    expect(await stored('biometric_signin')).toBe('Y');
+    // A second password sign-in keeps the key it finds.
+    act(() => view.navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] }));
+    type('ada', 'pw');
+    pressSignIn();
+    await screen.findByText('screen:DrawerNavigationRoutes');
+    expect(phone.prompts).toEqual([MAKE_PROMPT]);
   });
 
   it.each([
-    ['no hardware', { hardware: false, enrolled: true }, "Your device isn't compatible."],
-    ['nothing enrolled', { hardware: true, enrolled: false }, 'No Faces / Fingers found.'],
-  ])(
+    ['the maker prompt is cancelled', { answers: ['cancel'] }],
+    ['only a weak biometric is enrolled', { enrolled: 'weak' }],
+  ] as const)('when %s, no key is made and the password sign-in goes on', async (_n, device) => {
+    Object.assign(phone, device);
+    await signedIn(LEFT);
+    server.on('GET', LOGIN, { status: 200, body: {} });
+    server.on('GET', 'users/v1/ada/active', { status: 200, body: 'Y' });
+    await showLogin();
+    type('ada', 'pw');
+    pressSignIn();
+    await screen.findByText('screen:DrawerNavigationRoutes');
+    expect(phone.items.has('biometric_user')).toBe(false);
+    expect(await stored('biometric_signin')).toBeNull();
+  });
+
+  it.each([
+    ['no hardware', { hardware: false, enrolled: 'none' }, "Your device isn't compatible."],
+    ['nothing enrolled', { enrolled: 'none' }, 'No Faces / Fingers found.'],
+    // The prompt asks for a strong biometric: a camera face unlock cannot answer it.
+    ['only a weak biometric enrolled', { enrolled: 'weak' }, 'No Faces / Fingers found.'],
+  ] as const)(
     '%s: the button shows, a tap says "Alert !" and no prompt appears',
     async (_n, device, text) => {
-      Object.assign(fakeBiometrics, device, { result: { success: true } });
+      await keyMadeFor('ada');
+      Object.assign(phone, device);
       await signedIn({ ...LEFT, security: null });
       await showLogin();
-      fireEvent.press(await screen.findByTestId('login.biometric.button'));
+      await tapBiometric();
       await expectAlert('Alert !', text);
       fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
-      expect(fakeBiometrics.prompts).toEqual([]);
+      expect(phone.prompts).toEqual([]);
       expect(server.requestsTo('users/')).toEqual([]);
     },
   );
 
-  it.each([
-    ['cancelled by the user', { success: false, error: 'user_cancel' }],
-    ['not matched', { success: false, error: 'authentication_failed', warning: null }],
-    ['called off by the system', { success: false, error: 'system_cancel' }],
-  ] as const)(
-    'a prompt %s leaves the user on the login screen with nothing shown',
-    async (_n, result) => {
-      ready();
-      fakeBiometrics.result = result as LocalAuthenticationResult;
-      await signedIn({ ...LEFT, security: null });
-      const view = await showLogin();
-      fireEvent.press(await screen.findByTestId('login.biometric.button'));
-      await waitFor(() => expect(fakeBiometrics.prompts).toHaveLength(1));
-      // The user may try again at once: the first attempt has ended, with nothing after it.
-      fireEvent.press(screen.getByTestId('login.biometric.button'));
-      await waitFor(() => expect(fakeBiometrics.prompts).toHaveLength(2));
-      expect(screen.queryByTestId('alert')).toBeNull();
-      expect(server.requestsTo('users/')).toEqual([]);
-      expect(view.currentRoute()).toBe('Login');
-    },
-  );
+  it('a cancelled prompt leaves the user on the login screen with nothing shown, free to try again', async () => {
+    phone.answers = ['cancel'];
+    await keyMadeFor('ada');
+    await signedIn({ ...LEFT, security: null });
+    const view = await showLogin();
+    await tapBiometric();
+    await waitFor(() => expect(phone.prompts).toHaveLength(1));
+    phone.answers = ['cancel'];
+    fireEvent.press(screen.getByTestId('login.biometric.button'));
+    await waitFor(() => expect(phone.prompts).toHaveLength(2));
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(server.requestsTo('users/')).toEqual([]);
+    expect(view.currentRoute()).toBe('Login');
+    expect(await stored('biometric_signin')).toBe('Y');
+  });
 
-  // The library answers these in its result, not by throwing: Android with the system's sentence
-  // as the warning, iOS with the error alone.
-  it.each([
-    [
-      'Android lockout',
-      { success: false, error: 'lockout', warning: 'Too many attempts. Try again later.' },
-      'Too many attempts. Try again later.',
-    ],
-    [
-      'iOS without a passcode',
-      { success: false, error: 'passcode_not_set', warning: null },
-      'passcode_not_set',
-    ],
-  ] as const)(
-    "a prompt that cannot run (%s) says so with the platform's text",
-    async (_n, result, text) => {
-      ready();
-      fakeBiometrics.result = result as LocalAuthenticationResult;
-      await signedIn({ ...LEFT, security: null });
-      const view = await showLogin();
-      fireEvent.press(await screen.findByTestId('login.biometric.button'));
-      await expectAlert('Alert !', text);
-      fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
-      expect(screen.queryByTestId('alert')).toBeNull();
-      expect(server.requestsTo('users/')).toEqual([]);
-      expect(view.currentRoute()).toBe('Login');
-    },
-  );
-
-  it('a platform error thrown during the prompt is shown with its own text', async () => {
-    ready();
-    biometricError('authenticate', 'Biometry is locked out');
+  it("a lockout says so with the platform's text and keeps the offer", async () => {
+    phone.answers = ['lockout'];
+    await keyMadeFor('ada');
     await signedIn({ ...LEFT, security: null });
     await showLogin();
-    fireEvent.press(await screen.findByTestId('login.biometric.button'));
+    await tapBiometric();
+    await expectAlert('Alert !', 'Too many attempts. Try again later.');
+    expect(server.requestsTo('users/')).toEqual([]);
+    expect(biometricButton()).not.toBeNull();
+  });
+
+  it('after the enrolled fingers change, the offer is withdrawn with a message, and the password makes a new key', async () => {
+    await keyMadeFor('ada');
+    phone.changeEnrolment();
+    await signedIn(LEFT);
+    await showLogin();
+    await tapBiometric();
+    await expectAlert('Alert !', WITHDRAWN);
+    fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+    // The system gave the key up before any prompt: no face or finger was asked for.
+    expect(phone.prompts).toEqual([]);
+    expect(biometricButton()).toBeNull();
+    expect(phone.items.has('biometric_user')).toBe(false);
+    expect(await stored('biometric_signin')).toBe('N');
+    expect(server.requestsTo('users/')).toEqual([]);
+
+    server.on('GET', LOGIN, { status: 200, body: {} });
+    server.on('GET', 'users/v1/ada/active', { status: 200, body: 'Y' });
+    type('ada', 'pw');
+    pressSignIn();
+    await screen.findByText('screen:DrawerNavigationRoutes');
+    expect(phone.prompts).toEqual([MAKE_PROMPT]);
+    expect(await stored('biometric_signin')).toBe('Y');
+  });
+
+  it('the offer is read again each time the login screen shows', async () => {
+    await keyMadeFor('ada');
+    await signedIn(LEFT);
+    const view = await showLogin();
+    await screen.findByTestId('login.biometric.button');
+    await localStore.setItem('biometric_signin', 'N');
+    act(() => view.navigationRef.navigate('SecurityQtns'));
+    await screen.findByText('screen:SecurityQtns');
+    act(() => view.navigationRef.goBack());
+    await waitFor(() => expect(biometricButton()).toBeNull());
+  });
+
+  it('a platform error while asking about enrolment is shown with its own text', async () => {
+    await keyMadeFor('ada');
+    biometricError('isEnrolled', 'Biometry is locked out');
+    await signedIn({ ...LEFT, security: null });
+    await showLogin();
+    await tapBiometric();
     await expectAlert('Alert !', 'Biometry is locked out');
     expect(server.requestsTo('users/')).toEqual([]);
   });
 
   it('a hardware question that fails is logged and counts as no hardware', async () => {
-    ready();
+    await keyMadeFor('ada');
     biometricError('hasHardware', 'sensor broke');
     await signedIn({ ...LEFT, security: null });
     await showLogin();
     await waitFor(() =>
       expect(consoleOutput()).toContain('error in hardware: Error: sensor broke'),
     );
-    fireEvent.press(await screen.findByTestId('login.biometric.button'));
+    await tapBiometric();
     await expectAlert('Alert !', "Your device isn't compatible.");
   });
 
-  it('with no user remembered on the device, it asks for the password instead of sending a request', async () => {
-    ready();
-    await signedIn({ ...SIGNED_OUT, terms: 'Y' });
+  it.each([
+    ['no user remembered on the device', () => signedIn({ ...SIGNED_OUT, terms: 'Y' })],
+    ['no key made on this device yet', () => signedIn(LEFT)],
+  ])('with %s, it asks for the password instead of prompting', async (_n, device) => {
+    await device();
     await showLogin();
-    fireEvent.press(await screen.findByTestId('login.biometric.button'));
+    await tapBiometric();
     await expectAlert('Alert !', 'Please sign in with your user name and password.');
+    expect(phone.prompts).toEqual([]);
     expect(server.requestsTo('users/')).toEqual([]);
   });
 });

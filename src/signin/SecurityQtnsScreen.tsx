@@ -40,7 +40,7 @@ export function SecurityQtnsScreen({ navigation }: RootProps<'SecurityQtns'>) {
   useEffect(() => {
     const giveUp = async () => {
       void ask(QUESTIONS_FAILED);
-      await forgetDevice();
+      await forgetDevice({ keepDrafts: false });
       replace(navigation, 'Auth');
     };
 

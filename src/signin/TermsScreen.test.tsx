@@ -7,6 +7,7 @@ import { alertShown, heldReply } from '../../test/screenKit';
 import { signedIn, storedSignIn } from '../../test/signedIn';
 import { localStore } from '../platform/localStore';
 import { settings } from '../server/settings';
+import { draftName, storedDrafts } from '../shell/session';
 import { TermsScreen } from './TermsScreen';
 
 const server = installFakeServer();
@@ -157,22 +158,30 @@ describe('terms acceptance: "I Accept"', () => {
     });
   });
 
-  it.each<[string, Reply]>([
-    ['no connection', 'network'],
-    ['a refusal', { status: 500, body: { fault: { description: 'Down' } } }],
-    ['a refused token', { status: 401, body: { fault: { description: 'Token expired' } } }],
-  ])('after %s says so, clears the store and returns to login', async (_case, failure) => {
-    server.on('GET', ACTIVE, failure);
-    const view = acceptAfterReading();
-    expect(await screen.findByText('screen:Auth')).toBeOnTheScreen();
-    expect(alertShown()).toEqual({
-      title: 'Please check with administrator',
-      message: undefined,
-      buttons: ['OK'],
-    });
-    expect(view.stack()).toEqual(['Auth']);
-    expect(Object.values(await storedSignIn())).toEqual([null, null, null, null]);
-  });
+  it.each<[string, 'kept' | 'gone', Reply]>([
+    ['no connection', 'kept', 'network'],
+    ['a refusal', 'kept', { status: 500, body: { fault: { description: 'Down' } } }],
+    ['a refused token', 'kept', { status: 401, body: { fault: { description: 'Expired' } } }],
+    ['an unknown user', 'gone', { status: 404, body: { fault: { description: 'Not found' } } }],
+  ])(
+    'after %s says so, clears the store and returns to login, drafts %s',
+    async (_c, drafts, failure) => {
+      const draft = draftName('timesheet', 'ada/1', 7);
+      await storedDrafts.session().write(draft, '{}');
+      server.on('GET', ACTIVE, failure);
+      const view = acceptAfterReading();
+      expect(await screen.findByText('screen:Auth')).toBeOnTheScreen();
+      expect(alertShown()).toEqual({
+        title: 'Please check with administrator',
+        message: undefined,
+        buttons: ['OK'],
+      });
+      expect(view.stack()).toEqual(['Auth']);
+      expect(Object.values(await storedSignIn())).toEqual([null, null, null, null]);
+      // Only a server that turned the user down takes the unsaved work with the keys.
+      expect(await storedDrafts.names()).toEqual(drafts === 'kept' ? [draft] : []);
+    },
+  );
 
   it('on another success status stays, with the acceptance recorded', async () => {
     const first = heldReply();

@@ -61,16 +61,18 @@ export function TermsScreen({ navigation }: RootProps<'Terms'>) {
         break;
       case 'inactive':
         leaving.current = true;
-        await forgetDevice();
+        await forgetDevice({ keepDrafts: false });
         void ask(INACTIVE);
         replace(navigation, 'Auth');
         break;
       case 'ignored':
         break;
+      case 'refused':
       case 'failed':
         leaving.current = true;
         void ask({ title: CHECK_FAILED_TEXT });
-        await forgetDevice();
+        // Unsaved work stays unless the server itself turned the user down.
+        await forgetDevice({ keepDrafts: outcome === 'failed' });
         replace(navigation, 'Auth');
         break;
     }

@@ -30,6 +30,12 @@ export const OWN_TEXTS = {
   /** Biometric sign-in with no user remembered on this device. */
   noStoredUser: 'Please sign in with your user name and password.',
   biometricPrompt: 'Sign in to Orvane Mobile',
+  /** Android asks for the biometric when the key is made, at a password sign-in. */
+  biometricKeyPrompt: 'Confirm to sign in with your fingerprint or face next time',
+  /** The key is gone: the enrolled biometrics changed, or it could not be read. */
+  biometricWithdrawn:
+    'Sign-in with Face ID/Touch ID is turned off because the faces or fingers on this device ' +
+    'changed. Please sign in with your user name and password.',
 } as const;
 
 /** Renewals of the token after a 401, per tap of Sign In: the server gets at most two logins. */

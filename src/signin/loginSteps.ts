@@ -2,7 +2,7 @@
 import { ask } from '../shell/alerts';
 import { dropExpiredDrafts } from '../shell/drafts';
 import { replace } from '../shell/navOps';
-import { forgetDevice } from '../shell/session';
+import { beginSession, forgetDevice } from '../shell/session';
 import type { AuthProps } from '../shell/routes';
 import { INACTIVE } from './activeCheck';
 import { TEXTS, type SignInRoute } from './loginRules';
@@ -25,12 +25,23 @@ export async function requestToken(): Promise<'stored' | 'alerted' | 'silent'> {
   }
 }
 
-/** Lets an active user through to the target; anything else keeps them on the login screen. */
-export async function checkActive(navigation: Navigation, userName: string, target: SignInRoute) {
-  switch (await checkUserActive(userName)) {
+/**
+ * Lets an active user through to the target; anything else keeps them on the login screen.
+ * `beforeEntry` runs once the user is known to be active, before the move.
+ */
+export async function checkActive(
+  navigation: Navigation,
+  userName: string,
+  target: SignInRoute,
+  beforeEntry?: () => Promise<void>,
+) {
+  const outcome = await checkUserActive(userName);
+  switch (outcome) {
     case 'active':
       // Each run of the app begins here: a draft left past its life goes, opened again or not.
       void dropExpiredDrafts();
+      await beforeEntry?.();
+      beginSession(userName);
       replace(navigation, target);
       return;
     case 'inactive':
@@ -38,10 +49,13 @@ export async function checkActive(navigation: Navigation, userName: string, targ
       return;
     case 'ignored':
       return;
+    case 'refused':
     case 'failed':
       void ask({ title: TEXTS.userUnreachable });
       // The device no longer vouches for anyone: the next sign-in starts the sequence afresh.
-      await forgetDevice();
+      // Unsaved hours stay unless the server itself turned the user down: a hiccup of the
+      // network is no reason to lose them.
+      await forgetDevice({ keepDrafts: outcome === 'failed' });
       return;
   }
 }

@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { biometrics } from '../platform/biometrics';
 import type { AuthProps } from '../shell/routes';
 import {
+  biometricOffer,
   isSecuritySet,
   isTermsAccepted,
   startSignInSequence,
@@ -12,8 +14,9 @@ import {
 } from '../shell/session';
 import { ask } from '../shell/alerts';
 import { useBusyAction, type BusyControls } from '../shell/useBusyAction';
+import { biometricSignIn, offerBiometricKey } from './biometricSteps';
 import { MAX_TOKEN_RENEWALS, OWN_TEXTS, TEXTS, signInDecision } from './loginRules';
-import { biometricAlert, checkActive, errorMessage, requestToken } from './loginSteps';
+import { checkActive, requestToken } from './loginSteps';
 import { login } from './signinApi';
 
 type Navigation = AuthProps<'Login'>['navigation'];
@@ -32,11 +35,23 @@ export function useSignIn(navigation: Navigation) {
   const biometricHardware = useRef(false);
   const { busy, run } = useBusyAction();
 
+  // Read at every showing: another sign-in may have accepted the terms or withdrawn the offer.
+  useFocusEffect(
+    useCallback(() => {
+      let shown = true;
+      void Promise.all([isTermsAccepted.read(), biometricOffer.read()]).then(
+        ([termsAccepted, offer]) => {
+          if (shown) setBiometricShown(termsAccepted && offer !== 'withdrawn');
+        },
+      );
+      return () => {
+        shown = false;
+      };
+    }, []),
+  );
+
   useEffect(() => {
-    let shown = true;
     void (async () => {
-      const termsAccepted = await isTermsAccepted.read();
-      if (shown) setBiometricShown(termsAccepted);
       // Not awaited: the form is usable while the token is on its way.
       void requestToken();
       try {
@@ -45,9 +60,6 @@ export function useSignIn(navigation: Navigation) {
         console.debug('error in hardware:', error);
       }
     })();
-    return () => {
-      shown = false;
-    };
   }, []);
 
   async function signIn(renewalsLeft: number, controls: BusyControls): Promise<void> {
@@ -72,7 +84,8 @@ export function useSignIn(navigation: Navigation) {
         );
         // Complete before the move, so the next screen reads them.
         if (decision.resetFlags) await startSignInSequence(userName);
-        await checkActive(navigation, userName, decision.target);
+        // The biometric key is made here, at a password sign-in, for the user it signed in.
+        await checkActive(navigation, userName, decision.target, () => offerBiometricKey(userName));
         return;
       }
       case 'error':
@@ -95,37 +108,8 @@ export function useSignIn(navigation: Navigation) {
   }
 
   // No overlay here: the platform's prompt was modal, and the guard holds off a second sign-in.
-  const biometricSignIn = async () => {
-    if (!biometricHardware.current) {
-      biometricAlert(TEXTS.notCompatible);
-      return;
-    }
-    try {
-      if (!(await biometrics.isEnrolled())) {
-        biometricAlert(TEXTS.notEnrolled);
-        return;
-      }
-      const prompt = await biometrics.authenticate(OWN_TEXTS.biometricPrompt);
-      switch (prompt.kind) {
-        case 'passed':
-          break;
-        case 'cancelled':
-          return;
-        case 'failed':
-          biometricAlert(prompt.message);
-          return;
-      }
-    } catch (error) {
-      biometricAlert(errorMessage(error));
-      return;
-    }
-    const storedUser = await storedUserName.read();
-    if (!storedUser) {
-      biometricAlert(OWN_TEXTS.noStoredUser);
-      return;
-    }
-    await checkActive(navigation, storedUser, 'DrawerNavigationRoutes');
-  };
+  const signInWithBiometrics = () =>
+    biometricSignIn(navigation, biometricHardware.current, () => setBiometricShown(false));
 
   return {
     userName,
@@ -137,6 +121,6 @@ export function useSignIn(navigation: Navigation) {
     busy,
     signIn: () =>
       run((controls) => signIn(MAX_TOKEN_RENEWALS, controls), { overlay: false, what: 'sign-in' }),
-    biometricSignIn: () => run(biometricSignIn, { overlay: false, what: 'biometric sign-in' }),
+    biometricSignIn: () => run(signInWithBiometrics, { overlay: false, what: 'biometric sign-in' }),
   };
 }

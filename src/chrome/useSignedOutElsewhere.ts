@@ -1,0 +1,33 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { tabSession } from '../platform/tabSession';
+import { ask } from '../shell/alerts';
+import { replace } from '../shell/navOps';
+import type { RootProps } from '../shell/routes';
+import { endedElsewhere } from '../shell/session';
+
+export const SIGNED_OUT_ELSEWHERE = {
+  title: 'Signed out',
+  message: 'You signed out or another user signed in in another window. Please sign in again.',
+  buttons: ['Ok'],
+} as const;
+
+/**
+ * While signed in: when another tab signs out or signs someone else in, this tab drops what it
+ * holds and returns to the login, so it never shows one user's records under another's name.
+ */
+export function useSignedOutElsewhere(): void {
+  const navigation = useNavigation<RootProps<'DrawerNavigationRoutes'>['navigation']>();
+  const dispatch = useDispatch();
+  useEffect(
+    () =>
+      tabSession.onEndedElsewhere(() => {
+        endedElsewhere(dispatch);
+        replace(navigation, 'Auth');
+        void ask(SIGNED_OUT_ELSEWHERE);
+      }),
+    [dispatch, navigation],
+  );
+}

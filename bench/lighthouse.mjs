@@ -1,7 +1,9 @@
 // Lighthouse's mobile audit (its default settings as shipped: a mid-range phone with a 4x slower
 // CPU on a slow 4G network, simulated) of the login page of Orvane Mobile and of the blank app
-// (bench/blank), both served by the local server the same way, alternating between them. The
-// medians are printed side by side with their ratios and the budgets the login page is held to.
+// (bench/blank), both served by the local server the same way, alternating between them, each a
+// first visit: a Chromium of its own with a new profile for every audit, as Lighthouse's own
+// command line runs it, so nothing is cached or compiled from an earlier run. The medians are
+// printed side by side with their ratios and the budgets the login page is held to.
 import { createRequire } from 'node:module';
 
 import * as chromeLauncher from 'chrome-launcher';
@@ -14,12 +16,14 @@ const { BROWSER_FLAGS } = createRequire(import.meta.url)('../scripts/browserFlag
 const CHROME_FLAGS = ['--headless', ...BROWSER_FLAGS];
 
 /** Each figure: its label, how it is read from a report, its unit, and the app's budget. */
+// A budget is the most the app's median may be of the blank app's; `least` the least (a score);
+// `everyRun` holds each run against the blank app's run of the same round, not only the medians.
 export const FIGURES = [
-  { key: 'score', label: 'performance score', unit: '' },
+  { key: 'score', label: 'performance score', unit: '', least: 1.0 },
   { key: 'tbt', label: 'total blocking time', unit: 'ms', budget: 1.0 },
-  { key: 'lcp', label: 'largest contentful paint', unit: 'ms', budget: 1.2 },
+  { key: 'lcp', label: 'largest contentful paint', unit: 'ms', budget: 1.0, everyRun: true },
   { key: 'tti', label: 'time to interactive', unit: 'ms', budget: 1.2 },
-  { key: 'bootup', label: 'script boot-up time', unit: 'ms', budget: 1.5 },
+  { key: 'bootup', label: 'script boot-up time', unit: 'ms', budget: 1.2 },
   { key: 'scripts', label: 'scripts sent', unit: 'KiB' },
 ];
 
@@ -51,43 +55,45 @@ export function figuresOf(lhr) {
   };
 }
 
-async function audit(url, port) {
-  const result = await lighthouse(url, {
-    port,
-    output: 'json',
-    logLevel: 'error',
-    onlyCategories: ['performance'],
-  });
-  if (!result) throw new Error(`Lighthouse returned nothing for ${url}`);
-  if (result.lhr.runtimeError) {
-    throw new Error(`Lighthouse could not load ${url}: ${result.lhr.runtimeError.message}`);
-  }
-  return figuresOf(result.lhr);
-}
-
-/**
- * Audits `app.url` and `blank.url` `runs` times each, alternating which goes first, in one
- * Chromium at `chromePath`. Returns every run's figures of each.
- */
-export async function auditLoginPages({ app, blank, runs, chromePath }) {
+/** One audit of `url` in a Chromium of its own, started with a new profile and ended after. */
+async function audit(url, chromePath) {
   const runAsRoot = process.getuid?.() === 0;
+  // chrome-launcher makes a new user data folder for every launch and removes it at the end.
   const chrome = await chromeLauncher.launch({
     chromePath,
     // Chromium refuses to start its sandbox as root.
     chromeFlags: runAsRoot ? [...CHROME_FLAGS, '--no-sandbox'] : CHROME_FLAGS,
     logLevel: 'error',
   });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    if (!result) throw new Error(`Lighthouse returned nothing for ${url}`);
+    if (result.lhr.runtimeError) {
+      throw new Error(`Lighthouse could not load ${url}: ${result.lhr.runtimeError.message}`);
+    }
+    return figuresOf(result.lhr);
+  } finally {
+    chrome.kill();
+  }
+}
+
+/**
+ * Audits `app.url` and `blank.url` `runs` times each, alternating which goes first, each audit a
+ * first visit in a fresh Chromium at `chromePath`. Returns every run's figures of each.
+ */
+export async function auditLoginPages({ app, blank, runs, chromePath }) {
   const builds = [
     { ...app, runs: [] },
     { ...blank, runs: [] },
   ];
-  try {
-    for (let run = 0; run < runs; run += 1) {
-      const order = run % 2 === 0 ? builds : [...builds].reverse();
-      for (const build of order) build.runs.push(await audit(build.url, chrome.port));
-    }
-  } finally {
-    chrome.kill();
+  for (let run = 0; run < runs; run += 1) {
+    const order = run % 2 === 0 ? builds : [...builds].reverse();
+    for (const build of order) build.runs.push(await audit(build.url, chromePath));
   }
   return { app: builds[0].runs, blank: builds[1].runs };
 }
@@ -109,15 +115,20 @@ export function lighthouseReport({ app, blank }) {
     `  ${'figure'.padEnd(26)}${'Orvane Mobile'.padStart(14)}${'blank app'.padStart(12)}   ratio   budget`,
   ];
   let held = true;
-  for (const { key, label, unit, budget } of FIGURES) {
+  for (const { key, label, unit, budget, least, everyRun } of FIGURES) {
     const ours = median(app.map((run) => run[key]));
     const theirs = median(blank.map((run) => run[key]));
     const ratio = theirs === 0 ? Number.NaN : ours / theirs;
     let verdict = '';
     if (budget !== undefined) {
-      const within = ratio <= budget;
+      const ratios = everyRun ? app.map((run, index) => run[key] / blank[index][key]) : [ratio];
+      const within = ratios.every((each) => each <= budget);
       held &&= within;
-      verdict = `<= ${budget.toFixed(1)}x ${within ? 'held' : 'OVER'}`;
+      verdict = `<= ${budget.toFixed(1)}x${everyRun ? ' in every run' : ''} ${within ? 'held' : 'OVER'}`;
+    } else if (least !== undefined) {
+      const within = ratio >= least;
+      held &&= within;
+      verdict = `>= ${least.toFixed(1)}x ${within ? 'held' : 'OVER'}`;
     }
     lines.push(
       `  ${label.padEnd(26)}${shown(ours, unit).padStart(14)}${shown(theirs, unit).padStart(12)}` +

@@ -15,8 +15,9 @@
 //    (see memory.mjs).
 // 7. Timesheets opened twice from the dashboard, throttled, the first opening held against the
 //    second (see areaOpening.mjs).
-// A part run alone fails when its own budgets are over; the whole run fails only on the native
-// bundles, and --size-only also on the start-up JS.
+// The run fails when a budget of a part it ran is over: the phone bundles, Lighthouse's figures
+// beside the blank app's (a first visit each), the heaps, the first opening of an area; --size-only
+// also on the start-up JS.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -199,11 +200,11 @@ let exitCode = 0;
 try {
   if (wants('size-only') && !(await sizeBench())) exitCode = 1;
   if (only === undefined) await paintBench();
-  if (wants('lighthouse-only') && !(await lighthouseBench()) && only) exitCode = 1;
+  if (wants('lighthouse-only') && !(await lighthouseBench())) exitCode = 1;
   if (wants('list-only')) await listBench();
   if (wants('timesheets-only')) await timesheetsBench();
-  if (wants('memory-only') && !(await memoryBench()) && only) exitCode = 1;
-  if (wants('opening-only') && !(await openingBench()) && only) exitCode = 1;
+  if (wants('memory-only') && !(await memoryBench())) exitCode = 1;
+  if (wants('opening-only') && !(await openingBench())) exitCode = 1;
 } catch (error) {
   console.error(`bench: ${error instanceof Error ? error.message : error}`);
   exitCode = 1;

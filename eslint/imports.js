@@ -14,13 +14,13 @@ const deviceModules = [
   'react-native-blob-util',
 ];
 
-// The package's index pulls every icon set's glyph map into the web bundle, used or not.
+// The package's index pulls every icon set's glyph map into the web bundle, used or not; a
+// family's own path brings its whole font, which the first paint would wait on.
+const cutIcons = 'Draw with the cut set of src/shell/ionicons.ts (npm run icons adds a glyph).';
 const icons = {
   paths: [
-    {
-      name: '@expo/vector-icons',
-      message: "Import the family from its own path, e.g. '@expo/vector-icons/Ionicons'.",
-    },
+    { name: '@expo/vector-icons', message: cutIcons },
+    { name: '@expo/vector-icons/Ionicons', message: cutIcons },
   ],
 };
 

@@ -21,10 +21,10 @@ export const PLATFORMS = ['android', 'ios'];
 /**
  * The app's phone bundle may weigh at most this many times the blank app's. Not the web's start-up
  * budget: a phone bundle holds the whole app, every area and device library included, where the
- * web's start-up JS holds only what the login page needs. Set just above today's figure (1.28),
- * so a feature that adds weight shows here and lowers it again when it is trimmed.
+ * web's start-up JS holds only what the login page needs. Today's figure is 1.185, with valibot
+ * and the libraries' unused parts cut in metro.config.js; a feature that adds weight shows here.
  */
-export const NATIVE_BUDGET = 1.3;
+export const NATIVE_BUDGET = 1.2;
 
 /** The first eight bytes of every Hermes bytecode file (its magic number, little-endian). */
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);

@@ -1,6 +1,8 @@
 // The smallest app built on the same libraries as Orvane Mobile: a drawer holding a native
 // stack, a Redux store and one icon family. Its start-up JS is the floor the app is measured
 // against, so it imports each library the way the app does and does nothing else.
+// A fresh app draws with the whole family: the floor the app's cut font is measured against.
+// eslint-disable-next-line no-restricted-imports
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Ionicons } from '../shell/ionicons';
 import { touchBox } from '../shell/touchTarget';
 import { themedStyles, useColors } from '../shell/useColors';
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
+import { Ionicons } from '../shell/ionicons';
 import { goBack, navigate, replace } from '../shell/navOps';
 import { touchBox } from '../shell/touchTarget';
 import { themedStyles, useColors } from '../shell/useColors';

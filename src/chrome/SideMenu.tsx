@@ -1,12 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { openLink } from '../platform/links';
 import { settings } from '../server/settings';
+import { Ionicons, type IconName } from '../shell/ionicons';
 import { themedStyles, useColors } from '../shell/useColors';
 import { useUserDetails } from '../shell/userSlice';
 import { FONT_SIZE_12, FONT_SIZE_15, FONT_SIZE_16, FONT_SIZE_RES_14 } from '../shell/theme';
@@ -14,8 +13,6 @@ import { TOUCH_MIN, touchBox } from '../shell/touchTarget';
 import { DrawerEntries } from './DrawerEntries';
 import { confirmLogout } from './logout';
 import { mailtoAddress } from './mailto';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 function MenuRow({
   icon,

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../shell/ionicons';
 import { FONT_SIZE_12, FONT_SIZE_15, FONT_SIZE_18, spacing } from '../shell/theme';
 import { useListCard } from '../shell/cards';
 import { themedStyles, useColors } from '../shell/useColors';

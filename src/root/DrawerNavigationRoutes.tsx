@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import {
   createNativeStackNavigator,
@@ -9,6 +8,7 @@ import { useMemo } from 'react';
 import { Image } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { Ionicons } from '../shell/ionicons';
 import type { DrawerParamList, HomeParamList, TermsAcceptedParamList } from '../shell/routes';
 import { FONT_SIZE_12, type Palette } from '../shell/theme';
 import { useColors } from '../shell/useColors';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import ReanimatedSwipeable, {
@@ -16,6 +15,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useDisplaySettings } from './displaySettings';
+import { Ionicons } from './ionicons';
 import { spacing } from './theme';
 import { useColors } from './useColors';
 

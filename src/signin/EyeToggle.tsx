@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
+import { Ionicons } from '../shell/ionicons';
 import { TOUCH_MIN, touchBox } from '../shell/touchTarget';
 import { useColors } from '../shell/useColors';
 

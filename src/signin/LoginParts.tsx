@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { Ionicons } from '../shell/ionicons';
 import { FONT_HEADER_SIZE_20 } from '../shell/theme';
 import { themedStyles, useColors } from '../shell/useColors';
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OverdueMark } from '../shell/OverdueMark';
+import { Ionicons } from '../shell/ionicons';
 import { FONT_SIZE_15, FONT_SIZE_18, spacing } from '../shell/theme';
 import { useListCard } from '../shell/cards';
 import { themedStyles, useColors } from '../shell/useColors';

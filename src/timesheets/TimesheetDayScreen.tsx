@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -6,6 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { ActionButton } from '../shell/ActionButton';
 import { FormScreen } from '../shell/FormScreen';
 import { ask } from '../shell/alerts';
+import { Ionicons } from '../shell/ionicons';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_16, spacing } from '../shell/theme';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { LoadedList } from '../shell/LoadedList';
+import { Ionicons } from '../shell/ionicons';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_15, FONT_SIZE_16, spacing } from '../shell/theme';

@@ -56,12 +56,15 @@ test('Back and Forward move between the screens, a reload keeps the screen, logo
   await page.reload();
   await expect(payslipList(page)).toBeVisible();
   await expectAddress(page, '/pay-advices');
-  // The entry below is the list's own, as it was before the payslip was opened.
-  await page.goBack();
-  await expect(payslipList(page)).toBeVisible();
+  // The entry below is the list's own, the screen already shown: one Back passes it.
   await page.goBack();
   await expect(dashboard(page)).toBeVisible();
   await expectAddress(page, '/home');
+  // Forward shows the list again, and Back from there moves at once too.
+  await page.goForward();
+  await expect(payslipList(page)).toBeVisible();
+  await page.goBack();
+  await expect(dashboard(page)).toBeVisible();
 
   // Logout from a screen with entries on either side: neither Back nor Forward leads into the
   // signed-in screens again.

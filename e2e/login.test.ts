@@ -35,6 +35,29 @@ test.describe('login', () => {
     expect(flags).toEqual(['100001', 'N', 'N']);
   });
 
+  test('with the keyboard alone: Enter moves on from each field and signs in from the last', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await page.getByTestId('login.username').click();
+    await page.keyboard.type('100001');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('login.password')).toBeFocused();
+    await page.keyboard.type('Harbour-Light-21');
+    await page.keyboard.press('Enter');
+
+    const first = page.getByTestId('sq.answer1');
+    await expect(first).toBeVisible();
+    await expectAccessible(page, 'security questions');
+    await first.click();
+    await page.keyboard.type('Biscuit');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('sq.answer2')).toBeFocused();
+    await page.keyboard.type('Dunmore');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('terms.accept.button')).toBeVisible();
+  });
+
   test('a returning user on this device goes straight in', async ({ page }) => {
     // This browser has been through the questions and the terms for this user before.
     await page.addInitScript(() => {

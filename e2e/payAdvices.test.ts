@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 
+import type { Page } from '@playwright/test';
+
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { expectLaidOut } from './layout';
@@ -43,14 +45,13 @@ test.describe('pay advices', () => {
     await expectLaidOut(page, 'payslip details');
     await expectAccessible(page, 'payslip details');
 
+    const tabs: Page[] = [];
+    page.context().on('page', (tab) => tabs.push(tab));
     const download = page.waitForEvent('download');
-    const opened = page.waitForEvent('popup');
     await page.getByTestId('payslip.download.button').click();
     const file = await download;
-    // The tab opened in the press shows the checked file, with no way back into the app.
-    const tab = await opened;
-    await expect(tab).toHaveURL(/^blob:/);
-    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    // The browser's downloads hold the file and open it; no tab shows a second copy.
+    expect(tabs).toEqual([]);
     expect(file.suggestedFilename()).toMatch(/^Payslip_21032025\d{13}\.pdf$/);
     const bytes = readFileSync((await file.path())!);
     expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');

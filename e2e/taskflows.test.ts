@@ -12,7 +12,7 @@ const DECLINE =
   'I do not accept the terms and conditions of the agreement and will contact a representative of Brennick';
 
 test.describe('task flows', () => {
-  test('a contract answered with an HTML page is a failed download: no file, no tab left, no Step 2', async ({
+  test('a contract answered with an HTML page is a failed download: no file, no tab, no Step 2', async ({
     page,
     context,
     devServer,
@@ -38,15 +38,15 @@ test.describe('task flows', () => {
     await expect(page.getByRole('checkbox', { name: DECLINE })).toBeDisabled();
     await expect(page.getByRole('button', { name: 'SUBMIT' })).toBeDisabled();
     expect(downloads).toBe(0);
-    // The tab opened in the press goes again, having shown nothing of the answer.
-    expect(tabs).toHaveLength(1);
-    await expect.poll(() => tabs[0]!.isClosed()).toBe(true);
 
     // The real contract afterwards downloads and opens Step 2, so the refusal was the page's.
+    // One press gives one copy: the file in the browser's downloads, and no tab beside it.
     const download = page.waitForEvent('download');
     await page.getByTestId('contract.download.button').click();
     expect((await download).suggestedFilename()).toMatch(/^QenContract_\d+\.pdf$/);
     await expect(page.getByRole('checkbox', { name: DECLINE })).toBeEnabled();
+    expect(downloads).toBe(1);
+    expect(tabs).toEqual([]);
   });
 
   test('a contract is downloaded as a real PDF, declined, and leaves the list', async ({

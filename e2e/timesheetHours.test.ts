@@ -21,6 +21,8 @@ test.describe('timesheets', () => {
     await expect(page.getByLabel('Total', { exact: true })).toHaveValue('29.00');
 
     const thursday = page.getByLabel('Hours, Thu 10 Dec');
+    // An iPhone's browser shows a keypad with a decimal point only for this input mode.
+    await expect(thursday).toHaveAttribute('inputmode', 'decimal');
     await thursday.fill('24.01');
     await expect(page.getByTestId('alert.message')).toHaveText(
       'Hours must be entered as numeric values between 0 and 24',

@@ -44,12 +44,19 @@ const layout = StyleSheet.create({
     minHeight: TOUCH_MIN,
     maxHeight: MAX_HEIGHT,
     fontSize: FONT_SIZE_15,
-    borderBottomWidth: 1,
+    // Outlined as the app's other fields are: a line under text read as fixed text.
+    borderWidth: 1,
+    borderRadius: 4,
     paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.s,
     textAlignVertical: 'top',
   },
 });
 
 const useStyles = themedStyles(layout, (palette) => ({
-  input: { borderBottomColor: palette.lightLabel, color: palette.bodyText },
+  input: {
+    backgroundColor: palette.surface,
+    borderColor: palette.detailText,
+    color: palette.titleText,
+  },
 }));

@@ -1,4 +1,7 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { setPhoneScheme } from '../../test/appearance';
+import { DARK, colors } from '../shell/theme';
 import { chosen, fakeFilePicking } from '../platform/filePicking.fake';
 import { show, submitButton, pick } from '../../test/uploadDocsKit';
 
@@ -31,4 +34,26 @@ describe('upload screen', () => {
     show();
     expect(screen.getByTestId('upload.scroll')).toHaveProp('keyboardShouldPersistTaps', 'handled');
   });
+
+  // Drawn as a line under text, it read as fixed text and was typed into by chance.
+  it.each([
+    ['light', colors],
+    ['dark', DARK],
+  ] as const)(
+    'in the %s scheme the description is drawn as a field: outlined all round on the field ground',
+    (scheme, palette) => {
+      setPhoneScheme(scheme);
+      show();
+      const look = StyleSheet.flatten(screen.getByLabelText('Document Description').props.style);
+      expect(look).toMatchObject({
+        borderWidth: 1,
+        borderRadius: 4,
+        borderColor: palette.detailText,
+        backgroundColor: palette.surface,
+        color: palette.titleText,
+      });
+      expect(look.borderBottomWidth ?? 1).toBe(1);
+      setPhoneScheme('light');
+    },
+  );
 });

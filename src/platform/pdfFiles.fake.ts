@@ -21,10 +21,6 @@ export const fakePdfFiles = {
   permissionRequests: 0,
   transfers: [] as PdfTransfer[],
   opened: [] as string[],
-  /** Whether the browser turns away the tab a press opens (web only). */
-  tabRefused: false,
-  /** The tabs presses opened on the web, in order: what each was given to show, and its end. */
-  tabs: [] as { shown: string[]; closed: boolean }[],
   reset() {
     this.device = { os: 'android', version: 33 };
     this.permission = 'granted';
@@ -35,8 +31,6 @@ export const fakePdfFiles = {
     this.permissionRequests = 0;
     this.transfers = [];
     this.opened = [];
-    this.tabRefused = false;
-    this.tabs = [];
   },
 };
 
@@ -55,14 +49,4 @@ export const pdfFiles: PdfFiles = {
     return fakePdfFiles.viewer;
   },
   folderPath: () => fakePdfFiles.folder,
-  // Like the web twin: offered by a browser only, and undefined when the browser refuses it.
-  openTab() {
-    if (fakePdfFiles.device.os !== 'web' || fakePdfFiles.tabRefused) return undefined;
-    const tab = { shown: [] as string[], closed: false };
-    fakePdfFiles.tabs.push(tab);
-    return {
-      show: (path) => void tab.shown.push(path),
-      close: () => void (tab.closed = true),
-    };
-  },
 };

@@ -1,5 +1,5 @@
 import { withNodeFetch } from '../../test/nodeFetch';
-import { pdfFiles, TAB_WAITING_TEXT } from './pdfFiles.web';
+import { pdfFiles } from './pdfFiles.web';
 
 // The answers are real Response objects, read as the browser's would be.
 withNodeFetch();
@@ -13,7 +13,7 @@ const request = {
 };
 const PDF_BYTES = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x00, 0xff]);
 
-/** The parts of the page the twin uses: a link it clicks, a body to hold it, new tabs. */
+/** The parts of the page the twin uses: a link it clicks, a body to hold it; and new tabs. */
 function fakePage() {
   const clicked: { href: string; download: string }[] = [];
   const link = {
@@ -140,10 +140,14 @@ describe('the web transfer', () => {
     expect(page.clicked).toEqual([]);
   });
 
-  it('opens the saved file in a new tab that cannot reach back into the app', async () => {
-    page.page.open.mockReturnValueOnce(null);
+  // A tab beside the download made two copies of one press; the browser's downloads open it.
+  it('saves the file once and opens no tab for it', async () => {
+    answer(200);
+    const outcome = await pdfFiles.transfer(request);
+    expect(outcome).toEqual({ kind: 'saved', path: 'blob:app/1' });
     expect(await pdfFiles.open('blob:app/1')).toBe('opened');
-    expect(page.page.open).toHaveBeenCalledWith('blob:app/1', '_blank', 'noopener');
+    expect(page.clicked).toHaveLength(1);
+    expect(page.page.open).not.toHaveBeenCalled();
   });
 
   it('lets the object address go after a minute', async () => {
@@ -152,54 +156,5 @@ describe('the web transfer', () => {
     expect(URL.revokeObjectURL).not.toHaveBeenCalled();
     jest.advanceTimersByTime(60_000);
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:app/1');
-  });
-});
-
-/** A tab as `window.open` hands it back: same origin while blank, its opener the app. */
-function fakeTab() {
-  return {
-    opener: {} as object | null,
-    document: { title: '', body: { textContent: '' } },
-    location: { replace: jest.fn() },
-    close: jest.fn(),
-  };
-}
-
-describe('the tab opened in the press', () => {
-  it('opens blank, cuts its way back to the app at once, and says what is coming', () => {
-    const tab = fakeTab();
-    page.page.open.mockReturnValueOnce(tab);
-    expect(pdfFiles.openTab!()).toBeDefined();
-    // Asked without noopener, which would give no window to show the file in later.
-    expect(page.page.open).toHaveBeenCalledWith('', '_blank');
-    expect(tab.opener).toBeNull();
-    expect(tab.document).toEqual({
-      title: TAB_WAITING_TEXT,
-      body: { textContent: TAB_WAITING_TEXT },
-    });
-  });
-
-  it('shows the saved file in place of the blank page, or closes', () => {
-    const tab = fakeTab();
-    page.page.open.mockReturnValueOnce(tab);
-    const opened = pdfFiles.openTab!()!;
-    opened.show('blob:app/1');
-    expect(tab.location.replace).toHaveBeenCalledWith('blob:app/1');
-    expect(tab.close).not.toHaveBeenCalled();
-    opened.close();
-    expect(tab.close).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['refused by the popup blocker', () => null],
-    [
-      'refused with an error',
-      () => {
-        throw new DOMException('blocked', 'SecurityError');
-      },
-    ],
-  ])('is undefined when %s', (_case, refusal) => {
-    page.page.open.mockImplementationOnce(refusal);
-    expect(pdfFiles.openTab!()).toBeUndefined();
   });
 });

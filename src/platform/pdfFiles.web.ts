@@ -1,10 +1,10 @@
 import { startsAsPdf } from './pdfBytes';
-import type { PdfFiles, PdfTab, TransferOutcome } from './pdfFilesTypes';
+import type { PdfFiles, TransferOutcome } from './pdfFilesTypes';
 
 export * from './pdfFilesTypes';
 
 const FAILED: TransferOutcome = { kind: 'failed' };
-// The new tab reads the object address after this returns; a minute is ample for it.
+// The browser's download reads the object address after the click returns; a minute is ample.
 const KEEP_URL_MS = 60_000;
 
 /** The answer's bytes when it is a PDF that arrived in time; undefined for anything else. */
@@ -35,55 +35,13 @@ async function fetchPdf(
   }
 }
 
-/** Said in the tab while the file is on its way, so an empty tab does not look broken. */
-export const TAB_WAITING_TEXT = 'Downloading the PDF…';
-
-/**
- * A blank tab, opened in the press. `noopener` cannot be asked for here, since it gives no window
- * back to send the file to later; the tab's way back to the app is cut at once instead, so the
- * page it later shows can never reach the app's window.
- */
-function openBlankTab(): PdfTab | undefined {
-  let tab: Window | null;
-  try {
-    tab = window.open('', '_blank');
-    if (!tab) return undefined;
-    tab.opener = null;
-  } catch {
-    return undefined;
-  }
-  try {
-    tab.document.title = TAB_WAITING_TEXT;
-    tab.document.body.textContent = TAB_WAITING_TEXT;
-  } catch {
-    // The words are a courtesy; the tab works without them.
-  }
-  const opened = tab;
-  return {
-    show(path) {
-      try {
-        // Replaced, so the tab's back button does not lead to the blank page.
-        opened.location.replace(path);
-      } catch {
-        // A tab the user closed meanwhile: the file is in the downloads all the same.
-      }
-    },
-    close() {
-      try {
-        opened.close();
-      } catch {
-        // Already closed.
-      }
-    },
-  };
-}
-
 /**
  * A browser has no storage permission and no file system of ours: the answer is saved through
- * the browser's own downloads, under the app's file name, and shown in the tab opened in the press
- * (a later tab, after the await, would be refused as a popup). The file is made from the checked
- * bytes as a PDF whatever type the server named, so no answer ever runs as a page at the app's
- * origin, beside the token.
+ * the browser's own downloads, under the app's file name, and that is all. The browser's download
+ * bar or sheet is where the file is opened; a tab showing it as well gave one press two copies
+ * (a phone's browser that shows no PDF in a tab downloads it a second time, under a name of its
+ * own). The file is made from the checked bytes as a PDF whatever type the server named, so no
+ * answer ever runs as a page at the app's origin, beside the token.
  */
 export const pdfFiles: PdfFiles = {
   platform: () => ({ os: 'web' }),
@@ -108,15 +66,8 @@ export const pdfFiles: PdfFiles = {
     }
   },
 
-  openTab: openBlankTab,
-
-  async open(path) {
-    // Only when the tab of the press was refused: this one likely is too. With noopener the
-    // browser gives no window back, so a blocked tab cannot be told from an opened one; the file
-    // is in the downloads either way.
-    window.open(path, '_blank', 'noopener');
-    return 'opened';
-  },
+  // The download is the browser's own: its downloads show the file, so nothing more is opened.
+  open: async () => 'opened',
 
   folderPath: () => "the browser's downloads",
 };

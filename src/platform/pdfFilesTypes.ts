@@ -20,14 +20,6 @@ export type TransferOutcome = { kind: 'saved'; path: string } | { kind: 'failed'
 
 export type OpenOutcome = 'opened' | 'no-viewer';
 
-/** A browser tab opened in the press itself, waiting for the file. */
-export type PdfTab = {
-  /** Shows the saved file in the tab. */
-  show(path: string): void;
-  /** For a transfer that failed: the tab goes, the app says why. */
-  close(): void;
-};
-
 export type PdfFiles = {
   platform(): PdfPlatform;
   /** Asks for writing and reading shared storage in one question; the answer is writing's. */
@@ -36,12 +28,6 @@ export type PdfFiles = {
   transfer(request: PdfTransfer): Promise<TransferOutcome>;
   /** Never throws. */
   open(path: string): Promise<OpenOutcome>;
-  /**
-   * Called in the press, before anything is awaited, where the file is shown in a tab: a browser
-   * lets a page open one only while the press lasts. Undefined when the tab was refused; never
-   * throws. Platforms that show the file in a viewer of their own leave it out.
-   */
-  openTab?(): PdfTab | undefined;
   /** The folder the files go to, as shown to the user. */
   folderPath(): string;
 };

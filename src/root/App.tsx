@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../shell/AlertHost';
+import { useForcedColorMarks } from '../shell/forcedColors';
 import { usePageScheme } from '../shell/pageScheme';
 import { PrivacyCover } from '../shell/PrivacyCover';
 import type { Palette } from '../shell/theme';
@@ -37,6 +38,7 @@ export function App() {
   const dark = useDarkScheme();
   const theme = useMemo(() => navigationTheme(palette, dark), [palette, dark]);
   usePageScheme();
+  useForcedColorMarks();
   return (
     <SafeAreaProvider>
       <Provider store={store}>

@@ -1,7 +1,7 @@
 // Fetching a server-rendered PDF with the user's token, saving it on the device and opening it.
 // The token is read here, so the screens that offer a download never hold it.
 import { localStore } from '../platform/localStore';
-import { pdfFiles, type OpenOutcome, type PdfPlatform, type PdfTab } from '../platform/pdfFiles';
+import { pdfFiles, type PdfPlatform } from '../platform/pdfFiles';
 import { requestTimeoutMs } from './api';
 
 /** What a screen offers for download. */
@@ -49,20 +49,8 @@ async function prepare(document: PdfDocument): Promise<Prepared> {
 const needsStoragePermission = (platform: PdfPlatform) =>
   platform.os === 'android' && platform.version < 29;
 
-/** The saved file shown: in the tab of the press where there is one, else in the viewer. */
-async function show(path: string, tab: PdfTab | undefined): Promise<OpenOutcome> {
-  if (!tab) return pdfFiles.open(path);
-  tab.show(path);
-  return 'opened';
-}
-
 /** The transfer runs on after the press has returned; its end reaches the screen later. */
-async function transfer(
-  document: PdfDocument,
-  prepared: Prepared,
-  steps: PdfSteps,
-  tab: PdfTab | undefined,
-) {
+async function transfer(document: PdfDocument, prepared: Prepared, steps: PdfSteps) {
   const platform = pdfFiles.platform();
   const outcome = prepared
     ? await pdfFiles.transfer({
@@ -73,7 +61,6 @@ async function transfer(
     : ({ kind: 'failed' } as const);
   switch (outcome.kind) {
     case 'failed':
-      tab?.close();
       steps.failed();
       steps.notify({ kind: 'not-downloaded' });
       return;
@@ -81,12 +68,12 @@ async function transfer(
       // iOS shows the preview first, and a preview that fails to open says nothing: the file
       // is in the app's documents all the same.
       if (platform.os === 'ios') {
-        await show(outcome.path, tab);
+        await pdfFiles.open(outcome.path);
         steps.ended();
         return;
       }
       steps.ended();
-      if ((await show(outcome.path, tab)) === 'no-viewer') {
+      if ((await pdfFiles.open(outcome.path)) === 'no-viewer') {
         steps.notify({ kind: 'no-viewer', folder: pdfFiles.folderPath() });
       }
   }
@@ -98,9 +85,6 @@ async function transfer(
  * Only Android keeps to the downloaded flag: the file is then in the shared Downloads already.
  */
 export async function downloadPdf(document: PdfDocument, steps: PdfSteps): Promise<void> {
-  // Before the first await: a browser opens a tab only while the press lasts.
-  const tab = pdfFiles.openTab?.();
-  let handedOn = false;
   steps.setLoading(true);
   const prepared = await prepare(document);
   const platform = pdfFiles.platform();
@@ -124,14 +108,11 @@ export async function downloadPdf(document: PdfDocument, steps: PdfSteps): Promi
         return;
       }
     }
-    handedOn = true;
-    transfer(document, prepared, steps, tab).catch((error: unknown) => {
+    transfer(document, prepared, steps).catch((error: unknown) => {
       // A follow-up that throws stops here, named but not quoted, like the screens' actions.
       console.debug('PDF transfer stopped:', error instanceof Error ? error.name : typeof error);
     });
   } finally {
-    // A press that ends without a transfer leaves no empty tab behind.
-    if (!handedOn) tab?.close();
     steps.setLoading(false);
   }
 }

@@ -10,22 +10,18 @@ describe('usePdfDownload on the web', () => {
     fakePdfFiles.device = { os: 'web' };
   });
 
-  it('opens the tab in the press itself, before anything is awaited, and shows the file there', async () => {
+  it('one press saves the file once, hands it to the browser, and says nothing', async () => {
     const answer = held();
     fakePdfFiles.answer = () => answer.promise;
     show();
     const button = screen.getByRole('button', { name: 'Download PDF' });
     fireEvent.press(button);
-    // The second half of a double tap opens no second tab.
+    // The second half of a double tap downloads nothing more.
     fireEvent.press(button);
-    // Still inside the press: nothing read, nothing sent, and the tab is already there.
-    expect(fakePdfFiles.tabs).toEqual([{ shown: [], closed: false }]);
-    expect(fakePdfFiles.transfers).toEqual([]);
     await settle();
     expect(fakePdfFiles.transfers).toHaveLength(1);
     await answer.release(saved('blob:app/1'));
-    expect(fakePdfFiles.tabs).toEqual([{ shown: ['blob:app/1'], closed: false }]);
-    expect(fakePdfFiles.opened).toEqual([]);
+    expect(fakePdfFiles.opened).toEqual(['blob:app/1']);
     expect(followUps.ended).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('alert')).toBeNull();
   });
@@ -37,26 +33,16 @@ describe('usePdfDownload on the web', () => {
       { ...payslip, address: async () => serverAddress`payslips/v1/${'..'}/payslipd` },
       saved('blob:never'),
     ],
-  ])('%s closes the tab and says why in the app', async (_case, document, outcome) => {
+  ])('%s opens nothing and says why in the app', async (_case, document, outcome) => {
     fakePdfFiles.answer = () => Promise.resolve(outcome);
     show(document);
     await press();
-    expect(fakePdfFiles.tabs).toEqual([{ shown: [], closed: true }]);
+    expect(fakePdfFiles.opened).toEqual([]);
     expect(followUps.failed).toHaveBeenCalledTimes(1);
     expect(alertShown()).toEqual({
       title: 'Download PDF',
       message: PDF_FAILED_TEXT,
       buttons: ['Okay'],
     });
-  });
-
-  it('a tab the browser refused leaves the file to the viewer of the page', async () => {
-    fakePdfFiles.tabRefused = true;
-    fakePdfFiles.answer = () => Promise.resolve(saved('blob:app/2'));
-    show();
-    await press();
-    expect(fakePdfFiles.tabs).toEqual([]);
-    expect(fakePdfFiles.opened).toEqual(['blob:app/2']);
-    expect(followUps.ended).toHaveBeenCalledTimes(1);
   });
 });

@@ -157,6 +157,19 @@ describe('Sign In', () => {
     ]);
   });
 
+  it('the password’s Go key signs in, as Sign In does; the user name’s Return does not', async () => {
+    server.on('GET', LOGIN, refusal(404));
+    await showLogin();
+    type('ada', PASSWORD);
+    const password = screen.getByTestId('login.password');
+    expect(password).toHaveProp('returnKeyType', 'go');
+    fireEvent(screen.getByTestId('login.username'), 'submitEditing');
+    expect(server.requestsTo('users/v1/login')).toEqual([]);
+    fireEvent(password, 'submitEditing');
+    expect(await screen.findByText('Response not found')).toBeOnTheScreen();
+    expect(server.requestsTo('users/v1/login')).toHaveLength(1);
+  });
+
   it('takes blanks as content: a blank user name and password are sent, not refused', async () => {
     server.on('GET', LOGIN, refusal(404));
     await showLogin();

@@ -78,8 +78,9 @@ export function LoginScreen({ navigation }: AuthProps<'Login'>) {
           secureTextEntry={passwordHidden}
           autoComplete="current-password"
           textContentType="password"
-          returnKeyType="next"
+          returnKeyType="go"
           submitBehavior="blurAndSubmit"
+          onSubmitEditing={signIn.signIn}
           trailing={
             <EyeToggle
               hidden={passwordHidden}

@@ -1,4 +1,5 @@
-import { Keyboard, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { FONT_SIZE_16, FONT_SIZE_RES_14 } from '../shell/theme';
 import { TOUCH_MIN } from '../shell/touchTarget';
@@ -14,6 +15,9 @@ type Props = {
   hidden: boolean;
   onToggleHidden: () => void;
   keyboard: Pick<TextInputProps, 'keyboardType' | 'autoCapitalize'>;
+  /** What the keyboard's return key is called and does: on to the next answer, or Continue. */
+  returnKey: Pick<TextInputProps, 'returnKeyType' | 'submitBehavior' | 'onSubmitEditing'>;
+  ref?: Ref<TextInput>;
 };
 
 /** One question on the left, its masked answer with an eye toggle on the right. */
@@ -25,6 +29,8 @@ export function SecurityAnswerRow({
   hidden,
   onToggleHidden,
   keyboard,
+  returnKey,
+  ref,
 }: Props) {
   const styles = useStyles();
   return (
@@ -34,6 +40,7 @@ export function SecurityAnswerRow({
       </Text>
       <View style={styles.field}>
         <TextInput
+          ref={ref}
           style={styles.input}
           value={answer}
           onChangeText={onChangeAnswer}
@@ -46,9 +53,7 @@ export function SecurityAnswerRow({
           autoComplete="off"
           importantForAutofill="no"
           textContentType="none"
-          returnKeyType="next"
-          submitBehavior="blurAndSubmit"
-          onSubmitEditing={Keyboard.dismiss}
+          {...returnKey}
           accessibilityLabel={`Answer ${index}`}
           accessibilityHint={question || undefined}
           testID={`sq.answer${index}`}

@@ -61,6 +61,18 @@ describe('security questions: Continue', () => {
     expect(screen.queryByTestId('alert')).toBeNull();
   });
 
+  it('the second answer’s Return key continues, as Continue does; the first’s does not', async () => {
+    server.on('POST', REGISTER, { status: 200, body: { status: 'registered' } });
+    await showWithQuestions();
+    answer('Rex', 'Paris');
+    expect(screen.getByTestId('sq.answer2')).toHaveProp('returnKeyType', 'go');
+    fireEvent(screen.getByTestId('sq.answer1'), 'submitEditing');
+    expect(server.requestsTo(REGISTER)).toEqual([]);
+    fireEvent(screen.getByTestId('sq.answer2'), 'submitEditing');
+    expect(await screen.findByText('screen:Terms')).toBeOnTheScreen();
+    expect(server.requestsTo(REGISTER)).toHaveLength(1);
+  });
+
   it('treats a 201 as wrong answers and lets the user try again', async () => {
     await signedIn({ user: 'ada/1', security: 'Y', terms: 'N' });
     server.on('POST', REGISTER, { status: 201, body: {} }, { status: 200, body: {} });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, Text, type TextInput, type TextInputProps } from 'react-native';
 
 import { ask } from '../shell/alerts';
 import { GradientButton } from '../shell/GradientButton';
@@ -36,6 +36,7 @@ export function SecurityQtnsScreen({ navigation }: RootProps<'SecurityQtns'>) {
   const [errorText, setErrorText] = useState('');
   const { busy, run } = useBusyAction();
   const userName = useRef('');
+  const answer2Field = useRef<TextInput>(null);
 
   useEffect(() => {
     const giveUp = async () => {
@@ -102,6 +103,8 @@ export function SecurityQtnsScreen({ navigation }: RootProps<'SecurityQtns'>) {
     }
   };
 
+  const onContinue = () => void run(register, { overlay: false, what: 'device registration' });
+
   return (
     <FormScreen
       statusBarColor={palette.signinStatusBar}
@@ -120,6 +123,11 @@ export function SecurityQtnsScreen({ navigation }: RootProps<'SecurityQtns'>) {
         hidden={answer1Hidden}
         onToggleHidden={() => setAnswer1Hidden((hidden) => !hidden)}
         keyboard={ANSWER1_KEYBOARD}
+        returnKey={{
+          returnKeyType: 'next',
+          submitBehavior: 'submit',
+          onSubmitEditing: () => answer2Field.current?.focus(),
+        }}
       />
       <SecurityAnswerRow
         index={2}
@@ -129,11 +137,17 @@ export function SecurityQtnsScreen({ navigation }: RootProps<'SecurityQtns'>) {
         hidden={answer2Hidden}
         onToggleHidden={() => setAnswer2Hidden((hidden) => !hidden)}
         keyboard={ANSWER2_KEYBOARD}
+        ref={answer2Field}
+        returnKey={{
+          returnKeyType: 'go',
+          submitBehavior: 'blurAndSubmit',
+          onSubmitEditing: onContinue,
+        }}
       />
       <FadeInErrorLine text={errorText} testID="sq.error" />
       <GradientButton
         title="Continue"
-        onPress={() => void run(register, { overlay: false, what: 'device registration' })}
+        onPress={onContinue}
         testID="sq.continue.button"
         style={styles.button}
       />

@@ -105,10 +105,9 @@ describe('security questions: the answer fields', () => {
     const second = screen.getByTestId('sq.answer2').props;
     expect([first.keyboardType, first.autoCapitalize]).toEqual([undefined, undefined]);
     expect([second.keyboardType, second.autoCapitalize]).toEqual(['name-phone-pad', 'none']);
-    for (const field of [first, second]) {
-      expect(field.returnKeyType).toBe('next');
-      expect(field.submitBehavior).toBe('blurAndSubmit');
-    }
+    // The first answer's Return moves on to the second with the keyboard open; the second's goes.
+    expect([first.returnKeyType, first.submitBehavior]).toEqual(['next', 'submit']);
+    expect([second.returnKeyType, second.submitBehavior]).toEqual(['go', 'blurAndSubmit']);
   });
 
   it.each([1, 2])(

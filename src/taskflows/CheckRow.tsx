@@ -11,13 +11,15 @@ type Props = {
   name?: string;
   ticked: boolean;
   onPress: () => void;
-  /** The row ignores presses, and says so. */
+  /** The row ignores presses, and says so to sight and to a screen reader. */
   disabled?: boolean;
+  /** What a screen reader adds after the name: why a disabled row is off, for one. */
+  hint?: string;
   testID?: string;
 };
 
 /** A box and its text as one control: the whole row takes the press and is the check box. */
-export function CheckRow({ label, name, ticked, onPress, disabled = false, testID }: Props) {
+export function CheckRow({ label, name, ticked, onPress, disabled = false, hint, testID }: Props) {
   const styles = useStyles();
   return (
     <Pressable
@@ -26,9 +28,10 @@ export function CheckRow({ label, name, ticked, onPress, disabled = false, testI
       // React Native Web reads the checked state only from its ARIA prop.
       aria-checked={ticked}
       accessibilityState={{ disabled }}
+      accessibilityHint={hint}
       disabled={disabled}
       onPress={onPress}
-      style={styles.row}
+      style={[styles.row, disabled && styles.disabled]}
       testID={testID}
     >
       <SquareCheckBox ticked={ticked} disabled={disabled} />
@@ -45,6 +48,8 @@ const layout = StyleSheet.create({
     paddingVertical: spacing.s,
   },
   label: { flex: 1, fontSize: FONT_SIZE_15 },
+  // Faded, box and text alike, in every palette: a row drawn at full strength looked usable.
+  disabled: { opacity: 0.4 },
 });
 
 const useStyles = themedStyles(layout, (palette) => ({

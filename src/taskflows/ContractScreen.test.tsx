@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { installFakeServer } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
@@ -6,7 +7,7 @@ import { alertShown, alertUp, heldReply } from '../../test/screenKit';
 import { signedIn } from '../../test/signedIn';
 import { fakePdfFiles } from '../platform/pdfFiles.fake';
 import { BASE_URL } from '../server/settings';
-import { ACCEPT_TEXT, ContractScreen, DECLINE_TEXT } from './ContractScreen';
+import { ACCEPT_TEXT, ContractScreen, DECLINE_TEXT, READ_FIRST_TEXT } from './ContractScreen';
 
 const server = installFakeServer();
 const PUT_PATH = 'taskflows/v1/5101/contract';
@@ -38,6 +39,23 @@ describe('contract execution', () => {
     fireEvent.press(accept());
     expect(accept()).not.toBeChecked();
     expect(submit()).toBeDisabled();
+  });
+
+  it('shows the answers off, faded and saying why, until the contract is downloaded', async () => {
+    show();
+    const faded = () =>
+      [accept(), decline()].map((row) => StyleSheet.flatten(row.props.style).opacity);
+    expect(screen.getByText(READ_FIRST_TEXT)).toBeOnTheScreen();
+    for (const row of [accept(), decline()]) {
+      expect(row.props.accessibilityState).toMatchObject({ disabled: true });
+      expect(row).toHaveProp('accessibilityHint', READ_FIRST_TEXT);
+    }
+    expect(faded().every((opacity) => opacity !== undefined && opacity < 0.5)).toBe(true);
+    await downloaded();
+    await waitFor(() => expect(accept()).toBeEnabled());
+    expect(screen.queryByText(READ_FIRST_TEXT)).toBeNull();
+    expect(faded()).toEqual([undefined, undefined]);
+    expect(accept().props.accessibilityHint).toBeUndefined();
   });
 
   it('downloads the contract, takes a decline and puts it; "Success!" closes only by "Ok", to Home', async () => {

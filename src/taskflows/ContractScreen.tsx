@@ -23,6 +23,9 @@ export const ACCEPT_TEXT = 'I accept the terms and conditions of the agreement';
 export const DECLINE_TEXT =
   'I do not accept the terms and conditions of the agreement and will contact a representative of Brennick';
 
+/** Ours: why the answers are off until the contract has been downloaded. */
+export const READ_FIRST_TEXT = 'Please download and read the contract before you answer.';
+
 export function ContractScreen({ navigation, route }: ScreenProps<'Contract'>) {
   const styles = useStyles();
   const detailCard = useDetailCard();
@@ -89,10 +92,16 @@ export function ContractScreen({ navigation, route }: ScreenProps<'Contract'>) {
           <Text style={styles.heading} accessibilityRole="header">
             Step 2
           </Text>
+          {!stepTwo && (
+            <Text style={[styles.text, styles.readFirst]} testID="contract.readFirst">
+              {READ_FIRST_TEXT}
+            </Text>
+          )}
           <CheckRow
             label={ACCEPT_TEXT}
             ticked={choice === 'Y'}
             disabled={!stepTwo}
+            hint={stepTwo ? undefined : READ_FIRST_TEXT}
             onPress={() => setChoice('Y')}
             testID="contract.accept"
           />
@@ -100,6 +109,7 @@ export function ContractScreen({ navigation, route }: ScreenProps<'Contract'>) {
             label={DECLINE_TEXT}
             ticked={choice === 'N'}
             disabled={!stepTwo}
+            hint={stepTwo ? undefined : READ_FIRST_TEXT}
             onPress={() => setChoice('N')}
             testID="contract.decline"
           />
@@ -130,6 +140,7 @@ const layout = StyleSheet.create({
   },
   text: { fontSize: FONT_SIZE_15 },
   italic: { fontStyle: 'italic', marginTop: spacing.xs },
+  readFirst: { marginBottom: spacing.s },
   download: { marginBottom: spacing.m },
 });
 

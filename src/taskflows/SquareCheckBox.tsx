@@ -56,10 +56,12 @@ const layout = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tick: { width: 14, height: 14 },
+  // Filled by its border, not its ground: a browser's forced colours drop every fill but keep
+  // borders, and a tick drawn as a fill left a ticked box looking empty.
+  tick: { width: 14, height: 14, borderWidth: 7 },
 });
 
 const useStyles = themedStyles(layout, (palette) => ({
   box: { borderColor: palette.checkBoxOutline },
-  tick: { backgroundColor: palette.brand },
+  tick: { borderColor: palette.brand },
 }));

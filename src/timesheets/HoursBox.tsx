@@ -17,7 +17,9 @@ type Props = {
 };
 
 /**
- * A box of hours: five characters at most, numeric keyboard, centred; greyed when read-only.
+ * A box of hours: five characters at most, centred; greyed when read-only. It asks for the keypad
+ * with a decimal point: an iPhone's numeric keypad, in the app and in its browser, has none. That
+ * keypad has no return key on iPhones either; a tap beside the box puts the keyboard away there.
  * Its text is selected when it gains focus, so what is typed replaces the hours shown: a key
  * put in where the finger landed made "0.00" into "0.800", hours no one meant.
  */
@@ -43,7 +45,7 @@ export function HoursBox({
       placeholder={placeholder}
       placeholderTextColor={palette.detailText}
       maxLength={5}
-      keyboardType="numeric"
+      keyboardType="decimal-pad"
       returnKeyType="next"
       submitBehavior="blurAndSubmit"
       onChangeText={onChangeText}

@@ -41,6 +41,35 @@ describe('hours and minutes picker', () => {
   });
 });
 
+// The wheel shown is the iOS wheel itself: its items and the index it stands at.
+const standsAt = (testID: string) => {
+  const { items, selectedIndex } = screen.getByTestId(testID).props;
+  return items[selectedIndex].label;
+};
+
+describe('the wheels open at the time held', () => {
+  it.each([
+    ['08', '00', '8', '00'],
+    ['13', '45', '13', '45'],
+    [0, 0, '00', '00'],
+    ['0', '30', '00', '30'],
+    ['', '', '00', '00'],
+  ])('hours %j and minutes %j show the items %j and %j', (hours, minutes, hourItem, minuteItem) => {
+    showPicker(hours, minutes);
+    expect([standsAt('picker.hours'), standsAt('picker.minutes')]).toEqual([hourItem, minuteItem]);
+  });
+
+  it('a server time such as 08 stays 08 until its wheel is turned', () => {
+    const hoursChange = showPicker('08', '15');
+    fireEvent(screen.getByTestId('picker.minutes'), 'onValueChange', '30', 2);
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(hoursChange).toHaveBeenLastCalledWith('08', '30', 'start:3');
+    fireEvent(screen.getByTestId('picker.hours'), 'onValueChange', '9', 9);
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(hoursChange).toHaveBeenLastCalledWith('9', '30', 'start:3');
+  });
+});
+
 describe('the picker as a dialog', () => {
   afterEach(() => jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false));
 

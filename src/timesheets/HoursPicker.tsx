@@ -30,11 +30,13 @@ function Wheel(props: {
 }) {
   const styles = useStyles();
   const { label, items, value, onChange, testID } = props;
+  // The value held stays as it came (08) until the wheel is turned; the wheel stands at its item.
+  const shown = shownItem(items, value);
   return (
     <Picker
-      selectedValue={value}
+      selectedValue={shown}
       onValueChange={(item) => {
-        if (String(item) !== shownItem(items, value)) onChange(String(item));
+        if (String(item) !== shown) onChange(String(item));
       }}
       accessibilityLabel={label}
       testID={testID}

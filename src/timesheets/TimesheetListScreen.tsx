@@ -31,6 +31,8 @@ function TabButton(props: { label: string; selected: boolean; onPress(): void; t
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      // React Native Web reads the chosen tab only from its ARIA prop.
+      aria-selected={selected}
       onPress={onPress}
       testID={testID}
       style={[styles.tab, selected && styles.tabSelected]}

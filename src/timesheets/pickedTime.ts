@@ -9,13 +9,16 @@ export const HOUR_ITEMS = ['00', ...Array.from({ length: 23 }, (_, index) => Str
 export const MINUTE_ITEMS = ['00', '15', '30', '45'];
 
 /**
- * The item a wheel shows for its value: the item of that text, else the first, which is where a
- * wheel stands for a value it does not hold (the number 0, an hour written 08). Android's
+ * The item a wheel shows for its value: the item of that text, else the item of the same number
+ * (8 for an hour written 08 in a server time, 00 for the number 0), else the first. Android's
  * drop-downs and wheels report the item shown when they first appear, unasked; a change to the
  * item already shown is that report, not the user's choice.
  */
 export function shownItem(items: readonly string[], value: WheelValue): string | undefined {
-  return items.includes(String(value)) ? String(value) : items[0];
+  const text = String(value);
+  if (items.includes(text)) return text;
+  const number = text.trim() === '' ? 0 : Number(text);
+  return items.find((item) => Number(item) === number) ?? items[0];
 }
 
 /** Where the wheels open for a box's text: its two halves, or 0 and 0 for an empty box. */

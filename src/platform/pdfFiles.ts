@@ -67,11 +67,25 @@ async function replaceWith(checked: string, destination: string): Promise<void> 
   }
 }
 
+/**
+ * iOS backs up the app's documents to iCloud and to the computer: a payslip stays on this phone.
+ * A file that cannot be marked so does not stay at all.
+ */
+async function keptOutOfBackups(path: string): Promise<void> {
+  try {
+    await ReactNativeBlobUtil.ios.excludeFromBackupKey(path);
+  } catch (error) {
+    await removeQuietly(path);
+    throw error;
+  }
+}
+
 /** Puts the checked file where the user finds it; the address it is opened from. */
 async function place(checked: string, fileName: string): Promise<string> {
   if (!android()) {
     const path = `${dirs().DocumentDir}/${fileName}`;
     await replaceWith(checked, path);
+    await keptOutOfBackups(path);
     return path;
   }
   if (Number(Platform.Version) >= MEDIA_STORE_VERSION) {

@@ -57,4 +57,16 @@ describe('the transfer', () => {
       expect(blobUtil.android.addCompleteDownload).not.toHaveBeenCalled();
     });
   });
+
+  it('on iOS a file that cannot be kept out of backups is a failed transfer that leaves no file', async () => {
+    device('ios');
+    // A copy's failure lined up by a case above that never reached the copy is not this test's.
+    blobUtil.fs.cp.mockReset();
+    trackFiles();
+    answer(200);
+    blobUtil.ios.excludeFromBackupKey.mockRejectedValueOnce(new Error('EUNSPECIFIED'));
+    expect(await pdfFiles.transfer(request)).toEqual({ kind: 'failed' });
+    expect(blobUtil.ios.excludeFromBackupKey).toHaveBeenCalledWith('/app/Documents/Payslip_1.pdf');
+    expect([...files]).toEqual([]);
+  });
 });

@@ -8,6 +8,7 @@ export * from './pdfFilesTypes';
 
 const PDF = 'application/pdf';
 const FAILED: TransferOutcome = { kind: 'failed' };
+const REFUSED: TransferOutcome = { kind: 'refused' };
 /** Android 10: the shared Downloads are reached through the media store, with no permission. */
 const MEDIA_STORE_VERSION = 29;
 
@@ -151,6 +152,7 @@ export const pdfFiles: PdfFiles = {
       });
       const response = await Promise.race([task, expired]);
       const status = response.info()?.status;
+      if (status === 401) return REFUSED;
       if (typeof status !== 'number' || !is2xx(status) || !(await holdsPdf(fetched))) {
         return FAILED;
       }

@@ -1,8 +1,15 @@
 // Fetching a server-rendered PDF with the user's token, saving it on the device and opening it.
 // The token is read here, so the screens that offer a download never hold it.
 import { localStore } from '../platform/localStore';
-import { pdfFiles, type OpenOutcome, type PdfPlatform, type PdfTab } from '../platform/pdfFiles';
+import {
+  pdfFiles,
+  type OpenOutcome,
+  type PdfPlatform,
+  type PdfTab,
+  type TransferOutcome,
+} from '../platform/pdfFiles';
 import { requestTimeoutMs } from './api';
+import { renewedToken, sessionEnded } from './renewal';
 
 /** What a screen offers for download. */
 export type PdfDocument = {
@@ -31,17 +38,44 @@ export type PdfSteps = {
 };
 
 /** Read at the press, before any permission is asked; undefined when nothing may be sent. */
-type Prepared = { address: string; authorization: string } | undefined;
+type Prepared = { address: string; token: string | null } | undefined;
 
 async function prepare(document: PdfDocument): Promise<Prepared> {
   try {
     const address = await document.address();
     const token = await localStore.getItem('user_token');
-    return address === undefined
-      ? undefined
-      : { address, authorization: 'Bearer ' + (token ?? '') };
+    return address === undefined ? undefined : { address, token };
   } catch {
     return undefined;
+  }
+}
+
+const transferWith = (address: string, token: string | null, fileName: string) =>
+  pdfFiles.transfer({
+    address,
+    authorization: 'Bearer ' + (token ?? ''),
+    fileName,
+    timeoutMs: requestTimeoutMs(),
+  });
+
+/** Like every request with the token: a refused one is renewed once and the transfer made again. */
+async function fetched(prepared: Prepared, fileName: string): Promise<TransferOutcome> {
+  if (!prepared) return { kind: 'failed' };
+  const { address, token } = prepared;
+  const first = await transferWith(address, token, fileName);
+  if (first.kind !== 'refused') return first;
+  const renewal = await renewedToken(token);
+  switch (renewal.kind) {
+    case 'unavailable':
+      return first;
+    case 'ended':
+      sessionEnded(token);
+      return first;
+    case 'token': {
+      const second = await transferWith(address, renewal.token, fileName);
+      if (second.kind === 'refused') sessionEnded(renewal.token);
+      return second;
+    }
   }
 }
 
@@ -64,14 +98,9 @@ async function transfer(
   tab: PdfTab | undefined,
 ) {
   const platform = pdfFiles.platform();
-  const outcome = prepared
-    ? await pdfFiles.transfer({
-        ...prepared,
-        fileName: document.fileName(steps.now()),
-        timeoutMs: requestTimeoutMs(),
-      })
-    : ({ kind: 'failed' } as const);
+  const outcome = await fetched(prepared, document.fileName(steps.now()));
   switch (outcome.kind) {
+    case 'refused':
     case 'failed':
       tab?.close();
       steps.failed();

@@ -8,7 +8,7 @@ import {
   type ApiResult,
 } from './api';
 import type { UploadProgress } from './formUpload';
-import { refusesToken, renewedToken, sessionEnded } from './renewal';
+import { refusesToken, sendRenewing } from './renewal';
 import { UPLOAD_TIMEOUT_MS } from './settings';
 
 // The requests that carry the user's bearer token. The token is read here and nowhere else, so
@@ -40,22 +40,10 @@ async function withToken(
   } catch {
     return NOT_SENT;
   }
-  const first = await send(url, token);
-  if (!renew || !refusesToken(first)) return first;
-  const renewal = await renewedToken(token);
-  switch (renewal.kind) {
-    case 'unavailable':
-      // The request did nothing at the server and no token could be had: as if never sent.
-      return NOT_SENT;
-    case 'ended':
-      sessionEnded(token);
-      return first;
-    case 'token': {
-      const second = await send(url, renewal.token);
-      if (refusesToken(second)) sessionEnded(renewal.token);
-      return second;
-    }
-  }
+  if (!renew) return send(url, token);
+  const result = await sendRenewing(token, (current) => send(url, current), refusesToken);
+  // The request did nothing at the server and no token could be had: as if never sent.
+  return result === 'unavailable' ? NOT_SENT : result;
 }
 
 /** The signed-in user's name as stored at sign-in; empty without one, which no address takes. */

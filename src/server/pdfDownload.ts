@@ -9,7 +9,7 @@ import {
   type TransferOutcome,
 } from '../platform/pdfFiles';
 import { requestTimeoutMs } from './api';
-import { renewedToken, sessionEnded } from './renewal';
+import { sendRenewing } from './renewal';
 
 /** What a screen offers for download. */
 export type PdfDocument = {
@@ -62,21 +62,12 @@ const transferWith = (address: string, token: string | null, fileName: string) =
 async function fetched(prepared: Prepared, fileName: string): Promise<TransferOutcome> {
   if (!prepared) return { kind: 'failed' };
   const { address, token } = prepared;
-  const first = await transferWith(address, token, fileName);
-  if (first.kind !== 'refused') return first;
-  const renewal = await renewedToken(token);
-  switch (renewal.kind) {
-    case 'unavailable':
-      return first;
-    case 'ended':
-      sessionEnded(token);
-      return first;
-    case 'token': {
-      const second = await transferWith(address, renewal.token, fileName);
-      if (second.kind === 'refused') sessionEnded(renewal.token);
-      return second;
-    }
-  }
+  const outcome = await sendRenewing(
+    token,
+    (current) => transferWith(address, current, fileName),
+    (answer) => answer.kind === 'refused',
+  );
+  return outcome === 'unavailable' ? { kind: 'failed' } : outcome;
 }
 
 /** Android 10 and later save to the shared Downloads without any storage permission. */

@@ -9,8 +9,7 @@ import { fetchToken } from './token';
  * Another token to send, or why there is none: none to be had for now (no connection, no answer,
  * a server in trouble), or the client refused one: the session is over.
  */
-export type Renewal =
-  { kind: 'token'; token: string } | { kind: 'unavailable' } | { kind: 'ended' };
+type Renewal = { kind: 'token'; token: string } | { kind: 'unavailable' } | { kind: 'ended' };
 
 /** The server's answer that the token sent is not (or no longer) accepted. */
 export function refusesToken(result: ApiResult): boolean {
@@ -43,7 +42,7 @@ async function renew(): Promise<Renewal> {
  * The token to send in place of `refused`. Requests refused together share one renewal, and a
  * request refused after another one renewed takes the token that one stored.
  */
-export async function renewedToken(refused: string | null): Promise<Renewal> {
+async function renewedToken(refused: string | null): Promise<Renewal> {
   if (!renewing) {
     let stored: string | null;
     try {
@@ -71,8 +70,34 @@ export function onSessionEnded(listener: Listener): () => void {
 }
 
 /** The server refused `token` after a renewal, or would give none: the user signs in again. */
-export function sessionEnded(token: string | null): void {
+function sessionEnded(token: string | null): void {
   if (token === endedWith) return;
   endedWith = token;
   for (const listener of [...listeners]) listener();
+}
+
+/**
+ * Sends with `token`; when the server refuses it, sends once more with a renewed one. The
+ * refusal stands when the session is over; `unavailable` when no token could be had for now.
+ */
+export async function sendRenewing<R>(
+  token: string | null,
+  send: (token: string | null) => Promise<R>,
+  refused: (result: R) => boolean,
+): Promise<R | 'unavailable'> {
+  const first = await send(token);
+  if (!refused(first)) return first;
+  const renewal = await renewedToken(token);
+  switch (renewal.kind) {
+    case 'unavailable':
+      return 'unavailable';
+    case 'ended':
+      sessionEnded(token);
+      return first;
+    case 'token': {
+      const second = await send(renewal.token);
+      if (refused(second)) sessionEnded(renewal.token);
+      return second;
+    }
+  }
 }

@@ -8,7 +8,7 @@ import {
   type ApiResult,
 } from './api';
 import type { UploadProgress } from './formUpload';
-import { refusesToken, sendRenewing } from './renewal';
+import { refusesToken, renewIfRefused } from './renewal';
 import { UPLOAD_TIMEOUT_MS } from './settings';
 
 // The requests that carry the user's bearer token. The token is read here and nowhere else, so
@@ -40,8 +40,9 @@ async function withToken(
   } catch {
     return NOT_SENT;
   }
-  if (!renew) return send(url, token);
-  const result = await sendRenewing(token, (current) => send(url, current), refusesToken);
+  const first = await send(url, token);
+  if (!renew) return first;
+  const result = await renewIfRefused(token, first, (current) => send(url, current), refusesToken);
   // The request did nothing at the server and no token could be had: as if never sent.
   return result === 'unavailable' ? NOT_SENT : result;
 }

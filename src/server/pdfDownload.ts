@@ -9,7 +9,7 @@ import {
   type TransferOutcome,
 } from '../platform/pdfFiles';
 import { requestTimeoutMs } from './api';
-import { sendRenewing } from './renewal';
+import { renewIfRefused } from './renewal';
 
 /** What a screen offers for download. */
 export type PdfDocument = {
@@ -58,17 +58,7 @@ const transferWith = (address: string, token: string | null, fileName: string) =
     timeoutMs: requestTimeoutMs(),
   });
 
-/** Like every request with the token: a refused one is renewed once and the transfer made again. */
-async function fetched(prepared: Prepared, fileName: string): Promise<TransferOutcome> {
-  if (!prepared) return { kind: 'failed' };
-  const { address, token } = prepared;
-  const outcome = await sendRenewing(
-    token,
-    (current) => transferWith(address, current, fileName),
-    (answer) => answer.kind === 'refused',
-  );
-  return outcome === 'unavailable' ? { kind: 'failed' } : outcome;
-}
+const FAILED: TransferOutcome = { kind: 'failed' };
 
 /** Android 10 and later save to the shared Downloads without any storage permission. */
 const needsStoragePermission = (platform: PdfPlatform) =>
@@ -89,7 +79,19 @@ async function transfer(
   tab: PdfTab | undefined,
 ) {
   const platform = pdfFiles.platform();
-  const outcome = await fetched(prepared, document.fileName(steps.now()));
+  const fileName = document.fileName(steps.now());
+  const first = prepared ? await transferWith(prepared.address, prepared.token, fileName) : FAILED;
+  // Like every request with the token: a refused one is renewed once and the transfer made again.
+  const renewed =
+    prepared && first.kind === 'refused'
+      ? await renewIfRefused(
+          prepared.token,
+          first,
+          (token) => transferWith(prepared.address, token, fileName),
+          (answer) => answer.kind === 'refused',
+        )
+      : first;
+  const outcome = renewed === 'unavailable' ? FAILED : renewed;
   switch (outcome.kind) {
     case 'refused':
     case 'failed':

@@ -77,15 +77,16 @@ function sessionEnded(token: string | null): void {
 }
 
 /**
- * Sends with `token`; when the server refuses it, sends once more with a renewed one. The
- * refusal stands when the session is over; `unavailable` when no token could be had for now.
+ * What `first`, sent with `token`, comes to: when the server refused the token, the answer to
+ * `send` once more with a renewed one. The refusal stands when the session is over;
+ * `unavailable` when no token could be had for now.
  */
-export async function sendRenewing<R>(
+export async function renewIfRefused<R>(
   token: string | null,
+  first: R,
   send: (token: string | null) => Promise<R>,
   refused: (result: R) => boolean,
 ): Promise<R | 'unavailable'> {
-  const first = await send(token);
   if (!refused(first)) return first;
   const renewal = await renewedToken(token);
   switch (renewal.kind) {

@@ -116,6 +116,7 @@ export function appConfig(config: ConfigContext['config'], env: Env): ExpoConfig
       ['expo-splash-screen', LAUNCH_SCREEN],
       './plugins/withOnlyUsedAccess',
       './plugins/withNoBackup',
+      './plugins/withNoHttpCache',
       './plugins/withNoForcedDark',
       './plugins/withNoRecentsPicture',
       ['./plugins/withLoopbackCleartext', { hosts: cleartext.android }],

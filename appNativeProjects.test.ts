@@ -142,6 +142,42 @@ describe('the native projects as prebuild writes them', () => {
     }
   });
 
+  it('make every HTTP client without a disk cache, and empty what is there, before React Native starts', () => {
+    const source = (build: NativeProjects, ...path: string[]) =>
+      readFileSync(join(build.dir, ...path), 'utf8');
+    for (const build of [development, production]) {
+      const kotlin = source(
+        build,
+        'android/app/src/main/java/com/orvane/mobile/MainApplication.kt',
+      );
+      const onCreate = kotlin.slice(kotlin.indexOf('override fun onCreate()'));
+      const factory = onCreate.indexOf(
+        'OkHttpClientProvider.setOkHttpClientFactory(\n' +
+          '      OkHttpClientFactory { OkHttpClientProvider.createClientBuilder().build() }\n',
+      );
+      const emptied = onCreate.indexOf('File(cacheDir, "http-cache").deleteRecursively()');
+      expect(factory).toBeGreaterThan(0);
+      expect(emptied).toBeGreaterThan(0);
+      expect(factory).toBeLessThan(onCreate.indexOf('loadReactNative(this)'));
+      for (const name of [
+        'com.facebook.react.modules.network.OkHttpClientFactory',
+        'com.facebook.react.modules.network.OkHttpClientProvider',
+        'java.io.File',
+      ]) {
+        expect(kotlin).toContain(`\nimport ${name}\n`);
+      }
+
+      const swift = source(build, 'ios/OrvaneMobile/AppDelegate.swift');
+      const launch = swift.slice(swift.indexOf('didFinishLaunchingWithOptions'));
+      const noRoom = launch.indexOf(
+        '    URLCache.shared.removeAllCachedResponses()\n' +
+          '    URLCache.shared = URLCache(memoryCapacity: 0, diskCapacity: 0, directory: nil)\n',
+      );
+      expect(noRoom).toBeGreaterThan(0);
+      expect(noRoom).toBeLessThan(launch.indexOf('ExpoReactNativeFactory(delegate:'));
+    }
+  });
+
   it('write the loopback network security config in development only', () => {
     expect(readFileSync(xmlResource(development, 'network_security_config'), 'utf8')).toBe(
       networkSecurityConfig(ANDROID_LOOPBACK),

@@ -21,7 +21,11 @@ const blobUtil = {
     // A PDF's first bytes, as the library reads a file: base64.
     readFile: jest.fn(async () => 'JVBERi0xLjcK'),
   },
-  ios: { presentPreview: jest.fn(async () => undefined) },
+  ios: {
+    presentPreview: jest.fn(async () => undefined),
+    // The native side sets NSURLIsExcludedFromBackupKey on the file's URL and answers [null].
+    excludeFromBackupKey: jest.fn(async (_path: string) => [null]),
+  },
   android: {
     actionViewIntent: jest.fn(async () => true),
     addCompleteDownload: jest.fn(async () => undefined),

@@ -8,6 +8,7 @@ export * from './pdfFilesTypes';
 
 const PDF = 'application/pdf';
 const FAILED: TransferOutcome = { kind: 'failed' };
+const REFUSED: TransferOutcome = { kind: 'refused' };
 /** Android 10: the shared Downloads are reached through the media store, with no permission. */
 const MEDIA_STORE_VERSION = 29;
 
@@ -67,11 +68,25 @@ async function replaceWith(checked: string, destination: string): Promise<void> 
   }
 }
 
+/**
+ * iOS backs up the app's documents to iCloud and to the computer: a payslip stays on this phone.
+ * A file that cannot be marked so does not stay at all.
+ */
+async function keptOutOfBackups(path: string): Promise<void> {
+  try {
+    await ReactNativeBlobUtil.ios.excludeFromBackupKey(path);
+  } catch (error) {
+    await removeQuietly(path);
+    throw error;
+  }
+}
+
 /** Puts the checked file where the user finds it; the address it is opened from. */
 async function place(checked: string, fileName: string): Promise<string> {
   if (!android()) {
     const path = `${dirs().DocumentDir}/${fileName}`;
     await replaceWith(checked, path);
+    await keptOutOfBackups(path);
     return path;
   }
   if (Number(Platform.Version) >= MEDIA_STORE_VERSION) {
@@ -138,6 +153,7 @@ export const pdfFiles: PdfFiles = {
       });
       const response = await Promise.race([task, expired]);
       const status = response.info()?.status;
+      if (status === 401) return REFUSED;
       if (typeof status !== 'number' || !is2xx(status) || !(await holdsPdf(fetched))) {
         return FAILED;
       }

@@ -115,9 +115,13 @@ describe('the web transfer', () => {
     expect(saved).toEqual([]);
   });
 
-  it.each([401, 404, 500])('an answer of %i fails and saves nothing', async (status) => {
+  it.each([
+    [401, 'refused'],
+    [404, 'failed'],
+    [500, 'failed'],
+  ])('an answer of %i is %s and saves nothing', async (status, kind) => {
     answer(status);
-    expect(await pdfFiles.transfer(request)).toEqual({ kind: 'failed' });
+    expect(await pdfFiles.transfer(request)).toEqual({ kind });
     expect(page.clicked).toEqual([]);
   });
 

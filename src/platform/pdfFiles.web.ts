@@ -4,15 +4,16 @@ import type { PdfFiles, TransferOutcome } from './pdfFilesTypes';
 export * from './pdfFilesTypes';
 
 const FAILED: TransferOutcome = { kind: 'failed' };
+const REFUSED: TransferOutcome = { kind: 'refused' };
 // The browser's download reads the object address after the click returns; a minute is ample.
 const KEEP_URL_MS = 60_000;
 
-/** The answer's bytes when it is a PDF that arrived in time; undefined for anything else. */
+/** The answer's bytes when it is a PDF that arrived in time, the token refused, or undefined. */
 async function fetchPdf(
   address: string,
   authorization: string,
   timeoutMs: number,
-): Promise<Uint8Array<ArrayBuffer> | undefined> {
+): Promise<Uint8Array<ArrayBuffer> | 'refused' | undefined> {
   const controller = new AbortController();
   // Covers the body as well as the answer's arrival.
   const timer = setTimeout(() => controller.abort(), timeoutMs);
@@ -24,6 +25,7 @@ async function fetchPdf(
       cache: 'no-store',
       signal: controller.signal,
     });
+    if (response.status === 401) return 'refused';
     // An error page saved as a PDF would only fail to open later.
     if (!response.ok) return undefined;
     const bytes = new Uint8Array(await response.arrayBuffer());
@@ -50,6 +52,7 @@ export const pdfFiles: PdfFiles = {
 
   async transfer({ address, authorization, fileName, timeoutMs }) {
     const bytes = await fetchPdf(address, authorization, timeoutMs);
+    if (bytes === 'refused') return REFUSED;
     if (!bytes) return FAILED;
     try {
       const url = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));

@@ -12,7 +12,6 @@ import {
 
 describe('the transfer', () => {
   const failures: [string, () => void][] = [
-    ['an answer of 401', () => answer(401)],
     ['an answer of 404', () => answer(404)],
     ['an answer of 500', () => answer(500)],
     ['an answer of 300', () => answer(300)],
@@ -46,15 +45,31 @@ describe('the transfer', () => {
     ['android', 28],
     ['android', 33],
   ] as const)('on %s %i', (os, version) => {
-    it.each(failures)('%s is a failed transfer that leaves no file', async (_, happen) => {
+    it.each([
+      ...failures.map(([name, happen]) => [name, happen, 'failed'] as const),
+      // Told apart, so the caller can renew the token.
+      ['an answer of 401', () => answer(401), 'refused'] as const,
+    ])('%s is a transfer that leaves no file', async (_, happen, kind) => {
       device(os, version);
       trackFiles();
       happen();
-      expect(await pdfFiles.transfer(request)).toEqual({ kind: 'failed' });
+      expect(await pdfFiles.transfer(request)).toEqual({ kind });
       expect(blobUtil.fs.unlink).toHaveBeenCalledWith(FETCHED);
       // Nothing stays in the cache nor in a shared folder, and nothing is announced.
       expect([...files]).toEqual([]);
       expect(blobUtil.android.addCompleteDownload).not.toHaveBeenCalled();
     });
+  });
+
+  it('on iOS a file that cannot be kept out of backups is a failed transfer that leaves no file', async () => {
+    device('ios');
+    // A copy's failure lined up by a case above that never reached the copy is not this test's.
+    blobUtil.fs.cp.mockReset();
+    trackFiles();
+    answer(200);
+    blobUtil.ios.excludeFromBackupKey.mockRejectedValueOnce(new Error('EUNSPECIFIED'));
+    expect(await pdfFiles.transfer(request)).toEqual({ kind: 'failed' });
+    expect(blobUtil.ios.excludeFromBackupKey).toHaveBeenCalledWith('/app/Documents/Payslip_1.pdf');
+    expect([...files]).toEqual([]);
   });
 });

@@ -40,12 +40,16 @@ describe('the transfer', () => {
     },
   );
 
-  it('iOS keeps the checked file in the documents and previews it', async () => {
+  it('iOS keeps the checked file in the documents, out of backups, and previews it', async () => {
     device('ios');
     answer(200);
     const path = '/app/Documents/Payslip_1.pdf';
     expect(await pdfFiles.transfer(request)).toEqual({ kind: 'saved', path });
     expect(blobUtil.fs.cp).toHaveBeenCalledWith(FETCHED, path);
+    expect(blobUtil.ios.excludeFromBackupKey).toHaveBeenCalledWith(path);
+    expect(blobUtil.ios.excludeFromBackupKey.mock.invocationCallOrder[0]).toBeGreaterThan(
+      blobUtil.fs.cp.mock.invocationCallOrder[0]!,
+    );
     expect(blobUtil.android.addCompleteDownload).not.toHaveBeenCalled();
     expect(await pdfFiles.open(path)).toBe('opened');
     expect(blobUtil.ios.presentPreview).toHaveBeenCalledWith(path);

@@ -15,8 +15,12 @@ export type PdfTransfer = {
   timeoutMs: number;
 };
 
-/** `saved`: the file holds the whole body of a 2xx answer. Anything else leaves no file. */
-export type TransferOutcome = { kind: 'saved'; path: string } | { kind: 'failed' };
+/**
+ * `saved`: the file holds the whole body of a 2xx answer. `refused`: the server did not accept
+ * the token (401). Anything else leaves no file.
+ */
+export type TransferOutcome =
+  { kind: 'saved'; path: string } | { kind: 'refused' } | { kind: 'failed' };
 
 export type OpenOutcome = 'opened' | 'no-viewer';
 

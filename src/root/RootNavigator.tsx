@@ -8,6 +8,7 @@ import { fetchLoginLogoAhead } from '../signin/loginLogo';
 import { LoginScreen } from '../signin/LoginScreen';
 import { lazyScreen } from './lazyScreen';
 import { signedInParts, signInSteps, useSignInAhead } from './laterParts';
+import { useReturnToLogin } from './useReturnToLogin';
 
 // The splash and the login page are all a start shows; the steps after sign-in arrive later.
 const SecurityQtnsScreen = lazyScreen(async () => (await signInSteps()).SecurityQtnsScreen);
@@ -32,6 +33,7 @@ function Auth() {
 
 export function RootNavigator() {
   const dark = useDarkScheme();
+  useReturnToLogin();
   useEffect(() => fetchLoginLogoAhead(dark), [dark]);
   return (
     <Root.Navigator initialRouteName="SplashScreen" screenOptions={noHeader}>

@@ -1,8 +1,9 @@
 // Fetching a server-rendered PDF with the user's token, saving it on the device and opening it.
 // The token is read here, so the screens that offer a download never hold it.
 import { localStore } from '../platform/localStore';
-import { pdfFiles, type PdfPlatform } from '../platform/pdfFiles';
+import { pdfFiles, type PdfPlatform, type TransferOutcome } from '../platform/pdfFiles';
 import { requestTimeoutMs } from './api';
+import { renewIfRefused } from './renewal';
 
 /** What a screen offers for download. */
 export type PdfDocument = {
@@ -31,19 +32,27 @@ export type PdfSteps = {
 };
 
 /** Read at the press, before any permission is asked; undefined when nothing may be sent. */
-type Prepared = { address: string; authorization: string } | undefined;
+type Prepared = { address: string; token: string | null } | undefined;
 
 async function prepare(document: PdfDocument): Promise<Prepared> {
   try {
     const address = await document.address();
     const token = await localStore.getItem('user_token');
-    return address === undefined
-      ? undefined
-      : { address, authorization: 'Bearer ' + (token ?? '') };
+    return address === undefined ? undefined : { address, token };
   } catch {
     return undefined;
   }
 }
+
+const transferWith = (address: string, token: string | null, fileName: string) =>
+  pdfFiles.transfer({
+    address,
+    authorization: 'Bearer ' + (token ?? ''),
+    fileName,
+    timeoutMs: requestTimeoutMs(),
+  });
+
+const FAILED: TransferOutcome = { kind: 'failed' };
 
 /** Android 10 and later save to the shared Downloads without any storage permission. */
 const needsStoragePermission = (platform: PdfPlatform) =>
@@ -52,14 +61,21 @@ const needsStoragePermission = (platform: PdfPlatform) =>
 /** The transfer runs on after the press has returned; its end reaches the screen later. */
 async function transfer(document: PdfDocument, prepared: Prepared, steps: PdfSteps) {
   const platform = pdfFiles.platform();
-  const outcome = prepared
-    ? await pdfFiles.transfer({
-        ...prepared,
-        fileName: document.fileName(steps.now()),
-        timeoutMs: requestTimeoutMs(),
-      })
-    : ({ kind: 'failed' } as const);
+  const fileName = document.fileName(steps.now());
+  const first = prepared ? await transferWith(prepared.address, prepared.token, fileName) : FAILED;
+  // Like every request with the token: a refused one is renewed once and the transfer made again.
+  const renewed =
+    prepared && first.kind === 'refused'
+      ? await renewIfRefused(
+          prepared.token,
+          first,
+          (token) => transferWith(prepared.address, token, fileName),
+          (answer) => answer.kind === 'refused',
+        )
+      : first;
+  const outcome = renewed === 'unavailable' ? FAILED : renewed;
   switch (outcome.kind) {
+    case 'refused':
     case 'failed':
       steps.failed();
       steps.notify({ kind: 'not-downloaded' });

@@ -70,7 +70,8 @@ export async function send(url: string, init: RequestInit, withTimeout: boolean)
     const offline = offlineBeforeSending();
     let response: Response;
     try {
-      // The answers are the user's own: not for the platform's HTTP cache, whatever the server says.
+      // The answers are the user's own: not for the browser's HTTP cache, whatever the server
+      // says. The phones' clients ignore the option; they are made without a disk cache.
       response = await fetch(url, { ...init, cache: 'no-store', signal: controller.signal });
     } catch (error) {
       // Not keyed on the error's class: expo/fetch rejects with its own FetchError, browsers,

@@ -3,10 +3,10 @@
 import { Platform } from 'react-native';
 
 import { localStore } from '../platform/localStore';
-import { NOT_SENT, TOKEN_POST_API } from '../server/api';
 import { serverAddress } from '../server/address';
 import { authorizedGet, authorizedPost } from '../server/authorized';
 import { deviceId } from '../server/deviceId';
+import { fetchToken } from '../server/token';
 import { activeOutcome, type ActiveOutcome } from './activeCheck';
 import {
   TEXTS,
@@ -23,22 +23,14 @@ import {
   type QuestionsOutcome,
   type RegistrationOutcome,
 } from './securityRules';
-import {
-  readActiveAnswer,
-  readQuestionsAnswer,
-  readStatusAnswer,
-  readTokenAnswer,
-} from './signinAnswers';
+import { readActiveAnswer, readQuestionsAnswer, readStatusAnswer } from './signinAnswers';
 
 /** The token's outcome as the screen gets it: the token itself stays here, stored. */
 export type TokenRequestOutcome = Exclude<TokenOutcome, { kind: 'token' }> | { kind: 'stored' };
 
 /** Obtains the app's bearer token and keeps it for every later request. */
 export async function obtainToken(): Promise<TokenRequestOutcome> {
-  const address = serverAddress`token?grant_type=client_credentials&validity_period=-1`;
-  const outcome = tokenOutcome(
-    readTokenAnswer(address ? await TOKEN_POST_API(address, '') : NOT_SENT),
-  );
+  const outcome = tokenOutcome(await fetchToken());
   if (outcome.kind !== 'token') return outcome;
   try {
     await localStore.setItem('user_token', outcome.token);
@@ -51,7 +43,8 @@ export async function obtainToken(): Promise<TokenRequestOutcome> {
 
 export async function login(userName: string, password: string): Promise<LoginOutcome> {
   const address = serverAddress`users/v1/login?userName=${userName}&password=${password}`;
-  return loginOutcome(readStatusAnswer(await authorizedGet(address)));
+  // A refused token is the login screen's to renew: it signs in again with the password.
+  return loginOutcome(readStatusAnswer(await authorizedGet(address, { renew: false })));
 }
 
 export async function checkUserActive(userName: string): Promise<ActiveOutcome> {

@@ -1,0 +1,104 @@
+// A token the server no longer honours (its lifetime ended, or the server dropped it) is
+// replaced once, and the refused request sent again: a 401 means the server did nothing with
+// it, so even a save may go twice. A request still refused after that ends the session.
+import { localStore } from '../platform/localStore';
+import { isServerResponse, type ApiResult } from './api';
+import { fetchToken } from './token';
+
+/**
+ * Another token to send, or why there is none: none to be had for now (no connection, no answer,
+ * a server in trouble), or the client refused one: the session is over.
+ */
+type Renewal = { kind: 'token'; token: string } | { kind: 'unavailable' } | { kind: 'ended' };
+
+/** The server's answer that the token sent is not (or no longer) accepted. */
+export function refusesToken(result: ApiResult): boolean {
+  // The upload reports every answer as a result, a refusal too.
+  if (result.ok) return result.response.status === 401;
+  return isServerResponse(result.failure) && result.failure.status === 401;
+}
+
+let renewing: Promise<Renewal> | undefined;
+
+async function renew(): Promise<Renewal> {
+  const loaded = await fetchToken();
+  switch (loaded.kind) {
+    case 'record':
+      try {
+        await localStore.setItem('user_token', loaded.record);
+      } catch {
+        // The retry carries it all the same; the next refusal asks again.
+      }
+      return { kind: 'token', token: loaded.record };
+    case 'refused':
+    case 'refusedWithoutReason':
+      return loaded.status < 500 ? { kind: 'ended' } : { kind: 'unavailable' };
+    default:
+      return { kind: 'unavailable' };
+  }
+}
+
+/**
+ * The token to send in place of `refused`. Requests refused together share one renewal, and a
+ * request refused after another one renewed takes the token that one stored.
+ */
+async function renewedToken(refused: string | null): Promise<Renewal> {
+  if (!renewing) {
+    let stored: string | null;
+    try {
+      stored = await localStore.getItem('user_token');
+    } catch {
+      stored = refused;
+    }
+    if (stored !== null && stored !== refused) return { kind: 'token', token: stored };
+  }
+  renewing ??= renew().finally(() => {
+    renewing = undefined;
+  });
+  return renewing;
+}
+
+type Listener = () => void;
+const listeners = new Set<Listener>();
+// The token whose refusal was told last: requests refused together end the session once.
+let endedWith: string | null | undefined;
+
+/** Called when the server refuses even a renewed token; returns the unsubscribe. */
+export function onSessionEnded(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+/** The server refused `token` after a renewal, or would give none: the user signs in again. */
+function sessionEnded(token: string | null): void {
+  if (token === endedWith) return;
+  endedWith = token;
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * What `first`, sent with `token`, comes to: when the server refused the token, the answer to
+ * `send` once more with a renewed one. The refusal stands when the session is over;
+ * `unavailable` when no token could be had for now.
+ */
+export async function renewIfRefused<R>(
+  token: string | null,
+  first: R,
+  send: (token: string | null) => Promise<R>,
+  refused: (result: R) => boolean,
+): Promise<R | 'unavailable'> {
+  if (!refused(first)) return first;
+  const renewal = await renewedToken(token);
+  switch (renewal.kind) {
+    case 'unavailable':
+      return 'unavailable';
+    case 'ended':
+      sessionEnded(token);
+      return first;
+    case 'token': {
+      const second = await send(renewal.token);
+      if (refused(second)) sessionEnded(renewal.token);
+      return second;
+    }
+  }
+}

@@ -31,6 +31,7 @@ type Dialog = { config: AndroidConfig; listener?: Listener };
 const appStateHandlers = new Set<(state: AppStateStatus) => void>();
 let dialog: Dialog | undefined;
 let hostResumed = true;
+let activityAttached = true;
 let handedOver = 0;
 
 function tell(listener: Listener | undefined, action: string, buttonKey?: number) {
@@ -48,8 +49,11 @@ function setAppState(state: AppStateStatus) {
 /** DialogModule.kt's showAlert, as run on the UI thread. */
 export const androidDialogModule = {
   getConstants: () => ANDROID,
-  showAlert(config: AndroidConfig, _onError: (error: string) => void, onAction: OnAction) {
+  showAlert(config: AndroidConfig, onError: (error: string) => void, onAction: OnAction) {
     handedOver += 1;
+    // No FragmentActivity to make a helper from: the error callback alone is told.
+    if (!activityAttached)
+      return onError('Tried to show an alert while not attached to an Activity');
     // showNewAlert, away from the screen: the alert is kept as pending on a helper made anew at
     // each call, so it is never shown and never told.
     if (!hostResumed) return;
@@ -77,6 +81,7 @@ export const androidDialogs = {
     appStateHandlers.clear();
     dialog = undefined;
     hostResumed = true;
+    activityAttached = true;
     handedOver = 0;
     (AppState as { currentState: AppStateStatus }).currentState = 'active';
     jest.mocked(AppState.addEventListener).mockImplementation((_type, handler) => {
@@ -119,6 +124,17 @@ export const androidDialogs = {
   leave({ tellApp = true } = {}) {
     hostResumed = false;
     if (tellApp) setAppState('background');
+  },
+  /**
+   * The activity gone while JavaScript runs on (ended by the system, not yet told to AppState);
+   * `attach` brings a new one, whose resume AppState tells as "active".
+   */
+  detach() {
+    activityAttached = false;
+  },
+  attach() {
+    activityAttached = true;
+    androidDialogs.comeBack();
   },
   /** The app is in front again. The module's pending alert lived on a helper long gone. */
   comeBack() {

@@ -1,0 +1,4 @@
+/** react-native-blob-util's native module. */
+export const blobUtil = {
+  reset() {},
+};

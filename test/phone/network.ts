@@ -115,6 +115,13 @@ class NativeRequest extends SharedObject {
   globalThis as unknown as { expo: { modules: Record<string, unknown> } }
 ).expo.modules.ExpoFetchModule = { NativeRequest, NativeResponse };
 
+/** Another native client's request (the PDF library's), sent, kept and waited for alike. */
+export function sendNative<T>(request: SentRequest, sending: Promise<T>): Promise<T> {
+  sent.push(request);
+  inFlight.add(sending);
+  return sending.finally(() => inFlight.delete(sending));
+}
+
 export const network = {
   /** What the app sent, in order. */
   sent: () => [...sent],

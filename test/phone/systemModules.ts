@@ -66,8 +66,12 @@ const modules = {
   },
 };
 
+// React Native's own test setup has stand-ins for some of these, which its modules may already
+// hold: those are given the phone's answers in place.
 for (const [name, module] of Object.entries(modules)) {
-  Object.defineProperty(NativeModules, name, { configurable: true, get: () => module });
+  const standIn = (NativeModules as Record<string, object | undefined>)[name];
+  if (standIn) Object.assign(standIn, module);
+  else Object.defineProperty(NativeModules, name, { configurable: true, get: () => module });
 }
 
 /** The system's side of the app's life: it goes away (home, another app) and comes back. */

@@ -7,6 +7,7 @@
 import { NativeModules } from 'react-native';
 
 import { phone } from './device';
+import { pathOf, phoneFiles as files } from './files';
 import { sendNative } from './network';
 
 declare const __nodeFetch: { fetch: typeof fetch };
@@ -26,7 +27,6 @@ const dirs = () =>
       }
     : { DocumentDir: `${APP}Documents`, CacheDir: `${APP}Library/Caches` };
 
-const files = new Map<string, Uint8Array>();
 type Download = { name: string; mimeType: string; uri: string; bytes: Uint8Array };
 const downloads: Download[] = [];
 const opened: { path: string; mime?: string }[] = [];
@@ -120,7 +120,7 @@ const module = {
   },
   // UIDocumentInteractionController on the file's URL.
   async presentPreview(uri: string) {
-    const path = uri.replace(/^file:\/\//, '');
+    const path = pathOf(uri);
     if (!files.has(path)) throw new Error(`file does not exist: ${uri}`);
     opened.push({ path });
   },
@@ -137,7 +137,6 @@ export const blobUtil = {
   opened: () => [...opened],
   file: (path: string) => files.get(path),
   reset() {
-    files.clear();
     downloads.length = 0;
     opened.length = 0;
     tasks.clear();

@@ -10,3 +10,4 @@ import './storage';
 import './deviceModules';
 import './pickers';
 import './blobUtil';
+import './xhrNetworking';

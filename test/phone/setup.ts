@@ -10,6 +10,7 @@ import { deviceStorage } from './storage';
 import { lifecycle } from './systemModules';
 import { pickers } from './pickers';
 import { blobUtil } from './blobUtil';
+import { phoneFiles } from './files';
 
 declare const __nodeFetch: { fetch: typeof fetch };
 
@@ -30,6 +31,7 @@ beforeEach(async () => {
   lifecycle.reset();
   pickers.reset();
   blobUtil.reset();
+  phoneFiles.clear();
   jest.useFakeTimers({
     doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
   });

@@ -5,27 +5,16 @@
  */
 import { AppState, NativeModules, type AppStateStatus } from 'react-native';
 
-type AndroidConfig = {
-  title?: string;
-  message?: string;
-  buttonPositive?: string;
-  buttonNegative?: string;
-  buttonNeutral?: string;
-  cancelable?: boolean;
-};
-type OnAction = (action: string, buttonKey?: number) => void;
+import {
+  ANDROID,
+  androidButtons,
+  tell,
+  type AndroidConfig,
+  type Listener,
+  type OnAction,
+} from './dialogModule';
 
-// The values DialogModule.kt exports: the keys are Android's DialogInterface.BUTTON_*.
-const ANDROID = {
-  buttonClicked: 'buttonClicked',
-  dismissed: 'dismissed',
-  buttonPositive: -1,
-  buttonNegative: -2,
-  buttonNeutral: -3,
-} as const;
-
-/** The module's listener: it answers once, whichever of a press or a dismissal comes first. */
-type Listener = { consumed: boolean; onAction: OnAction };
+/** A dialog on the screen; one the system put back from its arguments alone has no listener. */
 type Dialog = { config: AndroidConfig; listener?: Listener };
 
 const appStateHandlers = new Set<(state: AppStateStatus) => void>();
@@ -33,13 +22,6 @@ let dialog: Dialog | undefined;
 let hostResumed = true;
 let activityAttached = true;
 let handedOver = 0;
-
-function tell(listener: Listener | undefined, action: string, buttonKey?: number) {
-  if (!listener || listener.consumed) return;
-  listener.consumed = true;
-  if (buttonKey === undefined) listener.onAction(action);
-  else listener.onAction(action, buttonKey);
-}
 
 function setAppState(state: AppStateStatus) {
   (AppState as { currentState: AppStateStatus }).currentState = state;
@@ -65,15 +47,6 @@ export const androidDialogModule = {
     dialog = next;
   },
 };
-
-function androidButtons(config: AndroidConfig): [string, number][] {
-  const keyed: [string | undefined, number][] = [
-    [config.buttonNeutral, ANDROID.buttonNeutral],
-    [config.buttonNegative, ANDROID.buttonNegative],
-    [config.buttonPositive, ANDROID.buttonPositive],
-  ];
-  return keyed.filter((entry): entry is [string, number] => entry[0] !== undefined);
-}
 
 export const androidDialogs = {
   /** Catches the app's AppState subscriptions; call in beforeEach, after the shared setup. */

@@ -15,6 +15,8 @@ export type Phone = {
   scale: number;
   /** What the system bars cover: the status bar, the navigation bar or the home indicator. */
   insets: Insets;
+  /** The strongest biometric class enrolled (a face unlock by camera is weak on Android). */
+  biometrics: 'strong' | 'weak' | 'none';
 };
 
 const ANDROID: Phone = {
@@ -24,6 +26,7 @@ const ANDROID: Phone = {
   window: { width: 412, height: 915 },
   scale: 2.625,
   insets: { top: 24, right: 0, bottom: 48, left: 0 },
+  biometrics: 'strong',
 };
 
 const IPHONE: Phone = {
@@ -33,6 +36,7 @@ const IPHONE: Phone = {
   window: { width: 393, height: 852 },
   scale: 3,
   insets: { top: 59, right: 0, bottom: 34, left: 0 },
+  biometrics: 'strong',
 };
 
 export const phone: Phone = { ...(Platform.OS === 'android' ? ANDROID : IPHONE) };

@@ -84,9 +84,11 @@ const crashes: string[] = [];
 
 expoModules.ExpoLocalAuthentication = {
   hasHardwareAsync: async () => true,
-  // The weak class on Android, as the module asks; a strong fingerprint is enrolled.
-  isEnrolledAsync: async () => true,
-  getEnrolledLevelAsync: async () => 3,
+  // canAuthenticate(BIOMETRIC_WEAK) on Android, which a strong class passes too; iOS asks
+  // whether Face ID or Touch ID is set up.
+  isEnrolledAsync: async () => phone.biometrics !== 'none',
+  // SecurityLevel: NONE 0, SECRET 1, BIOMETRIC_WEAK 2, BIOMETRIC_STRONG 3.
+  getEnrolledLevelAsync: async () => ({ none: 1, weak: 2, strong: 3 })[phone.biometrics],
   supportedAuthenticationTypesAsync: async () => [phone.os === 'android' ? 1 : 2],
   authenticateAsync: (options: Record<string, unknown>) =>
     new Promise((resolve) => {
@@ -97,8 +99,7 @@ expoModules.ExpoLocalAuthentication = {
         // its try, on a scope with no handler, so the app ends on the main thread.
         if (phone.apiLevel < 30 && allowed === (STRONG | CREDENTIAL)) {
           crashes.push(
-            'IllegalArgumentException: Crypto-based authentication is not supported for ' +
-              'Class 2 (Weak) biometrics or device credential on API 29 and below.',
+            `IllegalArgumentException: Authenticator combination is unsupported on API ${phone.apiLevel}: BIOMETRIC_STRONG | DEVICE_CREDENTIAL`,
           );
           return;
         }

@@ -7,28 +7,17 @@
  */
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
+import {
+  ANDROID,
+  androidButtons,
+  tell,
+  type AndroidConfig,
+  type Listener,
+  type OnAction,
+} from '../dialogModule';
 import { phone } from './device';
 import { lifecycle } from './systemModules';
 
-type AndroidConfig = {
-  title?: string;
-  message?: string;
-  buttonPositive?: string;
-  buttonNegative?: string;
-  buttonNeutral?: string;
-  cancelable?: boolean;
-};
-type OnAction = (action: string, buttonKey?: number) => void;
-const ANDROID = {
-  buttonClicked: 'buttonClicked',
-  dismissed: 'dismissed',
-  buttonPositive: -1,
-  buttonNegative: -2,
-  buttonNeutral: -3,
-} as const;
-
-/** AlertFragmentListener: it answers once, whichever of a click or a dismissal comes first. */
-type Listener = { consumed: boolean; onAction: OnAction };
 type Shown = { title: string; message?: string; buttons: string[]; press(text: string): void };
 
 let dialog: { config: AndroidConfig; listener: Listener } | undefined;
@@ -36,12 +25,6 @@ let inForeground = true;
 let activity = true;
 let iosStack: { args: IosArgs; callback: (id: number, value?: string) => void }[] = [];
 let leftByBack = 0;
-
-function tell(listener: Listener | undefined, action: string, buttonKey?: number) {
-  if (!listener || listener.consumed) return;
-  listener.consumed = true;
-  listener.onAction(action, buttonKey);
-}
 
 lifecycle.onHost((state) => {
   inForeground = state === 'active';
@@ -83,12 +66,7 @@ Object.assign(NativeModules, {
 function androidShown(): Shown | undefined {
   const open = dialog;
   if (!open) return undefined;
-  const keyed: [string | undefined, number][] = [
-    [open.config.buttonNeutral, ANDROID.buttonNeutral],
-    [open.config.buttonNegative, ANDROID.buttonNegative],
-    [open.config.buttonPositive, ANDROID.buttonPositive],
-  ];
-  const buttons = keyed.filter((entry): entry is [string, number] => entry[0] !== undefined);
+  const buttons = androidButtons(open.config);
   return {
     title: open.config.title ?? '',
     message: open.config.message || undefined,

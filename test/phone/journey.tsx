@@ -56,11 +56,6 @@ export async function press(name: string | RegExp) {
   await settle();
 }
 
-export async function type(label: string | RegExp, text: string) {
-  fireEvent.changeText(screen.getByLabelText(label), text);
-  await settle(100);
-}
-
 export const DEMO = {
   firstTime: { userName: '100001', password: 'Harbour-Light-21', answers: ['Biscuit', 'Dunmore'] },
   returning: { userName: '100002', password: 'Second-Visit-22', answers: ['Sunny', 'Mrs Hale'] },

@@ -38,6 +38,8 @@ module.exports = async function startPhoneServers(globalConfig, projectConfig) {
   );
   process.env.PHONE_SERVERS = JSON.stringify(origins);
   globalThis.__phoneServers = children;
+  // A last resort should Jest end without its teardown (interrupted, a crash).
+  process.once('exit', module.exports.stop);
 };
 
 /** Ends each server's process group, by the id it was started with. */

@@ -35,4 +35,19 @@ const build = {
   ],
 };
 
-module.exports = { projects: [app, server, build] };
+// The app as a phone starts it, on each platform's own preset: its native modules faked where
+// React Native and Expo look them up (test/phone), its requests over real HTTP to local servers.
+const phone = (platform) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  resolver: app.resolver,
+  testEnvironment: app.testEnvironment,
+  setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/test/phone/native.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/phone/setup.ts'],
+  transformIgnorePatterns: app.transformIgnorePatterns,
+  testMatch: ['<rootDir>/test/phone/**/*.test.{ts,tsx}'],
+  globalSetup: '<rootDir>/test/phone/servers.js',
+  globalTeardown: '<rootDir>/test/phone/serversDown.js',
+});
+
+module.exports = { projects: [app, server, build, phone('android'), phone('ios')] };

@@ -5,40 +5,23 @@
  */
 import { AppState, NativeModules, type AppStateStatus } from 'react-native';
 
-type AndroidConfig = {
-  title?: string;
-  message?: string;
-  buttonPositive?: string;
-  buttonNegative?: string;
-  buttonNeutral?: string;
-  cancelable?: boolean;
-};
-type OnAction = (action: string, buttonKey?: number) => void;
+import {
+  ANDROID,
+  androidButtons,
+  tell,
+  type AndroidConfig,
+  type Listener,
+  type OnAction,
+} from './dialogModule';
 
-// The values DialogModule.kt exports: the keys are Android's DialogInterface.BUTTON_*.
-const ANDROID = {
-  buttonClicked: 'buttonClicked',
-  dismissed: 'dismissed',
-  buttonPositive: -1,
-  buttonNegative: -2,
-  buttonNeutral: -3,
-} as const;
-
-/** The module's listener: it answers once, whichever of a press or a dismissal comes first. */
-type Listener = { consumed: boolean; onAction: OnAction };
+/** A dialog on the screen; one the system put back from its arguments alone has no listener. */
 type Dialog = { config: AndroidConfig; listener?: Listener };
 
 const appStateHandlers = new Set<(state: AppStateStatus) => void>();
 let dialog: Dialog | undefined;
 let hostResumed = true;
+let activityAttached = true;
 let handedOver = 0;
-
-function tell(listener: Listener | undefined, action: string, buttonKey?: number) {
-  if (!listener || listener.consumed) return;
-  listener.consumed = true;
-  if (buttonKey === undefined) listener.onAction(action);
-  else listener.onAction(action, buttonKey);
-}
 
 function setAppState(state: AppStateStatus) {
   (AppState as { currentState: AppStateStatus }).currentState = state;
@@ -48,8 +31,11 @@ function setAppState(state: AppStateStatus) {
 /** DialogModule.kt's showAlert, as run on the UI thread. */
 export const androidDialogModule = {
   getConstants: () => ANDROID,
-  showAlert(config: AndroidConfig, _onError: (error: string) => void, onAction: OnAction) {
+  showAlert(config: AndroidConfig, onError: (error: string) => void, onAction: OnAction) {
     handedOver += 1;
+    // No FragmentActivity to make a helper from: the error callback alone is told.
+    if (!activityAttached)
+      return onError('Tried to show an alert while not attached to an Activity');
     // showNewAlert, away from the screen: the alert is kept as pending on a helper made anew at
     // each call, so it is never shown and never told.
     if (!hostResumed) return;
@@ -62,21 +48,13 @@ export const androidDialogModule = {
   },
 };
 
-function androidButtons(config: AndroidConfig): [string, number][] {
-  const keyed: [string | undefined, number][] = [
-    [config.buttonNeutral, ANDROID.buttonNeutral],
-    [config.buttonNegative, ANDROID.buttonNegative],
-    [config.buttonPositive, ANDROID.buttonPositive],
-  ];
-  return keyed.filter((entry): entry is [string, number] => entry[0] !== undefined);
-}
-
 export const androidDialogs = {
   /** Catches the app's AppState subscriptions; call in beforeEach, after the shared setup. */
   install() {
     appStateHandlers.clear();
     dialog = undefined;
     hostResumed = true;
+    activityAttached = true;
     handedOver = 0;
     (AppState as { currentState: AppStateStatus }).currentState = 'active';
     jest.mocked(AppState.addEventListener).mockImplementation((_type, handler) => {
@@ -119,6 +97,17 @@ export const androidDialogs = {
   leave({ tellApp = true } = {}) {
     hostResumed = false;
     if (tellApp) setAppState('background');
+  },
+  /**
+   * The activity gone while JavaScript runs on (ended by the system, not yet told to AppState);
+   * `attach` brings a new one, whose resume AppState tells as "active".
+   */
+  detach() {
+    activityAttached = false;
+  },
+  attach() {
+    activityAttached = true;
+    androidDialogs.comeBack();
   },
   /** The app is in front again. The module's pending alert lived on a helper long gone. */
   comeBack() {

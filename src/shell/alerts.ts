@@ -1,5 +1,7 @@
 import { Alert as NativeAlert, AppState, Platform, type AppStateStatus } from 'react-native';
 
+import { askAndroid } from './androidDialog';
+
 /** An alert as data: what it says, its buttons in order, and what may close it. */
 export type Alert<B extends string = string> = {
   title: string;
@@ -70,9 +72,13 @@ export function setInAppAlerts(on = true): void {
   foreground = true;
 }
 
+// On phones the system shows the alert: a copy in the app too would be a second alert on screen,
+// and on Android the system's copy, left up when ours is answered, has buttons that reach nobody.
+const tellHost = () => listener?.(inApp ? queue : []);
+
 export function subscribeAlerts(next: Listener | undefined): void {
   listener = next;
-  listener?.(queue);
+  tellHost();
 }
 
 /** Ends an alert by its button, or without one; the next alert of the queue shows after it. */
@@ -80,7 +86,7 @@ export function dismissAlert(request: AlertRequest, button?: AlertButton): void 
   if (!queue.includes(request)) return;
   queue = queue.filter((shown) => shown !== request);
   if (asked?.request === request) asked = undefined;
-  listener?.(queue);
+  tellHost();
   // Before the answer reaches the asker, which may start the very action that waited on it.
   releaseWaiters();
   request.settle(button?.text ?? DISMISSED);
@@ -116,25 +122,31 @@ function askSystem(): void {
   const attempt = ++attempts;
   asked = { request, attempt };
   const current = () => asked?.attempt === attempt;
+  const press = (button: AlertButton) => () => {
+    if (current()) dismissAlert(request, button);
+  };
+  // Android says "dismissed" for a tap outside or the back action, and also when its screen is
+  // made again while the app is away: then the alert is asked again on the return.
+  const onDismiss = () => {
+    if (!current()) return;
+    if (Platform.OS === 'android' && !foreground) asked = undefined;
+    else dismissAlert(request);
+  };
+  if (Platform.OS === 'android') {
+    askAndroid(request, press, onDismiss, () => {
+      if (!current()) return;
+      // No activity to show it on: it stays first in the queue, and is asked again when an
+      // activity resumes, which AppState tells as "active".
+      asked = undefined;
+      foreground = false;
+    });
+    return;
+  }
   NativeAlert.alert(
     request.title,
     request.message,
-    request.buttons.map((button) => ({
-      text: button.text,
-      onPress: () => {
-        if (current()) dismissAlert(request, button);
-      },
-    })),
-    {
-      cancelable: request.cancelable,
-      // Android says "dismissed" for a tap outside or the back action, and also when its screen
-      // is made again while the app is away: then the alert is asked again on the return.
-      onDismiss: () => {
-        if (!current()) return;
-        if (Platform.OS === 'android' && !foreground) asked = undefined;
-        else dismissAlert(request);
-      },
-    },
+    request.buttons.map((button) => ({ text: button.text, onPress: press(button) })),
+    { cancelable: request.cancelable, onDismiss },
   );
 }
 
@@ -182,7 +194,7 @@ export function ask<const B extends string = 'OK'>(alert: Alert<B>): Promise<Ans
     };
     askedAs.set(request, ++asks);
     queue = [...queue, request];
-    listener?.(queue);
+    tellHost();
     askSystem();
   });
 }

@@ -112,6 +112,19 @@ describe('the system alert on Android', () => {
     expect(androidDialogs.shown()?.title).toBe('Later');
   });
 
+  it('asks again, once an activity resumes, an alert the module could not show for want of one', async () => {
+    androidDialogs.detach();
+    const asked = answerAlert();
+    const after = question();
+    androidDialogs.attach();
+    expect(androidDialogs.shown()?.title).toBe('Success');
+    androidDialogs.press('Ok');
+    expect(await state(asked)).toEqual(settledAs('Ok'));
+    expect(androidDialogs.shown()?.title).toBe('Logout');
+    androidDialogs.press('Cancel');
+    expect(await state(after)).toEqual(settledAs('Cancel'));
+  });
+
   it('asks again on the return an alert handed over just as the app left, which the module lost', async () => {
     androidDialogs.leave({ tellApp: false });
     const asked = answerAlert();

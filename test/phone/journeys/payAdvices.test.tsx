@@ -1,0 +1,42 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { blobUtil } from '../blobUtil';
+import { phone } from '../device';
+import { DEMO, settle, signInFirstTime, startApp } from '../journey';
+import { network } from '../network';
+import { systemAlerts } from '../dialogs';
+
+describe(`pay advices on ${phone.os}`, () => {
+  it('a payslip opened, and its PDF downloaded and handed to the PDF viewer', async () => {
+    await startApp();
+    await signInFirstTime(DEMO.firstTime);
+    fireEvent.press(screen.getByTestId('home.tile.payadvices'));
+    await settle();
+    fireEvent.press(screen.getByTestId('payadvices.card.PS-100001-03'));
+    await settle();
+    expect(screen.getByTestId('payslip.net')).toHaveTextContent('1234.50');
+    fireEvent.press(screen.getByTestId('payslip.download.button'));
+    await settle();
+    const [pdf] = network.sent().filter(({ url }) => url.includes('/payslipd?format=PDF'));
+    expect(pdf?.url).toMatch(/\/api\/payslips\/v1\/PS-100001-03\/payslipd\?format=PDF&deviceId=/);
+    expect(pdf?.headers).toEqual([['Authorization', expect.stringMatching(/^Bearer \S+$/)]]);
+    expect(systemAlerts.shown()).toBeUndefined();
+    const [opened] = blobUtil.opened();
+    if (phone.os === 'android') {
+      // Android 10 and later: listed under Downloads by the media store, opened in the PDF app.
+      const [listed] = blobUtil.downloads();
+      expect(listed).toMatchObject({
+        name: expect.stringMatching(/^Payslip_\d+\.pdf$/),
+        mimeType: 'application/pdf',
+      });
+      expect(Buffer.from(listed!.bytes.subarray(0, 5)).toString('latin1')).toBe('%PDF-');
+      expect(opened).toEqual({ path: listed!.uri, mime: 'application/pdf' });
+    } else {
+      // iOS: kept in the app's documents, shown in the document preview.
+      expect(opened?.path).toMatch(/\/Documents\/Payslip_\d+\.pdf$/);
+      const kept = blobUtil.file(opened!.path);
+      expect(Buffer.from(kept!.subarray(0, 5)).toString('latin1')).toBe('%PDF-');
+    }
+    expect(blobUtil.opened()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,53 @@
+import { screen } from '@testing-library/react-native';
+
+import { DEMO, logout, press, settle, signInFirstTime, startApp } from '../journey';
+import { biometricPrompt, serverOrigin } from '../deviceModules';
+import { network } from '../network';
+import { deviceStorage } from '../storage';
+import { phone } from '../device';
+
+const sentTo = (path: RegExp) => network.sent().filter(({ url }) => path.test(url));
+
+describe(`sign-in on ${phone.os}`, () => {
+  it('a first sign-in answers the questions, accepts the terms, reaches the dashboard and logs out', async () => {
+    await startApp();
+    expect(screen.getByText('Welcome !')).toBeOnTheScreen();
+    // Biometric sign-in is offered only once the terms were accepted on this phone.
+    expect(screen.queryByTestId('login.biometric.button')).toBeNull();
+    await signInFirstTime(DEMO.firstTime);
+    expect(screen.getByText('WELCOME BACK')).toBeOnTheScreen();
+    expect(screen.getByTestId('home.personName')).toHaveTextContent('Ellen Marsh');
+    expect(screen.getByTestId('home.badge.timesheets')).toHaveTextContent('3');
+    const [login] = sentTo(/\/api\/users\/v1\/login\?/);
+    expect(login?.method).toBe('GET');
+    expect(login?.url.startsWith(`${serverOrigin()}/api/`)).toBe(true);
+    // The token is kept where the phone protects it, and nowhere else.
+    const token = deviceStorage.secrets.get('user_token');
+    expect(token).toEqual(expect.any(String));
+    expect([...deviceStorage.texts.values()].join('\n')).not.toContain(token);
+
+    await logout('Cancel');
+    expect(screen.getByText('WELCOME BACK')).toBeOnTheScreen();
+    await logout('Confirm');
+    expect(screen.getByText('Welcome !')).toBeOnTheScreen();
+    expect(screen.getByTestId('login.biometric.button')).toBeOnTheScreen();
+  });
+
+  it('a returning user signs in with biometrics at the strong class, through the system prompt', async () => {
+    await startApp();
+    await signInFirstTime(DEMO.returning);
+    await logout();
+    const before = network.sent().length;
+    await press('Sign in with Face ID/Touch ID');
+    expect(biometricPrompt.shown()).toMatchObject({
+      promptMessage: 'Sign in to Orvane Mobile',
+      biometricsSecurityLevel: 'strong',
+    });
+    // Nothing is asked of the server before the user is recognised.
+    expect(network.sent()).toHaveLength(before);
+    biometricPrompt.touch();
+    await settle();
+    expect(screen.getByText('WELCOME BACK')).toBeOnTheScreen();
+    expect(screen.getByTestId('home.personName')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,144 @@
+/**
+ * The pickers and what stands between them and the upload, under the names their libraries look
+ * them up by: expo-image-picker's ExponentImagePicker (the camera app opens, the user takes the
+ * photo), expo-document-picker's ExpoDocumentPicker, expo-image-manipulator's
+ * ExpoImageManipulator (images read and written as the phone's files), and Android's run-time
+ * permissions (PermissionsAndroid), which the user grants.
+ */
+import { NativeModules } from 'react-native';
+
+import { phone } from './device';
+import { jpeg, pathOf, phoneFiles } from './files';
+
+const expoModules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo
+  .modules;
+const CACHE =
+  phone.os === 'android'
+    ? 'file:///data/user/0/com.orvane.mobile/cache'
+    : 'file:///var/mobile/Containers/Data/Application/4B1E2F3A/Library/Caches';
+const GRANTED = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+
+/** Each image's size, as the manipulator would read it from the file. */
+const sizes = new Map<string, { width: number; height: number }>();
+let made = 0;
+let camera: ((result: object) => void) | undefined;
+const asked: string[] = [];
+
+function write(uri: string, bytes: Uint8Array, size: { width: number; height: number }) {
+  phoneFiles.set(pathOf(uri), bytes);
+  sizes.set(uri, size);
+}
+
+expoModules.ExponentImagePicker = {
+  getCameraPermissionsAsync: async () => GRANTED,
+  requestCameraPermissionsAsync: async () => {
+    asked.push('camera');
+    return GRANTED;
+  },
+  getMediaLibraryPermissionsAsync: async () => GRANTED,
+  requestMediaLibraryPermissionsAsync: async () => GRANTED,
+  getPendingResultAsync: async () => [],
+  launchCameraAsync: (options: object) =>
+    new Promise((resolve) => {
+      asked.push(`camera app ${JSON.stringify(options)}`);
+      camera = resolve;
+    }),
+  launchImageLibraryAsync: async () => ({ canceled: true, assets: null }),
+};
+
+expoModules.ExpoDocumentPicker = {
+  getDocumentAsync: async () => ({ canceled: true, assets: null }),
+};
+
+type Size = { width: number; height: number };
+type Source = string | { size: Size; bytes: Uint8Array };
+
+function imageRef(size: Size, bytes: Uint8Array) {
+  return {
+    ...size,
+    release: () => {},
+    async saveAsync(options: { format?: string; base64?: boolean }) {
+      const ending = options.format === 'png' ? 'png' : 'jpg';
+      const uri = `${CACHE}/ImageManipulator/${(made += 1)}.${ending}`;
+      write(uri, bytes, size);
+      return {
+        uri,
+        ...size,
+        ...(options.base64 ? { base64: Buffer.from(bytes).toString('base64') } : {}),
+      };
+    },
+  };
+}
+
+expoModules.ExpoImageManipulator = {
+  manipulate(source: Source) {
+    let size: Size;
+    let bytes: Uint8Array;
+    if (typeof source === 'string') {
+      const read = phoneFiles.get(pathOf(source));
+      const known = sizes.get(source);
+      if (!read || !known) throw new Error(`Could not load the image from ${source}`);
+      [size, bytes] = [known, read];
+    } else [size, bytes] = [source.size, source.bytes];
+    const context = {
+      resize(to: Partial<Size>) {
+        const scale = to.width ? to.width / size.width : (to.height ?? size.height) / size.height;
+        size = { width: Math.round(size.width * scale), height: Math.round(size.height * scale) };
+        return context;
+      },
+      renderAsync: async () => {
+        const ref = imageRef(size, bytes);
+        return Object.assign(ref, { size, bytes });
+      },
+      release: () => {},
+    };
+    return context;
+  },
+};
+
+const permissionsAndroid = {
+  checkPermission: async () => false,
+  shouldShowRequestPermissionRationale: async () => false,
+  requestPermission: async (permission: string) => {
+    asked.push(permission);
+    return 'granted';
+  },
+  requestMultiplePermissions: async (permissions: string[]) =>
+    Object.fromEntries(permissions.map((permission) => [permission, 'granted'])),
+};
+Object.defineProperty(NativeModules, 'PermissionsAndroid', {
+  configurable: true,
+  get: () => permissionsAndroid,
+});
+
+export const pickers = {
+  /** What the app asked of the user and the system: permissions, the camera app. */
+  asked: () => [...asked],
+  /** The user takes a photo in the camera app, which hands it back as a file in the cache. */
+  takePhoto(size = { width: 3024, height: 4032 }) {
+    const shutter = camera;
+    if (!shutter) throw new Error('the camera app is not open');
+    camera = undefined;
+    const uri = `${CACHE}/ImagePicker/${(made += 1)}.jpeg`;
+    const bytes = jpeg(`photo ${made}`);
+    write(uri, bytes, size);
+    const fileName = uri.split('/').at(-1);
+    const asset = {
+      uri,
+      ...size,
+      type: 'image',
+      mimeType: 'image/jpeg',
+      fileName,
+      fileSize: bytes.length,
+    };
+    shutter({
+      canceled: false,
+      assets: [{ assetId: null, exif: null, base64: null, duration: null, ...asset }],
+    });
+  },
+  reset() {
+    sizes.clear();
+    camera = undefined;
+    asked.length = 0;
+  },
+};

@@ -12,8 +12,22 @@ const app = {
   ],
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
   // Type tests hold no test cases: the type check compiles them, jest has nothing to run.
-  testPathIgnorePatterns: ['/node_modules/', '\\.types\\.test\\.ts$'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '\\.types\\.test\\.ts$',
+    '\\.(android|ios)\\.test\\.tsx?$',
+  ],
 };
+
+// Tests named for a platform run as that phone builds the app: its own module files and
+// Platform.OS, from jest-expo's preset for it.
+const phone = (platform) => ({
+  ...app,
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  testMatch: [`<rootDir>/src/**/*.${platform}.test.{ts,tsx}`],
+  testPathIgnorePatterns: ['/node_modules/'],
+});
 
 const server = {
   displayName: 'devserver',
@@ -35,4 +49,4 @@ const build = {
   ],
 };
 
-module.exports = { projects: [app, server, build] };
+module.exports = { projects: [app, phone('android'), phone('ios'), server, build] };

@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDialogInsets } from '../shell/systemBars';
 import { FONT_SIZE_16, spacing } from '../shell/theme';
 import { themedStyles } from '../shell/useColors';
 import { UPLOAD_TEXTS } from './documentsTexts';
@@ -20,6 +21,7 @@ const CHOICES: [Source, string, string][] = [
 /** Where the file comes from: the camera, the image library or the files. */
 export function SourceChooser({ visible, onChoose, onDismiss }: Props) {
   const styles = useStyles();
+  const insets = useDialogInsets();
   return (
     <Modal
       transparent
@@ -29,7 +31,7 @@ export function SourceChooser({ visible, onChoose, onDismiss }: Props) {
       onRequestClose={ignoreBack}
       accessibilityLabel={UPLOAD_TEXTS.chooserName}
     >
-      <View style={styles.veil}>
+      <View style={[styles.veil, insets]}>
         <View
           style={styles.box}
           role="dialog"

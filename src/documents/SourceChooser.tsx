@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDialogInsets } from '../shell/systemBars';
+import { touchHeight } from '../shell/touchTarget';
 import { FONT_SIZE_16, spacing } from '../shell/theme';
 import { themedStyles } from '../shell/useColors';
 import { UPLOAD_TEXTS } from './documentsTexts';
@@ -74,11 +75,13 @@ const layout = StyleSheet.create({
   },
   box: { width: '80%', borderRadius: 8, padding: spacing.l },
   choice: {
+    ...touchHeight,
     paddingVertical: spacing.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   choiceText: { fontSize: FONT_SIZE_16, textAlign: 'center' },
   dismiss: {
+    ...touchHeight,
     marginTop: spacing.m,
     paddingVertical: spacing.m,
     borderRadius: 6,

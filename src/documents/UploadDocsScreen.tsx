@@ -148,9 +148,16 @@ const layout = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.s },
-  label: { width: '50%', fontWeight: 'bold', fontSize: FONT_SIZE_15 },
-  value: { width: '50%' },
+  // A label takes half the row, or more when it needs more (large text): its value then goes
+  // under it, so no word of it breaks.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    paddingVertical: spacing.s,
+  },
+  label: { minWidth: '50%', maxWidth: '100%', fontWeight: 'bold', fontSize: FONT_SIZE_15 },
+  value: { flexGrow: 1, flexBasis: '50%' },
   text: { fontSize: FONT_SIZE_15 },
   chooseButton: {
     ...touchHeight,

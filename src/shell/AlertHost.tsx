@@ -109,7 +109,8 @@ const layout = StyleSheet.create({
     marginBottom: spacing.s,
   },
   message: { fontSize: FONT_SIZE_RES_14, marginBottom: spacing.m },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.l },
+  // With large text the buttons go onto more lines rather than past the box.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: spacing.l },
   button: { ...touchBox, paddingVertical: spacing.s, paddingHorizontal: spacing.s },
   buttonText: { fontSize: FONT_SIZE_16, fontWeight: 'bold' },
 });

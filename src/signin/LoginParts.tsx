@@ -3,6 +3,7 @@ import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { FONT_HEADER_SIZE_20 } from '../shell/theme';
+import { TOUCH_MIN } from '../shell/touchTarget';
 import { themedStyles, useColors } from '../shell/useColors';
 
 type FieldProps = Omit<
@@ -56,6 +57,7 @@ const layout = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
+    minHeight: TOUCH_MIN,
     fontSize: FONT_HEADER_SIZE_20,
     paddingVertical: 10,
   },

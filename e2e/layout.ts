@@ -198,8 +198,9 @@ export async function expectLaidOut(page: Page, screen: string): Promise<void> {
   const startHeight = ownSize?.height ?? PHONES[1].height;
   try {
     for (const phone of PHONES) {
-      await page.setViewportSize({ width: phone.width, height: phone.height });
+      // The text first: the app reads the browser's text size again as the window changes.
       await drawTextAs(page, (phone.text * phone.height) / startHeight);
+      await page.setViewportSize({ width: phone.width, height: phone.height });
       const where = `at ${phone.width} x ${phone.height} with text at ${phone.text * 100} %`;
       let previous: string[] | undefined;
       await expect

@@ -12,7 +12,7 @@ export const TOUCH_TARGETS = [
 
 /**
  * What is wrong with the texts of the shown screen as laid out: a text cut short (an ellipsis, a
- * clamp), a text that breaks inside a word, a text or field that runs under a control it does not
+ * clamp, a field too narrow for its value or placeholder), a text that breaks inside a word, a text or field that runs under a control it does not
  * belong to, two controls over each other, and a text that leaves the screen or the card or
  * outline it is drawn in. Only what is in front counts: the open dialog, else the screen. Runs in
  * the page; it must stand alone. `CONTROLS` picks the controls out (`TOUCH_TARGETS`).
@@ -154,6 +154,22 @@ export function textFaults(CONTROLS: string): string[] {
       return [field, [new DOMRect(r.left + pl, r.top, r.width - pl - pr, r.height)]];
     }),
   ];
+
+  // A one-line field shows its value or its placeholder whole, or the user cannot read it.
+  const pen = document.createElement('canvas').getContext('2d')!;
+  for (const field of fields) {
+    if (!(field instanceof HTMLInputElement)) continue;
+    const style = getComputedStyle(field);
+    const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    pen.font = style.font;
+    const shownText = field.value || field.placeholder;
+    const width = pen.measureText(shownText).width;
+    if (width > room + SLACK) {
+      faults.push(
+        `field ${name(field)} shows "${shownText}" cut: ${Math.round(width)} in ${Math.round(room)}`,
+      );
+    }
+  }
 
   for (const text of texts) {
     const style = getComputedStyle(text);

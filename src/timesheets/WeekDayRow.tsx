@@ -2,10 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../shell/ActionButton';
+import { useTextScale } from '../shell/textScale';
 import { FONT_SIZE_15, spacing } from '../shell/theme';
 import { themedStyles } from '../shell/useColors';
 import { HoursBox } from './HoursBox';
 import type { DayRecord } from './timesheetAnswers';
+
+/** The hours box's width at standard text. */
+const HOURS_WIDTH = 84;
 
 type Props = {
   day: DayRecord;
@@ -22,6 +26,8 @@ export const WeekDayRow = memo(function WeekDayRow(props: Props) {
   const styles = useStyles();
   const { day, text, editable, editDisabled, onChangeText, onBlur, onEdit } = props;
   const name = day.workDateFormatted;
+  // Wide enough for "00.00" and the box's padding at the system's text size.
+  const hoursWidth = Math.max(HOURS_WIDTH, Math.ceil(18 + 3 * FONT_SIZE_15 * useTextScale()));
   return (
     <View style={styles.row} testID={`week.day.${day.workDate}`}>
       {/* Whole at any text size: when the day and its boxes do not fit on one line, the boxes go
@@ -38,7 +44,7 @@ export const WeekDayRow = memo(function WeekDayRow(props: Props) {
           onChangeText={(next) => onChangeText(day.workDate, next)}
           onBlur={() => onBlur(day.workDate)}
           testID={`week.hours.${day.workDate}`}
-          style={styles.hours}
+          style={[styles.hours, { width: hoursWidth }]}
         />
         <View style={styles.edit}>
           <ActionButton
@@ -67,7 +73,7 @@ const layout = StyleSheet.create({
   // The day takes what is left; every hours box is as wide as the next, so they line up.
   date: { flexGrow: 1, marginRight: spacing.s, fontSize: FONT_SIZE_15 },
   boxes: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
-  hours: { width: 84, minWidth: 0 },
+  hours: { minWidth: 0 },
   edit: { marginLeft: spacing.s },
 });
 

@@ -12,8 +12,22 @@ const app = {
   ],
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
   // Type tests hold no test cases: the type check compiles them, jest has nothing to run.
-  testPathIgnorePatterns: ['/node_modules/', '\\.types\\.test\\.ts$'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '\\.types\\.test\\.ts$',
+    '\\.(android|ios)\\.test\\.tsx?$',
+  ],
 };
+
+// Tests named for a platform run as that phone builds the app: its own module files and
+// Platform.OS, from jest-expo's preset for it.
+const platformScreens = (platform) => ({
+  ...app,
+  displayName: `${platform}-screens`,
+  preset: `jest-expo/${platform}`,
+  testMatch: [`<rootDir>/src/**/*.${platform}.test.{ts,tsx}`],
+  testPathIgnorePatterns: ['/node_modules/'],
+});
 
 const server = {
   displayName: 'devserver',
@@ -50,4 +64,14 @@ const phone = (platform) => ({
   globalTeardown: '<rootDir>/test/phone/serversDown.js',
 });
 
-module.exports = { projects: [app, server, build, phone('android'), phone('ios')] };
+module.exports = {
+  projects: [
+    app,
+    platformScreens('android'),
+    platformScreens('ios'),
+    server,
+    build,
+    phone('android'),
+    phone('ios'),
+  ],
+};

@@ -1,13 +1,18 @@
 import { expect, type Page } from '@playwright/test';
 
+import { TOUCH_TARGETS, textFaults } from './textFaults';
+
 /**
- * The phone sizes the app must fit: the narrowest a page must reflow to without losing anything
- * (WCAG's 320 CSS pixels), a small Android phone and a large one.
+ * The phones the app must fit, each with the system's text size: the narrowest a page must reflow
+ * to without losing anything (WCAG's 320 CSS pixels), a small Android phone and a large one, and
+ * the two small ones with text at 200 %, Android's largest.
  */
-const PHONE_SIZES = [
-  { width: 320, height: 640 },
-  { width: 360, height: 740 },
-  { width: 412, height: 860 },
+const PHONES = [
+  { width: 320, height: 640, text: 1 },
+  { width: 360, height: 740, text: 1 },
+  { width: 412, height: 860, text: 1 },
+  { width: 320, height: 640, text: 2 },
+  { width: 360, height: 740, text: 2 },
 ] as const;
 
 /**
@@ -131,19 +136,9 @@ function misplacedControls(): string[] {
  * The controls of the shown screen smaller to the touch than a fingertip, each named with its
  * size: a browser honours no hit area beyond an element's box, so the box is the touch area. A
  * control inside another is measured as part of the outer one. Runs in the page; it must stand
- * alone.
+ * alone: `TARGETS` is handed in.
  */
-function smallControls(minimum: number): string[] {
-  const TARGETS = [
-    'a[href]',
-    'button',
-    'input:not([type="hidden"])',
-    'select',
-    'textarea',
-    ...['button', 'link', 'checkbox', 'switch', 'radio', 'combobox', 'slider', 'tab'].map(
-      (role) => `[role="${role}"]`,
-    ),
-  ].join(',');
+function smallControls({ minimum, TARGETS }: { minimum: number; TARGETS: string }): string[] {
   // Sub-pixel rounding of the layout engine is not a fault.
   const SLACK = 0.5;
   const faults: string[] = [];
@@ -170,42 +165,69 @@ function smallControls(minimum: number): string[] {
 
 /** The smallest touch area a control may have, in CSS pixels (a phone's points). */
 const TOUCH_MINIMUM = 44;
-/** The phone width the touch areas are measured at. */
-const TOUCH_WIDTH = 360;
 
 /**
- * Fails when a control of the screen shown lies off screen or outside the outline it belongs to,
- * at each phone size, or is too small to touch at 360 px; the page goes back to its own size afterwards. The screen must already be
- * shown: this waits only for its animations to come to rest.
+ * Draws the page's text as large as `phone` would: the app sizes its text by the screen height it
+ * started on, once, so it is scaled by the phone's height against the page's, and by the phone's
+ * text size. Chromium's text-size-adjust, as a phone's browser applies the system's text size.
+ */
+async function drawTextAs(page: Page, scale: number | undefined): Promise<void> {
+  await page.evaluate(
+    (percent) => {
+      const id = 'e2e-text-size';
+      document.getElementById(id)?.remove();
+      if (percent === undefined) return;
+      const style = document.createElement('style');
+      style.id = id;
+      style.textContent = `html { -webkit-text-size-adjust: ${percent}%; text-size-adjust: ${percent}%; }`;
+      document.head.append(style);
+    },
+    scale === undefined ? undefined : Math.round(scale * 1000) / 10,
+  );
+}
+
+/**
+ * Fails when, on any of the phones, a control of the screen shown lies off screen, outside the
+ * outline it belongs to or over another, is smaller than a fingertip, or a text is cut, breaks
+ * inside a word, runs under a control or out of its card or the screen. The page goes back to its
+ * own size and text afterwards. The screen must already be shown: this waits only for its
+ * animations to come to rest.
  */
 export async function expectLaidOut(page: Page, screen: string): Promise<void> {
   const ownSize = page.viewportSize();
-  for (const size of PHONE_SIZES) {
-    await page.setViewportSize(size);
-    let previous: string[] | undefined;
-    await expect
-      .poll(
-        async () => {
-          const faults = await page.evaluate(misplacedControls);
-          const settled = JSON.stringify(faults) === JSON.stringify(previous);
-          previous = faults;
-          return settled;
-        },
-        { message: `the ${screen} screen at rest`, intervals: [250] },
-      )
-      .toBe(true);
-    // Soft, so one run lists every misplaced control of the journey, not just the first.
-    expect
-      .soft(previous, `controls of the ${screen} screen at ${size.width} x ${size.height}`)
-      .toEqual([]);
-    if (size.width === TOUCH_WIDTH) {
+  const startHeight = ownSize?.height ?? PHONES[1].height;
+  try {
+    for (const phone of PHONES) {
+      // The text first: the app reads the browser's text size again as the window changes.
+      await drawTextAs(page, (phone.text * phone.height) / startHeight);
+      await page.setViewportSize({ width: phone.width, height: phone.height });
+      const where = `at ${phone.width} x ${phone.height} with text at ${phone.text * 100} %`;
+      let previous: string[] | undefined;
+      await expect
+        .poll(
+          async () => {
+            const faults = [
+              ...(await page.evaluate(misplacedControls)),
+              ...(await page.evaluate(textFaults, TOUCH_TARGETS)),
+            ];
+            const settled = JSON.stringify(faults) === JSON.stringify(previous);
+            previous = faults;
+            return settled;
+          },
+          { message: `the ${screen} screen at rest ${where}`, intervals: [250] },
+        )
+        .toBe(true);
+      // Soft, so one run lists every fault of the journey, not just the first.
+      expect.soft(previous, `controls and texts of the ${screen} screen ${where}`).toEqual([]);
       expect
         .soft(
-          await page.evaluate(smallControls, TOUCH_MINIMUM),
-          `controls of the ${screen} screen under ${TOUCH_MINIMUM} x ${TOUCH_MINIMUM} at ${size.width} px`,
+          await page.evaluate(smallControls, { minimum: TOUCH_MINIMUM, TARGETS: TOUCH_TARGETS }),
+          `controls of the ${screen} screen under ${TOUCH_MINIMUM} x ${TOUCH_MINIMUM} ${where}`,
         )
         .toEqual([]);
     }
+  } finally {
+    await drawTextAs(page, undefined);
+    if (ownSize) await page.setViewportSize(ownSize);
   }
-  if (ownSize) await page.setViewportSize(ownSize);
 }

@@ -88,6 +88,12 @@ test('the file chooser offers the five accepted types, a chosen image is preview
   await shown(page, 'documents.row.1').click();
   await expect(shown(page, 'header.title')).toHaveText('Passport');
 
+  await shown(page, 'upload.choose.button').click();
+  await expect(page.getByTestId('upload.chooser')).toBeVisible();
+  await expectLaidOut(page, 'source chooser');
+  await page.getByTestId('upload.chooser.dismiss').click();
+  await expect(page.getByTestId('upload.chooser')).toHaveCount(0);
+
   const chooser = await openFileChooser(page);
   expect((await chooser.element().getAttribute('accept'))?.split(',')).toEqual([
     '.jpeg',

@@ -8,7 +8,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -29,7 +29,13 @@ export function probe(name: string): ComponentType<{ route: { params?: object } 
 
 export function renderRoutes(
   routes: Record<string, ComponentType<any>>,
-  options: { initialRouteName?: string; initialParams?: object; store?: TestStore } = {},
+  options: {
+    initialRouteName?: string;
+    initialParams?: object;
+    store?: TestStore;
+    /** What the app puts around it, e.g. the safe area of a phone. */
+    wrapper?: ComponentType<{ children: ReactNode }>;
+  } = {},
 ) {
   const store = options.store ?? createTestStore();
   const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -52,6 +58,7 @@ export function renderRoutes(
       </NavigationContainer>
       <AlertHost />
     </Provider>,
+    { wrapper: options.wrapper },
   );
   return {
     ...view,

@@ -1,5 +1,6 @@
 import { DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
+import { StyleSheet, Text } from 'react-native';
 
 import { jumpTo } from '../shell/navOps';
 
@@ -47,17 +48,21 @@ export function DrawerEntries({ state, navigation, descriptors }: DrawerContentC
     return (
       <DrawerItem
         key={route.key}
-        label={route.name}
+        // The library's own label is held to one line; with large text it would end in "…".
+        label={({ color }) => (
+          <Text style={[styles.label, { color }, drawerLabelStyle]}>{route.name}</Text>
+        )}
         accessibilityLabel={route.name}
         icon={drawerIcon}
         focused={index === state.index}
         activeTintColor={drawerActiveTintColor}
         inactiveTintColor={drawerInactiveTintColor}
         activeBackgroundColor={drawerActiveBackgroundColor}
-        labelStyle={drawerLabelStyle}
         testID={drawerItemTestID}
         onPress={() => choose(navigation, state, route.name)}
       />
     );
   });
 }
+
+const styles = StyleSheet.create({ label: { fontWeight: '500' } });

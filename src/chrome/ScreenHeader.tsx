@@ -15,7 +15,7 @@ import { MenuButton } from './MenuButton';
 // the header table names them.
 type Navigation = NativeStackHeaderProps['navigation'];
 
-/** How far the system's text size may grow the one-line title. */
+/** How far the system's text size may grow the title. */
 const TITLE_MAX_SCALE = 1.5;
 
 type Props = {
@@ -74,8 +74,7 @@ export function ScreenHeader({ navigation, route }: Props) {
           ) : (
             <Text
               style={[styles.title, { fontSize: title.fontSize }]}
-              numberOfLines={1}
-              // One line in the bar: large text grows it only so far, and a long title ends in "…".
+              // A long title takes more lines between the buttons; large text grows it only so far.
               maxFontSizeMultiplier={TITLE_MAX_SCALE}
               accessibilityRole="header"
               testID="header.title"
@@ -119,7 +118,8 @@ const layout = StyleSheet.create({
   icon: touchBox,
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 160, height: 60 },
-  title: { fontWeight: 'bold', textAlign: 'center' },
+  // As wide as the space between the buttons, never its own width centred over them.
+  title: { alignSelf: 'stretch', fontWeight: 'bold', textAlign: 'center' },
 });
 
 const useStyles = themedStyles(layout, (palette) => ({

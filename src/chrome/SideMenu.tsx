@@ -187,7 +187,8 @@ const layout = StyleSheet.create({
   rowLabel: { fontSize: FONT_SIZE_RES_14 },
   smallLabel: { fontSize: FONT_SIZE_12 },
   crm: { fontSize: FONT_SIZE_15 },
-  email: { flex: 1, textDecorationLine: 'underline' },
+  // An address longer than the line breaks where it must instead of running off the drawer.
+  email: { flex: 1, minWidth: 0, textDecorationLine: 'underline' },
   follow: {
     fontSize: FONT_SIZE_RES_14,
     paddingHorizontal: 26,

@@ -1,5 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDialogInsets } from '../shell/systemBars';
+import { touchHeight } from '../shell/touchTarget';
 import { FONT_SIZE_16, spacing } from '../shell/theme';
 import { themedStyles } from '../shell/useColors';
 import { UPLOAD_TEXTS } from './documentsTexts';
@@ -26,6 +28,7 @@ const CHOICES: [Source, string, string][] = [
 /** Where the file comes from: the camera, the image library or the files. */
 export function SourceChooser({ visible, onChoose, onDismiss, onGone }: Props) {
   const styles = useStyles();
+  const insets = useDialogInsets();
   return (
     <Modal
       transparent
@@ -36,7 +39,7 @@ export function SourceChooser({ visible, onChoose, onDismiss, onGone }: Props) {
       onDismiss={onGone}
       accessibilityLabel={UPLOAD_TEXTS.chooserName}
     >
-      <View style={styles.veil}>
+      <View style={[styles.veil, insets]}>
         <View
           style={styles.box}
           role="dialog"
@@ -79,11 +82,13 @@ const layout = StyleSheet.create({
   },
   box: { width: '80%', borderRadius: 8, padding: spacing.l },
   choice: {
+    ...touchHeight,
     paddingVertical: spacing.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   choiceText: { fontSize: FONT_SIZE_16, textAlign: 'center' },
   dismiss: {
+    ...touchHeight,
     marginTop: spacing.m,
     paddingVertical: spacing.m,
     borderRadius: 6,

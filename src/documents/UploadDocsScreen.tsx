@@ -8,6 +8,7 @@ import { noteWorkFinished } from '../shell/finishedWork';
 import { unansweredSend, withUnanswered } from '../shell/loadFailure';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
+import { useTextScale } from '../shell/textScale';
 import { FONT_SIZE_15, spacing } from '../shell/theme';
 import { touchHeight } from '../shell/touchTarget';
 import { useBusyAction } from '../shell/useBusyAction';
@@ -20,12 +21,17 @@ import { SourceChooser } from './SourceChooser';
 import { useFileChoice } from './useFileChoice';
 import { documentMark } from './keptPhoto';
 
+/** From this text size on, a label's longest word no longer fits half a row on a small phone. */
+const STACKED_TEXT_SCALE = 1.3;
+
 function Row({ label, children }: { label: string; children: ReactNode }) {
   const styles = useStyles();
+  // Rather than break a word of the label, its value goes under it.
+  const stacked = useTextScale() >= STACKED_TEXT_SCALE;
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.value}>{children}</View>
+    <View style={[styles.row, stacked && styles.stacked]}>
+      <Text style={[styles.label, stacked && styles.whole]}>{label}</Text>
+      <View style={[styles.value, stacked && styles.whole]}>{children}</View>
     </View>
   );
 }
@@ -153,6 +159,8 @@ const layout = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.s },
   label: { width: '50%', fontWeight: 'bold', fontSize: FONT_SIZE_15 },
   value: { width: '50%' },
+  stacked: { flexDirection: 'column' },
+  whole: { width: '100%' },
   text: { fontSize: FONT_SIZE_15 },
   chooseButton: {
     ...touchHeight,

@@ -12,6 +12,7 @@ import { usePullToRefresh } from '../shell/usePullToRefresh';
 import { navigate, replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_16, FONT_SIZE_30 } from '../shell/theme';
+import { BottomBarRoom } from '../shell/systemBars';
 import { TryAgain } from '../shell/TryAgain';
 import { themedStyles, useColors } from '../shell/useColors';
 import { useRecordLoad } from '../shell/useRecordLoad';
@@ -155,6 +156,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         details={['View & submit outstanding', ' documents']}
         onPress={() => navigate(navigation, 'OutstandingDocs')}
       />
+      <BottomBarRoom />
     </ScrollView>
   );
 }

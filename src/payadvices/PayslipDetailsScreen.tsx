@@ -9,6 +9,7 @@ import { useDetailCard } from '../shell/cards';
 import { TryAgain } from '../shell/TryAgain';
 import { themedStyles } from '../shell/useColors';
 import { saysLeftOut } from '../shell/loadFailure';
+import { BottomBarRoom } from '../shell/systemBars';
 import { usePdfDownload } from '../shell/usePdfDownload';
 import { useRecordLoad } from '../shell/useRecordLoad';
 import type { PayslipDetails } from './payAdvicesAnswers';
@@ -94,6 +95,7 @@ export function PayslipDetailsScreen({ route }: ScreenProps<'PayslipDetails'>) {
           testID="payslip.download.button"
           style={styles.button}
         />
+        <BottomBarRoom />
       </ScrollView>
       <LoadingOverlay loading={payslip.busy || pdf.loading} />
     </View>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts, type AlertRequest } from './alerts';
+import { useDialogInsets } from './systemBars';
 import { FONT_SIZE_16, FONT_SIZE_RES_14, spacing } from './theme';
 import { touchBox } from './touchTarget';
 import { themedStyles } from './useColors';
@@ -15,6 +16,7 @@ export const STRAY_TAP_MS = 400;
 /** Shows in-app alerts one at a time, oldest first; mounted once at the root of the app. */
 export function AlertHost() {
   const styles = useStyles();
+  const insets = useDialogInsets();
   const [queue, setQueue] = useState<readonly AlertRequest[]>([]);
   useEffect(() => {
     subscribeAlerts(setQueue);
@@ -40,7 +42,7 @@ export function AlertHost() {
       onRequestClose={closeOutside}
       aria-labelledby="alert.title"
     >
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, insets]}>
         {/* A sibling behind the box, so taps on the box itself never count as outside. */}
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -107,7 +109,8 @@ const layout = StyleSheet.create({
     marginBottom: spacing.s,
   },
   message: { fontSize: FONT_SIZE_RES_14, marginBottom: spacing.m },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.l },
+  // With large text the buttons go onto more lines rather than past the box.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: spacing.l },
   button: { ...touchBox, paddingVertical: spacing.s, paddingHorizontal: spacing.s },
   buttonText: { fontSize: FONT_SIZE_16, fontWeight: 'bold' },
 });

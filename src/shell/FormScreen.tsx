@@ -11,6 +11,7 @@ import {
 import { KeyboardGround } from './KeyboardGround';
 import { LoadingOverlay } from './LoadingOverlay';
 import { StatusBarStrip } from './StatusBarStrip';
+import { BottomBarRoom } from './systemBars';
 import { useFieldAboveKeyboard } from './useFieldAboveKeyboard';
 import { TryAgain, type Retryable } from './TryAgain';
 
@@ -62,6 +63,7 @@ export function FormScreen({
         >
           {record && <TryAgain load={record} testID="form.retry" />}
           {children}
+          <BottomBarRoom />
         </ScrollView>
         {dialogs}
       </KeyboardGround>

@@ -2,6 +2,7 @@ import { useMemo, type ComponentType, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from './LoadingOverlay';
+import { BottomBarRoom } from './systemBars';
 import { spacing } from './theme';
 import { TryAgain } from './TryAgain';
 import type { ListLoad } from './useListLoad';
@@ -68,6 +69,7 @@ export function LoadedList<T>({
         ListHeaderComponent={
           reload ? <TryAgain load={{ failed, busy, reload }} testID={`${testID}.retry`} /> : null
         }
+        ListFooterComponent={BottomBarRoom}
         contentContainerStyle={styles.list}
         refreshControl={
           refreshable && list.onRefresh ? (

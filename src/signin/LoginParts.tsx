@@ -2,7 +2,9 @@ import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Ionicons } from '../shell/ionicons';
+import { useTextScale } from '../shell/textScale';
 import { FONT_HEADER_SIZE_20 } from '../shell/theme';
+import { TOUCH_MIN } from '../shell/touchTarget';
 import { themedStyles, useColors } from '../shell/useColors';
 
 type FieldProps = Omit<
@@ -16,13 +18,18 @@ type FieldProps = Omit<
   ref?: Ref<TextInput>;
 };
 
+/** From this text size on, the field's symbol gives its room to the text. */
+const NO_SYMBOL_TEXT_SCALE = 1.5;
+
 /** A rounded login field with its symbol; the placeholder doubles as its spoken label. */
 export function LoginField({ icon, placeholder, trailing, ref, ...input }: FieldProps) {
   const styles = useStyles();
   const palette = useColors();
+  // With large text the placeholder would not fit beside both the symbol and the eye.
+  const symbol = useTextScale() < NO_SYMBOL_TEXT_SCALE;
   return (
     <View style={styles.field}>
-      <Ionicons name={icon} size={22} color={palette.signinIcon} style={styles.icon} />
+      {symbol && <Ionicons name={icon} size={22} color={palette.signinIcon} style={styles.icon} />}
       <TextInput
         ref={ref}
         {...input}
@@ -56,6 +63,7 @@ const layout = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
+    minHeight: TOUCH_MIN,
     fontSize: FONT_HEADER_SIZE_20,
     paddingVertical: 10,
   },

@@ -8,6 +8,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
+import { BottomBarRoom } from '../shell/systemBars';
 import { FONT_SIZE_30 } from '../shell/theme';
 import { themedStyles } from '../shell/useColors';
 import { TERMS_TITLE, type TermsVariant } from './termsText';
@@ -43,6 +44,7 @@ export function TermsPage({ variant, regionProps, regionTestID, top, button }: P
         <TermsText variant={variant} />
       </ScrollView>
       <View style={styles.button}>{button}</View>
+      <BottomBarRoom />
     </View>
   );
 }
@@ -55,7 +57,8 @@ const layout = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 12,
   },
-  region: { flexGrow: 0, marginHorizontal: 16 },
+  // On a short screen the text's region gives way, never the button below it.
+  region: { flexGrow: 0, flexShrink: 1, marginHorizontal: 16 },
   regionContent: { paddingBottom: 16 },
   button: { marginHorizontal: 24, marginTop: 16 },
 });

@@ -69,6 +69,8 @@ const layout = StyleSheet.create({
     textDecorationLine: 'underline',
     alignSelf: 'flex-start',
     minWidth: TOUCH_MIN,
+    // The padding centres one line; the height holds whatever the font's own line measures.
+    minHeight: TOUCH_MIN,
     paddingVertical: Math.max(0, (TOUCH_MIN - FONT_SIZE_RES_14 * 1.4) / 2),
   },
 });

@@ -11,6 +11,7 @@ import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_15, FONT_SIZE_18, spacing } from '../shell/theme';
 import { useDetailCard } from '../shell/cards';
+import { BottomBarRoom } from '../shell/systemBars';
 import { useBusyAction } from '../shell/useBusyAction';
 import { usePdfDownload } from '../shell/usePdfDownload';
 import { themedStyles } from '../shell/useColors';
@@ -122,6 +123,7 @@ export function ContractScreen({ navigation, route }: ScreenProps<'Contract'>) {
           testID="contract.submit"
           style={styles.submit}
         />
+        <BottomBarRoom />
       </ScrollView>
       <LoadingOverlay loading={busy || pdf.loading} />
     </View>

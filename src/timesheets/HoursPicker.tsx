@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDisplaySettings } from '../shell/displaySettings';
+import { useDialogInsets } from '../shell/systemBars';
 import { FONT_SIZE_15, FONT_SIZE_16, spacing } from '../shell/theme';
 import { TOUCH_MIN, touchHeight } from '../shell/touchTarget';
 import { themedStyles } from '../shell/useColors';
@@ -99,6 +100,7 @@ function Wheels({ hoursValue, minutesValue, timeType, hoursChange }: Omit<Props,
 export function HoursPicker({ modalVisible, ...wheels }: Props) {
   const styles = useStyles();
   const { reduceMotion } = useDisplaySettings();
+  const insets = useDialogInsets();
   return (
     <Modal
       transparent
@@ -107,7 +109,7 @@ export function HoursPicker({ modalVisible, ...wheels }: Props) {
       onRequestClose={ignoreBack}
       accessibilityLabel={TEXTS.pickerPrompt}
     >
-      <View style={styles.backdrop}>{modalVisible && <Wheels {...wheels} />}</View>
+      <View style={[styles.backdrop, insets]}>{modalVisible && <Wheels {...wheels} />}</View>
     </Modal>
   );
 }

@@ -126,6 +126,7 @@ export const LineCard = memo(function LineCard(props: LineCardProps) {
             onChangeText={(text) => onHours(rowId, text)}
             onBlur={() => onHoursLeft(rowId)}
             testID={`day.line.${rowId}.hours`}
+            style={styles.hoursBox}
           />
         </View>
         <Text style={styles.label}>Description</Text>
@@ -167,7 +168,9 @@ const layout = StyleSheet.create({
     alignItems: 'center',
   },
   timeText: { fontSize: FONT_SIZE_15 },
+  // A web text input keeps the width of its 20 characters unless given one.
   hours: { marginTop: spacing.xs, alignItems: 'flex-start' },
+  hoursBox: { width: '40%' },
   description: {
     marginTop: spacing.xs,
     minHeight: 80,

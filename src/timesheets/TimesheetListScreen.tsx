@@ -7,6 +7,7 @@ import { Ionicons } from '../shell/ionicons';
 import { replace } from '../shell/navOps';
 import type { ScreenProps } from '../shell/routes';
 import { FONT_SIZE_15, FONT_SIZE_16, spacing } from '../shell/theme';
+import { touchHeight } from '../shell/touchTarget';
 import { themedStyles, useColors } from '../shell/useColors';
 import { useListCard } from '../shell/cards';
 import { openPeriod, periodKey } from './periodOpening';
@@ -120,15 +121,24 @@ export function TimesheetListScreen({ navigation }: ScreenProps<'TimesheetList'>
 
 const layout = StyleSheet.create({
   screen: { flex: 1 },
+  // With large text a tab that does not fit beside the other goes under it.
   tabs: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     margin: spacing.l,
     borderRadius: 25,
     borderWidth: 1,
     overflow: 'hidden',
   },
-  tab: { flex: 1, paddingVertical: spacing.m, alignItems: 'center' },
-  tabLabel: { fontSize: FONT_SIZE_15, fontWeight: 'bold' },
+  tab: {
+    ...touchHeight,
+    flexGrow: 1,
+    flexBasis: 'auto',
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.xs,
+    alignItems: 'center',
+  },
+  tabLabel: { fontSize: FONT_SIZE_15, fontWeight: 'bold', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   period: { flex: 1, fontSize: FONT_SIZE_16, fontWeight: 'bold' },
 });

@@ -154,7 +154,7 @@ export function bottomInsetsOn(os: 'android' | 'ios'): void {
     [
       'the source chooser and its Dismiss',
       async () => {
-        onPhone(<SourceChooser visible onChoose={press} onDismiss={press} />);
+        onPhone(<SourceChooser visible onChoose={press} onDismiss={press} onGone={press} />);
         return veilOf(screen.getByTestId('upload.chooser'));
       },
     ],

@@ -61,6 +61,14 @@ async function download(
   return ['path', path, info];
 }
 
+const decodedPath = (encoded: string) => {
+  try {
+    return decodeURIComponent(encoded);
+  } catch {
+    return encoded;
+  }
+};
+
 const module = {
   getConstants: dirs,
   addListener: () => {},
@@ -120,12 +128,13 @@ const module = {
   async actionViewIntent(path: string, mime: string) {
     opened.push({ path, mime });
   },
-  // NSURL URLWithString: then setResourceValue:forKey:NSURLIsExcludedFromBackupKey. An address
-  // URLWithString refuses (a space, a character outside ASCII) is nil: nothing is marked, and with
-  // no error set the promise resolves all the same.
+  // [NSURL URLWithString:] then setResourceValue:forKey:NSURLIsExcludedFromBackupKey. Since
+  // iOS 17 the address is read as RFC 3986 reads it, what it refuses (a space) percent-encoded, so
+  // the file's path is the address's decoded path ("#" begins a fragment). Before, such an
+  // address is nil: nothing is marked, and with no error set the promise resolves all the same.
   async excludeFromBackupKey(url: string) {
-    if (/[^\x21-\x7e]/.test(url)) return [null];
-    const path = pathOf(url);
+    if (Number(phone.osVersion.split('.')[0]) < 17 && /[^\x21-\x7e]/.test(url)) return [null];
+    const path = decodedPath(new URL(url).pathname);
     if (!files.has(path)) {
       throw Object.assign(
         new Error(

@@ -60,6 +60,11 @@ const phone = (platform) => ({
   setupFilesAfterEnv: ['<rootDir>/test/phone/setup.ts'],
   transformIgnorePatterns: app.transformIgnorePatterns,
   testMatch: ['<rootDir>/test/phone/**/*.test.{ts,tsx}'],
+  // A journey of one platform only (`x.android.test.tsx`) runs on that platform's phone alone.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    `\\.${platform === 'ios' ? 'android' : 'ios'}\\.test\\.tsx?$`,
+  ],
   globalSetup: '<rootDir>/test/phone/servers.js',
   globalTeardown: '<rootDir>/test/phone/serversDown.js',
 });

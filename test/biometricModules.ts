@@ -1,100 +1,33 @@
 /**
- * The native sides of expo-local-authentication and expo-secure-store on an Android phone, put
- * where Expo's `requireNativeModule` finds them (`globalThis.expo.modules`), written from the
- * libraries' Kotlin sources (LocalAuthenticationModule.kt, SecureStoreModule.kt,
- * AuthenticationHelper.kt, AESEncryptor.kt) and androidx.biometric's rules.
+ * The native sides of expo-local-authentication and expo-secure-store, put where Expo's
+ * `requireNativeModule` finds them (`globalThis.expo.modules`), written from the libraries'
+ * sources: on Android LocalAuthenticationModule.kt, SecureStoreModule.kt, AuthenticationHelper.kt,
+ * AuthenticationPrompt.kt and androidx.biometric's rules; on iOS LocalAuthenticationModule.swift
+ * and SecureStoreModule.swift over the keychain. The phone they run on is `biometricPhone.ts`.
  *
- * Import this before anything that imports either library, in a file that unmocks them:
+ * The screen tests import this before anything that imports either library, in a file that
+ * unmocks them (each test then starts on a fresh phone):
  *
  *   jest.unmock('expo-secure-store');
  *   jest.unmock('../src/platform/biometrics');
  *   import { phone } from '../../test/biometricModules';
+ *
+ * The phone journeys install it with the other native modules, before any hook can be set, and
+ * reset the phone themselves.
  */
+import {
+  BIOMETRIC_STRONG,
+  BIOMETRIC_WEAK,
+  buildPromptInfo,
+  canAuthenticate,
+  coded,
+  DEVICE_CREDENTIAL,
+  phone,
+  showPrompt,
+} from './biometricPhone';
 
-// androidx.biometric.BiometricManager.Authenticators
-const BIOMETRIC_STRONG = 0x000f;
-const BIOMETRIC_WEAK = 0x00ff;
-const DEVICE_CREDENTIAL = 0x8000;
-
-type Enrolled = 'none' | 'weak' | 'strong';
-/** How the user ends the next system prompt. */
-export type PromptAnswer = 'pass' | 'cancel' | 'lockout';
-
-type Item = { value: string; authenticated: boolean; enrolment: number };
-
-const coded = (code: string, message: string) => Object.assign(new Error(message), { code });
-
-export const phone = {
-  apiLevel: 34,
-  hardware: true,
-  enrolled: 'strong' as Enrolled,
-  /** A screen lock (PIN, pattern) is set. */
-  deviceSecure: true,
-  /** The answers to the next prompts, in order; a prompt with none left is passed. */
-  answers: [] as PromptAnswer[],
-  /** The title of every system prompt shown, in order. */
-  prompts: [] as string[],
-  /** What would have ended the app on the main thread. */
-  crashes: [] as string[],
-  items: new Map<string, Item>(),
-  /** Changes with every change of the enrolled fingers or faces. */
-  enrolment: 1,
-
-  reset() {
-    Object.assign(this, {
-      apiLevel: 34,
-      hardware: true,
-      enrolled: 'strong',
-      deviceSecure: true,
-      answers: [],
-      prompts: [],
-      crashes: [],
-      enrolment: 1,
-    });
-    this.items.clear();
-  },
-  /** A finger or face is added or removed in the system settings. */
-  changeEnrolment() {
-    this.enrolment += 1;
-  },
-};
-
-function canAuthenticate(authenticators: number): 'success' | 'noHardware' | 'noneEnrolled' {
-  if (!phone.hardware) return 'noHardware';
-  if (phone.enrolled === 'none') return 'noneEnrolled';
-  if (authenticators === BIOMETRIC_STRONG && phone.enrolled !== 'strong') return 'noneEnrolled';
-  return 'success';
-}
-
-/** The system's prompt, shown on the main thread; it ends as the test scripted. */
-function showPrompt(title: string): Promise<PromptAnswer> {
-  phone.prompts.push(title);
-  return Promise.resolve(phone.answers.shift() ?? 'pass');
-}
-
-/** androidx.biometric's `PromptInfo.Builder.build()`: what it refuses, it throws. */
-function buildPromptInfo(allowed: number, negativeText: string | null): string | null {
-  // AuthenticatorUtils.isSupportedCombination
-  const unsupported =
-    (phone.apiLevel >= 28 &&
-      phone.apiLevel <= 29 &&
-      allowed === (BIOMETRIC_STRONG | DEVICE_CREDENTIAL)) ||
-    (phone.apiLevel < 30 && allowed === DEVICE_CREDENTIAL);
-  if (unsupported) {
-    const names = [
-      allowed & BIOMETRIC_STRONG ? 'BIOMETRIC_STRONG' : '',
-      allowed & DEVICE_CREDENTIAL ? 'DEVICE_CREDENTIAL' : '',
-    ].filter(Boolean);
-    return (
-      'java.lang.IllegalArgumentException: Authenticator combination is unsupported on API ' +
-      `${phone.apiLevel}: ${names.join(' | ')}`
-    );
-  }
-  if ((allowed & DEVICE_CREDENTIAL) === 0 && !negativeText) {
-    return 'java.lang.IllegalArgumentException: Negative text must be set and non-empty.';
-  }
-  return null;
-}
+export { phone } from './biometricPhone';
+export type { PromptAnswer, ShownPrompt } from './biometricPhone';
 
 type AuthOptions = {
   promptMessage: string;
@@ -103,48 +36,73 @@ type AuthOptions = {
   biometricsSecurityLevel?: 'weak' | 'strong';
 };
 
+const RESULTS = {
+  pass: { success: true },
+  cancel: { success: false, error: 'user_cancel', warning: 'Cancel' },
+  lockout: { success: false, error: 'lockout', warning: 'Too many attempts. Try again later.' },
+};
+
+function authenticateAndroid(options: AuthOptions) {
+  if (!phone.deviceSecure) {
+    return Promise.resolve({
+      success: false,
+      error: 'not_enrolled',
+      warning: 'KeyguardManager#isDeviceSecure() returned false',
+    });
+  }
+  const level = options.biometricsSecurityLevel === 'strong' ? BIOMETRIC_STRONG : BIOMETRIC_WEAK;
+  const allowed = options.disableDeviceFallback ? level : level | DEVICE_CREDENTIAL;
+  const negative = options.disableDeviceFallback ? (options.cancelLabel ?? null) : null;
+  const built = buildPromptInfo(options.promptMessage, allowed, negative);
+  if ('refused' in built) {
+    // Thrown inside a coroutine on the main queue with no handler: the app ends and the
+    // promise never settles.
+    phone.crashes.push(built.refused);
+    return new Promise(() => {});
+  }
+  return showPrompt(built.shown).then((answer) => RESULTS[answer]);
+}
+
+// LAContext.evaluatePolicy: with the device fallback, deviceOwnerAuthentication (the passcode
+// may answer); without, deviceOwnerAuthenticationWithBiometrics.
+function authenticateIos(options: AuthOptions) {
+  const withPasscode = !options.disableDeviceFallback;
+  const shown = {
+    title: options.promptMessage,
+    allows: withPasscode ? ['biometry', 'devicePasscode'] : ['biometry'],
+    cancelButton: options.cancelLabel ?? 'Cancel',
+    boundTo: null,
+  };
+  return showPrompt(shown).then((answer) =>
+    answer === 'cancel' ? { success: false, error: 'user_cancel' } : RESULTS[answer],
+  );
+}
+
 const localAuthentication = {
   hasHardwareAsync: async () => canAuthenticate(BIOMETRIC_WEAK) !== 'noHardware',
   isEnrolledAsync: async () => canAuthenticate(BIOMETRIC_WEAK) === 'success',
-  supportedAuthenticationTypesAsync: async () => (phone.hardware ? [1] : []),
+  // 1 fingerprint (Android's sensor), 2 facial recognition (an iPhone's Face ID).
+  supportedAuthenticationTypesAsync: async () =>
+    phone.hardware ? [phone.os === 'ios' ? 2 : 1] : [],
   getEnrolledLevelAsync: async () => {
     let level = phone.deviceSecure ? 1 : 0;
-    if (canAuthenticate(BIOMETRIC_WEAK) === 'success') level = 2;
-    if (canAuthenticate(BIOMETRIC_STRONG) === 'success') level = 3;
+    // iOS has no weak class: any biometric it evaluates is BIOMETRIC_STRONG (3).
+    if (phone.os === 'android' && canAuthenticate(BIOMETRIC_WEAK) === 'success') level = 2;
+    const strongest = phone.os === 'ios' ? BIOMETRIC_WEAK : BIOMETRIC_STRONG;
+    if (canAuthenticate(strongest) === 'success') level = 3;
     return level;
   },
-  authenticateAsync: (options: AuthOptions) => {
-    if (!phone.deviceSecure) {
-      return Promise.resolve({
-        success: false,
-        error: 'not_enrolled',
-        warning: 'KeyguardManager#isDeviceSecure() returned false',
-      });
-    }
-    const level = options.biometricsSecurityLevel === 'strong' ? BIOMETRIC_STRONG : BIOMETRIC_WEAK;
-    const allowed = options.disableDeviceFallback ? level : level | DEVICE_CREDENTIAL;
-    const negative = options.disableDeviceFallback ? (options.cancelLabel ?? null) : null;
-    const refused = buildPromptInfo(allowed, negative);
-    if (refused) {
-      // Thrown inside a coroutine on the main queue with no handler: the app ends and the
-      // promise never settles.
-      phone.crashes.push(refused);
-      return new Promise(() => {});
-    }
-    return showPrompt(options.promptMessage).then((answer) =>
-      answer === 'pass'
-        ? { success: true }
-        : answer === 'cancel'
-          ? { success: false, error: 'user_cancel', warning: 'Cancel' }
-          : { success: false, error: 'lockout', warning: 'Too many attempts. Try again later.' },
-    );
-  },
+  authenticateAsync: (options: AuthOptions) =>
+    phone.os === 'ios' ? authenticateIos(options) : authenticateAndroid(options),
   cancelAuthenticate: async () => {},
 };
 
+// AESEncryptor's alias for the keychain service "key_v1" with requireAuthentication.
+const ANDROID_KEY = 'keystore AES/GCM/NoPadding:key_v1:keystoreAuthenticated';
+
 type StoreOptions = { requireAuthentication?: boolean; authenticationPrompt?: string };
 
-/** AuthenticationHelper.assertBiometricsSupport, then the prompt that unlocks the cipher. */
+/** Android: AuthenticationHelper.assertBiometricsSupport, then the prompt that unlocks the cipher. */
 async function authenticateCipher(title: string): Promise<void> {
   switch (canAuthenticate(BIOMETRIC_STRONG)) {
     case 'noHardware':
@@ -158,7 +116,14 @@ async function authenticateCipher(title: string): Promise<void> {
         'Could not Authenticate the user: No biometrics are currently enrolled',
       );
   }
-  switch (await showPrompt(title)) {
+  // AuthenticationPrompt: a title and the system's "Cancel", no authenticators set, so a
+  // CryptoObject prompt allows BIOMETRIC_STRONG alone; its cipher is the authenticated key's.
+  const built = buildPromptInfo(title, BIOMETRIC_STRONG, 'Cancel', ANDROID_KEY);
+  if ('refused' in built) {
+    phone.crashes.push(built.refused);
+    return new Promise(() => {});
+  }
+  switch (await showPrompt(built.shown)) {
     case 'pass':
       return;
     case 'cancel':
@@ -174,31 +139,78 @@ async function authenticateCipher(title: string): Promise<void> {
   }
 }
 
+/**
+ * iOS: SecItemCopyMatching (or SecItemUpdate) on an item whose access control is
+ * biometryCurrentSet: Face ID with the operation prompt, a Cancel button and no passcode.
+ */
+async function unlockKeychainItem(functionName: string, key: string, title: string) {
+  const answer = await showPrompt({
+    title,
+    allows: ['biometryCurrentSet'],
+    cancelButton: 'Cancel',
+    boundTo: `keychain app:auth ${key}`,
+  });
+  if (answer === 'pass') return;
+  if (answer === 'lockout') throw new Error('a biometry lockout is not written for iOS here');
+  // KeyChainException(errSecUserCanceled), wrapped as every failed function call is.
+  throw coded(
+    'ERR_KEY_CHAIN',
+    `Calling the '${functionName}' function has failed\n→ Caused by: User canceled the operation.`,
+  );
+}
+
 const secureStore = {
   async getValueWithKeyAsync(key: string, options: StoreOptions) {
     const item = phone.items.get(key);
     if (!item) return null;
     if (!item.authenticated) return item.value;
-    // Cipher.init throws KeyPermanentlyInvalidatedException before any prompt: read as null.
+    // Android: Cipher.init throws KeyPermanentlyInvalidatedException before any prompt, read as
+    // null. iOS: a biometryCurrentSet item is found no more once the enrolment changed.
     if (item.enrolment !== phone.enrolment) return null;
-    await authenticateCipher(options.authenticationPrompt ?? ' ');
+    const prompt = options.authenticationPrompt ?? ' ';
+    if (phone.os === 'ios') await unlockKeychainItem('getValueWithKeyAsync', key, prompt);
+    else await authenticateCipher(prompt);
     return item.value;
   },
   async setValueWithKeyAsync(value: string, key: string, options: StoreOptions) {
     const authenticated = options.requireAuthentication === true;
-    // Android asks for the biometric to encrypt too, not only to decrypt.
-    if (authenticated) await authenticateCipher(options.authenticationPrompt ?? ' ');
+    const prompt = options.authenticationPrompt ?? ' ';
+    if (authenticated && phone.os === 'android') {
+      // Android asks for the biometric to encrypt too, not only to decrypt.
+      await authenticateCipher(prompt);
+    } else if (authenticated && phone.items.get(key)?.authenticated) {
+      // iOS: SecItemAdd finds the item there, and updating it needs the biometric.
+      await unlockKeychainItem('setValueWithKeyAsync', key, prompt);
+    }
     phone.items.set(key, { value, authenticated, enrolment: phone.enrolment });
   },
   async deleteValueWithKeyAsync(key: string) {
     phone.items.delete(key);
   },
-  canUseBiometricAuthentication: () => canAuthenticate(BIOMETRIC_STRONG) === 'success',
+  canUseBiometricAuthentication: () =>
+    canAuthenticate(phone.os === 'ios' ? BIOMETRIC_WEAK : BIOMETRIC_STRONG) === 'success',
 };
+
+// The keychain's accessibility classes: constants of the iOS module only.
+const ACCESSIBLE = [
+  'AFTER_FIRST_UNLOCK',
+  'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY',
+  'ALWAYS',
+  'WHEN_PASSCODE_SET_THIS_DEVICE_ONLY',
+  'ALWAYS_THIS_DEVICE_ONLY',
+  'WHEN_UNLOCKED',
+  'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
+];
+ACCESSIBLE.forEach((name, value) =>
+  Object.defineProperty(secureStore, name, {
+    enumerable: true,
+    get: () => (phone.os === 'ios' ? value : undefined),
+  }),
+);
 
 const modules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo
   .modules;
 modules.ExpoLocalAuthentication = localAuthentication;
 modules.ExpoSecureStore = secureStore;
 
-beforeEach(() => phone.reset());
+if (typeof beforeEach === 'function') beforeEach(() => phone.reset());

@@ -2,7 +2,8 @@
  * react-native-blob-util's native module (ReactNativeBlobUtil) as its Android and iOS code
  * behaves for what the app asks of it: a download over real HTTP into the file named by `path`,
  * told to the callback with the status and headers; the file system calls on files kept here;
- * Android's media store copy into Downloads, its view intent, and iOS's document preview.
+ * Android's media store copy into Downloads, its view intent, and iOS's document preview and
+ * backup exclusion.
  */
 import { NativeModules } from 'react-native';
 
@@ -30,6 +31,7 @@ const dirs = () =>
 type Download = { name: string; mimeType: string; uri: string; bytes: Uint8Array };
 const downloads: Download[] = [];
 const opened: { path: string; mime?: string }[] = [];
+const keptFromBackups = new Set<string>();
 const tasks = new Map<string, AbortController>();
 type Callback = (...args: unknown[]) => void;
 
@@ -58,6 +60,14 @@ async function download(
   files.set(path, bytes);
   return ['path', path, info];
 }
+
+const decodedPath = (encoded: string) => {
+  try {
+    return decodeURIComponent(encoded);
+  } catch {
+    return encoded;
+  }
+};
 
 const module = {
   getConstants: dirs,
@@ -118,6 +128,28 @@ const module = {
   async actionViewIntent(path: string, mime: string) {
     opened.push({ path, mime });
   },
+  // [NSURL URLWithString:] then setResourceValue:forKey:NSURLIsExcludedFromBackupKey. Since
+  // iOS 17 the address is read as RFC 3986 reads it, what it refuses (a space) percent-encoded, so
+  // the file's path is the address's decoded path ("#" begins a fragment). Before, such an
+  // address is nil: nothing is marked, and with no error set the promise resolves all the same.
+  async excludeFromBackupKey(url: string) {
+    if (Number(phone.osVersion.split('.')[0]) < 17 && /[^\x21-\x7e]/.test(url)) return [null];
+    const path = decodedPath(new URL(url).pathname);
+    if (!files.has(path)) {
+      throw Object.assign(
+        new Error(
+          `Error Domain=NSCocoaErrorDomain Code=4 "The file “${path.split('/').pop()}” doesn’t exist."`,
+        ),
+        { code: 'EUNSPECIFIED' },
+      );
+    }
+    keptFromBackups.add(path);
+    return [null];
+  },
+  // The multipart upload: the app sends its forms through Expo's fetch, never through here.
+  fetchBlobForm() {
+    throw new Error('react-native-blob-util: fetchBlobForm is not written for the phone journeys');
+  },
   // UIDocumentInteractionController on the file's URL.
   async presentPreview(uri: string) {
     const path = pathOf(uri);
@@ -136,9 +168,12 @@ export const blobUtil = {
   /** What was handed to the PDF app (Android) or the document preview (iOS). */
   opened: () => [...opened],
   file: (path: string) => files.get(path),
+  /** Marked on iOS to stay out of iCloud and computer backups. */
+  keptFromBackups: (path: string) => keptFromBackups.has(path),
   reset() {
     downloads.length = 0;
     opened.length = 0;
+    keptFromBackups.clear();
     tasks.clear();
   },
 };

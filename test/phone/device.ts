@@ -41,8 +41,24 @@ const IPHONE: Phone = {
 
 export const phone: Phone = { ...(Platform.OS === 'android' ? ANDROID : IPHONE) };
 
+// Build.VERSION.RELEASE of each API level the journeys run on (12L shares 12's number).
+const ANDROID_RELEASES: Record<number, string> = {
+  26: '8.0',
+  27: '8.1',
+  28: '9',
+  29: '10',
+  30: '11',
+  31: '12',
+  32: '12',
+  33: '13',
+  34: '14',
+  35: '15',
+};
+
 /** Androids of another API level (biometrics, storage permission), set before the app starts. */
 export function onApiLevel(level: number): void {
+  const release = ANDROID_RELEASES[level];
+  if (!release) throw new Error(`No Android release written for API ${level}`);
   phone.apiLevel = level;
-  phone.osVersion = String(level - 20);
+  phone.osVersion = release;
 }

@@ -2,12 +2,13 @@
  * The device's facilities under the names their libraries look them up by: NetInfo's RNCNetInfo
  * (Android's answer: connected and "validated"), expo-constants' ExponentConstants (the app
  * config as the build embeds it, pointed at this worker's local server), expo-application's
- * ExpoApplication, and expo-local-authentication's ExpoLocalAuthentication as
- * LocalAuthenticationModule.kt and its iOS twin answer.
+ * ExpoApplication, and expo-local-authentication's and expo-secure-store's modules from
+ * `test/biometricModules.ts`.
  */
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { appConfig } from '../../app.config';
+import { phone as biometricPhone } from '../biometricModules';
 import { phone } from './device';
 
 const expoModules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo
@@ -73,64 +74,28 @@ export const networkState = {
   },
 };
 
-// androidx.biometric's Authenticators: BIOMETRIC_STRONG 0x000F, BIOMETRIC_WEAK 0x00FF,
-// DEVICE_CREDENTIAL 0x8000.
-const STRONG = 0x000f;
-const WEAK = 0x00ff;
-const CREDENTIAL = 0x8000;
-type Prompt = { options: Record<string, unknown>; answer(result: object): void };
-let prompt: Prompt | undefined;
-const crashes: string[] = [];
-
-expoModules.ExpoLocalAuthentication = {
-  hasHardwareAsync: async () => true,
-  // canAuthenticate(BIOMETRIC_WEAK) on Android, which a strong class passes too; iOS asks
-  // whether Face ID or Touch ID is set up.
-  isEnrolledAsync: async () => phone.biometrics !== 'none',
-  // SecurityLevel: NONE 0, SECRET 1, BIOMETRIC_WEAK 2, BIOMETRIC_STRONG 3.
-  getEnrolledLevelAsync: async () => ({ none: 1, weak: 2, strong: 3 })[phone.biometrics],
-  supportedAuthenticationTypesAsync: async () => [phone.os === 'android' ? 1 : 2],
-  authenticateAsync: (options: Record<string, unknown>) =>
-    new Promise((resolve) => {
-      if (phone.os === 'android') {
-        const level = options.biometricsSecurityLevel === 'strong' ? STRONG : WEAK;
-        const allowed = options.disableDeviceFallback ? level : level | CREDENTIAL;
-        // BiometricPrompt.PromptInfo.Builder.build() below API 30; the module calls it outside
-        // its try, on a scope with no handler, so the app ends on the main thread.
-        if (phone.apiLevel < 30 && allowed === (STRONG | CREDENTIAL)) {
-          crashes.push(
-            `IllegalArgumentException: Authenticator combination is unsupported on API ${phone.apiLevel}: BIOMETRIC_STRONG | DEVICE_CREDENTIAL`,
-          );
-          return;
-        }
-      }
-      prompt = { options, answer: resolve };
-    }),
-  cancelAuthenticate: async () => {
-    prompt?.answer({ success: false, error: 'app_cancel' });
-    prompt = undefined;
-  },
-};
+// expo-local-authentication and expo-secure-store, as the screen tests fake them too, on this
+// phone's platform; the journeys hold each biometric prompt until the user answers it.
+biometricPhone.os = phone.os;
 
 /** The system's biometric prompt, as the user answers it. */
 export const biometricPrompt = {
-  shown: () => prompt?.options,
-  touch() {
-    const shown = prompt;
-    if (!shown) throw new Error('no biometric prompt on the screen');
-    prompt = undefined;
-    shown.answer({ success: true, authenticationType: phone.os === 'android' ? 1 : 2 });
+  /** The prompt on the screen now, as the system built it. */
+  shown: () => biometricPhone.held?.shown,
+  /** Every prompt shown since the journey began. */
+  all: () => [...biometricPhone.shown],
+  /** The next prompt stays on the screen until `touch` or `cancel`. */
+  holdNext() {
+    biometricPhone.answers.push('held');
   },
-  cancel() {
-    const shown = prompt;
-    if (!shown) throw new Error('no biometric prompt on the screen');
-    prompt = undefined;
-    shown.answer({ success: false, error: 'user_cancel' });
-  },
+  touch: () => biometricPhone.answerPrompt('pass'),
+  cancel: () => biometricPhone.answerPrompt('cancel'),
   /** What ended the app: a journey fails on any. */
-  crashes: () => [...crashes],
+  crashes: () => [...biometricPhone.crashes],
+  /** A fresh phone of this journey's API level, with the biometrics it enrols. */
   reset() {
-    prompt = undefined;
-    crashes.length = 0;
+    biometricPhone.reset();
+    biometricPhone.apiLevel = phone.apiLevel;
+    biometricPhone.enrolled = phone.biometrics;
   },
 };

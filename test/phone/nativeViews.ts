@@ -1,9 +1,17 @@
 /**
- * Native views as React Native's test renderer stands them in, but for the one whose events the
- * app cannot start without: RNCSafeAreaProvider, which tells its insets and frame once laid out,
- * and only then does the provider render what it holds.
+ * Native views as React Native's test renderer stands them in, but for those whose events the app
+ * waits on: RNCSafeAreaProvider, which tells its insets and frame once laid out, and only then
+ * does the provider render what it holds; and the modal host, which React Native's own Modal
+ * drives (not the preset's stand-in, which never tells a dismissal): iOS's
+ * RCTModalHostViewComponentView presents its controller while `visible`, and tells `onDismiss`
+ * once the dismissal has run, after the props that hid it.
  */
-type Props = { onInsetsChange?: (event: object) => void };
+type Props = {
+  onInsetsChange?: (event: object) => void;
+  visible?: boolean;
+  onShow?: (event: object) => void;
+  onDismiss?: (event: object) => void;
+};
 
 function mockNativeView(name: string): unknown {
   const React = jest.requireActual<typeof import('react')>('react');
@@ -11,8 +19,29 @@ function mockNativeView(name: string): unknown {
     '@react-native/jest-preset/jest/mockNativeComponent',
   ).default;
   const Host = mockNativeComponent(name) as React.ComponentType<Props>;
-  if (name !== 'RNCSafeAreaProvider') return Host;
   const { phone } = jest.requireActual<typeof import('./device')>('./device');
+  if (name === 'RCTModalHostView' && phone.os === 'ios') {
+    return function ModalHostView(props: Props) {
+      const presented = React.useRef(false);
+      const latest = React.useRef(props);
+      latest.current = props;
+      React.useEffect(() => {
+        if (props.visible && !presented.current) {
+          presented.current = true;
+          const shown = setTimeout(() => latest.current.onShow?.({ nativeEvent: {} }), 0);
+          return () => clearTimeout(shown);
+        }
+        if (!props.visible && presented.current) {
+          presented.current = false;
+          // The dismissal's completion: the controller has gone before JavaScript hears of it.
+          setTimeout(() => latest.current.onDismiss?.({ nativeEvent: {} }), 0);
+        }
+        return undefined;
+      }, [props.visible]);
+      return React.createElement(Host, props);
+    };
+  }
+  if (name !== 'RNCSafeAreaProvider') return Host;
   return function SafeAreaProviderView(props: Props) {
     const { onInsetsChange } = props;
     React.useLayoutEffect(() => {
@@ -32,5 +61,6 @@ jest.mock('react-native/Libraries/NativeComponent/NativeComponentRegistry', () =
   getWithFallback_DEPRECATED: mockNativeView,
   setRuntimeConfigProvider: () => {},
 }));
+jest.unmock('react-native/Libraries/Modal/Modal');
 
 export {};

@@ -39,8 +39,9 @@ beforeEach(async () => {
 
 afterEach(() => {
   // The app runs on from one journey to the next, as JavaScript does on a phone: each journey
-  // leaves it as a user would, with no alert waiting for an answer.
+  // leaves it as a user would, with no alert or biometric prompt waiting for an answer.
   expect(systemAlerts.shown()).toBeUndefined();
+  expect(biometricPrompt.shown()).toBeUndefined();
   jest.clearAllTimers();
   jest.useRealTimers();
   // The app never ends on the phone, whatever the journey did.

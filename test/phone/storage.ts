@@ -1,12 +1,15 @@
 /**
  * What the phone keeps for the app: async-storage's RNCAsyncStorage (its legacy callback
- * interface) and expo-secure-store's ExpoSecureStore (Keychain / Keystore), both as plain maps
- * that outlive the app's screens, as a phone's storage outlives a restart.
+ * interface) as a plain map, and expo-secure-store's items (Keychain / Keystore, faked in
+ * `test/biometricModules.ts`), both outliving the app's screens, as a phone's storage outlives
+ * a restart.
  */
 import { NativeModules } from 'react-native';
 
+import { phone as biometricPhone } from '../biometricModules';
+
 const texts = new Map<string, string>();
-const secrets = new Map<string, string>();
+const secureItems = biometricPhone.items;
 
 type Done = (errors?: { message: string }[] | null, result?: unknown) => void;
 
@@ -42,44 +45,13 @@ Object.defineProperty(NativeModules, 'RNCAsyncStorage', {
   get: () => asyncStorage,
 });
 
-// Keys as SecureStoreModule checks them: letters, digits, ".", "-" and "_".
-const checkKey = (key: string) => {
-  if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid key: ${key}`);
-};
-
-const expoModules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo
-  .modules;
-expoModules.ExpoSecureStore = {
-  AFTER_FIRST_UNLOCK: 0,
-  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
-  ALWAYS: 2,
-  WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
-  ALWAYS_THIS_DEVICE_ONLY: 4,
-  WHEN_UNLOCKED: 5,
-  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
-  getValueWithKeyAsync: async (key: string) => {
-    checkKey(key);
-    return secrets.get(key) ?? null;
-  },
-  setValueWithKeyAsync: async (value: string, key: string) => {
-    checkKey(key);
-    secrets.set(key, value);
-  },
-  deleteValueWithKeyAsync: async (key: string) => {
-    checkKey(key);
-    secrets.delete(key);
-  },
-  getValueWithKeySync: (key: string) => secrets.get(key) ?? null,
-  setValueWithKeySync: (value: string, key: string) => void secrets.set(key, value),
-  canUseBiometricAuthentication: () => true,
-};
-
 export const deviceStorage = {
   texts,
-  secrets,
+  /** What the secure store keeps under `key` (Keystore / Keychain). */
+  secret: (key: string) => secureItems.get(key)?.value,
   /** A fresh install: nothing kept. */
   wipe() {
     texts.clear();
-    secrets.clear();
+    secureItems.clear();
   },
 };

@@ -32,8 +32,9 @@ describe(`pay advices on ${phone.os}`, () => {
       expect(Buffer.from(listed!.bytes.subarray(0, 5)).toString('latin1')).toBe('%PDF-');
       expect(opened).toEqual({ path: listed!.uri, mime: 'application/pdf' });
     } else {
-      // iOS: kept in the app's documents, shown in the document preview.
+      // iOS: kept in the app's documents, out of the backups, shown in the document preview.
       expect(opened?.path).toMatch(/\/Documents\/Payslip_\d+\.pdf$/);
+      expect(blobUtil.keptFromBackups(opened!.path)).toBe(true);
       const kept = blobUtil.file(opened!.path);
       expect(Buffer.from(kept!.subarray(0, 5)).toString('latin1')).toBe('%PDF-');
     }

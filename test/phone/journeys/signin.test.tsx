@@ -5,6 +5,10 @@ import { biometricPrompt, serverOrigin } from '../deviceModules';
 import { network } from '../network';
 import { deviceStorage } from '../storage';
 import { phone } from '../device';
+import { strongOnly } from '../prompts';
+
+const SIGN_IN_PROMPT = 'Sign in to Orvane Mobile';
+const MAKE_PROMPT = 'Confirm to sign in with your fingerprint or face next time';
 
 const sentTo = (path: RegExp) => network.sent().filter(({ url }) => path.test(url));
 
@@ -22,7 +26,7 @@ describe(`sign-in on ${phone.os}`, () => {
     expect(login?.method).toBe('GET');
     expect(login?.url.startsWith(`${serverOrigin()}/api/`)).toBe(true);
     // The token is kept where the phone protects it, and nowhere else.
-    const token = deviceStorage.secrets.get('user_token');
+    const token = deviceStorage.secret('user_token');
     expect(token).toEqual(expect.any(String));
     expect([...deviceStorage.texts.values()].join('\n')).not.toContain(token);
 
@@ -33,21 +37,23 @@ describe(`sign-in on ${phone.os}`, () => {
     expect(screen.getByTestId('login.biometric.button')).toBeOnTheScreen();
   });
 
-  it('a returning user signs in with biometrics at the strong class, through the system prompt', async () => {
+  it('a returning user signs in with biometrics: the secure store opens its key at the strong class, no passcode', async () => {
     await startApp();
     await signInFirstTime(DEMO.returning);
+    // The key is made at the password sign-in: Android's keystore asks for the biometric already
+    // then, iOS's keychain only to read it.
+    expect(biometricPrompt.all()).toEqual(phone.os === 'android' ? [strongOnly(MAKE_PROMPT)] : []);
     await logout();
     const before = network.sent().length;
+    biometricPrompt.holdNext();
     await press('Sign in with Face ID/Touch ID');
-    expect(biometricPrompt.shown()).toMatchObject({
-      promptMessage: 'Sign in to Orvane Mobile',
-      biometricsSecurityLevel: 'strong',
-    });
+    expect(biometricPrompt.shown()).toEqual(strongOnly(SIGN_IN_PROMPT));
     // Nothing is asked of the server before the user is recognised.
     expect(network.sent()).toHaveLength(before);
     biometricPrompt.touch();
     await settle();
     expect(screen.getByText('WELCOME BACK')).toBeOnTheScreen();
     expect(screen.getByTestId('home.personName')).toBeOnTheScreen();
+    expect(biometricPrompt.all()).toHaveLength(phone.os === 'android' ? 2 : 1);
   });
 });

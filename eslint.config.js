@@ -8,6 +8,8 @@ const {
   notArea,
   notOtherArea,
   notAbove,
+  shellRooms,
+  notLaterRoom,
   notLocalStore,
   alerts,
   nativeAlert,
@@ -28,6 +30,8 @@ const {
 
 // Tests may render the composed app and use device modules' mocks (their kits live in test/).
 const testCode = ['src/**/*.test.{ts,tsx}'];
+// The device store is read and written with its meaning here alone.
+const session = 'src/shell/session/session.ts';
 
 module.exports = defineConfig([
   expoConfig,
@@ -53,18 +57,32 @@ module.exports = defineConfig([
     files: [`src/${area}/**/*Api.ts`],
     rules: restrict(device, nativeAlert, notApp, notOtherArea(area), staticPalette),
   })),
+  ...shellRooms.map((room) => ({
+    files: [`src/shell/${room}/**`],
+    ignores: [...testCode, session, alerts, useColors],
+    rules: restrict(
+      device,
+      nativeAlert,
+      notApp,
+      notArea,
+      notLocalStore,
+      staticPalette,
+      notLaterRoom(room),
+    ),
+  })),
   {
-    files: under(['shell']),
-    ignores: [...testCode, 'src/shell/session.ts', alerts, useColors],
-    rules: restrict(device, nativeAlert, notApp, notArea, notLocalStore, staticPalette),
+    files: [alerts],
+    rules: restrict(device, notApp, notArea, notLocalStore, staticPalette, notLaterRoom('alerts')),
   },
-  { files: [alerts], rules: restrict(device, notApp, notArea, notLocalStore, staticPalette) },
   {
-    files: ['src/shell/session.ts'],
-    rules: restrict(device, nativeAlert, notApp, notArea, staticPalette),
+    files: [session],
+    rules: restrict(device, nativeAlert, notApp, notArea, staticPalette, notLaterRoom('session')),
   },
   // The palette's one reader.
-  { files: [useColors], rules: restrict(device, nativeAlert, notApp, notArea, notLocalStore) },
+  {
+    files: [useColors],
+    rules: restrict(device, nativeAlert, notApp, notArea, notLocalStore, notLaterRoom('theme')),
+  },
   {
     files: under(['server']),
     ignores: testCode,
@@ -109,6 +127,13 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': ['error', ...colourLiterals, ...laterIntoRooms, ...ownMoves],
     },
+  },
+  {
+    // No module of the app comes back round to itself through its imports; a part loaded later
+    // (`import()`) is fetched after its importer has run, so it closes no circle.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testCode,
+    rules: { 'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
     // Jest's module mocks and the CommonJS config files load modules with require().

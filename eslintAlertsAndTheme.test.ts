@@ -1,16 +1,16 @@
 import { messages } from './test/eslintKit';
 
-const ASK = 'Show an alert with ask() of src/shell/alerts.ts';
+const ASK = 'Show an alert with ask() of src/shell/alerts/alerts.ts';
 
 describe("the system's alert only through the queue", () => {
   const alertCode = "import { Alert } from 'react-native';\nAlert.alert('Saved');\n";
 
   it.each([
     ['a screen', 'src/home/HomeScreen.tsx', alertCode],
-    ['the shell', 'src/shell/usePdfDownload.ts', alertCode],
+    ['the shell', 'src/shell/pdf/usePdfDownload.ts', alertCode],
     ['a request module', 'src/documents/documentsApi.ts', alertCode],
     ['the composition root', 'src/root/App.tsx', alertCode],
-    ['the platform', 'src/platform/links.ts', alertCode],
+    ['the platform', 'src/platform/links/links.ts', alertCode],
     [
       'a screen, renamed',
       'src/timesheets/TimesheetDayScreen.tsx',
@@ -26,7 +26,7 @@ describe("the system's alert only through the queue", () => {
   });
 
   it.each([
-    ['the alert queue itself', 'src/shell/alerts.ts', alertCode],
+    ['the alert queue itself', 'src/shell/alerts/alerts.ts', alertCode],
     [
       "another of React Native's parts in a screen",
       'src/home/HomeScreen.tsx',
@@ -39,7 +39,7 @@ describe("the system's alert only through the queue", () => {
   });
 });
 
-const TOKEN = 'Use a colour token of src/shell/theme.ts';
+const TOKEN = 'Use a colour token of src/shell/theme/theme.ts';
 
 describe('colours only through the theme', () => {
   it.each([
@@ -61,7 +61,9 @@ describe('colours only through the theme', () => {
   });
 
   it('lets the theme write its palette down', async () => {
-    expect(await messages('src/shell/theme.ts', "export const APPRED = '#FF0000';\n")).toEqual([]);
+    expect(
+      await messages('src/shell/theme/theme.ts', "export const APPRED = '#FF0000';\n"),
+    ).toEqual([]);
   });
 
   it('leaves texts that merely start with a hash alone', async () => {

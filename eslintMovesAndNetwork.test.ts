@@ -1,6 +1,6 @@
 import { messages } from './test/eslintKit';
 
-const MOVES = 'Move between screens with the moves of src/shell/navOps.ts';
+const MOVES = 'Move between screens with the moves of src/shell/navigation/navOps.ts';
 
 describe('screens move only through the stack moves', () => {
   const moving = (call: string) =>
@@ -13,7 +13,7 @@ describe('screens move only through the stack moves', () => {
     ["the navigation's navigate", 'src/chrome/DrawerEntries.tsx', "navigation.navigate('Home')"],
     ['a navigate on an optional chain', 'src/signin/TermsPage.tsx', "navigation?.navigate('Home')"],
     ["the navigation's go back", 'src/payadvices/PayslipCard.tsx', 'navigation.goBack()'],
-    ["the drawer's jump", 'src/shell/LoadedList.tsx', "navigation.jumpTo('Home')"],
+    ["the drawer's jump", 'src/shell/loading/LoadedList.tsx', "navigation.jumpTo('Home')"],
     [
       'a navigate action dispatched',
       'src/root/RootNavigator.tsx',
@@ -25,13 +25,13 @@ describe('screens move only through the stack moves', () => {
       "navigation.dispatch(StackActions.push('Home'))",
     ],
     ['a move in the transport', 'src/server/api.ts', "navigation.navigate('Home')"],
-    ['a move in the theme', 'src/shell/theme.ts', 'navigation.goBack()'],
+    ['a move in the theme', 'src/shell/theme/theme.ts', 'navigation.goBack()'],
   ])('refuses %s', async (_case, filePath, call) => {
     expect(await refused(filePath, call)).toHaveLength(1);
   });
 
   it.each([
-    ['the stack moves themselves', 'src/shell/navOps.ts', "navigation.navigate('Home')"],
+    ['the stack moves themselves', 'src/shell/navigation/navOps.ts', "navigation.navigate('Home')"],
     ['a test driving a screen', 'src/home/HomeScreen.test.tsx', 'navigation.goBack()'],
     ['what only shares a name', 'src/home/HomeScreen.tsx', "[[].push(1), 'a'.replace('a', 'b')]"],
   ])('lets %s through', async (_case, filePath, call) => {

@@ -16,7 +16,7 @@ const deviceModules = [
 
 // The package's index pulls every icon set's glyph map into the web bundle, used or not; a
 // family's own path brings its whole font, which the first paint would wait on.
-const cutIcons = 'Draw with the cut set of src/shell/ionicons.ts (npm run icons adds a glyph).';
+const cutIcons = 'Draw with the cut set of src/shell/components/ionicons.ts (npm run icons adds a glyph).';
 const icons = {
   paths: [
     { name: '@expo/vector-icons', message: cutIcons },
@@ -37,8 +37,8 @@ const device = [
   { paths: deviceModules.map((name) => ({ name, message: adapter })) },
   { regex: `^(${deviceModules.join('|')})/`, message: adapter },
 ];
-// Arrows run one way: areas stand on the ground, the composition root imports the areas, and
-// nothing imports the root.
+// Imports run one way: the areas build on the shared folders (shell, server, platform), the
+// composition root imports the areas, and nothing imports the root.
 const notApp = {
   regex: into(['root']),
   message: 'Only the composition root imports src/root; pass what is needed down instead.',
@@ -47,38 +47,63 @@ const notArea = {
   regex: into(areas),
   message: 'src/shell, src/server and src/platform serve every area and import none of them.',
 };
-// Each area stands on the ground alone: what two areas share belongs in the ground.
+// Each area builds on the shared folders alone: what two areas share belongs in src/shell.
 const notOtherArea = (area) => ({
   regex: into(areas.filter((other) => other !== area)),
   message: `src/${area} imports no other area: move what they share to src/shell.`,
 });
-// The ground has floors: the platform adapters, then the server access on them, then the shell.
-const notAbove = (floor, above) => ({
+// The shared folders are layers: the platform adapters, then the server access on them, then
+// the shell.
+const notAbove = (layer, above) => ({
   regex: into(above),
-  message: `src/${floor} stands below src/${above.join(' and src/')} and imports neither.`,
+  message: `src/${layer} is a layer below src/${above.join(' and src/')} and imports neither.`,
 });
+
+// The shell's folders, each building only on those before it in this list, so no import runs
+// back and no two folders import each other.
+const shellRooms = [
+  'display',
+  'theme',
+  'navigation',
+  'components',
+  'alerts',
+  'loading',
+  'session',
+  'pdf',
+  'layout',
+];
+const notLaterRoom = (room) => {
+  const later = shellRooms.slice(shellRooms.indexOf(room) + 1);
+  return later.length === 0
+    ? []
+    : {
+        regex: `^\\.\\./(${later.join('|')})(/|$)`,
+        message: `src/shell/${room} builds on the shell folders listed before it in eslint/imports.js, never on src/shell/${later.join(', ')}.`,
+      };
+};
 // The device store's keys and texts are read and written with their meaning in one place.
 const notLocalStore = {
-  regex: '^(\\.\\./)+platform/(localStore|draftStore)(\\.web)?$',
+  regex: '^(\\.\\./)+platform/(localStore|draftStore)(/|$)',
   message: 'Read and write what the device keeps through src/shell/session.',
 };
 // One alert at a time, and every alert settles: the system's alert is asked only by the queue.
-const alerts = 'src/shell/alerts.ts';
+const alerts = 'src/shell/alerts/alerts.ts';
 const nativeAlert = {
   paths: [
     {
       name: 'react-native',
       importNames: ['Alert'],
-      message: 'Show an alert with ask() of src/shell/alerts.ts, which queues it and settles it.',
+      message:
+        'Show an alert with ask() of src/shell/alerts/alerts.ts, which queues it and settles it.',
     },
   ],
 };
 
 // The brand's own colours feed the palette's tokens and nothing else: a screen that took one would
 // keep it whatever the palette says.
-const theme = 'src/shell/theme.ts';
-const useColors = 'src/shell/useColors.ts';
-const fromTheme = '^(\\.\\.?/)+(shell/)?theme$';
+const theme = 'src/shell/theme/theme.ts';
+const useColors = 'src/shell/theme/useColors.ts';
+const fromTheme = '^(\\.\\.?/)+(shell/)?(theme/)?theme$';
 const rawColours = {
   regex: fromTheme,
   importNamePattern: '^APP',
@@ -89,7 +114,7 @@ const rawColours = {
 const staticPalette = {
   regex: fromTheme,
   importNames: ['colors', 'paletteFor', 'MORE_CONTRAST', 'DARK', 'DARK_MORE_CONTRAST'],
-  message: 'Read the colours with useColors() or themedStyles in src/shell/useColors.ts.',
+  message: 'Read the colours with useColors() or themedStyles in src/shell/theme/useColors.ts.',
 };
 // A later block's rule replaces an earlier one's for the same file, so each carries the icons and
 // the brand colours' rule.
@@ -115,6 +140,8 @@ module.exports = {
   notArea,
   notOtherArea,
   notAbove,
+  shellRooms,
+  notLaterRoom,
   notLocalStore,
   alerts,
   nativeAlert,

@@ -3,8 +3,8 @@ const { areas } = require('./imports');
 
 // The moves between screens act only from the screen the user sees, one screen per press: the
 // navigation object's own moves, or an action made up for it, would open a second one.
-const movesMessage = 'Move between screens with the moves of src/shell/navOps.ts.';
-const navOps = 'src/shell/navOps.ts';
+const movesMessage = 'Move between screens with the moves of src/shell/navigation/navOps.ts.';
+const navOps = 'src/shell/navigation/navOps.ts';
 const ownMoves = [
   {
     selector:
@@ -36,7 +36,7 @@ const screensOnly = [
 // Colours come from the theme's tokens, so the more-contrast palette reaches every screen; only
 // the theme writes a colour down.
 const colourMessage =
-  'Use a colour token of src/shell/theme.ts (useColors where it must follow contrast).';
+  'Use a colour token of src/shell/theme/theme.ts (useColors where it must follow contrast).';
 const colourLiterals = [
   {
     selector: 'Literal[value=/^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]',

@@ -9,7 +9,7 @@
  * unmocks them (each test then starts on a fresh phone):
  *
  *   jest.unmock('expo-secure-store');
- *   jest.unmock('../src/platform/biometrics');
+ *   jest.unmock('../src/platform/biometrics/biometrics');
  *   import { phone } from '../../test/biometricModules';
  *
  * The phone journeys install it with the other native modules, before any hook can be set, and

@@ -5,10 +5,12 @@ import { ESLint } from 'eslint';
 
 // The project's lint rules, fed files that break them: each file names where it sits in src.
 // The config is handed over as loaded: jest's module system cannot run ESLint's own import of it.
+// The cycle rule reads every import from disk, and a sample's path names no file there: it is
+// left to the lint run over the real files.
 export const eslint = new ESLint({
   cwd: join(__dirname, '..'),
   overrideConfigFile: true,
-  baseConfig: require('../eslint.config.js'),
+  baseConfig: [...require('../eslint.config.js'), { rules: { 'import/no-cycle': 'off' } }],
 });
 
 /** What lint says of the code; a sample that does not parse would pass every rule unread. */

@@ -6,11 +6,11 @@ import { Platform } from 'react-native';
 
 import { resetFileSystem } from './fileSystemFake';
 import { resetImageManipulator } from './imageManipulatorFake';
-import type * as FilePickingModule from '../src/platform/filePicking';
+import type * as FilePickingModule from '../src/platform/filePicking/filePicking';
 
 // Every other test sees the fake; these drive the real adapter over the libraries' mocks.
 export const { filePicking } = jest.requireActual<typeof FilePickingModule>(
-  '../src/platform/filePicking',
+  '../src/platform/filePicking/filePicking',
 );
 
 export const camera = jest.mocked(ImagePicker.launchCameraAsync);

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeServer, type Reply } from './fakeServer';
 import { isNetwork } from '../src/server/reachability';
 import { createTestStore } from './store';
-import { setUserDetails, type UserDetails } from '../src/shell/userSlice';
+import { setUserDetails, type UserDetails } from '../src/shell/session/userSlice';
 import { BADGE_PATH, PROFILE_BODY, PROFILE_PATH, SIGN_IN, badgeBody } from './homeTestKit';
 import { signedIn } from './signedIn';
 

@@ -22,7 +22,7 @@ import {
 import { fetchPayslipDetails, fetchPayslips } from '../src/payadvices/payAdvicesApi';
 import type { Loaded } from '../src/server/answers';
 import { setRequestTimeoutForTests } from '../src/server/api';
-import { loadAlert, type LoadWords } from '../src/shell/loadFailure';
+import { loadAlert, type LoadWords } from '../src/shell/loading/loadFailure';
 import {
   fetchTaskflows,
   fetchWisiPerson,

@@ -2,8 +2,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeServer, type Reply } from './fakeServer';
 import { probe, renderRoutes } from './render';
-import { biometrics } from '../src/platform/biometrics';
-import { localStore, type StoreKey } from '../src/platform/localStore';
+import { biometrics } from '../src/platform/biometrics/biometrics';
+import { localStore, type StoreKey } from '../src/platform/localStore/localStore';
 import { setRequestTimeoutForTests } from '../src/server/api';
 import { LoginScreen } from '../src/signin/LoginScreen';
 

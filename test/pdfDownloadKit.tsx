@@ -3,11 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { alertShown } from './screenKit';
 import { signedIn } from './signedIn';
-import { type TransferOutcome } from '../src/platform/pdfFiles.fake';
+import { type TransferOutcome } from '../src/platform/pdfFiles/pdfFiles.fake';
 import { serverAddress } from '../src/server/address';
 import { BASE_URL } from '../src/server/settings';
-import { AlertHost } from '../src/shell/AlertHost';
-import { usePdfDownload, type PdfDocument, type PdfFollowUps } from '../src/shell/usePdfDownload';
+import { AlertHost } from '../src/shell/alerts/AlertHost';
+import {
+  usePdfDownload,
+  type PdfDocument,
+  type PdfFollowUps,
+} from '../src/shell/pdf/usePdfDownload';
 
 export const ADDRESS = `${BASE_URL}payslips/v1/P-7/payslipd?format=PDF&deviceId=dev-1`;
 export const payslip: PdfDocument = {

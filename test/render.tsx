@@ -12,7 +12,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AlertHost } from '../src/shell/AlertHost';
+import { AlertHost } from '../src/shell/alerts/AlertHost';
 import { createTestStore, type TestStore } from './store';
 
 /** A stand-in screen that only says which route it is and with which parameters. */

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 
-import { fakeBiometrics } from '../src/platform/biometrics.fake';
-import { fakeFilePicking } from '../src/platform/filePicking.fake';
-import { fakePdfFiles } from '../src/platform/pdfFiles.fake';
-import { setInAppAlerts } from '../src/shell/alerts';
+import { fakeBiometrics } from '../src/platform/biometrics/biometrics.fake';
+import { fakeFilePicking } from '../src/platform/filePicking/filePicking.fake';
+import { fakePdfFiles } from '../src/platform/pdfFiles/pdfFiles.fake';
+import { setInAppAlerts } from '../src/shell/alerts/alerts';
 import { secureStoreItems } from './secureStoreMock';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -26,14 +26,22 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../src/platform/biometrics', () => require('../src/platform/biometrics.fake'));
+jest.mock('../src/platform/biometrics/biometrics', () =>
+  require('../src/platform/biometrics/biometrics.fake'),
+);
 jest.mock('react-native-blob-util', () => require('./blobUtilMock'));
-jest.mock('../src/platform/pdfFiles', () => require('../src/platform/pdfFiles.fake'));
-jest.mock('../src/platform/filePicking', () => require('../src/platform/filePicking.fake'));
-jest.mock('../src/platform/chosenCopies', () => ({
+jest.mock('../src/platform/pdfFiles/pdfFiles', () =>
+  require('../src/platform/pdfFiles/pdfFiles.fake'),
+);
+jest.mock('../src/platform/filePicking/filePicking', () =>
+  require('../src/platform/filePicking/filePicking.fake'),
+);
+jest.mock('../src/platform/filePicking/chosenCopies', () => ({
   // Told with what else was asked of the device, in order.
   discardChosenCopies: async () => {
-    require('../src/platform/filePicking.fake').fakeFilePicking.calls.push('discard all');
+    require('../src/platform/filePicking/filePicking.fake').fakeFilePicking.calls.push(
+      'discard all',
+    );
   },
 }));
 

@@ -8,7 +8,7 @@
  * Each entry can be named, or left out with null. It writes through the device store, under the
  * keys the app reads, so a test never spells those keys out.
  */
-import { localStore, type StoreKey } from '../src/platform/localStore';
+import { localStore, type StoreKey } from '../src/platform/localStore/localStore';
 
 type Flag = 'Y' | 'N';
 type SignInKey = Extract<StoreKey, 'user_name' | 'user_token' | 'security_check' | 'tems_accept'>;

@@ -3,7 +3,7 @@
 // composition root, so an area's tests stand on the area and the ground alone.
 import { configureStore } from '@reduxjs/toolkit';
 
-import { userReducer } from '../src/shell/userSlice';
+import { userReducer } from '../src/shell/session/userSlice';
 import { timesheetDReducer, timesheetListReducer } from '../src/timesheets/timesheetSlice';
 
 export function createTestStore() {

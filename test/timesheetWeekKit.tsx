@@ -5,7 +5,7 @@ import { probe, renderRoutes } from './render';
 import { details } from './timesheetRecords';
 import { createTestStore } from './store';
 import { signedIn } from './signedIn';
-import { localStore } from '../src/platform/localStore';
+import { localStore } from '../src/platform/localStore/localStore';
 import { TimesheetWeekScreen } from '../src/timesheets/TimesheetWeekScreen';
 import { sendAssignDetails } from '../src/timesheets/timesheetSlice';
 import type { PeriodDetails } from '../src/timesheets/timesheetAnswers';

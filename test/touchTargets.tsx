@@ -20,8 +20,8 @@ function kitFor(os: 'android' | 'ios'): Kit {
     const { render, act } = require('@testing-library/react-native');
     const { Provider } = require('react-redux');
     const { createTestStore } = require('./store');
-    const { ActionButton } = require('../src/shell/ActionButton');
-    const { GradientButton } = require('../src/shell/GradientButton');
+    const { ActionButton } = require('../src/shell/components/ActionButton');
+    const { GradientButton } = require('../src/shell/components/GradientButton');
     const { MenuButton } = require('../src/chrome/MenuButton');
     const { ScreenHeader } = require('../src/chrome/ScreenHeader');
     const { EyeToggle } = require('../src/signin/EyeToggle');

@@ -2,8 +2,8 @@
 // server, so the benchmark times the list's rendering and scrolling and nothing else.
 import type { PayslipSummary } from '../../src/payadvices/payAdvicesAnswers';
 import { PayslipCard } from '../../src/payadvices/PayslipCard';
-import { LoadedList } from '../../src/shell/LoadedList';
-import type { ListLoad } from '../../src/shell/useListLoad';
+import { LoadedList } from '../../src/shell/loading/LoadedList';
+import type { ListLoad } from '../../src/shell/loading/useListLoad';
 
 export const PAYSLIP_COUNT = 5000;
 

@@ -15,9 +15,9 @@ import { Provider } from 'react-redux';
 
 import { createStore } from '../../src/root/store';
 import { ScreenHeader } from '../../src/chrome/ScreenHeader';
-import { AlertHost } from '../../src/shell/AlertHost';
-import { initialAssignment, storedUserName } from '../../src/shell/session';
-import type { HomeParamList } from '../../src/shell/routes';
+import { AlertHost } from '../../src/shell/alerts/AlertHost';
+import { initialAssignment, storedUserName } from '../../src/shell/session/session';
+import type { HomeParamList } from '../../src/shell/navigation/routes';
 import { TimesheetDayScreen } from '../../src/timesheets/TimesheetDayScreen';
 import { sendAssignDetails } from '../../src/timesheets/timesheetSlice';
 import { TimesheetWeekScreen } from '../../src/timesheets/TimesheetWeekScreen';

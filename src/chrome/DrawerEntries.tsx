@@ -2,7 +2,7 @@ import { DrawerItem, type DrawerContentComponentProps } from '@react-navigation/
 import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
-import { jumpTo } from '../shell/navOps';
+import { jumpTo } from '../shell/navigation/navOps';
 
 type Navigation = DrawerContentComponentProps['navigation'];
 type DrawerState = DrawerContentComponentProps['state'];

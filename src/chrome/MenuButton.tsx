@@ -1,8 +1,8 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Ionicons } from '../shell/ionicons';
-import { touchBox } from '../shell/touchTarget';
-import { themedStyles, useColors } from '../shell/useColors';
+import { Ionicons } from '../shell/components/ionicons';
+import { touchBox } from '../shell/display/touchTarget';
+import { themedStyles, useColors } from '../shell/theme/useColors';
 
 type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
 

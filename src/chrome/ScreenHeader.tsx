@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { Ionicons } from '../shell/ionicons';
-import { goBack, navigate, replace } from '../shell/navOps';
-import { touchBox } from '../shell/touchTarget';
-import { themedStyles, useColors } from '../shell/useColors';
+import { Ionicons } from '../shell/components/ionicons';
+import { goBack, navigate, replace } from '../shell/navigation/navOps';
+import { touchBox } from '../shell/display/touchTarget';
+import { themedStyles, useColors } from '../shell/theme/useColors';
 import { HEADERS, titleParam, type BackMove, type HeaderRoute } from './headerTable';
 import { confirmLogout } from './logout';
 import { MenuButton } from './MenuButton';

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { installFakeServer, type Reply } from '../../test/fakeServer';
 import { settings } from '../server/settings';
-import { setUserDetails } from '../shell/userSlice';
+import { setUserDetails } from '../shell/session/userSlice';
 import {
   BADGE_PATH,
   PROFILE_BODY,

@@ -3,13 +3,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { openLink } from '../platform/links';
+import { openLink } from '../platform/links/links';
 import { settings } from '../server/settings';
-import { Ionicons, type IconName } from '../shell/ionicons';
-import { themedStyles, useColors } from '../shell/useColors';
-import { useUserDetails } from '../shell/userSlice';
-import { FONT_SIZE_12, FONT_SIZE_15, FONT_SIZE_16, FONT_SIZE_RES_14 } from '../shell/theme';
-import { TOUCH_MIN, touchBox } from '../shell/touchTarget';
+import { Ionicons, type IconName } from '../shell/components/ionicons';
+import { themedStyles, useColors } from '../shell/theme/useColors';
+import { useUserDetails } from '../shell/session/userSlice';
+import { FONT_SIZE_12, FONT_SIZE_15, FONT_SIZE_16, FONT_SIZE_RES_14 } from '../shell/theme/theme';
+import { TOUCH_MIN, touchBox } from '../shell/display/touchTarget';
 import { DrawerEntries } from './DrawerEntries';
 import { confirmLogout } from './logout';
 import { mailtoAddress } from './mailto';

@@ -1,7 +1,7 @@
-import type { Move } from '../shell/navOps';
-import type { HomeParamList, TermsAcceptedParamList } from '../shell/routes';
-import { FONT_HEADER_SIZE_20, FONT_SIZE_18, FONT_SIZE_RES_14 } from '../shell/theme';
-import type { ColourToken } from '../shell/useColors';
+import type { Move } from '../shell/navigation/navOps';
+import type { HomeParamList, TermsAcceptedParamList } from '../shell/navigation/routes';
+import { FONT_HEADER_SIZE_20, FONT_SIZE_18, FONT_SIZE_RES_14 } from '../shell/theme/theme';
+import type { ColourToken } from '../shell/theme/useColors';
 
 export type HeaderRoute = keyof HomeParamList | keyof TermsAcceptedParamList;
 

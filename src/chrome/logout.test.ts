@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { androidDialogs } from '../../test/systemAlerts';
-import { setInAppAlerts } from '../shell/alerts';
+import { setInAppAlerts } from '../shell/alerts/alerts';
 import { confirmLogout } from './logout';
 
 const navigation = { isFocused: () => true, dispatch: jest.fn() };

@@ -2,9 +2,9 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { ask } from '../shell/alerts';
-import { replace } from '../shell/navOps';
-import { endSession } from '../shell/session';
+import { ask } from '../shell/alerts/alerts';
+import { replace } from '../shell/navigation/navOps';
+import { endSession } from '../shell/session/session';
 
 /** Logout is offered by the headers and by the side menu, both inside the root stack's drawer. */
 type Navigation = NativeStackHeaderProps['navigation'] | DrawerContentComponentProps['navigation'];

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { tabSession } from '../platform/tabSession';
-import { ask } from '../shell/alerts';
-import { replace } from '../shell/navOps';
-import type { RootProps } from '../shell/routes';
-import { endedElsewhere } from '../shell/session';
+import { tabSession } from '../platform/tabSession/tabSession';
+import { ask } from '../shell/alerts/alerts';
+import { replace } from '../shell/navigation/navOps';
+import type { RootProps } from '../shell/navigation/routes';
+import { endedElsewhere } from '../shell/session/session';
 
 export const SIGNED_OUT_ELSEWHERE = {
   title: 'Signed out',

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_SIZE_15, spacing } from '../shell/theme';
-import { themedStyles } from '../shell/useColors';
+import { FONT_SIZE_15, spacing } from '../shell/theme/theme';
+import { themedStyles } from '../shell/theme/useColors';
 import type { Choice } from './fileChoice';
 import { sizeText } from './fileSize';
 

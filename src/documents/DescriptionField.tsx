@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, TextInput } from 'react-native';
 
-import { FONT_SIZE_15, spacing } from '../shell/theme';
-import { TOUCH_MIN } from '../shell/touchTarget';
-import { themedStyles } from '../shell/useColors';
+import { FONT_SIZE_15, spacing } from '../shell/theme/theme';
+import { TOUCH_MIN } from '../shell/display/touchTarget';
+import { themedStyles } from '../shell/theme/useColors';
 import { UPLOAD_TEXTS } from './documentsTexts';
 import { MAX_DESCRIPTION_LENGTH } from './uploadRules';
 

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OverdueMark } from '../shell/OverdueMark';
-import { Ionicons } from '../shell/ionicons';
-import { FONT_SIZE_15, FONT_SIZE_16, spacing } from '../shell/theme';
-import { themedStyles, useColors } from '../shell/useColors';
+import { OverdueMark } from '../shell/components/OverdueMark';
+import { Ionicons } from '../shell/components/ionicons';
+import { FONT_SIZE_15, FONT_SIZE_16, spacing } from '../shell/theme/theme';
+import { themedStyles, useColors } from '../shell/theme/useColors';
 import type { OutstandingDoc } from './documentsAnswers';
 import { LIST_TEXTS } from './documentsTexts';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { EmptyState } from '../shell/EmptyState';
-import { spacing } from '../shell/theme';
+import { EmptyState } from '../shell/loading/EmptyState';
+import { spacing } from '../shell/theme/theme';
 import { LIST_TEXTS } from './documentsTexts';
 
 /** What the list shows while it holds no document. */

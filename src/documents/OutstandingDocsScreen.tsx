@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { LoadedList } from '../shell/LoadedList';
-import { replace } from '../shell/navOps';
-import type { ScreenProps } from '../shell/routes';
-import { useListLoad } from '../shell/useListLoad';
+import { LoadedList } from '../shell/loading/LoadedList';
+import { replace } from '../shell/navigation/navOps';
+import type { ScreenProps } from '../shell/navigation/routes';
+import { useListLoad } from '../shell/loading/useListLoad';
 import type { OutstandingDoc } from './documentsAnswers';
 import { fetchOutstanding } from './documentsApi';
 import { listFailureAlert, listLeftOutAlert } from './documentsTexts';

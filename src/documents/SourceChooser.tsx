@@ -1,9 +1,9 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDialogInsets } from '../shell/systemBars';
-import { touchHeight } from '../shell/touchTarget';
-import { FONT_SIZE_16, spacing } from '../shell/theme';
-import { themedStyles } from '../shell/useColors';
+import { useDialogInsets } from '../shell/display/systemBars';
+import { touchHeight } from '../shell/display/touchTarget';
+import { FONT_SIZE_16, spacing } from '../shell/theme/theme';
+import { themedStyles } from '../shell/theme/useColors';
 import { UPLOAD_TEXTS } from './documentsTexts';
 
 export type Source = 'camera' | 'image' | 'document';

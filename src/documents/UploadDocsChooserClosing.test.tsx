@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { onJestClock, pass } from '../../test/clock';
 import { dismissed, show } from '../../test/uploadDocsKit';
-import { fakeFilePicking } from '../platform/filePicking.fake';
+import { fakeFilePicking } from '../platform/filePicking/filePicking.fake';
 
 // React Native's own Modal, which on iOS stays presented once closed until UIKit has finished
 // dismissing it and says so through its native view.

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alertShown, alertUp } from '../../test/screenKit';
-import { chosen, fakeFilePicking } from '../platform/filePicking.fake';
+import { chosen, fakeFilePicking } from '../platform/filePicking/filePicking.fake';
 import { server, SUBMIT, show, submitButton, pick, sentForm, okay } from '../../test/uploadDocsKit';
 
 describe('upload screen', () => {

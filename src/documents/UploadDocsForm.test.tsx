@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { setPhoneScheme } from '../../test/appearance';
-import { DARK, colors } from '../shell/theme';
-import { chosen, fakeFilePicking } from '../platform/filePicking.fake';
+import { DARK, colors } from '../shell/theme/theme';
+import { chosen, fakeFilePicking } from '../platform/filePicking/filePicking.fake';
 import { show, submitButton, pick } from '../../test/uploadDocsKit';
 
 describe('upload screen', () => {

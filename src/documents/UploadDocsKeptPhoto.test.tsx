@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { chosen, fakeFilePicking } from '../platform/filePicking.fake';
-import { cameraDocument } from '../shell/session';
+import { chosen, fakeFilePicking } from '../platform/filePicking/filePicking.fake';
+import { cameraDocument } from '../shell/session/session';
 import { DOC, pick, show, submitButton } from '../../test/uploadDocsKit';
 
 const PHOTO = { kind: 'picked', file: chosen('4f1c.jpeg', 800, 'image/jpeg') } as const;

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { alertShown } from '../../test/screenKit';
-import { chosen, fakeFilePicking } from '../platform/filePicking.fake';
+import { chosen, fakeFilePicking } from '../platform/filePicking/filePicking.fake';
 import { show, pick } from '../../test/uploadDocsKit';
 
 const discarded = () => fakeFilePicking.calls.filter((call) => call.startsWith('discard'));

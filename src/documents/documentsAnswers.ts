@@ -8,7 +8,7 @@ import {
   shownText,
   type Listed,
 } from '../server/answers';
-import type { ServerRecord } from '../shell/routes';
+import type { ServerRecord } from '../shell/navigation/routes';
 
 /**
  * One outstanding document: what the row shows, and the record exactly as the server sent it,

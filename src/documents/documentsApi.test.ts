@@ -1,6 +1,6 @@
 import { withPhoneFormData } from '../../test/phoneFormData';
 import { signedIn } from '../../test/signedIn';
-import { chosen } from '../platform/filePicking.fake';
+import { chosen } from '../platform/filePicking/filePicking.fake';
 import { submissionForm } from './documentsApi';
 
 withPhoneFormData();

@@ -1,5 +1,5 @@
 // The documents requests: the outstanding list and the multipart upload of one document.
-import { filePicking, type ChosenFile } from '../platform/filePicking';
+import { filePicking, type ChosenFile } from '../platform/filePicking/filePicking';
 import { serverAddress } from '../server/address';
 import type { ApiResult } from '../server/api';
 import { anyBody, decodeAnswer, type Listed, type Loaded } from '../server/answers';

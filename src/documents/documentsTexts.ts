@@ -1,7 +1,7 @@
 // The documents screens' texts, each exactly as the user sees it.
 import { NETWORK_FAILURE_TEXT } from '../server/api';
 import type { LoadFailure } from '../server/answers';
-import { failureAlert, leftOutAlert, type SentWords } from '../shell/loadFailure';
+import { failureAlert, leftOutAlert, type SentWords } from '../shell/loading/loadFailure';
 
 export const LIST_TEXTS = {
   refusedTitle: 'Error!',

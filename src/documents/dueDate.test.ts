@@ -1,4 +1,4 @@
-import { dueDateKey } from '../shell/dueDay';
+import { dueDateKey } from '../shell/components/dueDay';
 import { byDueDate } from './dueDate';
 
 const named = (names: string) =>

@@ -1,4 +1,4 @@
-import { dueDateKey } from '../shell/dueDay';
+import { dueDateKey } from '../shell/components/dueDay';
 
 /**
  * Earliest due first; equal dates keep the server's order. A record whose date is missing or

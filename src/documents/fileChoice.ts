@@ -1,4 +1,8 @@
-import type { ChosenFile, DocumentOutcome, ImageOutcome } from '../platform/filePicking';
+import type {
+  ChosenFile,
+  DocumentOutcome,
+  ImageOutcome,
+} from '../platform/filePicking/filePicking';
 import { UPLOAD_TEXTS } from './documentsTexts';
 import { cameraFileName, documentVerdict, imageVerdict } from './uploadRules';
 

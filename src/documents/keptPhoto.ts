@@ -1,7 +1,7 @@
 // A photo the camera took while Android ended the app: the picker keeps it for the next start,
 // and it goes to the upload screen of the document the camera was opened for, once.
-import { filePicking, type ImageOutcome } from '../platform/filePicking';
-import { cameraDocument } from '../shell/session';
+import { filePicking, type ImageOutcome } from '../platform/filePicking/filePicking';
+import { cameraDocument } from '../shell/session/session';
 
 /** The document as the mark names it; undefined for a record without a usable id. */
 export function documentMark(doc: Record<string, unknown>): string | undefined {

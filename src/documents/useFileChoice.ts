@@ -8,8 +8,8 @@ import {
   type ChosenFile,
   type DocumentOutcome,
   type ImageOutcome,
-} from '../platform/filePicking';
-import { ask } from '../shell/alerts';
+} from '../platform/filePicking/filePicking';
+import { ask } from '../shell/alerts/alerts';
 import { UPLOAD_TEXTS } from './documentsTexts';
 import { ACCEPTED_FILE_TYPES } from './uploadRules';
 import { cameraStep, documentStep, libraryStep, type Choice, type ChoiceStep } from './fileChoice';

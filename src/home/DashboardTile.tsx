@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { FONT_SIZE_12, FONT_SIZE_15, FONT_SIZE_18 } from '../shell/theme';
-import { themedStyles } from '../shell/useColors';
+import { FONT_SIZE_12, FONT_SIZE_15, FONT_SIZE_18 } from '../shell/theme/theme';
+import { themedStyles } from '../shell/theme/useColors';
 
 type Props = {
   /** Names the tile's testIDs: `home.tile.<name>`, `home.badge.<name>`. */

@@ -3,23 +3,23 @@ import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text } from 'r
 import { useDispatch, useStore } from 'react-redux';
 
 import { isNetwork } from '../server/reachability';
-import { ask } from '../shell/alerts';
-import { ConnectionNotice, useNetworkUp } from '../shell/ConnectionNotice';
-import { useReloadAfterFinishedWork } from '../shell/finishedWork';
-import { OFFLINE_TEXT } from '../shell/loadFailure';
-import { LoadingOverlay } from '../shell/LoadingOverlay';
-import { usePullToRefresh } from '../shell/usePullToRefresh';
-import { navigate, replace } from '../shell/navOps';
-import type { ScreenProps } from '../shell/routes';
-import { FONT_SIZE_16, FONT_SIZE_30 } from '../shell/theme';
-import { BottomBarRoom } from '../shell/systemBars';
-import { TryAgain } from '../shell/TryAgain';
-import { themedStyles, useColors } from '../shell/useColors';
-import { useRecordLoad } from '../shell/useRecordLoad';
+import { ask } from '../shell/alerts/alerts';
+import { ConnectionNotice, useNetworkUp } from '../shell/loading/ConnectionNotice';
+import { useReloadAfterFinishedWork } from '../shell/loading/finishedWork';
+import { OFFLINE_TEXT } from '../shell/loading/loadFailure';
+import { LoadingOverlay } from '../shell/alerts/LoadingOverlay';
+import { usePullToRefresh } from '../shell/loading/usePullToRefresh';
+import { navigate, replace } from '../shell/navigation/navOps';
+import type { ScreenProps } from '../shell/navigation/routes';
+import { FONT_SIZE_16, FONT_SIZE_30 } from '../shell/theme/theme';
+import { BottomBarRoom } from '../shell/display/systemBars';
+import { TryAgain } from '../shell/loading/TryAgain';
+import { themedStyles, useColors } from '../shell/theme/useColors';
+import { useRecordLoad } from '../shell/loading/useRecordLoad';
 import { needsProfile } from './dashboard';
 import { loadBadges, loadProfile, userInfoAlert } from './dashboardLoad';
 import { DashboardTile } from './DashboardTile';
-import { selectUserDetails, setUserDetails, type UserSliceState } from '../shell/userSlice';
+import { selectUserDetails, setUserDetails, type UserSliceState } from '../shell/session/userSlice';
 
 function networkTest(): void {
   if (!isNetwork()) void ask({ title: OFFLINE_TEXT });

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { checkedBy, record, shownText } from '../server/answers';
-import type { UserDetails } from '../shell/userSlice';
+import type { UserDetails } from '../shell/session/userSlice';
 
 // A missing or mistyped count is not read as 0: a badge of 0 would tell the user nothing is
 // waiting, so such an answer is refused whole.

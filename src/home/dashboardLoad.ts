@@ -1,6 +1,6 @@
 import type { LoadFailure, Loaded } from '../server/answers';
-import type { Alert } from '../shell/alerts';
-import { storedUserName } from '../shell/session';
+import type { Alert } from '../shell/alerts/alerts';
+import { storedUserName } from '../shell/session/session';
 import type { BadgeAnswer, ProfileAnswer } from './dashboard';
 import { fetchBadgeCounts, fetchProfile } from './homeApi';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { EmptyState } from '../shell/EmptyState';
-import { themedStyles } from '../shell/useColors';
+import { EmptyState } from '../shell/loading/EmptyState';
+import { themedStyles } from '../shell/theme/useColors';
 import { TEXTS } from './payAdvicesTexts';
 
 export function NoPayAdvicesScreen() {

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { LoadedList } from '../shell/LoadedList';
-import { navigate } from '../shell/navOps';
-import type { ScreenProps } from '../shell/routes';
-import { useListLoad } from '../shell/useListLoad';
+import { LoadedList } from '../shell/loading/LoadedList';
+import { navigate } from '../shell/navigation/navOps';
+import type { ScreenProps } from '../shell/navigation/routes';
+import { useListLoad } from '../shell/loading/useListLoad';
 import type { PayslipSummary } from './payAdvicesAnswers';
 import { fetchPayslips } from './payAdvicesApi';
 import { listFailureAlert, listLeftOutAlert } from './payAdvicesTexts';

@@ -5,7 +5,7 @@ import { installFakeServer } from '../../test/fakeServer';
 import { renderRoutes } from '../../test/render';
 import { alertShown, alertUp, heldReply } from '../../test/screenKit';
 import { signedIn } from '../../test/signedIn';
-import { fakePdfFiles } from '../platform/pdfFiles.fake';
+import { fakePdfFiles } from '../platform/pdfFiles/pdfFiles.fake';
 import { BASE_URL } from '../server/settings';
 import { PayslipDetailsScreen } from './PayslipDetailsScreen';
 

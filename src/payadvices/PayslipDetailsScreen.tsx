@@ -1,17 +1,17 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GradientButton } from '../shell/GradientButton';
-import { LoadingOverlay } from '../shell/LoadingOverlay';
-import type { ScreenProps } from '../shell/routes';
-import { FONT_SIZE_15, FONT_SIZE_16, FONT_SIZE_18, spacing } from '../shell/theme';
-import { useDetailCard } from '../shell/cards';
-import { TryAgain } from '../shell/TryAgain';
-import { themedStyles } from '../shell/useColors';
-import { saysLeftOut } from '../shell/loadFailure';
-import { BottomBarRoom } from '../shell/systemBars';
-import { usePdfDownload } from '../shell/usePdfDownload';
-import { useRecordLoad } from '../shell/useRecordLoad';
+import { GradientButton } from '../shell/components/GradientButton';
+import { LoadingOverlay } from '../shell/alerts/LoadingOverlay';
+import type { ScreenProps } from '../shell/navigation/routes';
+import { FONT_SIZE_15, FONT_SIZE_16, FONT_SIZE_18, spacing } from '../shell/theme/theme';
+import { useDetailCard } from '../shell/theme/cards';
+import { TryAgain } from '../shell/loading/TryAgain';
+import { themedStyles } from '../shell/theme/useColors';
+import { saysLeftOut } from '../shell/loading/loadFailure';
+import { BottomBarRoom } from '../shell/display/systemBars';
+import { usePdfDownload } from '../shell/pdf/usePdfDownload';
+import { useRecordLoad } from '../shell/loading/useRecordLoad';
 import type { PayslipDetails } from './payAdvicesAnswers';
 import { fetchPayslipDetails, payslipDocument } from './payAdvicesApi';
 import { TEXTS, detailsFailureAlert, paymentsLeftOutAlert } from './payAdvicesTexts';

@@ -1,6 +1,6 @@
 // The pay advices screens' texts, kept apart from the requests so the list can be shown alone.
 import type { LoadFailure } from '../server/answers';
-import { failureAlert, leftOutAlert, type KindWords } from '../shell/loadFailure';
+import { failureAlert, leftOutAlert, type KindWords } from '../shell/loading/loadFailure';
 
 export const TEXTS = {
   otherStatusTitle: 'An error has occured:',

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { colors } from '../shell/theme';
+import { colors } from '../shell/theme/theme';
 import { App } from './App';
 
 describe('start-up', () => {

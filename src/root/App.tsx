@@ -3,12 +3,12 @@ import { useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AlertHost } from '../shell/AlertHost';
-import { useForcedColorMarks } from '../shell/forcedColors';
-import { usePageScheme } from '../shell/pageScheme';
-import { PrivacyCover } from '../shell/PrivacyCover';
-import type { Palette } from '../shell/theme';
-import { useColors, useDarkScheme } from '../shell/useColors';
+import { AlertHost } from '../shell/alerts/AlertHost';
+import { useForcedColorMarks } from '../shell/theme/forcedColors';
+import { usePageScheme } from '../shell/theme/pageScheme';
+import { PrivacyCover } from '../shell/components/PrivacyCover';
+import type { Palette } from '../shell/theme/theme';
+import { useColors, useDarkScheme } from '../shell/theme/useColors';
 import { RootNavigator } from './RootNavigator';
 import { webLinking } from './linking';
 import { createStore } from './store';

@@ -2,9 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { setPhoneScheme } from '../../test/appearance';
-import { ask } from '../shell/alerts';
-import { SPLASH_MS } from '../shell/SplashScreen';
-import { DARK, colors, paletteFor } from '../shell/theme';
+import { ask } from '../shell/alerts/alerts';
+import { SPLASH_MS } from '../shell/components/SplashScreen';
+import { DARK, colors, paletteFor } from '../shell/theme/theme';
 import { App } from './App';
 
 const WHITE_LOGO = require('../Assets/brand-logo-white.png');

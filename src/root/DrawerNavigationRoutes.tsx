@@ -8,10 +8,14 @@ import { useMemo } from 'react';
 import { Image } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { Ionicons } from '../shell/ionicons';
-import type { DrawerParamList, HomeParamList, TermsAcceptedParamList } from '../shell/routes';
-import { FONT_SIZE_12, type Palette } from '../shell/theme';
-import { useColors } from '../shell/useColors';
+import { Ionicons } from '../shell/components/ionicons';
+import type {
+  DrawerParamList,
+  HomeParamList,
+  TermsAcceptedParamList,
+} from '../shell/navigation/routes';
+import { FONT_SIZE_12, type Palette } from '../shell/theme/theme';
+import { useColors } from '../shell/theme/useColors';
 import { HomeScreen } from '../home/HomeScreen';
 import { ScreenHeader } from '../chrome/ScreenHeader';
 import { SideMenu } from '../chrome/SideMenu';

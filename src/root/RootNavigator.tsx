@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import type { AuthParamList, RootParamList } from '../shell/routes';
-import { SplashScreen } from '../shell/SplashScreen';
-import { useDarkScheme } from '../shell/useColors';
+import type { AuthParamList, RootParamList } from '../shell/navigation/routes';
+import { SplashScreen } from '../shell/components/SplashScreen';
+import { useDarkScheme } from '../shell/theme/useColors';
 import { fetchLoginLogoAhead } from '../signin/loginLogo';
 import { LoginScreen } from '../signin/LoginScreen';
 import { lazyScreen } from './lazyScreen';

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FONT_HEADER_SIZE_20, FONT_SIZE_18, FONT_SIZE_RES_14 } from '../shell/theme';
+import { FONT_HEADER_SIZE_20, FONT_SIZE_18, FONT_SIZE_RES_14 } from '../shell/theme/theme';
 import { homeStack, names, showHomeStack } from '../../test/homeTestKit';
 import { dashboardShown } from '../../test/navigationKit';
 

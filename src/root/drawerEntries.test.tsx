@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { onJestClock, pass } from '../../test/clock';
-import { noteWorkFinished } from '../shell/finishedWork';
+import { noteWorkFinished } from '../shell/loading/finishedWork';
 import {
   BADGE_PATH,
   badgeBody,

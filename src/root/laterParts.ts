@@ -1,7 +1,7 @@
 // The parts of the app a start does not show, each fetched once (on the web a script of its own).
 import { useEffect } from 'react';
 
-import { afterFirstInput } from '../platform/firstInput';
+import { afterFirstInput } from '../platform/firstInput/firstInput';
 
 // Metro's own: fetches the script that `import()` of the same path would, without running it.
 declare function __prefetchImport(path: string): void;

@@ -1,11 +1,11 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GradientButton } from '../shell/GradientButton';
-import { FONT_SIZE_16, spacing } from '../shell/theme';
-import { Spinner } from '../shell/Spinner';
-import { TRY_AGAIN } from '../shell/TryAgain';
-import { themedStyles } from '../shell/useColors';
+import { GradientButton } from '../shell/components/GradientButton';
+import { FONT_SIZE_16, spacing } from '../shell/theme/theme';
+import { Spinner } from '../shell/components/Spinner';
+import { TRY_AGAIN } from '../shell/loading/TryAgain';
+import { themedStyles } from '../shell/theme/useColors';
 
 export const SCREEN_NOT_LOADED_TEXT =
   'This screen could not be loaded. Please check your connection and try again.';

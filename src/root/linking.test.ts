@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { HomeParamList } from '../shell/routes';
+import type { HomeParamList } from '../shell/navigation/routes';
 import { isSignedInPath, pathForState, stateForPath, webLinking } from './linking';
 
 type Route = { name: string; params?: object; state?: Stack };

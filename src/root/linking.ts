@@ -5,9 +5,9 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { tabSession } from '../platform/tabSession';
-import { guardHistory } from '../platform/webHistory';
-import type { HomeParamList, RootParamList } from '../shell/routes';
+import { tabSession } from '../platform/tabSession/tabSession';
+import { guardHistory } from '../platform/webHistory/webHistory';
+import type { HomeParamList, RootParamList } from '../shell/navigation/routes';
 
 // The Home stack's routes; each one's address is its name in lower case words ("pay-advices"),
 // whatever the screen was handed.

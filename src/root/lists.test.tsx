@@ -12,7 +12,7 @@ import { OutstandingDocsScreen } from '../documents/OutstandingDocsScreen';
 import { listLeftOutAlert as documentsLeftOut } from '../documents/documentsTexts';
 import { PayAdvicesScreen } from '../payadvices/PayAdvicesScreen';
 import { listLeftOutAlert as payslipsLeftOut } from '../payadvices/payAdvicesTexts';
-import type { Alert } from '../shell/alerts';
+import type { Alert } from '../shell/alerts/alerts';
 import { TaskflowsScreen } from '../taskflows/TaskflowsScreen';
 import { listLeftOutAlert as taskflowsLeftOut } from '../taskflows/taskflowsTexts';
 import { TimesheetsScreen } from '../timesheets/TimesheetsScreen';

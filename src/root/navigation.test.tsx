@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../shell/theme';
+import { colors } from '../shell/theme/theme';
 import { drawerStatus, homeStack, names, openDrawer } from '../../test/homeTestKit';
 import { hidden, dashboardShown } from '../../test/navigationKit';
 

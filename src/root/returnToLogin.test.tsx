@@ -6,8 +6,8 @@ import { installFakeServer, type Reply } from '../../test/fakeServer';
 import { BADGE_PATH, PROFILE_BODY, PROFILE_PATH, SIGN_IN, badgeBody } from '../../test/homeTestKit';
 import { signedIn } from '../../test/signedIn';
 import { createTestStore } from '../../test/store';
-import { localStore } from '../platform/localStore';
-import { AlertHost } from '../shell/AlertHost';
+import { localStore } from '../platform/localStore/localStore';
+import { AlertHost } from '../shell/alerts/AlertHost';
 import { RootNavigator } from './RootNavigator';
 
 jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));

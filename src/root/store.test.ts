@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { setUserDetails } from '../shell/userSlice';
-import { anotherUserSignedIn, signedOut } from '../shell/session';
+import { setUserDetails } from '../shell/session/userSlice';
+import { anotherUserSignedIn, signedOut } from '../shell/session/session';
 import { sendAssignDetails, sendAssignList } from '../timesheets/timesheetSlice';
 import { createTestStore } from '../../test/store';
 import { details, periodRecord } from '../../test/timesheetRecords';

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { userReducer, type UserSliceState } from '../shell/userSlice';
+import { userReducer, type UserSliceState } from '../shell/session/userSlice';
 import {
   timesheetDReducer,
   timesheetListReducer,

@@ -2,9 +2,9 @@ import { useNavigation, type NavigationContainerRef } from '@react-navigation/na
 import { useEffect } from 'react';
 
 import { onSessionEnded } from '../server/renewal';
-import { ask } from '../shell/alerts';
-import { replace } from '../shell/navOps';
-import type { RootParamList } from '../shell/routes';
+import { ask } from '../shell/alerts/alerts';
+import { replace } from '../shell/navigation/navOps';
+import type { RootParamList } from '../shell/navigation/routes';
 import { TEXTS } from '../signin/loginRules';
 
 /** Root routes before a sign-in: their own screen reports a refused token, as it always has. */

@@ -1,4 +1,4 @@
-import { localStore } from '../platform/localStore';
+import { localStore } from '../platform/localStore/localStore';
 import {
   GET_API,
   NOT_SENT,

@@ -1,4 +1,4 @@
-import { readDeviceId } from '../platform/deviceId';
+import { readDeviceId } from '../platform/deviceId/deviceId';
 
 let deviceIdRead: Promise<string> | undefined;
 

@@ -1,7 +1,7 @@
 // Fetching a server-rendered PDF with the user's token, saving it on the device and opening it.
 // The token is read here, so the screens that offer a download never hold it.
-import { localStore } from '../platform/localStore';
-import { pdfFiles, type PdfPlatform, type TransferOutcome } from '../platform/pdfFiles';
+import { localStore } from '../platform/localStore/localStore';
+import { pdfFiles, type PdfPlatform, type TransferOutcome } from '../platform/pdfFiles/pdfFiles';
 import { requestTimeoutMs } from './api';
 import { renewIfRefused } from './renewal';
 

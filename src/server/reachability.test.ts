@@ -1,7 +1,9 @@
 import type NetInfoModule from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
 
-jest.mock('../platform/deviceId', () => ({ readDeviceId: jest.fn(async () => 'device-1') }));
+jest.mock('../platform/deviceId/deviceId', () => ({
+  readDeviceId: jest.fn(async () => 'device-1'),
+}));
 
 type Loaded = {
   reachability: typeof import('./reachability');
@@ -19,7 +21,7 @@ function load(): Loaded {
       reachability: require('./reachability'),
       deviceId: require('./deviceId').deviceId,
       netInfo: require('@react-native-community/netinfo'),
-      readDeviceId: require('../platform/deviceId').readDeviceId,
+      readDeviceId: require('../platform/deviceId/deviceId').readDeviceId,
       BASE_URL: require('./settings').BASE_URL,
     };
   });

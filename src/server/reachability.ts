@@ -1,4 +1,4 @@
-import { watchNetwork } from '../platform/network';
+import { watchNetwork } from '../platform/network/network';
 import { deviceId } from './deviceId';
 
 let onNetwork = false;

@@ -5,7 +5,9 @@ import { installNetInfoNative, type PhoneNetwork } from '../../test/netInfoNativ
 
 // The library itself, over its native module as each phone answers.
 jest.unmock('@react-native-community/netinfo');
-jest.mock('../platform/deviceId', () => ({ readDeviceId: jest.fn(async () => 'device-1') }));
+jest.mock('../platform/deviceId/deviceId', () => ({
+  readDeviceId: jest.fn(async () => 'device-1'),
+}));
 
 const WIFI: PhoneNetwork = { type: 'wifi', validated: true };
 // A corporate Wi-Fi or VPN that blocks Android's own probe: the app's requests still go through.

@@ -1,6 +1,6 @@
 import { startServer, type TestServer } from '../../devserver/testKit';
 import { withNodeFetch } from '../../test/nodeFetch';
-import { localStore } from '../platform/localStore';
+import { localStore } from '../platform/localStore/localStore';
 import { checkUserActive, login, obtainToken } from '../signin/signinApi';
 import { saveTimesheet } from '../timesheets/timesheetsApi';
 import { onSessionEnded } from './renewal';

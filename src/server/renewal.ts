@@ -1,7 +1,7 @@
 // A token the server no longer honours (its lifetime ended, or the server dropped it) is
 // replaced once, and the refused request sent again: a 401 means the server did nothing with
 // it, so even a save may go twice. A request still refused after that ends the session.
-import { localStore } from '../platform/localStore';
+import { localStore } from '../platform/localStore/localStore';
 import { isServerResponse, type ApiResult } from './api';
 import { fetchToken } from './token';
 

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
-import { Ionicons } from '../shell/ionicons';
-import { TOUCH_MIN, touchBox } from '../shell/touchTarget';
-import { useColors } from '../shell/useColors';
+import { Ionicons } from '../shell/components/ionicons';
+import { TOUCH_MIN, touchBox } from '../shell/display/touchTarget';
+import { useColors } from '../shell/theme/useColors';
 
 const EYE_SIZE = 22;
 

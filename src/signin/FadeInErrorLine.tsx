@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
-import { FONT_SIZE_16 } from '../shell/theme';
-import { themedStyles } from '../shell/useColors';
-import { useDisplaySettings } from '../shell/displaySettings';
+import { FONT_SIZE_16 } from '../shell/theme/theme';
+import { themedStyles } from '../shell/theme/useColors';
+import { useDisplaySettings } from '../shell/display/displaySettings';
 
 const FADE_MS = 500;
 

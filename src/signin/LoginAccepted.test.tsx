@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type Reply } from '../../test/fakeServer';
 import { signedIn } from '../../test/signedIn';
-import { fakeFilePicking } from '../platform/filePicking.fake';
-import { localStore } from '../platform/localStore';
-import { DRAFT_LIFE_MS, draftName } from '../shell/drafts';
-import { storedDrafts } from '../shell/session';
-import { setUserDetails } from '../shell/userSlice';
+import { fakeFilePicking } from '../platform/filePicking/filePicking.fake';
+import { localStore } from '../platform/localStore/localStore';
+import { DRAFT_LIFE_MS, draftName } from '../shell/session/drafts';
+import { storedDrafts } from '../shell/session/session';
+import { setUserDetails } from '../shell/session/userSlice';
 import { sendAssignDetails, sendAssignList } from '../timesheets/timesheetSlice';
 import { details, periodRecord } from '../../test/timesheetRecords';
 import {

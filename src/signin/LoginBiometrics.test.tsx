@@ -16,10 +16,10 @@ import {
   type,
   pressSignIn,
 } from '../../test/loginKit';
-import { localStore } from '../platform/localStore';
+import { localStore } from '../platform/localStore/localStore';
 
 jest.unmock('expo-secure-store');
-jest.unmock('../platform/biometrics');
+jest.unmock('../platform/biometrics/biometrics');
 
 const SIGN_IN_PROMPT = 'Sign in to Orvane Mobile';
 const MAKE_PROMPT = 'Confirm to sign in with your fingerprint or face next time';

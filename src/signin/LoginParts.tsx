@@ -1,11 +1,11 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Ionicons } from '../shell/ionicons';
-import { useTextScale } from '../shell/textScale';
-import { FONT_HEADER_SIZE_20 } from '../shell/theme';
-import { TOUCH_MIN } from '../shell/touchTarget';
-import { themedStyles, useColors } from '../shell/useColors';
+import { Ionicons } from '../shell/components/ionicons';
+import { useTextScale } from '../shell/display/textScale';
+import { FONT_HEADER_SIZE_20 } from '../shell/theme/theme';
+import { TOUCH_MIN } from '../shell/display/touchTarget';
+import { themedStyles, useColors } from '../shell/theme/useColors';
 
 type FieldProps = Omit<
   TextInputProps,

@@ -9,11 +9,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { GradientButton } from '../shell/GradientButton';
-import { FormScreen } from '../shell/FormScreen';
-import type { AuthProps } from '../shell/routes';
-import { FONT_SIZE_16, FONT_SIZE_30 } from '../shell/theme';
-import { themedStyles, useColors, useDarkScheme } from '../shell/useColors';
+import { GradientButton } from '../shell/components/GradientButton';
+import { FormScreen } from '../shell/layout/FormScreen';
+import type { AuthProps } from '../shell/navigation/routes';
+import { FONT_SIZE_16, FONT_SIZE_30 } from '../shell/theme/theme';
+import { themedStyles, useColors, useDarkScheme } from '../shell/theme/useColors';
 import { FadeInErrorLine } from './FadeInErrorLine';
 import { EyeToggle } from './EyeToggle';
 import { LoginField } from './LoginParts';

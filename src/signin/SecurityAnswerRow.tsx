@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { FONT_SIZE_16, FONT_SIZE_RES_14 } from '../shell/theme';
-import { TOUCH_MIN } from '../shell/touchTarget';
-import { themedStyles } from '../shell/useColors';
+import { FONT_SIZE_16, FONT_SIZE_RES_14 } from '../shell/theme/theme';
+import { TOUCH_MIN } from '../shell/display/touchTarget';
+import { themedStyles } from '../shell/theme/useColors';
 import { EyeToggle } from './EyeToggle';
 
 type Props = {

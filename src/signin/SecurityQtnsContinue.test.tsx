@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type Reply } from '../../test/fakeServer';
 import { alertShown, alertUp, heldReply } from '../../test/screenKit';
 import { signedIn } from '../../test/signedIn';
-import { localStore } from '../platform/localStore';
+import { localStore } from '../platform/localStore/localStore';
 import {
   server,
   REGISTER,

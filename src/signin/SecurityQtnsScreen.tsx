@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, type TextInput, type TextInputProps } from 'react-native';
 
-import { ask } from '../shell/alerts';
-import { GradientButton } from '../shell/GradientButton';
-import { FormScreen } from '../shell/FormScreen';
-import { useBusyAction, type BusyControls } from '../shell/useBusyAction';
-import { replace } from '../shell/navOps';
-import { forgetDevice, isSecuritySet, storedUserName } from '../shell/session';
-import type { RootProps } from '../shell/routes';
-import { FONT_HEADER_SIZE_20 } from '../shell/theme';
-import { themedStyles, useColors } from '../shell/useColors';
+import { ask } from '../shell/alerts/alerts';
+import { GradientButton } from '../shell/components/GradientButton';
+import { FormScreen } from '../shell/layout/FormScreen';
+import { useBusyAction, type BusyControls } from '../shell/alerts/useBusyAction';
+import { replace } from '../shell/navigation/navOps';
+import { forgetDevice, isSecuritySet, storedUserName } from '../shell/session/session';
+import type { RootProps } from '../shell/navigation/routes';
+import { FONT_HEADER_SIZE_20 } from '../shell/theme/theme';
+import { themedStyles, useColors } from '../shell/theme/useColors';
 import { FadeInErrorLine } from './FadeInErrorLine';
 import { SecurityAnswerRow } from './SecurityAnswerRow';
 import { EMPTY_ANSWER, QUESTIONS_FAILED, SQ_TITLE, WRONG_ANSWERS_TEXT } from './securityRules';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type Reply } from '../../test/fakeServer';
 import { alertShown, heldReply } from '../../test/screenKit';
 import { SIGNED_OUT, signInEntries, signedIn, storedSignIn } from '../../test/signedIn';
-import { localStore } from '../platform/localStore';
+import { localStore } from '../platform/localStore/localStore';
 import { server, SQ, QUESTIONS, show, showWithQuestions, answer } from '../../test/securityQtnsKit';
 
 describe('security questions: first show', () => {

@@ -9,7 +9,7 @@ import { installFakeServer } from '../../test/fakeServer';
 import { probe } from '../../test/render';
 import { signInEntries, signedIn, storedSignIn } from '../../test/signedIn';
 import { settings } from '../server/settings';
-import type { DrawerParamList, TermsAcceptedParamList } from '../shell/routes';
+import type { DrawerParamList, TermsAcceptedParamList } from '../shell/navigation/routes';
 import { TermsAcceptedScreen } from './TermsAcceptedScreen';
 
 const server = installFakeServer();

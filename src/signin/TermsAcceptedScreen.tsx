@@ -1,6 +1,6 @@
-import { GradientButton } from '../shell/GradientButton';
-import { navigate } from '../shell/navOps';
-import type { TermsAcceptedProps } from '../shell/routes';
+import { GradientButton } from '../shell/components/GradientButton';
+import { navigate } from '../shell/navigation/navOps';
+import type { TermsAcceptedProps } from '../shell/navigation/routes';
 import { TermsPage } from './TermsPage';
 
 /** The terms again, read-only, in the drawer; its header belongs to the drawer's stack. */

@@ -8,9 +8,9 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-import { BottomBarRoom } from '../shell/systemBars';
-import { FONT_SIZE_30 } from '../shell/theme';
-import { themedStyles } from '../shell/useColors';
+import { BottomBarRoom } from '../shell/display/systemBars';
+import { FONT_SIZE_30 } from '../shell/theme/theme';
+import { themedStyles } from '../shell/theme/useColors';
 import { TERMS_TITLE, type TermsVariant } from './termsText';
 import { TermsText } from './TermsTextView';
 

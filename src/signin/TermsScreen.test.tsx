@@ -5,9 +5,9 @@ import { installFakeServer, type Reply } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
 import { alertShown, heldReply } from '../../test/screenKit';
 import { signedIn, storedSignIn } from '../../test/signedIn';
-import { localStore } from '../platform/localStore';
+import { localStore } from '../platform/localStore/localStore';
 import { settings } from '../server/settings';
-import { draftName, storedDrafts } from '../shell/session';
+import { draftName, storedDrafts } from '../shell/session/session';
 import { TermsScreen } from './TermsScreen';
 
 const server = installFakeServer();

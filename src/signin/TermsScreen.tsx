@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { ask } from '../shell/alerts';
-import { GradientButton } from '../shell/GradientButton';
-import { replace } from '../shell/navOps';
-import { forgetDevice, isTermsAccepted, storedUserName } from '../shell/session';
-import { StatusBarStrip } from '../shell/StatusBarStrip';
-import type { RootProps } from '../shell/routes';
-import { useColors } from '../shell/useColors';
+import { ask } from '../shell/alerts/alerts';
+import { GradientButton } from '../shell/components/GradientButton';
+import { replace } from '../shell/navigation/navOps';
+import { forgetDevice, isTermsAccepted, storedUserName } from '../shell/session/session';
+import { StatusBarStrip } from '../shell/components/StatusBarStrip';
+import type { RootProps } from '../shell/navigation/routes';
+import { useColors } from '../shell/theme/useColors';
 import { TermsPage } from './TermsPage';
 import { INACTIVE } from './activeCheck';
 import { checkUserActive } from './signinApi';

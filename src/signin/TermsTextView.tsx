@@ -1,11 +1,11 @@
 // Named apart from termsText.ts: on a case-insensitive disk ./TermsText would also find the data.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { openLink } from '../platform/links';
+import { openLink } from '../platform/links/links';
 import { settings } from '../server/settings';
-import { FONT_SIZE_16, FONT_SIZE_RES_14 } from '../shell/theme';
-import { TOUCH_MIN } from '../shell/touchTarget';
-import { themedStyles } from '../shell/useColors';
+import { FONT_SIZE_16, FONT_SIZE_RES_14 } from '../shell/theme/theme';
+import { TOUCH_MIN } from '../shell/display/touchTarget';
+import { themedStyles } from '../shell/theme/useColors';
 import { termsText, type TermsItem, type TermsVariant } from './termsText';
 
 const STEP = 16;

@@ -1,7 +1,7 @@
 // The biometric sign-in: a key only the enrolled biometrics open, made at a password sign-in.
-import { biometrics } from '../platform/biometrics';
-import { biometricOffer, storedUserName } from '../shell/session';
-import type { AuthProps } from '../shell/routes';
+import { biometrics } from '../platform/biometrics/biometrics';
+import { biometricOffer, storedUserName } from '../shell/session/session';
+import type { AuthProps } from '../shell/navigation/routes';
 import { OWN_TEXTS, TEXTS } from './loginRules';
 import { biometricAlert, checkActive, errorMessage } from './loginSteps';
 

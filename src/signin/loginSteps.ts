@@ -1,9 +1,9 @@
 // The login screen's requests and what each outcome shows; the screen holds the state.
-import { ask } from '../shell/alerts';
-import { dropExpiredDrafts } from '../shell/drafts';
-import { replace } from '../shell/navOps';
-import { beginSession, forgetDevice } from '../shell/session';
-import type { AuthProps } from '../shell/routes';
+import { ask } from '../shell/alerts/alerts';
+import { dropExpiredDrafts } from '../shell/session/drafts';
+import { replace } from '../shell/navigation/navOps';
+import { beginSession, forgetDevice } from '../shell/session/session';
+import type { AuthProps } from '../shell/navigation/routes';
 import { INACTIVE } from './activeCheck';
 import { TEXTS, type SignInRoute } from './loginRules';
 import { checkUserActive, obtainToken } from './signinApi';

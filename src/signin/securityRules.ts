@@ -1,5 +1,5 @@
 import type { Loaded } from '../server/answers';
-import { unansweredSend, type SentWords } from '../shell/loadFailure';
+import { unansweredSend, type SentWords } from '../shell/loading/loadFailure';
 import type { Questions } from './signinAnswers';
 
 export const SQ_TITLE = 'Answer the following security Questions';

@@ -1,6 +1,6 @@
 import { installFakeServer } from '../../test/fakeServer';
 import { signedIn } from '../../test/signedIn';
-import { localStore } from '../platform/localStore';
+import { localStore } from '../platform/localStore/localStore';
 import { settings } from '../server/settings';
 import { checkUserActive, fetchQuestions, login, obtainToken, registerDevice } from './signinApi';
 

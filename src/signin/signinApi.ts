@@ -2,7 +2,7 @@
 // on. The token is read and written only here and in the transport.
 import { Platform } from 'react-native';
 
-import { localStore } from '../platform/localStore';
+import { localStore } from '../platform/localStore/localStore';
 import { serverAddress } from '../server/address';
 import { authorizedGet, authorizedPost } from '../server/authorized';
 import { deviceId } from '../server/deviceId';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
-import { useDisplaySettings } from '../shell/displaySettings';
+import { useDisplaySettings } from '../shell/display/displaySettings';
 
 const useNativeDriver = Platform.OS !== 'web';
 

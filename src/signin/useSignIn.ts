@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { biometrics } from '../platform/biometrics';
-import type { AuthProps } from '../shell/routes';
+import { biometrics } from '../platform/biometrics/biometrics';
+import type { AuthProps } from '../shell/navigation/routes';
 import {
   biometricOffer,
   isSecuritySet,
@@ -11,9 +11,9 @@ import {
   startSignInSequence,
   storedUserName,
   switchUser,
-} from '../shell/session';
-import { ask } from '../shell/alerts';
-import { useBusyAction, type BusyControls } from '../shell/useBusyAction';
+} from '../shell/session/session';
+import { ask } from '../shell/alerts/alerts';
+import { useBusyAction, type BusyControls } from '../shell/alerts/useBusyAction';
 import { biometricSignIn, offerBiometricKey } from './biometricSteps';
 import { MAX_TOKEN_RENEWALS, OWN_TEXTS, TEXTS, signInDecision } from './loginRules';
 import { checkActive, requestToken } from './loginSteps';

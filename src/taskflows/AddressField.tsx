@@ -1,9 +1,9 @@
 import { forwardRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { FONT_SIZE_15, spacing } from '../shell/theme';
-import { TOUCH_MIN, touchHeight } from '../shell/touchTarget';
-import { themedStyles, useColors } from '../shell/useColors';
+import { FONT_SIZE_15, spacing } from '../shell/theme/theme';
+import { TOUCH_MIN, touchHeight } from '../shell/display/touchTarget';
+import { themedStyles, useColors } from '../shell/theme/useColors';
 import { TEXTS } from './taskflowsTexts';
 
 type Props = {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { FONT_SIZE_15, spacing } from '../shell/theme';
-import { TOUCH_MIN } from '../shell/touchTarget';
-import { themedStyles } from '../shell/useColors';
+import { FONT_SIZE_15, spacing } from '../shell/theme/theme';
+import { TOUCH_MIN } from '../shell/display/touchTarget';
+import { themedStyles } from '../shell/theme/useColors';
 import { SquareCheckBox } from './SquareCheckBox';
 
 type Props = {

@@ -5,7 +5,7 @@ import { installFakeServer } from '../../test/fakeServer';
 import { probe, renderRoutes } from '../../test/render';
 import { alertShown, alertUp, heldReply } from '../../test/screenKit';
 import { signedIn } from '../../test/signedIn';
-import { fakePdfFiles } from '../platform/pdfFiles.fake';
+import { fakePdfFiles } from '../platform/pdfFiles/pdfFiles.fake';
 import { BASE_URL } from '../server/settings';
 import { ACCEPT_TEXT, ContractScreen, DECLINE_TEXT, READ_FIRST_TEXT } from './ContractScreen';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { EmptyState } from '../shell/EmptyState';
-import { spacing } from '../shell/theme';
+import { EmptyState } from '../shell/loading/EmptyState';
+import { spacing } from '../shell/theme/theme';
 import { TEXTS } from './taskflowsTexts';
 
 /** What the list shows for an answer that holds no task flow. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TOUCH_MIN, touchBox } from '../shell/touchTarget';
-import { themedStyles } from '../shell/useColors';
+import { TOUCH_MIN, touchBox } from '../shell/display/touchTarget';
+import { themedStyles } from '../shell/theme/useColors';
 
 type Props = {
   ticked: boolean;

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OverdueMark } from '../shell/OverdueMark';
-import { Ionicons } from '../shell/ionicons';
-import { FONT_SIZE_15, FONT_SIZE_18, spacing } from '../shell/theme';
-import { useListCard } from '../shell/cards';
-import { themedStyles, useColors } from '../shell/useColors';
+import { OverdueMark } from '../shell/components/OverdueMark';
+import { Ionicons } from '../shell/components/ionicons';
+import { FONT_SIZE_15, FONT_SIZE_18, spacing } from '../shell/theme/theme';
+import { useListCard } from '../shell/theme/cards';
+import { themedStyles, useColors } from '../shell/theme/useColors';
 import type { Taskflow } from './taskflowsAnswers';
 import { TEXTS } from './taskflowsTexts';
 

@@ -6,8 +6,8 @@ import { alertShown, alertUp, heldReply } from '../../test/screenKit';
 import { signedIn } from '../../test/signedIn';
 import { Button } from 'react-native';
 
-import { noteWorkFinished } from '../shell/finishedWork';
-import { REFRESH_WAIT_MS } from '../shell/usePullToRefresh';
+import { noteWorkFinished } from '../shell/loading/finishedWork';
+import { REFRESH_WAIT_MS } from '../shell/loading/usePullToRefresh';
 import { TaskflowsScreen } from './TaskflowsScreen';
 
 const server = installFakeServer();

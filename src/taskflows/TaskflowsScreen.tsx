@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { useReloadAfterFinishedWork } from '../shell/finishedWork';
-import { LoadedList } from '../shell/LoadedList';
-import { push } from '../shell/navOps';
-import type { ScreenProps } from '../shell/routes';
-import { useListLoad } from '../shell/useListLoad';
+import { useReloadAfterFinishedWork } from '../shell/loading/finishedWork';
+import { LoadedList } from '../shell/loading/LoadedList';
+import { push } from '../shell/navigation/navOps';
+import type { ScreenProps } from '../shell/navigation/routes';
+import { useListLoad } from '../shell/loading/useListLoad';
 import { NoTaskflows } from './NoTaskflows';
 import { TaskflowRow } from './TaskflowRow';
 import type { Taskflow } from './taskflowsAnswers';

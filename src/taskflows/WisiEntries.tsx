@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 
-import { FONT_SIZE_16, spacing } from '../shell/theme';
-import { themedStyles } from '../shell/useColors';
+import { FONT_SIZE_16, spacing } from '../shell/theme/theme';
+import { themedStyles } from '../shell/theme/useColors';
 import { AddressField } from './AddressField';
 import { AnswerChoices, THREE_WAY, TWO_WAY } from './AnswerChoices';
 import { CheckRow } from './CheckRow';

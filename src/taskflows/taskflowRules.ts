@@ -1,6 +1,6 @@
 import type { Loaded } from '../server/answers';
-import type { Move } from '../shell/navOps';
-import type { HomeParamList } from '../shell/routes';
+import type { Move } from '../shell/navigation/navOps';
+import type { HomeParamList } from '../shell/navigation/routes';
 import type { Taskflow } from './taskflowsAnswers';
 
 /** The codes that open the contract screen; compared exactly, letter case included. */

@@ -10,7 +10,7 @@ import {
   shownText,
   type Listed,
 } from '../server/answers';
-import type { TaskflowId } from '../shell/routes';
+import type { TaskflowId } from '../shell/navigation/routes';
 
 export type { TaskflowId };
 

@@ -1,6 +1,6 @@
 // The task flow screens' texts, each exactly as the user sees it, and what each outcome says.
 import type { LoadFailure } from '../server/answers';
-import { failureAlert, leftOutAlert, type SentWords } from '../shell/loadFailure';
+import { failureAlert, leftOutAlert, type SentWords } from '../shell/loading/loadFailure';
 
 export const TEXTS = {
   otherStatusTitle: 'An error has occured:',

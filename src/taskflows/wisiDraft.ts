@@ -12,7 +12,7 @@ import {
   removeDraft,
   useDraftWriter,
   writeDraft,
-} from '../shell/drafts';
+} from '../shell/session/drafts';
 import type { TaskflowId } from './taskflowsAnswers';
 import {
   FORM,

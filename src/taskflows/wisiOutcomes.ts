@@ -1,7 +1,7 @@
 // What the safety form's loads and submission lead to: the alerts and the submission outcome.
 import type { LoadFailure, Loaded } from '../server/answers';
-import type { Alert } from '../shell/alerts';
-import { failureAlert, unansweredSend } from '../shell/loadFailure';
+import type { Alert } from '../shell/alerts/alerts';
+import { failureAlert, unansweredSend } from '../shell/loading/loadFailure';
 import type { Person, Questions, TaskflowId } from './taskflowsAnswers';
 import { fetchWisiPerson, fetchWisiQuestions } from './taskflowsApi';
 import { TASKFLOWS_TITLE, TEXTS, WISI_WORDS } from './taskflowsTexts';

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Ionicons } from '../shell/ionicons';
-import { FONT_SIZE_15, FONT_SIZE_18, spacing } from '../shell/theme';
-import { useListCard } from '../shell/cards';
-import { themedStyles, useColors } from '../shell/useColors';
+import { Ionicons } from '../shell/components/ionicons';
+import { FONT_SIZE_15, FONT_SIZE_18, spacing } from '../shell/theme/theme';
+import { useListCard } from '../shell/theme/cards';
+import { themedStyles, useColors } from '../shell/theme/useColors';
 import type { AssignmentRecord } from './timesheetAnswers';
 
 type Props = { assignment: AssignmentRecord; index: number; onOpen(item: AssignmentRecord): void };

@@ -1,8 +1,8 @@
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
-import { FONT_SIZE_15, spacing } from '../shell/theme';
-import { TOUCH_MIN } from '../shell/touchTarget';
-import { themedStyles, useColors } from '../shell/useColors';
+import { FONT_SIZE_15, spacing } from '../shell/theme/theme';
+import { TOUCH_MIN } from '../shell/display/touchTarget';
+import { themedStyles, useColors } from '../shell/theme/useColors';
 
 type Props = {
   value: string;

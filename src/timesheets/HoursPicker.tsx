@@ -2,11 +2,11 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDisplaySettings } from '../shell/displaySettings';
-import { useDialogInsets } from '../shell/systemBars';
-import { FONT_SIZE_15, FONT_SIZE_16, spacing } from '../shell/theme';
-import { TOUCH_MIN, touchHeight } from '../shell/touchTarget';
-import { themedStyles } from '../shell/useColors';
+import { useDisplaySettings } from '../shell/display/displaySettings';
+import { useDialogInsets } from '../shell/display/systemBars';
+import { FONT_SIZE_15, FONT_SIZE_16, spacing } from '../shell/theme/theme';
+import { TOUCH_MIN, touchHeight } from '../shell/display/touchTarget';
+import { themedStyles } from '../shell/theme/useColors';
 import { HOUR_ITEMS, MINUTE_ITEMS, shownItem, type WheelValue } from './pickedTime';
 import { TEXTS } from './timesheetTexts';
 

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { SwipeToRemove } from '../shell/SwipeToRemove';
-import { FONT_SIZE_15, spacing } from '../shell/theme';
-import { TOUCH_MIN } from '../shell/touchTarget';
-import { themedStyles } from '../shell/useColors';
+import { SwipeToRemove } from '../shell/components/SwipeToRemove';
+import { FONT_SIZE_15, spacing } from '../shell/theme/theme';
+import { TOUCH_MIN } from '../shell/display/touchTarget';
+import { themedStyles } from '../shell/theme/useColors';
 import { HoursBox } from './HoursBox';
 import { RateDropDown } from './RateDropDown';
 import type { TimeKind } from './timesheetSlice';

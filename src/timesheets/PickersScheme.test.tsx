@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setPhoneScheme } from '../../test/appearance';
-import { DARK, colors, type Palette } from '../shell/theme';
+import { DARK, colors, type Palette } from '../shell/theme/theme';
 import { HoursPicker } from './HoursPicker';
 import { RateDropDown } from './RateDropDown';
 

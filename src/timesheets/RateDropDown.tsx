@@ -1,9 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
-import { FONT_SIZE_15 } from '../shell/theme';
-import { TOUCH_MIN } from '../shell/touchTarget';
-import { themedStyles } from '../shell/useColors';
+import { FONT_SIZE_15 } from '../shell/theme/theme';
+import { TOUCH_MIN } from '../shell/display/touchTarget';
+import { themedStyles } from '../shell/theme/useColors';
 import type { Identifier, RateRecord } from './timesheetAnswers';
 import { TEXTS } from './timesheetTexts';
 

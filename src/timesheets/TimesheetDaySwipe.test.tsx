@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { onJestClock, pass } from '../../test/clock';
 import { alertShown } from '../../test/screenKit';
 import { details } from '../../test/timesheetRecords';
-import { COLLAPSE_MS } from '../shell/SwipeToRemove';
+import { COLLAPSE_MS } from '../shell/components/SwipeToRemove';
 import { show, withTimes } from '../../test/timesheetDayKit';
 
 describe('removing lines by swiping', () => {

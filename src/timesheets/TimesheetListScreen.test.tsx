@@ -6,7 +6,7 @@ import { alertShown, alertUp } from '../../test/screenKit';
 import { details, periodRecord } from '../../test/timesheetRecords';
 import { createTestStore } from '../../test/store';
 import { signedIn } from '../../test/signedIn';
-import { localStore } from '../platform/localStore';
+import { localStore } from '../platform/localStore/localStore';
 import { TimesheetListScreen } from './TimesheetListScreen';
 import { sendAssignDetails, sendAssignList } from './timesheetSlice';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { onJestClock, pass } from '../../test/clock';
 import { alertShown, heldReply } from '../../test/screenKit';
 import { day, details } from '../../test/timesheetRecords';
-import { STRAY_TAP_MS } from '../shell/AlertHost';
+import { STRAY_TAP_MS } from '../shell/alerts/AlertHost';
 import { server, SAVE, show, box, button, confirm } from '../../test/timesheetWeekKit';
 
 describe('one press, one save', () => {

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { LoadedList } from '../shell/LoadedList';
-import { fromShown, replace } from '../shell/navOps';
-import type { ScreenProps } from '../shell/routes';
-import { useListLoad } from '../shell/useListLoad';
-import { useColors } from '../shell/useColors';
+import { LoadedList } from '../shell/loading/LoadedList';
+import { fromShown, replace } from '../shell/navigation/navOps';
+import type { ScreenProps } from '../shell/navigation/routes';
+import { useListLoad } from '../shell/loading/useListLoad';
+import { useColors } from '../shell/theme/useColors';
 import { AssignmentCard } from './AssignmentCard';
 import type { AssignmentRecord } from './timesheetAnswers';
 import { fetchAssignments } from './timesheetsApi';

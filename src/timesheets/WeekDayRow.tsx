@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton } from '../shell/ActionButton';
-import { useTextScale } from '../shell/textScale';
-import { FONT_SIZE_15, spacing } from '../shell/theme';
-import { themedStyles } from '../shell/useColors';
+import { ActionButton } from '../shell/components/ActionButton';
+import { useTextScale } from '../shell/display/textScale';
+import { FONT_SIZE_15, spacing } from '../shell/theme/theme';
+import { themedStyles } from '../shell/theme/useColors';
 import { HoursBox } from './HoursBox';
 import type { DayRecord } from './timesheetAnswers';
 

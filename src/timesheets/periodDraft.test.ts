@@ -1,5 +1,5 @@
 import { day, details, line } from '../../test/timesheetRecords';
-import { storedDrafts } from '../shell/session';
+import { storedDrafts } from '../shell/session/session';
 import { changedDays, draftBase, keepPeriodDraft, periodDraftName, sameData } from './periodDraft';
 import type { PeriodDetails } from './timesheetAnswers';
 

@@ -3,7 +3,7 @@
 // same copy, never over a period saved from elsewhere meanwhile.
 import * as v from 'valibot';
 
-import type { DraftSession } from '../shell/session';
+import type { DraftSession } from '../shell/session/session';
 import {
   draftName,
   draftSchema,
@@ -11,8 +11,8 @@ import {
   readDraft,
   removeDraft,
   writeDraft,
-} from '../shell/drafts';
-import { dataFingerprint } from '../shell/fingerprint';
+} from '../shell/session/drafts';
+import { dataFingerprint } from '../shell/session/fingerprint';
 import {
   DayTotalSchema,
   LineRecordSchema,

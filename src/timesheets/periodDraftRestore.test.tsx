@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { pass } from '../../test/clock';
 import { alertShown, alertUp } from '../../test/screenKit';
 import { details } from '../../test/timesheetRecords';
-import { localStore } from '../platform/localStore';
-import { DRAFT_DELAY_MS, DRAFT_LIFE_MS, draftTime } from '../shell/drafts';
-import { storedDrafts } from '../shell/session';
+import { localStore } from '../platform/localStore/localStore';
+import { DRAFT_DELAY_MS, DRAFT_LIFE_MS, draftTime } from '../shell/session/drafts';
+import { storedDrafts } from '../shell/session/session';
 import { periodFingerprint } from './periodDraft';
 import {
   server,

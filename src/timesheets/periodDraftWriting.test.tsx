@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { pass } from '../../test/clock';
 import { details } from '../../test/timesheetRecords';
-import { DRAFT_DELAY_MS } from '../shell/drafts';
+import { DRAFT_DELAY_MS } from '../shell/session/drafts';
 import { periodFingerprint } from './periodDraft';
 import { stored, serve, openPeriod, weekShown, box } from '../../test/periodDraftKit';
 

@@ -1,6 +1,6 @@
 // What choosing a period loads: its details, kept for the save and for the drafts.
 import type { Loaded } from '../server/answers';
-import { initialAssignment } from '../shell/session';
+import { initialAssignment } from '../shell/session/session';
 import type { PeriodDetails, PeriodRecord } from './timesheetAnswers';
 import { fetchPeriodDetails } from './timesheetsApi';
 

@@ -1,7 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
 
-import { userWorkEnded } from '../shell/session';
+import { userWorkEnded } from '../shell/session/session';
 import { newLine, sumOfHours } from './dayLines';
 import type {
   DayRecord,

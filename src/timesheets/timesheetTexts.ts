@@ -1,6 +1,6 @@
 // The timesheet screens' texts, in one place so the screens and their tests agree.
 import type { LoadFailure } from '../server/answers';
-import { failureAlert, leftOutAlert, type SentWords } from '../shell/loadFailure';
+import { failureAlert, leftOutAlert, type SentWords } from '../shell/loading/loadFailure';
 
 export const TEXTS = {
   listErrorTitle: 'Error!',

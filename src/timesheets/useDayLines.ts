@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { ask } from '../shell/alerts';
+import { ask } from '../shell/alerts/alerts';
 import { dayBoxRefusal, dayBoxValue, dayTotalAllowed, hoursShown } from './boxValues';
 import { sumOfHours } from './dayLines';
 import { timeText, type WheelValue } from './pickedTime';

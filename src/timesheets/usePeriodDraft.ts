@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { signedInUser } from '../server/authorized';
-import { offerDraft, sayNotRestored, useDraftWriter } from '../shell/drafts';
+import { offerDraft, sayNotRestored, useDraftWriter } from '../shell/session/drafts';
 import {
   PERIOD_TEXTS,
   draftBase,

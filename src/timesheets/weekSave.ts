@@ -1,5 +1,5 @@
 // The week's save: the edited period against the server's copy kept when it was opened.
-import { initialAssignment } from '../shell/session';
+import { initialAssignment } from '../shell/session/session';
 import { postedLines } from './postedLines';
 import { saveBody, type SaveStatus } from './saveBody';
 import { parsePeriodDetails } from './timesheetAnswers';

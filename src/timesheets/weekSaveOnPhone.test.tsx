@@ -7,8 +7,8 @@ import { createTestStore } from '../../test/store';
 import { androidDialogs } from '../../test/systemAlerts';
 import { details } from '../../test/timesheetRecords';
 import { signedIn } from '../../test/signedIn';
-import { localStore } from '../platform/localStore';
-import { ask, setInAppAlerts } from '../shell/alerts';
+import { localStore } from '../platform/localStore/localStore';
+import { ask, setInAppAlerts } from '../shell/alerts/alerts';
 import { TimesheetWeekScreen } from './TimesheetWeekScreen';
 import { sendAssignDetails } from './timesheetSlice';
 

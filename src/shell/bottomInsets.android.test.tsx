@@ -1,5 +1,0 @@
-import { bottomInsetsOn } from '../../test/bottomInsets';
-
-jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
-
-bottomInsetsOn('android');

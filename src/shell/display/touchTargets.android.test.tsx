@@ -1,0 +1,3 @@
+import { touchTargetsOn } from '../../../test/touchTargets';
+
+touchTargetsOn('android', 48);

@@ -1,0 +1,5 @@
+import { bottomInsetsOn } from '../../../test/bottomInsets';
+
+jest.mock('../../server/reachability', () => require('../../../test/reachabilityMock'));
+
+bottomInsetsOn('ios');

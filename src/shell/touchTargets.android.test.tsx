@@ -1,3 +1,0 @@
-import { touchTargetsOn } from '../../test/touchTargets';
-
-touchTargetsOn('android', 48);

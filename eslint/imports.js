@@ -16,7 +16,8 @@ const deviceModules = [
 
 // The package's index pulls every icon set's glyph map into the web bundle, used or not; a
 // family's own path brings its whole font, which the first paint would wait on.
-const cutIcons = 'Draw with the cut set of src/shell/components/ionicons.ts (npm run icons adds a glyph).';
+const cutIcons =
+  'Draw with the cut set of src/shell/components/ionicons.ts (npm run icons adds a glyph).';
 const icons = {
   paths: [
     { name: '@expo/vector-icons', message: cutIcons },

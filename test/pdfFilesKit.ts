@@ -4,7 +4,9 @@ import blobUtil from './blobUtilMock';
 import type * as PdfFilesModule from '../src/platform/pdfFiles/pdfFiles';
 
 // Every other test sees the fake; the adapter's own tests drive the real one over the library's mock.
-export const { pdfFiles } = jest.requireActual<typeof PdfFilesModule>('../src/platform/pdfFiles/pdfFiles');
+export const { pdfFiles } = jest.requireActual<typeof PdfFilesModule>(
+  '../src/platform/pdfFiles/pdfFiles',
+);
 
 export const ADDRESS = 'https://server.test/payslips/v1/P-7/payslipd?format=PDF&deviceId=dev-1';
 export const request = {

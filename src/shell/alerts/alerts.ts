@@ -1,6 +1,9 @@
 import { Alert as NativeAlert, AppState, Platform, type AppStateStatus } from 'react-native';
 
+import type { AlertButton, AlertRequest } from './alertRequest';
 import { askAndroid } from './androidDialog';
+
+export type { AlertButton, AlertRequest } from './alertRequest';
 
 /** An alert as data: what it says, its buttons in order, and what may close it. */
 export type Alert<B extends string = string> = {
@@ -26,18 +29,6 @@ export type Alert<B extends string = string> = {
 export type Answer<B extends string = string> = B | 'dismissed';
 
 const DISMISSED = 'dismissed';
-
-export type AlertButton = { text: string };
-
-/** An alert in the queue, as the in-app host and the system's alert show it. */
-export type AlertRequest = {
-  title: string;
-  message?: string;
-  buttons: readonly AlertButton[];
-  cancelable: boolean;
-  /** Ends the asking with its answer. */
-  settle(answer: string): void;
-};
 
 type Listener = (queue: readonly AlertRequest[]) => void;
 

@@ -1,6 +1,6 @@
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 
-import type { AlertButton, AlertRequest } from './alerts';
+import type { AlertButton, AlertRequest } from './alertRequest';
 
 interface DialogModule extends TurboModule {
   getConstants(): { buttonClicked: string; dismissed: string } & Record<ButtonKey, number>;

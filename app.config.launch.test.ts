@@ -44,7 +44,7 @@ describe('the launch screen', () => {
         readFileSync(res(folder, 'colors.xml'), 'utf8'),
       )?.[1];
 
-    it('on Android: the dark ground and the white logo from the night resources', () => {
+    it('on Android: the dark background and the white logo from the night resources', () => {
       expect(splashColour('values')).toBe(launchScreen().backgroundColor);
       expect(splashColour('values-night')).toBe(launchScreen().dark.backgroundColor);
       for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
@@ -66,7 +66,7 @@ describe('the launch screen', () => {
       expect(activity.$['android:theme']).toBe('@style/Theme.App.SplashScreen');
     });
 
-    it('on iOS: a dark appearance of both the ground and the logo in the asset catalogue', () => {
+    it('on iOS: a dark appearance of both the background and the logo in the asset catalogue', () => {
       const background = JSON.parse(
         readFileSync(join(assets('SplashScreenBackground.colorset'), 'Contents.json'), 'utf8'),
       ) as Catalogue<Appearance & { color: { components: Record<string, string> } }>;

@@ -54,8 +54,8 @@ function timeoutMs(env: Env, name: 'UPLOAD_TIMEOUT_MS' | 'REQUEST_TIMEOUT_MS'): 
 }
 
 /**
- * The system's launch screen, shown before the app's first frame: the screens' ground with the
- * brand logo, white with the colour logo as before or, when the phone is dark, the dark ground
+ * The system's launch screen, shown before the app's first frame: the screens' background with the
+ * brand logo, white with the colour logo as before or, when the phone is dark, the dark background
  * with the white one. It goes by itself once the app has drawn (nothing holds it), so the app's
  * own splash follows as before. The logo's width keeps its corners inside the circle Android 12
  * and later cut the launch picture to.

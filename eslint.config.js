@@ -25,7 +25,7 @@ const {
   notScreens,
   screensOnly,
   colourLiterals,
-  laterIntoRooms,
+  laterIntoAreas,
 } = require('./eslint/syntax');
 
 // Tests may render the composed app and use device modules' mocks (their kits live in test/).
@@ -102,7 +102,7 @@ module.exports = defineConfig([
         'error',
         ...screensOnly,
         ...colourLiterals,
-        ...laterIntoRooms,
+        ...laterIntoAreas,
         ...ownMoves,
       ],
     },
@@ -111,7 +111,7 @@ module.exports = defineConfig([
     // The stack moves themselves.
     files: [navOps],
     rules: {
-      'no-restricted-syntax': ['error', ...screensOnly, ...colourLiterals, ...laterIntoRooms],
+      'no-restricted-syntax': ['error', ...screensOnly, ...colourLiterals, ...laterIntoAreas],
     },
   },
   {
@@ -125,7 +125,7 @@ module.exports = defineConfig([
     files: notScreens,
     ignores: testCode,
     rules: {
-      'no-restricted-syntax': ['error', ...colourLiterals, ...laterIntoRooms, ...ownMoves],
+      'no-restricted-syntax': ['error', ...colourLiterals, ...laterIntoAreas, ...ownMoves],
     },
   },
   {

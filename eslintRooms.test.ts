@@ -1,6 +1,6 @@
 import { refusals, ADAPTER, messages } from './test/eslintKit';
 
-describe('the rooms of src', () => {
+describe('the folders of src', () => {
   it.each([
     [
       'an area from another area',
@@ -169,7 +169,7 @@ describe('the rooms of src', () => {
   });
 });
 
-describe('rooms kept by a module loaded later', () => {
+describe('folders kept apart by a module loaded later', () => {
   const later = (from: string) => `export const screens = () => import('${from}');\n`;
   const LATER = 'Only src/root loads an area later';
 

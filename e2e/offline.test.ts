@@ -60,7 +60,7 @@ test('a dashboard opened offline shows no count, its tiles open their lists, and
   await alertButton(page, 'Okay').click();
   await expect(shown(page, 'home.retry')).toBeVisible();
   await expect(page.getByTestId(/^home\.badge\./).filter({ visible: true })).toHaveCount(0);
-  // The failure line sits below the banner's picture, on the dashboard's own ground: the body text
+  // The failure line sits below the banner's picture, on the dashboard's own background: the body text
   // there meets 4.5:1 in every palette, where on the picture's teal it fell to about 2:1.
   const picture = await shown(page, 'home.bannerPicture').boundingBox();
   const line = await page

@@ -25,7 +25,7 @@ const icons = {
   ],
 };
 
-// The app's chrome (the header, the side menu and its entries, logout) is a room like an area.
+// The app's chrome (the header, the side menu and its entries, logout) is kept apart like an area.
 const areas = ['signin', 'home', 'chrome', 'payadvices', 'timesheets', 'taskflows', 'documents'];
 const under = (folders) => folders.map((folder) => `src/${folder}/**`);
 

@@ -57,9 +57,9 @@ const colourLiterals = [
 ];
 
 // The import rules above read only the imports at the top of a file. A module loaded later, as
-// the composition root loads the areas' screens, keeps to the same rooms: outside the root, no
+// the composition root loads the areas' screens, keeps to the same folders: outside the root, no
 // file loads an area or the root that way. (An area's own modules are loaded as './name'.)
-const laterIntoRooms = [
+const laterIntoAreas = [
   {
     selector: `ImportExpression[source.value=/^(\\.\\.\\x2F)+(${[...areas, 'root'].join('|')})(\\x2F|$)/]`,
     message: 'Only src/root loads an area later; what two areas share belongs in src/shell.',
@@ -73,5 +73,5 @@ module.exports = {
   notScreens,
   screensOnly,
   colourLiterals,
-  laterIntoRooms,
+  laterIntoAreas,
 };

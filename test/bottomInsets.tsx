@@ -36,7 +36,7 @@ export const PHONE_METRICS = {
 } as const satisfies Record<'android' | 'ios', Metrics>;
 
 /** What the last control is measured in: a scroll view, a whole screen, or a dialog's veil. */
-type Ground = [name: string, show: () => Promise<ReactTestInstance>];
+type Frame = [name: string, show: () => Promise<ReactTestInstance>];
 
 const PAYSLIP = 'payslips/v1/PS-9/d?deviceId=test-device-id';
 const PAYSLIP_ANSWER = {
@@ -61,7 +61,7 @@ const veilOf = (box: ReactTestInstance): ReactTestInstance => {
 const isDialog = (name: string) => / (chooser|picker|alert) /.test(name);
 
 /**
- * Each shared ground, and the screens that scroll on a ground of their own, rendered inside the
+ * Each shared screen frame, and the screens that scroll on a frame of their own, rendered inside the
  * phone's safe area: the test measures the room under its last control.
  */
 export function bottomInsetsOn(os: 'android' | 'ios'): void {
@@ -73,9 +73,9 @@ export function bottomInsetsOn(os: 'android' | 'ios'): void {
   const server = installFakeServer();
   const press = () => {};
 
-  const grounds: Ground[] = [
+  const frames: Frame[] = [
     [
-      'a form (FormScreen on its keyboard ground) ending in SUBMIT',
+      'a form (FormScreen on KeyboardAvoidingScreen) ending in SUBMIT',
       async () => {
         onPhone(
           <FormScreen scrollTestID="form.scroll">
@@ -190,7 +190,7 @@ export function bottomInsetsOn(os: 'android' | 'ios'): void {
       expect(Platform.OS).toBe(os);
     });
 
-    it.each(grounds)('%s', async (name, show) => {
+    it.each(frames)('%s', async (name, show) => {
       const holder = await show();
       expect(roomBelowLastControl(holder).room).toBeGreaterThanOrEqual(metrics.insets.bottom);
       // A dialog's box keeps clear of the status bar as well.

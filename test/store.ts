@@ -1,6 +1,6 @@
 // The state store an area's screen tests render with: every area's slice, combined as the app
 // combines them (the app's own store test holds the two to the same parts), without the
-// composition root, so an area's tests stand on the area and the ground alone.
+// composition root, so an area's tests use the area and the shared folders alone.
 import { configureStore } from '@reduxjs/toolkit';
 
 import { userReducer } from '../src/shell/session/userSlice';

@@ -40,7 +40,7 @@ describe('upload screen', () => {
     ['light', colors],
     ['dark', DARK],
   ] as const)(
-    'in the %s scheme the description is drawn as a field: outlined all round on the field ground',
+    'in the %s scheme the description is drawn as a field: outlined all round on the field background',
     (scheme, palette) => {
       setPhoneScheme(scheme);
       show();

@@ -52,7 +52,7 @@ export async function checkActive(
     case 'refused':
     case 'failed':
       void ask({ title: TEXTS.userUnreachable });
-      // The device no longer vouches for anyone: the next sign-in starts the sequence afresh.
+      // The device is trusted for nobody any more: the next sign-in starts the sequence afresh.
       // Unsaved hours stay unless the server itself turned the user down: a hiccup of the
       // network is no reason to lose them.
       await forgetDevice({ keepDrafts: outcome === 'failed' });

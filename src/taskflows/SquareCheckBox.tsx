@@ -56,7 +56,7 @@ const layout = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Filled by its border, not its ground: a browser's forced colours drop every fill but keep
+  // Filled by its border, not its background: a browser's forced colours drop every fill but keep
   // borders, and a tick drawn as a fill left a ticked box looking empty.
   tick: { width: 14, height: 14, borderWidth: 7 },
 });

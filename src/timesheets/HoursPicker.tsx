@@ -141,7 +141,7 @@ const layout = StyleSheet.create({
 const useStyles = themedStyles(layout, (palette) => ({
   backdrop: { backgroundColor: palette.dialogBackdrop },
   dialog: { backgroundColor: palette.surface },
-  // The web's select and the iOS wheel draw their own light ground and dark text otherwise.
+  // The web's select and the iOS wheel draw their own light background and dark text otherwise.
   wheel: { backgroundColor: palette.surface, color: palette.titleText },
   wheelItem: { color: palette.titleText },
   prompt: { color: palette.titleText },

@@ -50,7 +50,7 @@ const layout = StyleSheet.create({
 });
 
 const useStyles = themedStyles(layout, (palette) => ({
-  // The web's select draws its own light ground otherwise; the iOS wheel colours its items.
+  // The web's select draws its own light background otherwise; the iOS wheel colours its items.
   picker: { backgroundColor: palette.surface, color: palette.titleText },
   item: { color: palette.titleText },
 }));

@@ -16,19 +16,19 @@ describe('KeyboardAvoidingScreen', () => {
   it('under a header bar, counts the bar into where the keyboard begins', () => {
     render(
       <HeaderHeightContext.Provider value={88}>
-        <KeyboardAvoidingScreen testID="ground" style={{ backgroundColor: '#fff' }}>
+        <KeyboardAvoidingScreen testID="screen" style={{ backgroundColor: '#fff' }}>
           <Text>field</Text>
         </KeyboardAvoidingScreen>
       </HeaderHeightContext.Provider>,
     );
-    expect(screen.getByTestId('ground')).toHaveStyle({ flex: 1, backgroundColor: '#fff' });
+    expect(screen.getByTestId('screen')).toHaveStyle({ flex: 1, backgroundColor: '#fff' });
     expect(screen.getByText('field')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByProps({ keyboardVerticalOffset: 88 })).toBeTruthy();
   });
 
   it('without a header bar (the sign-in screens), from the top of the screen', () => {
     render(
-      <KeyboardAvoidingScreen testID="ground">
+      <KeyboardAvoidingScreen testID="screen">
         <Text>field</Text>
       </KeyboardAvoidingScreen>,
     );

@@ -26,7 +26,7 @@ export function keyboardBehavior(os: PlatformOSType): KeyboardAvoidingViewProps[
 }
 
 /**
- * The ground of every screen that takes typing: it keeps its content, the field being typed in
+ * What every screen that takes typing is built on: it keeps its content, the field being typed in
  * and what shows under it (address suggestions), above the keyboard. React Native's own view,
  * so it runs unchanged on the web build and in tests. It measures itself within the screen,
  * not the window, so the header bar above it is added to where the keyboard begins. A scroll
@@ -39,7 +39,7 @@ export function KeyboardAvoidingScreen({
   testID,
 }: {
   children: ReactNode;
-  /** The screen's own, e.g. its background; the ground always fills the screen. */
+  /** The screen's own, e.g. its background; it always fills the screen. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {

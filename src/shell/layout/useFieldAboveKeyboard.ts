@@ -6,7 +6,7 @@ export const FIELD_GAP = 16;
 
 /**
  * Once the keyboard has shown, the field being typed in is scrolled up above it when the
- * keyboard covers it. The keyboard ground shortens the screen, but neither phone scrolls a
+ * keyboard covers it. KeyboardAvoidingScreen shortens the screen, but neither phone scrolls a
  * React Native scroll view to a field the shorter screen hides; the scroll view's own request
  * does, the same on both. A browser brings a focused field into view itself and sends no
  * keyboard events, so there this does nothing.

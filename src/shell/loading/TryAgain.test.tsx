@@ -48,7 +48,7 @@ function ListProbe({ load }: { load(): Promise<Loaded<Listed<Row>>> }) {
 
 type Card = { name: string; leftOut: number };
 
-/** A form showing one record, as the screens that load one stand on the form ground. */
+/** A form showing one record, as the screens that load one are built on FormScreen. */
 function RecordProbe({ load }: { load(): Promise<Loaded<Card>> }) {
   const card = useRecordLoad({ id: 'card-1', load, ...words, what: 'card' });
   return (

@@ -199,7 +199,7 @@ export async function startSignInSequence(userName: string): Promise<void> {
 }
 
 /**
- * The device no longer vouches for anyone: every key goes, the token and the biometric key
+ * The device is trusted for nobody any more: every key goes, the token and the biometric key
  * included. The drafts go too only when the server refused the user (`keepDrafts` false): after
  * a failure to reach it they are still the work of whoever signs in next with their name.
  */

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 
-// Under forced colours (Windows' contrast themes) a browser paints every ground in the one system
+// Under forced colours (Windows' contrast themes) a browser paints every background in the one system
 // colour and drops the app's fills: a button drawn by its fill is left a bare word, a chosen
 // answer or tab told by its fill is told by nothing but bold type, a dialog melts into the page,
 // and a grey SUBMIT looks like any other. These rules give each back a shape in system colours:

@@ -146,9 +146,9 @@ const DARKSIGNIN = '#9CC3E6';
 const DARKRED = '#FF6B6B';
 
 /**
- * The palette while the system is dark: dark grounds under light text, the navy bars kept. Every
+ * The palette while the system is dark: dark backgrounds under light text, the navy bars kept. Every
  * pair drawn together meets its ratio here without asking, so the brand's own teal and red give
- * way where they fall short on the dark grounds, as the more-contrast palette does on the light.
+ * way where they fall short on the dark backgrounds, as the more-contrast palette does on the light.
  */
 export const DARK = {
   ...colors,

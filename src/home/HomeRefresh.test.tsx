@@ -3,7 +3,7 @@ import { isNetwork } from '../server/reachability';
 import { BADGE_PATH, badgeBody, renderSignedIn } from '../../test/homeTestKit';
 import { heldReply } from '../../test/screenKit';
 import {
-  server,
+  installHomeLoadKit,
   answers,
   ADA,
   storeHolding,
@@ -13,6 +13,8 @@ import {
 } from '../../test/homeLoadKit';
 
 jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
+
+const server = installHomeLoadKit();
 
 describe('pull-to-refresh', () => {
   // The pull gesture itself belongs to the platform; the test starts from the control's callback.

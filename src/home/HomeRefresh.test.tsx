@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { isNetwork } from '../server/reachability';
+import { onJestClock } from '../../test/clock';
 import { BADGE_PATH, badgeBody, renderSignedIn } from '../../test/homeTestKit';
 import { heldReply } from '../../test/screenKit';
 import {
@@ -21,8 +22,7 @@ describe('pull-to-refresh', () => {
   const refreshControl = (): { onRefresh: () => void; refreshing: boolean } =>
     screen.getByTestId('home.scroll').props.refreshControl.props;
 
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  onJestClock();
 
   it('waits 2000 ms, then blanks and loads again while the indicator stops', async () => {
     const store = storeHolding(ADA);

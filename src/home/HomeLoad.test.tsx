@@ -17,8 +17,6 @@ import {
   settled,
 } from '../../test/homeLoadKit';
 
-jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
-
 const server = installHomeLoadKit();
 
 describe('dashboard load', () => {

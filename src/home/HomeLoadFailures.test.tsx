@@ -20,8 +20,6 @@ import {
   expectUserInfoError,
 } from '../../test/homeLoadKit';
 
-jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
-
 const server = installHomeLoadKit();
 
 describe('dashboard load failures', () => {

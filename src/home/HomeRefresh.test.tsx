@@ -13,8 +13,6 @@ import {
   expectBlank,
 } from '../../test/homeLoadKit';
 
-jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
-
 const server = installHomeLoadKit();
 
 describe('pull-to-refresh', () => {

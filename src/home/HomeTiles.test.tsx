@@ -2,8 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { badgeBody, homeStack, names, renderSignedIn } from '../../test/homeTestKit';
 import { installHomeLoadKit, answers, settled, expectUserInfoError } from '../../test/homeLoadKit';
 
-jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
-
 installHomeLoadKit();
 
 describe('dashboard tiles', () => {

@@ -3,8 +3,6 @@ import { FONT_HEADER_SIZE_20, FONT_SIZE_18, FONT_SIZE_RES_14 } from '../shell/th
 import { homeStack, names, showHomeStack } from '../../test/homeTestKit';
 import { installNavigationKit, dashboardShown } from '../../test/navigationKit';
 
-jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
-
 installNavigationKit();
 
 type Row = {

@@ -16,8 +16,6 @@ import {
   dashboardShown,
 } from '../../test/navigationKit';
 
-jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
-
 const server = installNavigationKit();
 
 describe('drawer entries', () => {

@@ -25,8 +25,6 @@ import {
   dashboardShown,
 } from '../../test/navigationKit';
 
-jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
-
 const server = installNavigationKit();
 
 describe('logout', () => {

@@ -4,8 +4,6 @@ import { colors } from '../shell/theme/theme';
 import { drawerStatus, homeStack, names, openDrawer } from '../../test/homeTestKit';
 import { installNavigationKit, hidden, dashboardShown } from '../../test/navigationKit';
 
-jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
-
 installNavigationKit();
 
 describe('after sign-in', () => {

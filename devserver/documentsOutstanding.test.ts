@@ -1,4 +1,6 @@
-import { server, outstanding } from '../test/serverDocumentsKit';
+import { installServerDocumentsKit, outstanding } from '../test/serverDocumentsKit';
+
+const server = installServerDocumentsKit();
 
 describe('outstanding documents', () => {
   it('answers the demo list in the server order, malformed date and equal dates included', async () => {

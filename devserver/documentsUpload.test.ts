@@ -3,7 +3,7 @@ import { FILE_TOO_LARGE_TEXT, MAX_FILE_BYTES, NOT_OUTSTANDING_TEXT } from './doc
 import { documentType, UNSUPPORTED_FILE_TEXT } from './fileTypes';
 import { description, registerDevice } from './testKit';
 import {
-  server,
+  installServerDocumentsKit,
   DEVICE,
   SUBMIT,
   outstanding,
@@ -12,6 +12,8 @@ import {
   submit,
   received,
 } from '../test/serverDocumentsKit';
+
+const server = installServerDocumentsKit();
 
 describe('document upload', () => {
   const pdf = Buffer.from('%PDF-1.4 passport\n\u00ff\u0000 bytes');

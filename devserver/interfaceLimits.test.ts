@@ -1,6 +1,14 @@
-import { details, NIGHT_SHIFT, save, saveBody, server } from '../test/serverTimesheetsKit';
+import {
+  installServerTimesheetsKit,
+  details,
+  NIGHT_SHIFT,
+  save,
+  saveBody,
+} from '../test/serverTimesheetsKit';
 import { DEV_CLIENT_BASIC } from './credentials';
 import { TOKEN_URL } from './testKit';
+
+const server = installServerTimesheetsKit();
 
 // What the interface the app speaks lets anyone do who holds what every copy of the app holds.
 // The server answers these as the interface says it must; SECURITY.md names each of them.

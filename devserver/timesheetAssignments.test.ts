@@ -1,5 +1,7 @@
 import { description } from './testKit';
-import { server, listPath, list, badge } from '../test/serverTimesheetsKit';
+import { installServerTimesheetsKit, listPath, list, badge } from '../test/serverTimesheetsKit';
+
+const server = installServerTimesheetsKit();
 
 describe('assignment list', () => {
   it('answers the assignments in order with their counts and periods, members in order', async () => {

@@ -1,5 +1,12 @@
 import { description } from './testKit';
-import { server, detailsPath, NIGHT_SHIFT, details } from '../test/serverTimesheetsKit';
+import {
+  installServerTimesheetsKit,
+  detailsPath,
+  NIGHT_SHIFT,
+  details,
+} from '../test/serverTimesheetsKit';
+
+const server = installServerTimesheetsKit();
 
 describe('period details', () => {
   it('answers the record, its rates and days, members in order', async () => {

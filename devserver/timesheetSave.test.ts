@@ -1,6 +1,6 @@
 import { postJson, registerDevice, serverPerTest } from './testKit';
 import {
-  server,
+  installServerTimesheetsKit,
   DEVICE,
   detailsPath,
   NIGHT_SHIFT,
@@ -12,6 +12,8 @@ import {
   saveBody,
   save,
 } from '../test/serverTimesheetsKit';
+
+const server = installServerTimesheetsKit();
 
 describe('period save', () => {
   it.each([

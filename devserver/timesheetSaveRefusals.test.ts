@@ -1,6 +1,6 @@
 import { description } from './testKit';
 import {
-  server,
+  installServerTimesheetsKit,
   detailsPath,
   SAVE_PATH,
   details,
@@ -9,6 +9,8 @@ import {
   saveBody,
   save,
 } from '../test/serverTimesheetsKit';
+
+const server = installServerTimesheetsKit();
 
 type Body = ReturnType<typeof saveBody>;
 const withLines = (body: Body, change: (lines: any[]) => unknown[]): Body => ({

@@ -1,25 +1,30 @@
 // What the dashboard's tests share: the badge and profile answers of the fake server, a store holding details, the checks of a blank or failed load.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installFakeServer, type Reply } from './fakeServer';
+import { installFakeServer, type FakeServer, type Reply } from './fakeServer';
+import { notInstalled } from './kitInstall';
 import { isNetwork } from '../src/server/reachability';
 import { createTestStore } from './store';
 import { setUserDetails, type UserDetails } from '../src/shell/session/userSlice';
 import { BADGE_PATH, PROFILE_BODY, PROFILE_PATH, SIGN_IN, badgeBody } from './homeTestKit';
 import { signedIn } from './signedIn';
 
-export const server = installFakeServer();
-
 // What the fake server answers for the badges and the profile; a test may change either before the screen asks.
-export const answers = {} as { badge: Reply; profile: Reply };
+export let answers: { badge: Reply; profile: Reply } = notInstalled('installHomeLoadKit()');
 
-beforeEach(async () => {
-  jest.mocked(isNetwork).mockReturnValue(true);
-  await signedIn(SIGN_IN);
-  answers.badge = { status: 200, body: badgeBody() };
-  answers.profile = { status: 200, body: PROFILE_BODY };
-  server.on('GET', BADGE_PATH, () => answers.badge);
-  server.on('GET', PROFILE_PATH, () => answers.profile);
-});
+/** Signs each test of the calling file in, on a network, the dashboard's requests answered. */
+export function installHomeLoadKit(): FakeServer {
+  const server = installFakeServer();
+  answers = {} as typeof answers;
+  beforeEach(async () => {
+    jest.mocked(isNetwork).mockReturnValue(true);
+    await signedIn(SIGN_IN);
+    answers.badge = { status: 200, body: badgeBody() };
+    answers.profile = { status: 200, body: PROFILE_BODY };
+    server.on('GET', BADGE_PATH, () => answers.badge);
+    server.on('GET', PROFILE_PATH, () => answers.profile);
+  });
+  return server;
+}
 
 export const ADA: UserDetails = { userFullName: 'Ada Lovelace', ...PROFILE_BODY };
 

@@ -4,7 +4,8 @@
 // sets, the endpoints and lists with their outcomes.
 import fc from 'fast-check';
 import { anyBodyText, anyStatus } from './hostileAnswers';
-import { installFakeServer, type Reply } from './fakeServer';
+import { installFakeServer, type FakeServer, type Reply } from './fakeServer';
+import { notInstalled } from './kitInstall';
 import { assignment } from './timesheetRecords';
 import { signedIn } from './signedIn';
 import {
@@ -53,8 +54,6 @@ import {
   periodFailureAlert,
 } from '../src/timesheets/timesheetTexts';
 
-export const server = installFakeServer();
-
 export const KINDS = [
   'record',
   'otherStatus',
@@ -66,16 +65,25 @@ export const KINDS = [
 ];
 
 /** The answer the fake server gives next: set by each generated case. */
-export const served: { next: Reply } = { next: { status: 200, body: '' } };
+export let served: { next: Reply } = notInstalled('installHostileAnswersKit()');
 
-beforeAll(() => setRequestTimeoutForTests(20));
-afterAll(() => setRequestTimeoutForTests());
-beforeEach(async () => {
-  server.on('GET', /./, () => served.next);
-  server.on('POST', /./, () => served.next);
-  server.on('PUT', /./, () => served.next);
-  await signedIn();
-});
+/**
+ * Signs in, answers every request with `served.next`, and keeps the transport's time-out short
+ * for the calling test file.
+ */
+export function installHostileAnswersKit(): FakeServer {
+  const server = installFakeServer();
+  served = { next: { status: 200, body: '' } };
+  beforeAll(() => setRequestTimeoutForTests(20));
+  afterAll(() => setRequestTimeoutForTests());
+  beforeEach(async () => {
+    server.on('GET', /./, () => served.next);
+    server.on('POST', /./, () => served.next);
+    server.on('PUT', /./, () => served.next);
+    await signedIn();
+  });
+  return server;
+}
 
 /** What reaches the transport: an answer of any status and body, no connection, or none at all. */
 export const anyReply: fc.Arbitrary<Reply> = fc.oneof(

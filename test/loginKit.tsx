@@ -1,13 +1,14 @@
 // What the login screen's tests share: the fake server and its tokens, the console watch for secrets, the screen shown.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installFakeServer, type Reply } from './fakeServer';
+import { installFakeServer, type FakeServer, type Reply } from './fakeServer';
+import { notInstalled } from './kitInstall';
 import { probe, renderRoutes } from './render';
 import { biometrics } from '../src/platform/biometrics/biometrics';
 import { localStore, type StoreKey } from '../src/platform/localStore/localStore';
 import { setRequestTimeoutForTests } from '../src/server/api';
 import { LoginScreen } from '../src/signin/LoginScreen';
 
-export const server = installFakeServer();
+let server: FakeServer = notInstalled('installLoginKit()');
 
 export const TOKEN_PATH = 'token?grant_type=client_credentials&validity_period=-1';
 export const LOGIN = /^users\/v1\/login\?/;
@@ -36,25 +37,29 @@ export const consoleOutput = () =>
     .flatMap((spy) => spy.mock.calls.map((args) => args.map(String).join(' ')))
     .join('\n');
 
-beforeEach(() => {
-  issued = 0;
-  // The debug log is expected and kept quiet; anything louder still prints.
-  consoleSpies = CONSOLE.map((name) =>
-    name === 'debug'
-      ? jest.spyOn(console, name).mockImplementation(() => {})
-      : jest.spyOn(console, name),
-  );
-});
-
-afterEach(() => {
-  // Whatever a test did, no password or token may have reached the console.
-  const output = consoleOutput();
-  const secrets = [PASSWORD, encodeURIComponent(PASSWORD), ...issuedTokens()];
-  for (const secret of secrets) expect(output).not.toContain(secret);
-  [...consoleSpies, ...deviceSpies].forEach((spy) => spy.mockRestore());
-  deviceSpies = [];
-  setRequestTimeoutForTests();
-});
+/** The fake server for each test of the calling file, and after each the check of its console. */
+export function installLoginKit(): FakeServer {
+  server = installFakeServer();
+  beforeEach(() => {
+    issued = 0;
+    // The debug log is expected and kept quiet; anything louder still prints.
+    consoleSpies = CONSOLE.map((name) =>
+      name === 'debug'
+        ? jest.spyOn(console, name).mockImplementation(() => {})
+        : jest.spyOn(console, name),
+    );
+  });
+  afterEach(() => {
+    // Whatever a test did, no password or token may have reached the console.
+    const output = consoleOutput();
+    const secrets = [PASSWORD, encodeURIComponent(PASSWORD), ...issuedTokens()];
+    for (const secret of secrets) expect(output).not.toContain(secret);
+    [...consoleSpies, ...deviceSpies].forEach((spy) => spy.mockRestore());
+    deviceSpies = [];
+    setRequestTimeoutForTests();
+  });
+  return server;
+}
 
 /** A draft's text as kept: only its time matters here. */
 export const DRAFT = JSON.stringify({ savedAt: Date.now() });

@@ -1,6 +1,6 @@
 // What the navigation tests share: the signed-in user, the dashboard's answers, the screens shown.
 import { screen } from '@testing-library/react-native';
-import { installFakeServer, type Reply } from './fakeServer';
+import { installFakeServer, type FakeServer, type Reply } from './fakeServer';
 import {
   BADGE_PATH,
   PROFILE_BODY,
@@ -11,19 +11,22 @@ import {
 } from './homeTestKit';
 import { signedIn } from './signedIn';
 
-export const server = installFakeServer();
-
 let badge = badgeBody();
 /** Set to answer the badge request otherwise than with `badge`. */
 let badgeReply: Reply | undefined;
 
-beforeEach(async () => {
-  await signedIn(SIGN_IN);
-  badge = badgeBody();
-  badgeReply = undefined;
-  server.on('GET', BADGE_PATH, () => badgeReply ?? { status: 200, body: badge });
-  server.on('GET', PROFILE_PATH, { status: 200, body: PROFILE_BODY });
-});
+/** Signs each test of the calling file in, the dashboard's requests answered. */
+export function installNavigationKit(): FakeServer {
+  const server = installFakeServer();
+  beforeEach(async () => {
+    await signedIn(SIGN_IN);
+    badge = badgeBody();
+    badgeReply = undefined;
+    server.on('GET', BADGE_PATH, () => badgeReply ?? { status: 200, body: badge });
+    server.on('GET', PROFILE_PATH, { status: 200, body: PROFILE_BODY });
+  });
+  return server;
+}
 
 export const hidden = { includeHiddenElements: true };
 

@@ -1,6 +1,7 @@
 // What the PDF download's tests share: a probe screen wired as a payslip's, its follow-ups and clock, presses that settle, held transfers.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+import { notInstalled } from './kitInstall';
 import { alertShown } from './screenKit';
 import { signedIn } from './signedIn';
 import { type TransferOutcome } from '../src/platform/pdfFiles/pdfFiles.fake';
@@ -32,7 +33,8 @@ export function Probe(props: { document: PdfDocument; followUps: PdfFollowUps; n
 }
 
 export let clock: number;
-export let followUps: { ended: jest.Mock; failed: jest.Mock; already: jest.Mock };
+export let followUps: { ended: jest.Mock; failed: jest.Mock; already: jest.Mock } =
+  notInstalled('installPdfDownloadKit()');
 
 export function show(document: PdfDocument = payslip) {
   render(<Probe document={document} followUps={followUps} now={() => new Date((clock += 1000))} />);
@@ -61,8 +63,11 @@ export function held() {
 
 export const saved = (path: string): TransferOutcome => ({ kind: 'saved', path });
 
-beforeEach(async () => {
-  clock = Date.UTC(2024, 2, 5, 9, 7, 0);
-  followUps = { ended: jest.fn(), failed: jest.fn(), already: jest.fn() };
-  await signedIn();
-});
+/** Signs each test of the calling file in, with fresh follow-ups and the clock set back. */
+export function installPdfDownloadKit(): void {
+  beforeEach(async () => {
+    clock = Date.UTC(2024, 2, 5, 9, 7, 0);
+    followUps = { ended: jest.fn(), failed: jest.fn(), already: jest.fn() };
+    await signedIn();
+  });
+}

@@ -1,6 +1,7 @@
 // What the PDF adapter's tests share: the real adapter over the library's mock, the device, the files on the phone, the library's answers.
 import { Platform } from 'react-native';
 import blobUtil from './blobUtilMock';
+import { notInstalled } from './kitInstall';
 import type * as PdfFilesModule from '../src/platform/pdfFiles/pdfFiles';
 
 // Every other test sees the fake; the adapter's own tests drive the real one over the library's mock.
@@ -17,7 +18,8 @@ export const request = {
 };
 export const DOWNLOADS = '/storage/emulated/0/Download';
 
-export const restore: (() => void)[] = [];
+/** What a test changed of the device or the library, undone after it. */
+export let restore: (() => void)[] = notInstalled('installPdfFilesKit()');
 
 export function device(os: 'ios' | 'android', version = 0) {
   const replaced = jest.replaceProperty(Platform, 'OS', os);
@@ -72,14 +74,18 @@ export const everythingHanded = () =>
     }),
   );
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  // Answers a test set for itself, used or not, end with it.
-  blobUtil.fs.readFile.mockResolvedValue(Buffer.from(PDF_BODY).toString('base64'));
-  blobUtil.fs.cp.mockResolvedValue(true);
-  blobUtil.MediaCollection.copyToMediaStore.mockResolvedValue(
-    'content://media/external/downloads/12',
-  );
-});
-// Only what this file replaced: restoring every mock would also empty the library's stand-ins.
-afterEach(() => restore.splice(0).forEach((undo) => undo()));
+/** Gives each test of the calling file the library's default answers, and undoes what it changed. */
+export function installPdfFilesKit(): void {
+  restore = [];
+  beforeEach(() => {
+    jest.clearAllMocks();
+    // Answers a test set for itself, used or not, end with it.
+    blobUtil.fs.readFile.mockResolvedValue(Buffer.from(PDF_BODY).toString('base64'));
+    blobUtil.fs.cp.mockResolvedValue(true);
+    blobUtil.MediaCollection.copyToMediaStore.mockResolvedValue(
+      'content://media/external/downloads/12',
+    );
+  });
+  // Only what this file replaced: restoring every mock would also empty the library's stand-ins.
+  afterEach(() => restore.splice(0).forEach((undo) => undo()));
+}

@@ -1,7 +1,8 @@
 // What the tests of a period's draft share: the period served and opened from the list, a draft left and read back, SAVE and what it posted.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { onJestClock, pass } from './clock';
-import { installFakeServer } from './fakeServer';
+import { installFakeServer, type FakeServer } from './fakeServer';
+import { notInstalled } from './kitInstall';
 import { probe, renderRoutes } from './render';
 import { quietGestureWarning } from './screenKit';
 import { details, periodRecord } from './timesheetRecords';
@@ -16,21 +17,25 @@ import { TimesheetWeekScreen } from '../src/timesheets/TimesheetWeekScreen';
 import type { PeriodDetails } from '../src/timesheets/timesheetAnswers';
 import { removeLine, sendAssignList } from '../src/timesheets/timesheetSlice';
 
-export const server = installFakeServer();
+let server: FakeServer = notInstalled('installPeriodDraftKit()');
 export const DETAILS =
   'timesheets/v1/30017/detailsd?startDate=07122026&endDate=13122026&userName=ada&deviceId=test-device-id';
 export const SAVE = 'timesheets/v1/1/save';
 export const NAME = periodDraftName('ada', details());
 
-// The writer's delay runs on Jest's clock.
-onJestClock();
-
-// The day detail's swipeable says under jest that its callbacks are not worklets; nothing more.
-beforeEach(async () => {
-  quietGestureWarning();
-  await signedIn();
-});
-afterEach(() => jest.restoreAllMocks());
+/** Signs each test of the calling file in, on Jest's clock, with the fake server. */
+export function installPeriodDraftKit(): FakeServer {
+  server = installFakeServer();
+  // The writer's delay runs on Jest's clock.
+  onJestClock();
+  // The day detail's swipeable says under jest that its callbacks are not worklets; nothing more.
+  beforeEach(async () => {
+    quietGestureWarning();
+    await signedIn();
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return server;
+}
 
 export const stored = async () => {
   const text = await storedDrafts.read(NAME);

@@ -1,5 +1,5 @@
-// For `jest.mock('../server/reachability', () => require('../../test/reachabilityMock'))`: the
-// real module with the network reported up, which a test may turn down with mockReturnValue.
+// The real module with the network reported up, which a test may turn down with mockReturnValue;
+// every screen test has it (test/setup.ts).
 module.exports = {
   ...jest.requireActual('../src/server/reachability'),
   isNetwork: jest.fn(() => true),

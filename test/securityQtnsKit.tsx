@@ -1,11 +1,12 @@
 // What the security question screen's tests share: the fake server, the questions, the screen shown and answered.
 import { fireEvent, screen } from '@testing-library/react-native';
-import { installFakeServer } from './fakeServer';
+import { installFakeServer, type FakeServer } from './fakeServer';
+import { notInstalled } from './kitInstall';
 import { probe, renderRoutes } from './render';
 import { signedIn } from './signedIn';
 import { SecurityQtnsScreen } from '../src/signin/SecurityQtnsScreen';
 
-export const server = installFakeServer();
+let server: FakeServer = notInstalled('installSecurityQtnsKit()');
 
 export const SQ = 'users/v1/ada%2F1/sq';
 export const REGISTER = 'device/v1/register';
@@ -15,8 +16,12 @@ export const QUESTIONS = {
 };
 export const fault = (description: string) => ({ fault: { description } });
 
-// Signed in, the device not yet registered.
-beforeEach(() => signedIn({ user: 'ada/1', security: 'N', terms: 'N' }));
+/** Each test of the calling file signed in, the device not yet registered. */
+export function installSecurityQtnsKit(): FakeServer {
+  server = installFakeServer();
+  beforeEach(() => signedIn({ user: 'ada/1', security: 'N', terms: 'N' }));
+  return server;
+}
 
 export function show() {
   return renderRoutes({

@@ -1,12 +1,17 @@
 // What the reference server's document tests share: a server per test that shows what it received, the outstanding list, a record, a form posted.
 import { registerDevice, serverPerTest, type TestServer } from '../devserver/testKit';
 
-// Fault mode shows what was received; no fault is lined up here.
-export const server = serverPerTest({ faults: true });
 export const DEVICE = 'test-device-id';
-beforeEach(async () => {
-  for (const user of ['100001', '100002'] as const) await registerDevice(server(), user, DEVICE);
-});
+
+/** A server for each test of the calling file, both users' devices registered. */
+export function installServerDocumentsKit(): () => TestServer {
+  // Fault mode shows what was received; no fault is lined up here.
+  const server = serverPerTest({ faults: true });
+  beforeEach(async () => {
+    for (const user of ['100001', '100002'] as const) await registerDevice(server(), user, DEVICE);
+  });
+  return server;
+}
 
 export const listPath = (user: string) =>
   `/api/documents/v1/${user}/outstandingm?&deviceId=${DEVICE}`;

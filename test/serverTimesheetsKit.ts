@@ -7,13 +7,18 @@ import {
   type TestServer,
 } from '../devserver/testKit';
 
-export const server = serverPerTest();
 export const DEVICE = 'test-device-id';
-beforeEach(async () => {
-  for (const user of ['100001', '100002', '100004', '100005'] as const) {
-    await registerDevice(server(), user, DEVICE);
-  }
-});
+
+/** A server for each test of the calling file, the users' devices registered. */
+export function installServerTimesheetsKit(): () => TestServer {
+  const server = serverPerTest();
+  beforeEach(async () => {
+    for (const user of ['100001', '100002', '100004', '100005'] as const) {
+      await registerDevice(server(), user, DEVICE);
+    }
+  });
+  return server;
+}
 
 export const listPath = (user: string, device = DEVICE) =>
   `/api/users/v1/${user}/timesheetsd?&deviceId=${device}`;

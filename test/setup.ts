@@ -29,6 +29,10 @@ jest.mock(
 jest.mock('../src/platform/biometrics/biometrics', () =>
   require('../src/platform/biometrics/biometrics.fake'),
 );
+// The app learns it is on a network from the first notification after start (index.ts), which
+// no rendered screen gets here: every test starts on one. The reachability's own tests, and a
+// test that sends the notifications itself, unmock it.
+jest.mock('../src/server/reachability', () => require('./reachabilityMock'));
 jest.mock('react-native-blob-util', () => require('./blobUtilMock'));
 jest.mock('../src/platform/pdfFiles/pdfFiles', () =>
   require('../src/platform/pdfFiles/pdfFiles.fake'),

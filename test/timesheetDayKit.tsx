@@ -4,22 +4,30 @@ import { renderRoutes } from './render';
 import { quietGestureWarning } from './screenKit';
 import { day, details, RATES } from './timesheetRecords';
 import { createTestStore } from './store';
+import { expectInstalled } from './kitInstall';
 import { TimesheetDayScreen } from '../src/timesheets/TimesheetDayScreen';
 import { TimesheetWeekScreen } from '../src/timesheets/TimesheetWeekScreen';
 import { sendAssignDetails } from '../src/timesheets/timesheetSlice';
 import type { PeriodDetails } from '../src/timesheets/timesheetAnswers';
 
-// Under jest the swipeable's gesture callbacks are not compiled to worklets, and the library says
-// so on every render; it says nothing about the screen, so only that line is dropped.
-beforeEach(() => {
-  quietGestureWarning();
-});
-afterEach(() => jest.restoreAllMocks());
+let installed = false;
+
+/** Quiets the swipeable's one warning for each test of the calling file, and restores mocks after. */
+export function installTimesheetDayKit(): void {
+  installed = true;
+  // Under jest the swipeable's gesture callbacks are not compiled to worklets, and the library
+  // says so on every render; it says nothing about the screen, so only that line is dropped.
+  beforeEach(() => {
+    quietGestureWarning();
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
 
 export const TUE = { workDate: '08/12/2026', workDateFormatted: 'Tue 08 Dec' };
 export const timed = { startTime: '08:00', endTime: '16:30', nonWorkedTime: '0:30' };
 
 export async function show(record: PeriodDetails, dayData = TUE) {
+  expectInstalled(installed, 'installTimesheetDayKit()');
   const store = createTestStore();
   store.dispatch(sendAssignDetails(record));
   const view = renderRoutes(

@@ -1,6 +1,7 @@
 // What the week summary's tests share: the fake server, the period shown with the server's copy held, its boxes and buttons.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installFakeServer } from './fakeServer';
+import { installFakeServer, type FakeServer } from './fakeServer';
+import { expectInstalled } from './kitInstall';
 import { probe, renderRoutes } from './render';
 import { details } from './timesheetRecords';
 import { createTestStore } from './store';
@@ -10,15 +11,22 @@ import { TimesheetWeekScreen } from '../src/timesheets/TimesheetWeekScreen';
 import { sendAssignDetails } from '../src/timesheets/timesheetSlice';
 import type { PeriodDetails } from '../src/timesheets/timesheetAnswers';
 
-export const server = installFakeServer();
+let installed = false;
 export const SAVE = 'timesheets/v1/1/save';
 
-beforeEach(() => signedIn());
+/** Signs each test of the calling file in, with the fake server. */
+export function installTimesheetWeekKit(): FakeServer {
+  const server = installFakeServer();
+  installed = true;
+  beforeEach(() => signedIn());
+  return server;
+}
 
 export async function show(
   record: PeriodDetails = details(),
   serverCopy: string | null = JSON.stringify(record),
 ) {
+  expectInstalled(installed, 'installTimesheetWeekKit()');
   const store = createTestStore();
   store.dispatch(sendAssignDetails(record));
   if (serverCopy !== null) await localStore.setItem('initial_assgn', serverCopy);

@@ -3,15 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { withPhoneFormData } from './phoneFormData';
-import { installFakeServer, type RecordedRequest } from './fakeServer';
+import { installFakeServer, type FakeServer, type RecordedRequest } from './fakeServer';
 import { probe, renderRoutes } from './render';
 import { signedIn } from './signedIn';
+import { expectInstalled } from './kitInstall';
 import { UploadDocsScreen } from '../src/documents/UploadDocsScreen';
 
-export const server = installFakeServer();
-
-withPhoneFormData();
 export const SUBMIT = 'documents/v1/submitm';
+let installed = false;
 
 export const DOC = {
   documentId: 'DOC-7',
@@ -23,13 +22,22 @@ export const DOC = {
   dueDate: '01/02/2026',
 };
 
-beforeEach(() => signedIn());
+/** Signs each test of the calling file in, with the fake server and the phone's FormData. */
+export function installUploadDocsKit(): FakeServer {
+  const server = installFakeServer();
+  withPhoneFormData();
+  installed = true;
+  beforeEach(() => signedIn());
+  return server;
+}
 
-export const show = (doc: Record<string, unknown> = DOC) =>
-  renderRoutes(
+export function show(doc: Record<string, unknown> = DOC) {
+  expectInstalled(installed, 'installUploadDocsKit()');
+  return renderRoutes(
     { UploadDocs: UploadDocsScreen, OutstandingDocs: probe('OutstandingDocs') },
     { initialParams: { title: doc.documentName, documentType: 'Proof of Identity', doc } },
   );
+}
 
 export const submitButton = () => screen.getByRole('button', { name: 'SUBMIT' });
 

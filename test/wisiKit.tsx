@@ -1,12 +1,13 @@
 // What the safety form's tests share: the fake server with the questions, the form shown, its options as a screen reader finds them.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installFakeServer, type Reply } from './fakeServer';
+import { installFakeServer, type FakeServer, type Reply } from './fakeServer';
+import { notInstalled } from './kitInstall';
 import { probe, renderRoutes } from './render';
 import { alertShown, alertUp } from './screenKit';
 import { signedIn } from './signedIn';
 import { WisiScreen } from '../src/taskflows/WisiScreen';
 
-export const server = installFakeServer();
+let server: FakeServer = notInstalled('installWisiKit()');
 export const QUESTIONS = {
   secOne: 'Induction',
   secOneWorkspaceInductionq: 'Were you inducted?',
@@ -21,10 +22,15 @@ export const QUESTIONS = {
 };
 export const PERSON = { personName: 'Ellen Marsh', positionTitle: 'Analyst' };
 
-beforeEach(async () => {
-  await signedIn();
-  server.on('GET', 'wisi/v1/questions', { status: 200, body: QUESTIONS });
-});
+/** Signs each test of the calling file in, the form's questions answered by the fake server. */
+export function installWisiKit(): FakeServer {
+  server = installFakeServer();
+  beforeEach(async () => {
+    await signedIn();
+    server.on('GET', 'wisi/v1/questions', { status: 200, body: QUESTIONS });
+  });
+  return server;
+}
 
 export async function show(person: Reply = { status: 200, body: PERSON }) {
   server.on('GET', 'wisi/v1/5102', person);

@@ -19,8 +19,6 @@ import { signedIn } from '../../test/signedIn';
 import { heldReply } from '../../test/screenKit';
 import { createTestStore } from '../../test/store';
 
-jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
-
 const server = installFakeServer();
 const hidden = { includeHiddenElements: true };
 let openURL: jest.SpyInstance;

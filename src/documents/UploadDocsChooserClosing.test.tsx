@@ -2,8 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { onJestClock, pass } from '../../test/clock';
-import { dismissed, show } from '../../test/uploadDocsKit';
+import { installUploadDocsKit, dismissed, show } from '../../test/uploadDocsKit';
 import { fakeFilePicking } from '../platform/filePicking/filePicking.fake';
+
+installUploadDocsKit();
 
 // React Native's own Modal, which on iOS stays presented once closed until UIKit has finished
 // dismissing it and says so through its native view.

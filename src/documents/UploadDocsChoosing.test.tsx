@@ -1,7 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alertShown, alertUp } from '../../test/screenKit';
 import { chosen, fakeFilePicking } from '../platform/filePicking/filePicking.fake';
-import { server, SUBMIT, show, submitButton, pick, sentForm, okay } from '../../test/uploadDocsKit';
+import {
+  installUploadDocsKit,
+  SUBMIT,
+  show,
+  submitButton,
+  pick,
+  sentForm,
+  okay,
+} from '../../test/uploadDocsKit';
+
+const server = installUploadDocsKit();
 
 describe('upload screen', () => {
   it('the chooser offers the three sources and Dismiss, and the back key leaves it open', async () => {

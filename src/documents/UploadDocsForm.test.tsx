@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 import { setPhoneScheme } from '../../test/appearance';
 import { DARK, colors } from '../shell/theme/theme';
 import { chosen, fakeFilePicking } from '../platform/filePicking/filePicking.fake';
-import { show, submitButton, pick } from '../../test/uploadDocsKit';
+import { installUploadDocsKit, show, submitButton, pick } from '../../test/uploadDocsKit';
+
+installUploadDocsKit();
 
 describe('upload screen', () => {
   it('shows the card with the document, the notes, and SUBMIT off until a file is chosen', async () => {

@@ -2,7 +2,9 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { chosen, fakeFilePicking } from '../platform/filePicking/filePicking.fake';
 import { cameraDocument } from '../shell/session/session';
-import { DOC, pick, show, submitButton } from '../../test/uploadDocsKit';
+import { installUploadDocsKit, DOC, pick, show, submitButton } from '../../test/uploadDocsKit';
+
+installUploadDocsKit();
 
 const PHOTO = { kind: 'picked', file: chosen('4f1c.jpeg', 800, 'image/jpeg') } as const;
 const OTHER = { ...DOC, documentId: 'DOC-8', documentName: 'Police check' };

@@ -2,7 +2,9 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { alertShown } from '../../test/screenKit';
 import { chosen, fakeFilePicking } from '../platform/filePicking/filePicking.fake';
-import { show, pick } from '../../test/uploadDocsKit';
+import { installUploadDocsKit, show, pick } from '../../test/uploadDocsKit';
+
+installUploadDocsKit();
 
 const discarded = () => fakeFilePicking.calls.filter((call) => call.startsWith('discard'));
 

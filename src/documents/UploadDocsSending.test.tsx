@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alertShown, alertUp, heldReply } from '../../test/screenKit';
 import { chosen, fakeFilePicking } from '../platform/filePicking/filePicking.fake';
 import {
-  server,
+  installUploadDocsKit,
   SUBMIT,
   DOC,
   show,
@@ -11,6 +11,8 @@ import {
   sentForm,
   okay,
 } from '../../test/uploadDocsKit';
+
+const server = installUploadDocsKit();
 
 describe('upload screen', () => {
   it('sends data then the last accepted file, shows the progress, and returns to the list', async () => {

@@ -8,9 +8,16 @@ import {
   renderSignedIn,
 } from '../../test/homeTestKit';
 import { heldReply } from '../../test/screenKit';
-import { server, answers, ADA, storeHolding, badgeOf, settled } from '../../test/homeLoadKit';
+import {
+  installHomeLoadKit,
+  answers,
+  ADA,
+  storeHolding,
+  badgeOf,
+  settled,
+} from '../../test/homeLoadKit';
 
-jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
+const server = installHomeLoadKit();
 
 describe('dashboard load', () => {
   it('on the first showing of a run asks for badges, then the profile, and stores the details', async () => {

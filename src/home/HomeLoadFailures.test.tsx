@@ -10,7 +10,7 @@ import {
 } from '../../test/homeTestKit';
 import { heldReply } from '../../test/screenKit';
 import {
-  server,
+  installHomeLoadKit,
   answers,
   ADA,
   storeHolding,
@@ -20,7 +20,7 @@ import {
   expectUserInfoError,
 } from '../../test/homeLoadKit';
 
-jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
+const server = installHomeLoadKit();
 
 describe('dashboard load failures', () => {
   const refused: Reply = { status: 401, body: { fault: { description: 'Token expired' } } };

@@ -14,6 +14,9 @@ import { alertUp } from '../../test/screenKit';
 import { signedIn } from '../../test/signedIn';
 import { startServerAccess } from '../server/reachability';
 
+// The real flag, told by the notifications this file sends.
+jest.unmock('../server/reachability');
+
 const server = installFakeServer();
 
 /** The network notifications as the platform sends them, through the official NetInfo mock. */

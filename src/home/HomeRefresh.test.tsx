@@ -1,9 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { isNetwork } from '../server/reachability';
+import { onJestClock } from '../../test/clock';
 import { BADGE_PATH, badgeBody, renderSignedIn } from '../../test/homeTestKit';
 import { heldReply } from '../../test/screenKit';
 import {
-  server,
+  installHomeLoadKit,
   answers,
   ADA,
   storeHolding,
@@ -12,15 +13,14 @@ import {
   expectBlank,
 } from '../../test/homeLoadKit';
 
-jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
+const server = installHomeLoadKit();
 
 describe('pull-to-refresh', () => {
   // The pull gesture itself belongs to the platform; the test starts from the control's callback.
   const refreshControl = (): { onRefresh: () => void; refreshing: boolean } =>
     screen.getByTestId('home.scroll').props.refreshControl.props;
 
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  onJestClock();
 
   it('waits 2000 ms, then blanks and loads again while the indicator stops', async () => {
     const store = storeHolding(ADA);

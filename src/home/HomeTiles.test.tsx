@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { badgeBody, homeStack, names, renderSignedIn } from '../../test/homeTestKit';
-import { answers, settled, expectUserInfoError } from '../../test/homeLoadKit';
+import { installHomeLoadKit, answers, settled, expectUserInfoError } from '../../test/homeLoadKit';
 
-jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
+installHomeLoadKit();
 
 describe('dashboard tiles', () => {
   it.each([

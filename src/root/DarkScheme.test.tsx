@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { setPhoneScheme } from '../../test/appearance';
+import { onJestClock } from '../../test/clock';
 import { ask } from '../shell/alerts/alerts';
 import { SPLASH_MS } from '../shell/components/SplashScreen';
 import { DARK, colors, paletteFor } from '../shell/theme/theme';
@@ -21,12 +22,11 @@ async function toLogin() {
   expect(screen.getByText('Welcome !')).toBeOnTheScreen();
 }
 
+onJestClock();
 beforeEach(() => {
-  jest.useFakeTimers();
   setPhoneScheme('light');
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.mocked(AccessibilityInfo.isDarkerSystemColorsEnabled).mockResolvedValue(false);
 });
 

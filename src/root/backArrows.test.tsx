@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FONT_HEADER_SIZE_20, FONT_SIZE_18, FONT_SIZE_RES_14 } from '../shell/theme/theme';
 import { homeStack, names, showHomeStack } from '../../test/homeTestKit';
-import { dashboardShown } from '../../test/navigationKit';
+import { installNavigationKit, dashboardShown } from '../../test/navigationKit';
 
-jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
+installNavigationKit();
 
 type Row = {
   start: { name: string; params?: object }[];

@@ -9,9 +9,14 @@ import {
   names,
   openDrawer,
 } from '../../test/homeTestKit';
-import { server, answerBadges, hidden, dashboardShown } from '../../test/navigationKit';
+import {
+  installNavigationKit,
+  answerBadges,
+  hidden,
+  dashboardShown,
+} from '../../test/navigationKit';
 
-jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
+const server = installNavigationKit();
 
 describe('drawer entries', () => {
   it('"Home" brings back the dashboard left at the bottom, without loading it again', async () => {

@@ -1,5 +1,13 @@
 import fc from 'fast-check';
-import { KINDS, served, anyReply, ENDPOINTS } from '../../test/hostileAnswersKit';
+import {
+  installHostileAnswersKit,
+  KINDS,
+  served,
+  anyReply,
+  ENDPOINTS,
+} from '../../test/hostileAnswersKit';
+
+installHostileAnswersKit();
 
 describe.each(ENDPOINTS)('the $name answer', ({ call, outcome }) => {
   it('is one kind of the vocabulary, and the screen takes it, whatever is sent', async () => {

@@ -6,7 +6,9 @@ import { fetchPayslips } from '../payadvices/payAdvicesApi';
 import type { Loaded } from '../server/answers';
 import { fetchTaskflows } from '../taskflows/taskflowsApi';
 import { fetchAssignments } from '../timesheets/timesheetsApi';
-import { served } from '../../test/hostileAnswersKit';
+import { installHostileAnswersKit, served } from '../../test/hostileAnswersKit';
+
+installHostileAnswersKit();
 
 // The good record of each list, as the server sends it, and how it is known among the kept.
 const LISTS: {

@@ -18,9 +18,14 @@ import {
   openDrawer,
 } from '../../test/homeTestKit';
 import { signInEntries, storedSignIn } from '../../test/signedIn';
-import { server, answerBadgeRequest, hidden, dashboardShown } from '../../test/navigationKit';
+import {
+  installNavigationKit,
+  answerBadgeRequest,
+  hidden,
+  dashboardShown,
+} from '../../test/navigationKit';
 
-jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
+const server = installNavigationKit();
 
 describe('logout', () => {
   async function fromHomeHeader() {

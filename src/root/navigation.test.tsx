@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../shell/theme/theme';
 import { drawerStatus, homeStack, names, openDrawer } from '../../test/homeTestKit';
-import { hidden, dashboardShown } from '../../test/navigationKit';
+import { installNavigationKit, hidden, dashboardShown } from '../../test/navigationKit';
 
-jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
+installNavigationKit();
 
 describe('after sign-in', () => {
   it('shows the dashboard alone in the Home stack, with logo, menu button and logout', async () => {

@@ -10,8 +10,6 @@ import { localStore } from '../platform/localStore/localStore';
 import { AlertHost } from '../shell/alerts/AlertHost';
 import { RootNavigator } from './RootNavigator';
 
-jest.mock('../server/reachability', () => require('../../test/reachabilityMock'));
-
 const server = installFakeServer();
 const TOKEN = /^token\?/;
 const expired = { status: 401, body: { fault: { description: 'The access token has expired' } } };

@@ -10,6 +10,7 @@ import {
   type ApiResult,
 } from './api';
 import {
+  installApiKit,
   seen,
   base,
   refusedBase,
@@ -24,6 +25,8 @@ import {
   names,
   only,
 } from '../../test/apiKit';
+
+installApiKit();
 
 describe('outcomes', () => {
   it('POST_DOC_API is not held to the 30 s rule: a slow answer is still its result', async () => {

@@ -5,7 +5,9 @@ import {
   setAnswerCapForTests,
   setRequestTimeoutForTests,
 } from './api';
-import { TEST_CAP, base, TOKEN, calls, timed, only } from '../../test/apiKit';
+import { installApiKit, TEST_CAP, base, TOKEN, calls, timed, only } from '../../test/apiKit';
+
+installApiKit();
 
 describe('outcomes', () => {
   it.each(timed)(

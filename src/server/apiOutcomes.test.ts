@@ -8,7 +8,9 @@ import {
   type ApiResponse,
   type ApiResult,
 } from './api';
-import { base, answer, TOKEN, calls, Name } from '../../test/apiKit';
+import { installApiKit, base, answer, TOKEN, calls, Name } from '../../test/apiKit';
+
+installApiKit();
 
 describe('outcomes', () => {
   it.each<[Name, string, boolean, ApiResponse]>([

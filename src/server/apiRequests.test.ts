@@ -1,6 +1,7 @@
 import { GET_API, POST_DOC_API, PUT_REST_API, REST_POST_API, TOKEN_POST_API } from './api';
 import { settings } from './settings';
 import {
+  installApiKit,
   base,
   uploadForm,
   TOKEN,
@@ -11,6 +12,8 @@ import {
   NO_CACHE,
   BEARER,
 } from '../../test/apiKit';
+
+installApiKit();
 
 describe('requests as sent', () => {
   it.each([

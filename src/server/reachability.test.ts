@@ -1,6 +1,7 @@
 import type NetInfoModule from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
 
+jest.unmock('./reachability');
 jest.mock('../platform/deviceId/deviceId', () => ({
   readDeviceId: jest.fn(async () => 'device-1'),
 }));

@@ -5,6 +5,7 @@ import { installNetInfoNative, type PhoneNetwork } from '../../test/netInfoNativ
 
 // The library itself, over its native module as each phone answers.
 jest.unmock('@react-native-community/netinfo');
+jest.unmock('./reachability');
 jest.mock('../platform/deviceId/deviceId', () => ({
   readDeviceId: jest.fn(async () => 'device-1'),
 }));

@@ -9,7 +9,7 @@ import { setUserDetails } from '../shell/session/userSlice';
 import { sendAssignDetails, sendAssignList } from '../timesheets/timesheetSlice';
 import { details, periodRecord } from '../../test/timesheetRecords';
 import {
-  server,
+  installLoginKit,
   LOGIN,
   PASSWORD,
   refusal,
@@ -22,6 +22,8 @@ import {
   overlayGone,
   expectAlert,
 } from '../../test/loginKit';
+
+const server = installLoginKit();
 
 describe('after an accepted login', () => {
   it('the user who finished the sequence here goes straight to the drawer, store untouched', async () => {

@@ -4,7 +4,7 @@ import { phone } from '../../test/biometricModules';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SIGNED_OUT, signedIn } from '../../test/signedIn';
 import {
-  server,
+  installLoginKit,
   TOKEN_PATH,
   LOGIN,
   biometricError,
@@ -20,6 +20,8 @@ import { localStore } from '../platform/localStore/localStore';
 
 jest.unmock('expo-secure-store');
 jest.unmock('../platform/biometrics/biometrics');
+
+const server = installLoginKit();
 
 const SIGN_IN_PROMPT = 'Sign in to Orvane Mobile';
 const MAKE_PROMPT = 'Confirm to sign in with your fingerprint or face next time';

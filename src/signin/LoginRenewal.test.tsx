@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { signedIn } from '../../test/signedIn';
 import {
-  server,
+  installLoginKit,
   LOGIN,
   PASSWORD,
   RENEWAL_LINE,
@@ -16,6 +16,8 @@ import {
   overlayGone,
   expectAlert,
 } from '../../test/loginKit';
+
+const server = installLoginKit();
 
 describe('token renewal after a 401', () => {
   it('renews the token once and repeats the sign-in with the new token', async () => {

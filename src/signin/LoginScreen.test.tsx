@@ -6,7 +6,7 @@ import { SIGNED_OUT, signedIn } from '../../test/signedIn';
 import { settings } from '../server/settings';
 import { LoginScreen } from './LoginScreen';
 import {
-  server,
+  installLoginKit,
   TOKEN_PATH,
   LOGIN,
   PASSWORD,
@@ -22,6 +22,8 @@ import {
   overlayGone,
   expectAlert,
 } from '../../test/loginKit';
+
+const server = installLoginKit();
 
 describe('first show: the token request', () => {
   it('sends the client-credential grant and keeps the token for the sign-in', async () => {

@@ -4,13 +4,15 @@ import { alertShown, alertUp, heldReply } from '../../test/screenKit';
 import { signedIn } from '../../test/signedIn';
 import { localStore } from '../platform/localStore/localStore';
 import {
-  server,
+  installSecurityQtnsKit,
   REGISTER,
   fault,
   showWithQuestions,
   answer,
   pressContinue,
 } from '../../test/securityQtnsKit';
+
+const server = installSecurityQtnsKit();
 
 describe('security questions: Continue', () => {
   it.each([

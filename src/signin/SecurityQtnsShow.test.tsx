@@ -3,7 +3,16 @@ import { type Reply } from '../../test/fakeServer';
 import { alertShown, heldReply } from '../../test/screenKit';
 import { SIGNED_OUT, signInEntries, signedIn, storedSignIn } from '../../test/signedIn';
 import { localStore } from '../platform/localStore/localStore';
-import { server, SQ, QUESTIONS, show, showWithQuestions, answer } from '../../test/securityQtnsKit';
+import {
+  installSecurityQtnsKit,
+  SQ,
+  QUESTIONS,
+  show,
+  showWithQuestions,
+  answer,
+} from '../../test/securityQtnsKit';
+
+const server = installSecurityQtnsKit();
 
 describe('security questions: first show', () => {
   it('asks for the stored user’s questions with the stored token and shows them', async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { heldReply } from '../../test/screenKit';
 import {
-  server,
+  installWisiKit,
   show,
   box,
   radio,
@@ -14,6 +14,8 @@ import {
   posted,
   shownAlert,
 } from '../../test/wisiKit';
+
+const server = installWisiKit();
 
 describe('safety form', () => {
   it('starts with NA selected, question 17 No and its rows hidden; answers survive hiding', async () => {

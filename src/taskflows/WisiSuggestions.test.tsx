@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type RecordedRequest } from '../../test/fakeServer';
 import { heldReply } from '../../test/screenKit';
-import { server, show, choose } from '../../test/wisiKit';
+import { installWisiKit, show, choose } from '../../test/wisiKit';
+
+const server = installWisiKit();
 
 describe('address suggestions', () => {
   /** Each request held until the test answers it, by the text it was sent for. */

@@ -1,8 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
 import { details } from '../../test/timesheetRecords';
-import { show as showDay, withTimes } from '../../test/timesheetDayKit';
-import { show as showWeek } from '../../test/timesheetWeekKit';
+import { installTimesheetDayKit, show as showDay, withTimes } from '../../test/timesheetDayKit';
+import { installTimesheetWeekKit, show as showWeek } from '../../test/timesheetWeekKit';
+
+installTimesheetDayKit();
+installTimesheetWeekKit();
 
 // Hours are fractions ("7.5"): an iPhone's numeric keypad, in the app or its browser, has no
 // decimal point, so every box that takes hours asks for the keypad that has one.

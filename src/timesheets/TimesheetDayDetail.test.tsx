@@ -4,6 +4,7 @@ import { tapAndType } from '../../test/phoneTyping';
 import { alertShown } from '../../test/screenKit';
 import { day, details } from '../../test/timesheetRecords';
 import {
+  installTimesheetDayKit,
   show,
   hours,
   saveButton,
@@ -11,6 +12,8 @@ import {
   withTimes,
   pickTime,
 } from '../../test/timesheetDayKit';
+
+installTimesheetDayKit();
 
 describe('day detail', () => {
   it('disables SAVE while an hourly day totals above 24, until a line is lowered', async () => {

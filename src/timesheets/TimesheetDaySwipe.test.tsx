@@ -3,7 +3,9 @@ import { onJestClock, pass } from '../../test/clock';
 import { alertShown } from '../../test/screenKit';
 import { details } from '../../test/timesheetRecords';
 import { COLLAPSE_MS } from '../shell/components/SwipeToRemove';
-import { show, withTimes } from '../../test/timesheetDayKit';
+import { installTimesheetDayKit, show, withTimes } from '../../test/timesheetDayKit';
+
+installTimesheetDayKit();
 
 describe('removing lines by swiping', () => {
   const hidden = { includeHiddenElements: true };

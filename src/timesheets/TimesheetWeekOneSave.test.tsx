@@ -3,7 +3,16 @@ import { onJestClock, pass } from '../../test/clock';
 import { alertShown, heldReply } from '../../test/screenKit';
 import { day, details } from '../../test/timesheetRecords';
 import { STRAY_TAP_MS } from '../shell/alerts/AlertHost';
-import { server, SAVE, show, box, button, confirm } from '../../test/timesheetWeekKit';
+import {
+  installTimesheetWeekKit,
+  SAVE,
+  show,
+  box,
+  button,
+  confirm,
+} from '../../test/timesheetWeekKit';
+
+const server = installTimesheetWeekKit();
 
 describe('one press, one save', () => {
   // The alert's stray-tap window is timed: the tests move the clock past it.

@@ -3,7 +3,17 @@ import { tapAndType } from '../../test/phoneTyping';
 import { alertShown } from '../../test/screenKit';
 import { day, details } from '../../test/timesheetRecords';
 import { removeLine } from './timesheetSlice';
-import { server, SAVE, show, box, button, held, confirm } from '../../test/timesheetWeekKit';
+import {
+  installTimesheetWeekKit,
+  SAVE,
+  show,
+  box,
+  button,
+  held,
+  confirm,
+} from '../../test/timesheetWeekKit';
+
+const server = installTimesheetWeekKit();
 
 describe('week summary', () => {
   it('shows each day’s total, editable only for a single line without times', async () => {

@@ -7,7 +7,7 @@ import { DRAFT_DELAY_MS, DRAFT_LIFE_MS, draftTime } from '../shell/session/draft
 import { storedDrafts } from '../shell/session/session';
 import { periodFingerprint } from './periodDraft';
 import {
-  server,
+  installPeriodDraftKit,
   DETAILS,
   SAVE,
   NAME,
@@ -22,6 +22,8 @@ import {
   save,
   postedLines,
 } from '../../test/periodDraftKit';
+
+const server = installPeriodDraftKit();
 
 describe('a timesheet period’s draft', () => {
   it('is offered when the period opens again; Restore brings its lines and SAVE posts its removals', async () => {

@@ -4,7 +4,16 @@ import { pass } from '../../test/clock';
 import { details } from '../../test/timesheetRecords';
 import { DRAFT_DELAY_MS } from '../shell/session/drafts';
 import { periodFingerprint } from './periodDraft';
-import { stored, serve, openPeriod, weekShown, box } from '../../test/periodDraftKit';
+import {
+  installPeriodDraftKit,
+  stored,
+  serve,
+  openPeriod,
+  weekShown,
+  box,
+} from '../../test/periodDraftKit';
+
+installPeriodDraftKit();
 
 describe('a timesheet period’s draft', () => {
   it('is written within a second of a change: the day changed, and the fingerprint of the server’s copy', async () => {

@@ -1,3 +1,4 @@
+import { onJestClock } from '../../../test/clock';
 import { withNodeFetch } from '../../../test/nodeFetch';
 import { pdfFiles } from './pdfFiles.web';
 
@@ -33,8 +34,8 @@ let page: ReturnType<typeof fakePage>;
 let fetchMock: jest.Mock;
 let saved: Blob[];
 
+onJestClock();
 beforeEach(() => {
-  jest.useFakeTimers();
   page = fakePage();
   saved = [];
   // jest runs without a DOM; here `window` is the global object.
@@ -49,7 +50,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
   delete (globalThis as { document?: unknown }).document;
   delete (globalThis as { open?: unknown }).open;

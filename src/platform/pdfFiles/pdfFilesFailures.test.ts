@@ -1,5 +1,6 @@
 import blobUtil from '../../../test/blobUtilMock';
 import {
+  installPdfFilesKit,
   pdfFiles,
   request,
   device,
@@ -9,6 +10,8 @@ import {
   trackFiles,
   FETCHED,
 } from '../../../test/pdfFilesKit';
+
+installPdfFilesKit();
 
 describe('the transfer', () => {
   const failures: [string, () => void][] = [

@@ -1,7 +1,9 @@
 import { PermissionsAndroid } from 'react-native';
 import blobUtil from '../../../test/blobUtilMock';
 import { installPermissionsNative, type UserAnswer } from '../../../test/permissionsAndroidNative';
-import { pdfFiles, device } from '../../../test/pdfFilesKit';
+import { installPdfFilesKit, pdfFiles, device } from '../../../test/pdfFilesKit';
+
+installPdfFilesKit();
 
 // Before anything asks for React Native's PermissionsAndroid, which takes its native module once.
 const phone = installPermissionsNative();

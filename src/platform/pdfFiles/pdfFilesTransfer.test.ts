@@ -1,5 +1,6 @@
 import blobUtil from '../../../test/blobUtilMock';
 import {
+  installPdfFilesKit,
   pdfFiles,
   ADDRESS,
   request,
@@ -10,6 +11,8 @@ import {
   FETCHED,
   everythingHanded,
 } from '../../../test/pdfFilesKit';
+
+installPdfFilesKit();
 
 describe('the transfer', () => {
   it.each([

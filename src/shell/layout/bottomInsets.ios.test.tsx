@@ -1,5 +1,3 @@
 import { bottomInsetsOn } from '../../../test/bottomInsets';
 
-jest.mock('../../server/reachability', () => require('../../../test/reachabilityMock'));
-
 bottomInsetsOn('ios');

@@ -4,6 +4,7 @@ import { fakePdfFiles } from '../../platform/pdfFiles/pdfFiles.fake';
 import { serverAddress } from '../../server/address';
 import { PDF_FAILED_TEXT } from './usePdfDownload';
 import {
+  installPdfDownloadKit,
   ADDRESS,
   payslip,
   followUps,
@@ -14,6 +15,8 @@ import {
   held,
   saved,
 } from '../../../test/pdfDownloadKit';
+
+installPdfDownloadKit();
 
 describe('usePdfDownload on Android', () => {
   it('sends one GET with the bearer token, opens the file, then only says it is downloaded', async () => {

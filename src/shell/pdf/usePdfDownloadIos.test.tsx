@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { fakePdfFiles } from '../../platform/pdfFiles/pdfFiles.fake';
-import { followUps, show, press, saved } from '../../../test/pdfDownloadKit';
+import { installPdfDownloadKit, followUps, show, press, saved } from '../../../test/pdfDownloadKit';
+
+installPdfDownloadKit();
 
 describe('usePdfDownload on iOS', () => {
   it('downloads and previews at every press, without asking any permission', async () => {

@@ -1,9 +1,11 @@
 import { installFakeServer } from '../../../test/fakeServer';
-import { followUps, press, saved, show } from '../../../test/pdfDownloadKit';
+import { installPdfDownloadKit, followUps, press, saved, show } from '../../../test/pdfDownloadKit';
 import { fakePdfFiles } from '../../platform/pdfFiles/pdfFiles.fake';
 import type { PdfTransfer } from '../../platform/pdfFiles/pdfFiles';
 import { localStore } from '../../platform/localStore/localStore';
 import { onSessionEnded } from '../../server/renewal';
+
+installPdfDownloadKit();
 
 const server = installFakeServer();
 const honouring = (token: string) => async (request: PdfTransfer) =>

@@ -3,7 +3,18 @@ import { alertShown } from '../../../test/screenKit';
 import { fakePdfFiles, type TransferOutcome } from '../../platform/pdfFiles/pdfFiles.fake';
 import { serverAddress } from '../../server/address';
 import { PDF_FAILED_TEXT } from './usePdfDownload';
-import { payslip, followUps, show, settle, press, held, saved } from '../../../test/pdfDownloadKit';
+import {
+  installPdfDownloadKit,
+  payslip,
+  followUps,
+  show,
+  settle,
+  press,
+  held,
+  saved,
+} from '../../../test/pdfDownloadKit';
+
+installPdfDownloadKit();
 
 describe('usePdfDownload on the web', () => {
   beforeEach(() => {

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
+import { onJestClock } from '../../../test/clock';
 import { DRAFT_DELAY_MS, createDraftWriter, useDraftWriter } from './drafts';
 
 describe('the draft writer', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  onJestClock();
 
   it('writes once within the delay of the first change, however the changes go on', async () => {
     const write = jest.fn(async () => {});
@@ -83,17 +83,14 @@ describe('the draft writer', () => {
 
 describe('a screen’s draft writer', () => {
   let appStateListener: ((state: AppStateStatus) => void) | undefined;
+  onJestClock();
   beforeEach(() => {
-    jest.useFakeTimers();
     jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
       appStateListener = listener;
       return { remove: () => (appStateListener = undefined) };
     });
   });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   it.each(['background', 'inactive'] as const)(
     'writes a pending change at once when the app goes %s',

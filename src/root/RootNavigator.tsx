@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { fetchIconFontAhead } from '../shell/ionicons';
 import type { AuthParamList, RootParamList } from '../shell/routes';
 import { SplashScreen } from '../shell/SplashScreen';
 import { useDarkScheme } from '../shell/useColors';
@@ -33,6 +34,7 @@ function Auth() {
 export function RootNavigator() {
   const dark = useDarkScheme();
   useEffect(() => fetchLoginLogoAhead(dark), [dark]);
+  useEffect(fetchIconFontAhead, []);
   return (
     <Root.Navigator initialRouteName="SplashScreen" screenOptions={noHeader}>
       <Root.Screen name="SplashScreen" component={SplashScreen} />

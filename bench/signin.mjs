@@ -80,7 +80,10 @@ async function firstSignIn(page) {
   const questions = await tapUntil(page, 'sq.continue.button', 'terms');
   const accept = page.getByTestId('terms.accept.button');
   await page.getByTestId('terms.scroll').hover();
-  while (!(await accept.isEnabled())) await page.mouse.wheel(0, 5000);
+  for (let scrolls = 0; !(await accept.isEnabled()); scrolls += 1) {
+    if (scrolls === 50) throw new Error('The terms did not let "I Accept" be pressed.');
+    await page.mouse.wheel(0, 5000);
+  }
   const terms = await tapUntil(page, 'terms.accept.button', 'dashboard');
   return [
     ['"Sign In" to the questions', login],

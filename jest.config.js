@@ -36,8 +36,8 @@ const server = {
   testMatch: ['<rootDir>/devserver/**/*.test.ts'],
 };
 
-// The Expo config, its build settings, its native-project plugins, the lint rules and the scripts
-// that run the journeys, run as the build runs them.
+// The Expo config, its build settings, its native-project plugins, the lint rules, the scripts
+// that run the journeys and the bench's reports, run as the build runs them.
 const build = {
   displayName: 'build',
   testEnvironment: 'node',
@@ -46,6 +46,7 @@ const build = {
     '<rootDir>/*.test.ts',
     '<rootDir>/plugins/**/*.test.ts',
     '<rootDir>/scripts/*.test.ts',
+    '<rootDir>/bench/*.test.ts',
   ],
 };
 

@@ -14,12 +14,27 @@ import { freePort, startServer } from '../scripts/localServer.mjs';
 /** The first opening may take at most this many times the second. */
 export const OPENING_BUDGET = 1.2;
 
-const THROTTLING = {
+export const THROTTLING = {
   cpuRate: 4,
   latency: 150,
   // Bytes a second.
   throughput: (1.6 * 1000 * 1000) / 8,
 };
+
+/** A new page of `context` with the slow phone's CPU and network; returns it and its CDP session. */
+export async function throttledPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuRate });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: THROTTLING.latency,
+    downloadThroughput: THROTTLING.throughput,
+    uploadThroughput: THROTTLING.throughput,
+  });
+  return { page, cdp };
+}
 // What a user looks at before tapping: long enough for the background fetches to end.
 const DASHBOARD_SETTLE_MS = 5000;
 
@@ -64,16 +79,7 @@ async function openArea(page) {
 async function measureOpenings(browser, origin) {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: origin });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuRate });
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: THROTTLING.latency,
-      downloadThroughput: THROTTLING.throughput,
-      uploadThroughput: THROTTLING.throughput,
-    });
+    const { page } = await throttledPage(context);
     await page.addInitScript(observePaints);
     // A returning user whose device the server knows (devserver/signinData.ts).
     await page.addInitScript(() => {

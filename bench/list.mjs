@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { devices } from '@playwright/test';
 
 import { ROOT, exportProject } from '../scripts/harness.mjs';
+import { median } from './median.mjs';
 
 export const LIST_APP = join(ROOT, 'bench', 'list');
 
@@ -102,11 +103,7 @@ export async function measureList(browser, url, { scroll = true } = {}) {
   }
 }
 
-export const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+export { median };
 
 /** The medians of the runs, each figure with every run's value beside it. */
 export function listReport(results) {

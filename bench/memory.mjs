@@ -1,15 +1,11 @@
 // The JavaScript heap each screen keeps, read after a forced garbage collection so that only what
 // is still held counts: Orvane Mobile signed in on its dashboard, the 31 x 10 timesheet period
 // open on its week (bench/timesheets), the 5,000 payslips (bench/list) at their first screen and
-// scrolled to the end, each beside the blank app's heap. A list keeps only what is on screen, so
-// the payslip list's heap after the scroll is held to a budget against its first screen's.
+// scrolled to the end, each beside the blank app's heap (the budgets: memoryReport.mjs).
 import { devices } from '@playwright/test';
 
-import { card, LAST_ID, LIST, median, scrollToEnd } from './list.mjs';
+import { card, LAST_ID, LIST, scrollToEnd } from './list.mjs';
 import { TYPED_DAY } from './timesheets.mjs';
-
-/** The payslip list's heap after the scroll may be at most this many times its first screen's. */
-export const LIST_HEAP_BUDGET = 1.5;
 
 // Renders that follow a screen's first paint, and the timers they start, have run by then.
 const SETTLE_MS = 1500;
@@ -93,36 +89,4 @@ export async function measureMemory(browser, urls, runs) {
   const results = [];
   for (let run = 0; run < runs; run += 1) results.push(await measureOnce(browser, urls));
   return results;
-}
-
-const MB = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
-
-/** The medians beside the blank app's, and the list's budget marked held or over. */
-export function memoryReport(results) {
-  const of = (key) => median(results.map((result) => result[key]));
-  const blank = of('blankHeap');
-  const lines = [
-    `JS heap after a forced collection (headless Chromium 412x860, median of ${results.length} runs)`,
-    `  ${''.padEnd(38)}${'heap'.padStart(10)}${'blank app'.padStart(12)}   ratio`,
-  ];
-  for (const [label, key] of [
-    ['signed in, dashboard shown', 'signedInHeap'],
-    ['31 x 10 period open (bench/timesheets)', 'periodHeap'],
-    ['5,000 payslips at the first screen', 'listFirst'],
-    ['5,000 payslips scrolled to the end', 'listScrolled'],
-  ]) {
-    const value = of(key);
-    lines.push(
-      `  ${label.padEnd(38)}${MB(value).padStart(10)}${MB(blank).padStart(12)}   ${(value / blank).toFixed(2)}`,
-    );
-  }
-  const growth = of('listScrolled') / of('listFirst');
-  const held = growth <= LIST_HEAP_BUDGET;
-  lines.push(
-    `  payslip list after the scroll / at the first screen: ${growth.toFixed(2)} ` +
-      `(budget <= ${LIST_HEAP_BUDGET}x: ${held ? 'held' : 'OVER'})`,
-  );
-  const runsOf = (key) => results.map((result) => (result[key] / 1024 / 1024).toFixed(1)).join(' ');
-  lines.push(`  runs (MiB): list first ${runsOf('listFirst')}; scrolled ${runsOf('listScrolled')}`);
-  return { held, report: lines.join('\n') };
 }

@@ -9,6 +9,7 @@ export const ONLY = [
   'timesheets-only',
   'memory-only',
   'opening-only',
+  'signin-only',
 ];
 
 const RUNS = {
@@ -18,6 +19,7 @@ const RUNS = {
   'timesheets-runs': '3',
   'memory-runs': '3',
   'opening-runs': '3',
+  'signin-runs': '3',
 };
 
 /** The options of `args`; exits with 2 and the reason on one it cannot take. */

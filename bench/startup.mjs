@@ -1,7 +1,8 @@
 // npm run bench [-- --size-only | --lighthouse-only | --list-only | --timesheets-only |
-// --memory-only | --opening-only] [-- --runs N] [-- --lighthouse-runs N] [-- --list-runs N]
-// [-- --timesheets-runs N] [-- --memory-runs N] [-- --opening-runs N]: how much heavier Orvane Mobile starts than a
-// blank app on the same libraries (bench/blank), and how it holds up on a slow phone.
+// --memory-only | --opening-only | --signin-only] [-- --runs N] [-- --lighthouse-runs N]
+// [-- --list-runs N] [-- --timesheets-runs N] [-- --memory-runs N] [-- --opening-runs N]
+// [-- --signin-runs N]: how much heavier Orvane Mobile starts than a blank app on the same
+// libraries (bench/blank), and how it holds up on a slow phone.
 // 1. Exports both for the web into a temporary folder and prints the gzipped start-up JS of each
 //    and their ratio, then the size of each one's Hermes bundles for Android and iOS.
 // 2. Serves both through the local server (compressed, as a phone would get them) and loads each
@@ -15,9 +16,11 @@
 //    (see memory.mjs).
 // 7. Timesheets opened twice from the dashboard, throttled, the first opening held against the
 //    second (see areaOpening.mjs).
+// 8. A first and a returning sign-in to the dashboard, throttled, each wait timed and the requests
+//    on the way listed (see signin.mjs).
 // The run fails when a budget of a part it ran is over: the phone bundles, Lighthouse's figures
-// beside the blank app's (a first visit each), the heaps, the first opening of an area; --size-only
-// also on the start-up JS.
+// beside the blank app's (a first visit each), the heaps, the first opening of an area, the
+// interface's round trips on the way to the dashboard; --size-only also on the start-up JS.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -32,10 +35,13 @@ import { compareSizes, exportBlank, startupJs } from '../scripts/startupSize.mjs
 import { areaOpeningBench, areaOpeningReport } from './areaOpening.mjs';
 import { auditLoginPages, lighthouseReport } from './lighthouse.mjs';
 import { exportList, listReport, measureList, median } from './list.mjs';
-import { measureMemory, memoryReport } from './memory.mjs';
+import { measureMemory } from './memory.mjs';
+import { memoryReport } from './memoryReport.mjs';
 import { benchOptions } from './options.mjs';
 import { paintReport } from './paint.mjs';
 import { serveBuilds } from './servedBuilds.mjs';
+import { FIRST, RETURNING, signInBench } from './signin.mjs';
+import { signInReport } from './signinReport.mjs';
 import { serveStatic } from './staticServer.mjs';
 import { exportTimesheets, measureTimesheets } from './timesheets.mjs';
 import { timesheetsReport } from './timesheetsReport.mjs';
@@ -173,7 +179,7 @@ async function timesheetsBench() {
   console.log(`\n${timesheetsReport(results)}\n`);
 }
 
-/** The heaps of every screen measured; false when the list keeps more than its budget. */
+/** The heaps of every screen measured; false when a heap is over its budget. */
 async function memoryBench() {
   const served = await servedBuilds();
   const urls = { app: served.app, blank: served.blank, list: await listApp() };
@@ -196,6 +202,17 @@ async function openingBench() {
   return opening.withinBudget;
 }
 
+/** A first and a returning sign-in, throttled; false when the interface had other round trips. */
+async function signInPart() {
+  const served = await servedBuilds();
+  const count = runs['signin-runs'];
+  console.log(`bench: a first and a returning sign-in, throttled, ${count} runs each`);
+  const results = await signInBench(await openBrowser(), served.app, count);
+  const { held, report } = signInReport(results, { first: FIRST.name, returning: RETURNING.name });
+  console.log(`\n${report}\n`);
+  return held;
+}
+
 let exitCode = 0;
 try {
   if (wants('size-only') && !(await sizeBench())) exitCode = 1;
@@ -205,6 +222,7 @@ try {
   if (wants('timesheets-only')) await timesheetsBench();
   if (wants('memory-only') && !(await memoryBench())) exitCode = 1;
   if (wants('opening-only') && !(await openingBench())) exitCode = 1;
+  if (wants('signin-only') && !(await signInPart())) exitCode = 1;
 } catch (error) {
   console.error(`bench: ${error instanceof Error ? error.message : error}`);
   exitCode = 1;

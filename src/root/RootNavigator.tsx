@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { fetchIconFontAhead } from '../shell/components/ionicons';
 import type { AuthParamList, RootParamList } from '../shell/navigation/routes';
 import { SplashScreen } from '../shell/components/SplashScreen';
 import { useDarkScheme } from '../shell/theme/useColors';
@@ -35,6 +36,7 @@ export function RootNavigator() {
   const dark = useDarkScheme();
   useReturnToLogin();
   useEffect(() => fetchLoginLogoAhead(dark), [dark]);
+  useEffect(fetchIconFontAhead, []);
   return (
     <Root.Navigator initialRouteName="SplashScreen" screenOptions={noHeader}>
       <Root.Screen name="SplashScreen" component={SplashScreen} />

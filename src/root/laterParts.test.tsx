@@ -1,5 +1,7 @@
 import { render, waitFor } from '@testing-library/react-native';
 
+import { requestOpened } from '../server/openRequests';
+import { onJestClock, pass } from '../../test/clock';
 import { usePartsAhead } from './laterParts';
 
 function Ahead({ parts }: { parts: { preload(): Promise<void> }[] }) {
@@ -34,5 +36,23 @@ describe('the parts fetched once the dashboard is painted', () => {
     arrive();
     await new Promise(setImmediate);
     expect(later.preload).not.toHaveBeenCalled();
+  });
+});
+
+describe('the parts fetched ahead while the dashboard waits for its answers', () => {
+  onJestClock();
+
+  it('are fetched once the last of its requests has its answer', async () => {
+    const part = { preload: jest.fn(async () => undefined) };
+    const badges = requestOpened();
+    render(<Ahead parts={[part]} />);
+    // The profile is asked for as the badge answer arrives: one closes, the next opens at once.
+    const profile = requestOpened();
+    badges();
+    await pass(5000);
+    expect(part.preload).not.toHaveBeenCalled();
+    profile();
+    await pass(5000);
+    expect(part.preload).toHaveBeenCalledTimes(1);
   });
 });

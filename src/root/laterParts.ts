@@ -2,6 +2,8 @@
 import { useEffect } from 'react';
 
 import { afterFirstInput } from '../platform/firstInput/firstInput';
+import { openRequests, whenNoRequestOpen } from '../server/openRequests';
+import { fetchSignedInPictures } from './signedInPictures';
 
 // Metro's own: fetches the script that `import()` of the same path would, without running it.
 declare function __prefetchImport(path: string): void;
@@ -20,9 +22,25 @@ function whenIdle(work: () => void): () => void {
 }
 
 /**
+ * Runs `work` once the page is idle and none of the app's requests waits for its answer: the
+ * dashboard's own answers come first on a slow network.
+ */
+function whenQuiet(work: () => void): () => void {
+  let cancel = () => {};
+  const check = () => {
+    cancel = whenNoRequestOpen(() => {
+      cancel = whenIdle(() => (openRequests() > 0 ? check() : work()));
+    });
+  };
+  check();
+  return () => cancel();
+}
+
+/**
  * Once the user starts on the login page: the scripts of the sign-in's next steps and of the
- * signed-in app are fetched while the user types, but not run. Not before: on a slow network
- * they would hold up the page's own logo and font, and a user who never signs in pays for none.
+ * signed-in app are fetched while the user types, but not run, and the signed-in app's pictures
+ * with them. Not before: on a slow network they would hold up the page's own logo and font, and
+ * a user who never signs in pays for none.
  */
 export function useSignInAhead(): void {
   useEffect(
@@ -30,19 +48,23 @@ export function useSignInAhead(): void {
       afterFirstInput(() => {
         __prefetchImport('../signin/steps');
         __prefetchImport('./DrawerNavigationRoutes');
+        fetchSignedInPictures();
       }),
     [],
   );
 }
 
-/** Once the dashboard is painted: every part in `parts` is fetched and run, one at a time. */
+/**
+ * Once the dashboard is painted and has its answers: every part in `parts` is fetched and run,
+ * one at a time.
+ */
 export function usePartsAhead(parts: readonly { preload(): Promise<void> }[]): void {
   useEffect(() => {
     let cancel = () => {};
     let left = [...parts];
     const next = () => {
       const part = left.shift();
-      if (part) cancel = whenIdle(() => void part.preload().then(next));
+      if (part) cancel = whenQuiet(() => void part.preload().then(next));
     };
     next();
     return () => {

@@ -1,5 +1,6 @@
 // One fetch with its time-out and a cap on what is read: the outcome of a request before the
 // transport decides what it means to the caller.
+import { requestOpened } from './openRequests';
 import { neverConnected, offlineBeforeSending } from './sendFailure';
 import { REQUEST_TIMEOUT_MS } from './settings';
 
@@ -64,6 +65,7 @@ async function readCapped(response: Response): Promise<string | undefined> {
 
 export async function send(url: string, init: RequestInit, withTimeout: boolean): Promise<Outcome> {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const close = requestOpened();
   try {
     const controller = new AbortController();
     if (withTimeout) timer = setTimeout(() => controller.abort(), timeoutMs);
@@ -90,5 +92,6 @@ export async function send(url: string, init: RequestInit, withTimeout: boolean)
     return 'no-answer';
   } finally {
     if (timer) clearTimeout(timer);
+    close();
   }
 }

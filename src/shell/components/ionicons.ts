@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { Platform } from 'react-native';
 
 import glyphMap from '../../Assets/fonts/Ionicons-cut.json';
 
@@ -12,3 +13,12 @@ export const Ionicons = createIconSet(
   'ionicons-cut',
   require('../../Assets/fonts/Ionicons-cut.ttf'),
 );
+
+/**
+ * On the web the font is fetched while the splash shows, so the login page's icons are drawn in
+ * its very first frame, beside the logo and the text, instead of a round trip later. A phone has
+ * the font in the app. A font that fails to come now is asked for again when an icon is drawn.
+ */
+export function fetchIconFontAhead(): void {
+  if (Platform.OS === 'web') Ionicons.loadFont().catch(() => undefined);
+}

@@ -24,8 +24,8 @@ const launchScreen = appConfig({ name: 'x', slug: 'x' }, {}).plugins?.find(
   (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
 )?.[1] as { backgroundColor: string; dark: { backgroundColor: string } };
 
-/** The ground the page's own styles give `html` and `body`, outside any media rule or inside `media`. */
-function ground(document: Document, media?: string): string[] {
+/** The background the page's own styles give `html` and `body`, outside any media rule or inside `media`. */
+function background(document: Document, media?: string): string[] {
   const found: string[] = [];
   const visit = (rules: CSSRuleList, inMedia?: string) => {
     for (const rule of Array.from(rules)) {
@@ -64,11 +64,14 @@ describe('the web page before the app has drawn', () => {
   it.each([
     ['light', undefined, launchScreen.backgroundColor],
     ['dark', '(prefers-color-scheme: dark)', launchScreen.dark.backgroundColor],
-  ])('has the launch screen’s %s ground, and says it to the browser', (scheme, media, color) => {
-    expect(ground(document, media)).toEqual([color.toUpperCase()]);
-    const themeColor = document.querySelector(
-      `meta[name="theme-color"][media="(prefers-color-scheme: ${scheme})"]`,
-    );
-    expect(themeColor?.getAttribute('content')?.toUpperCase()).toBe(color.toUpperCase());
-  });
+  ])(
+    'has the launch screen’s %s background, and says it to the browser',
+    (scheme, media, color) => {
+      expect(background(document, media)).toEqual([color.toUpperCase()]);
+      const themeColor = document.querySelector(
+        `meta[name="theme-color"][media="(prefers-color-scheme: ${scheme})"]`,
+      );
+      expect(themeColor?.getAttribute('content')?.toUpperCase()).toBe(color.toUpperCase());
+    },
+  );
 });

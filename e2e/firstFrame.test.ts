@@ -2,11 +2,11 @@ import { expect, test } from './fixtures';
 
 // What a phone shows between opening the page and the app's first paint: the page on its own,
 // the app's scripts held back so that moment can be looked at.
-for (const [scheme, ground] of [
+for (const [scheme, background] of [
   ['dark', 'rgb(16, 21, 31)'],
   ['light', 'rgb(255, 255, 255)'],
 ] as const) {
-  test(`with the ${scheme} scheme the page is on the ${scheme} launch ground before the app has run`, async ({
+  test(`with the ${scheme} scheme the page is on the ${scheme} launch background before the app has run`, async ({
     page,
   }) => {
     await page.emulateMedia({ colorScheme: scheme });
@@ -19,6 +19,6 @@ for (const [scheme, ground] of [
         scheme: getComputedStyle(document.documentElement).colorScheme,
         app: document.getElementById('root')?.childElementCount,
       })),
-    ).toEqual({ page: ground, body: ground, scheme: 'light dark', app: 0 });
+    ).toEqual({ page: background, body: background, scheme: 'light dark', app: 0 });
   });
 }

@@ -33,5 +33,20 @@ test.describe('a token the server stops honouring while signed in', () => {
     );
     await alertButton(page, 'Ok').click();
     await expect(loginScreen(page)).toBeVisible();
+    // The list that was refused says nothing more: the session's end is the one word.
+    await expect(alertTitle(page)).toHaveCount(0);
+  });
+
+  test("refused on the dashboard's own load, returns to the login with that one alert", async ({
+    page,
+    devServer,
+  }) => {
+    await devServer.fault({ route: 'GET /api/users/v1/:user/badge_countd', status: 401, times: 2 });
+    await signInReturning(page);
+
+    await expect(alertTitle(page)).toHaveText('Authorization!');
+    await alertButton(page, 'Ok').click();
+    await expect(loginScreen(page)).toBeVisible();
+    await expect(alertTitle(page)).toHaveCount(0);
   });
 });

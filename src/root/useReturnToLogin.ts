@@ -23,13 +23,14 @@ export function useReturnToLogin(): void {
       onSessionEnded(() => {
         const state = root.getRootState();
         const shown = state?.routes[state.index]?.name as keyof RootParamList | undefined;
-        if (shown === undefined || SIGNED_OUT.includes(shown)) return;
+        if (shown === undefined || SIGNED_OUT.includes(shown)) return false;
         replace(root, 'Auth');
         void ask({
           title: TEXTS.authorizationTitle,
           message: TEXTS.sessionExpired,
           buttons: [TEXTS.ok],
         });
+        return true;
       }),
     [root],
   );

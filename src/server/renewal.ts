@@ -58,10 +58,13 @@ async function renewedToken(refused: string | null): Promise<Renewal> {
   return renewing;
 }
 
-type Listener = () => void;
+/** Told that the session is over; true when it took the user out of the signed-in screens. */
+type Listener = () => boolean | void;
 const listeners = new Set<Listener>();
 // The token whose refusal was told last: requests refused together end the session once.
 let endedWith: string | null | undefined;
+// How many times the signed-in screens were closed for a refused token.
+let closed = 0;
 
 /** Called when the server refuses even a renewed token; returns the unsubscribe. */
 export function onSessionEnded(listener: Listener): () => void {
@@ -69,11 +72,21 @@ export function onSessionEnded(listener: Listener): () => void {
   return () => void listeners.delete(listener);
 }
 
+/**
+ * Counts the sessions closed for a refused token. A load that began before a close belongs to
+ * screens the user was taken out of: its failure is said by the close, not again by the load.
+ */
+export function sessionsClosed(): number {
+  return closed;
+}
+
 /** The server refused `token` after a renewal, or would give none: the user signs in again. */
 function sessionEnded(token: string | null): void {
   if (token === endedWith) return;
   endedWith = token;
-  for (const listener of [...listeners]) listener();
+  let took = false;
+  for (const listener of [...listeners]) took = listener() === true || took;
+  if (took) closed += 1;
 }
 
 /**

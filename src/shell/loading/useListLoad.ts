@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Listed, Loaded } from '../../server/answers';
+import { sessionsClosed } from '../../server/renewal';
 import { ask } from '../alerts/alerts';
 import { loadAlert, type LoadWords } from './loadFailure';
 import { useBusyAction } from '../alerts/useBusyAction';
@@ -58,6 +59,7 @@ export function useListLoad<T>(options: ListLoadOptions<T>): ListLoad<T> {
       run(
         async ({ hideOverlay }) => {
           setStarted(true);
+          const session = sessionsClosed();
           let loaded: Loaded<Listed<T>>;
           try {
             loaded = await latest.current.load();
@@ -68,7 +70,8 @@ export function useListLoad<T>(options: ListLoadOptions<T>): ListLoad<T> {
           setFailed(loaded.kind !== 'record');
           if (loaded.kind === 'record') setAnswer(loaded.record);
           const alert = loadAlert(loaded, latest.current);
-          if (alert) {
+          // The user was taken to the login meanwhile, and told why there.
+          if (alert && sessionsClosed() === session) {
             hideOverlay();
             void ask(alert);
           }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { LoadFailure, Loaded } from '../../server/answers';
+import { sessionsClosed } from '../../server/renewal';
 import { ask, type Alert } from '../alerts/alerts';
 
 export type RecordLoadOptions<I, T> = {
@@ -67,6 +68,7 @@ export function useRecordLoad<I extends string | number, T>(
     // Once the load has ended, what throws after it (the screen's next step) leaves its outcome.
     let ended = false;
     const { load } = latest.current;
+    const session = sessionsClosed();
     // A load that throws before it waits on anything ends like one that throws later.
     new Promise<Loaded<T>>((resolve) => resolve(load(id)))
       .then(async (loaded) => {
@@ -75,6 +77,8 @@ export function useRecordLoad<I extends string | number, T>(
         const alert = alertOf(loaded, latest.current);
         ended = true;
         setEnded({ id, asked, failed: loaded.kind !== 'record' });
+        // Taken to the login meanwhile, the user was told why there; the screen takes no step.
+        if (sessionsClosed() !== session) return;
         if (alert) await ask(alert);
         if (current) await latest.current.settled?.(loaded);
       })

@@ -21,6 +21,12 @@ const REANIMATED_WEB = new Set([
   '../layoutReanimation/web/domUtils',
 ]);
 
+// Reanimated's ready-made entering and exiting animations (Fade, Zoom, Bounce...), re-exported
+// by its index for the `entering` and `exiting` props, which neither the app nor the libraries
+// it draws with ever pass. Left out on the web too, so the browser journeys run the cut.
+// Its phones' source (src/) and the web's build (lib/module/) alike.
+const REANIMATED_LAYOUT = /[\\/]layoutReanimation[\\/]index\.(ts|js)$/;
+
 // The PDF library's JSON streaming parser, reached only through its JSONStream call, which the
 // app never makes.
 const BLOB_UTIL_STREAM = `${path.sep}react-native-blob-util${path.sep}json-stream.js`;
@@ -30,7 +36,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
   const unused =
     (platform !== 'web' && REANIMATED_WEB.has(moduleName) && from.includes(REANIMATED)) ||
-    (moduleName === './lib/oboe-browser.min.js' && from.endsWith(BLOB_UTIL_STREAM));
+    (moduleName === './lib/oboe-browser.min.js' && from.endsWith(BLOB_UTIL_STREAM)) ||
+    (/^\.\/defaultAnimations(\/index\.js)?$/.test(moduleName) &&
+      from.includes(REANIMATED) &&
+      REANIMATED_LAYOUT.test(from));
   if (unused) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };

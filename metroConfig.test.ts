@@ -29,6 +29,12 @@ describe('the app bundle leaves out code the app never runs', () => {
       'react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx',
     ],
     ['android', './lib/oboe-browser.min.js', 'react-native-blob-util/json-stream.js'],
+    ['ios', './defaultAnimations', 'react-native-reanimated/src/layoutReanimation/index.ts'],
+    [
+      'web',
+      './defaultAnimations/index.js',
+      'react-native-reanimated/lib/module/layoutReanimation/index.js',
+    ],
   ])('on %s, %s from %s is empty', (platform, moduleName, from) => {
     expect(resolve(moduleName, from, platform)).toEqual({ type: 'empty' });
   });
@@ -38,6 +44,12 @@ describe('the app bundle leaves out code the app never runs', () => {
     // The same words from another package are that package's own.
     ['android', '../common/web', `some-package${sep}src${sep}index.js`],
     ['android', 'react-native', 'react-native-reanimated/src/index.ts'],
+    // The transitions take the fade they are made of straight from its own module.
+    [
+      'ios',
+      '../defaultAnimations/Fade',
+      'react-native-reanimated/src/layoutReanimation/defaultTransitions/EntryExitTransition.ts',
+    ],
   ])('on %s, %s from %s is resolved as usual', (platform, moduleName, from) => {
     expect(resolve(moduleName, from, platform)).toBe(passedOn);
   });

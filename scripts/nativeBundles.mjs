@@ -21,7 +21,7 @@ export const PLATFORMS = ['android', 'ios'];
 /**
  * The app's phone bundle may weigh at most this many times the blank app's. Not the web's start-up
  * budget: a phone bundle holds the whole app, every area and device library included, where the
- * web's start-up JS holds only what the login page needs. Today's figure is 1.185, with valibot
+ * web's start-up JS holds only what the login page needs. Today's figure is 1.16, with valibot
  * and the libraries' unused parts cut in metro.config.js; a feature that adds weight shows here.
  */
 export const NATIVE_BUDGET = 1.2;

@@ -60,6 +60,36 @@ test.describe('two tabs of one browser', () => {
     await other.close();
   });
 
+  test("a logout asked here before another tab's logout signs nobody out there once confirmed", async ({
+    page,
+    context,
+  }) => {
+    await samAtPayslips(page);
+    await page.getByTestId('header.menu').filter({ visible: true }).click();
+    await page.getByTestId('sidemenu.logout').click();
+    await expect(alertTitle(page)).toHaveText('Logout');
+
+    const other = await context.newPage();
+    await other.goto('/');
+    await signIn(other, '100002', 'Second-Visit-22');
+    await other.getByTestId('header.menu').filter({ visible: true }).click();
+    await other.getByTestId('sidemenu.logout').click();
+    await alertButton(other, 'Confirm').click();
+    await signInFirstTime(other, ELLEN);
+    await expect(other.getByTestId('home.personName')).toHaveText('Ellen Marsh');
+    const signedOutMark = () => other.evaluate(() => localStorage.getItem('signed_out'));
+    const markBefore = await signedOutMark();
+
+    // The question outlived the screens that asked it: this tab is signed out already.
+    await alertButton(page, 'Confirm').click();
+    await expect(alertTitle(page)).toHaveText('Signed out');
+    await alertButton(page, 'Ok').click();
+    await expect(loginScreen(page)).toBeVisible();
+    expect(await signedOutMark()).toBe(markBefore);
+    await expect(other.getByTestId('home.personName')).toHaveText('Ellen Marsh');
+    await other.close();
+  });
+
   test('another user signed in while this tab was signed in: a reload goes to the login', async ({
     page,
   }) => {

@@ -6,7 +6,7 @@ import { androidDialogs } from '../../test/systemAlerts';
 import { setInAppAlerts } from '../shell/alerts/alerts';
 import { confirmLogout } from './logout';
 
-const navigation = { isFocused: () => true, dispatch: jest.fn() };
+const navigation = { isFocused: jest.fn(() => true), dispatch: jest.fn() };
 const dispatch = jest.fn();
 const logout = () => confirmLogout(navigation as never, dispatch);
 
@@ -15,6 +15,8 @@ beforeEach(() => {
   androidDialogs.install();
   setInAppAlerts(false);
   navigation.dispatch.mockClear();
+  navigation.isFocused.mockReturnValue(true);
+  dispatch.mockClear();
 });
 afterEach(() => setInAppAlerts(true));
 
@@ -30,6 +32,15 @@ describe('logout on an Android phone', () => {
     await act(async () => androidDialogs.press('Confirm'));
     expect(navigation.dispatch.mock.calls).toEqual([[StackActions.replace('Auth', undefined)]]);
     expect(androidDialogs.shown()).toBeUndefined();
+  });
+
+  it('ends nothing when the signed-in screens were left while it asked', async () => {
+    logout();
+    // Signed out meanwhile, by another tab or a refused token: the login is up already.
+    navigation.isFocused.mockReturnValue(false);
+    await act(async () => androidDialogs.press('Confirm'));
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
   });
 
   it('asks again once the question was closed without an answer', async () => {

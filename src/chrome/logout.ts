@@ -3,7 +3,7 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { ask } from '../shell/alerts/alerts';
-import { replace } from '../shell/navigation/navOps';
+import { fromShown, replace } from '../shell/navigation/navOps';
 import { endSession } from '../shell/session/session';
 
 /** Logout is offered by the headers and by the side menu, both inside the root stack's drawer. */
@@ -23,7 +23,12 @@ export function confirmLogout(navigation: Navigation, dispatch: Dispatch): void 
     once: true,
   }).then((answer) => {
     if (answer !== 'Confirm') return;
-    replace(navigation, 'Auth');
-    void endSession(dispatch);
+    // The question outlives the screen that asked: once the session ended meanwhile (another
+    // tab, a refused token) the login is up already, and a second ending would drop the work
+    // that one kept and, on the web, sign out the tab that signed in since.
+    fromShown(navigation, () => {
+      replace(navigation, 'Auth');
+      void endSession(dispatch);
+    });
   });
 }

@@ -65,7 +65,9 @@ export function setInAppAlerts(on = true): void {
 
 // On phones the system shows the alert: a copy in the app too would be a second alert on screen,
 // and on Android the system's copy, left up when ours is answered, has buttons that reach nobody.
-const tellHost = () => listener?.(inApp ? queue : []);
+// The same empty queue each time, so the host is not rendered again for every alert asked.
+const NONE: readonly AlertRequest[] = [];
+const tellHost = () => listener?.(inApp ? queue : NONE);
 
 export function subscribeAlerts(next: Listener | undefined): void {
   listener = next;

@@ -26,9 +26,11 @@ export function askAndroid(
   const module = TurboModuleRegistry.get<DialogModule>('DialogManagerAndroid');
   if (!module) return onError();
   const constants = module.getConstants();
+  // No message key for an alert of a title alone: an empty one still gets the dialog's message
+  // view, a blank line under the title.
   const config: Record<string, string | boolean> = {
     title: request.title,
-    message: request.message ?? '',
+    ...(request.message !== undefined && { message: request.message }),
     cancelable: request.cancelable,
   };
   const keys: ButtonKey[] = ['buttonPositive', 'buttonNegative', 'buttonNeutral'];

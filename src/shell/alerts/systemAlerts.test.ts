@@ -53,6 +53,11 @@ describe('the system alert on Android', () => {
     expect(androidDialogs.shown()).toBeUndefined();
   });
 
+  it('hands a title alone over without a message, so no blank line shows under it', () => {
+    void ask({ title: 'Wrong security Answers' });
+    expect(androidDialogs.shown()).toEqual({ title: 'Wrong security Answers', buttons: ['OK'] });
+  });
+
   it('never queues a question behind itself: asked again while open, it answers "dismissed" at once', async () => {
     const asked = question();
     expect(await state(question())).toEqual(settledAs('dismissed'));

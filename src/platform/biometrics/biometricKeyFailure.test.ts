@@ -27,6 +27,12 @@ describe('a key that did not open', () => {
       'Lockout permanent. Too many attempts. Fingerprint sensor disabled.',
       'Too many attempts. Fingerprint sensor disabled.',
     ],
+    ['Timeout. Fingerprint operation timed out.', 'Fingerprint operation timed out.'],
+    [
+      'Hardware unavailable. Fingerprint hardware not available.',
+      'Fingerprint hardware not available.',
+    ],
+    ['Unable to process. Couldn’t process. Try again.', 'Couldn’t process. Try again.'],
   ])('%p passes, and says so with the system’s sentence', (reason, message) => {
     expect(keyFailure(auth(reason))).toEqual({ kind: 'failed', message });
   });

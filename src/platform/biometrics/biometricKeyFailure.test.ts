@@ -17,6 +17,7 @@ describe('a key that did not open', () => {
       auth('Cannot display biometric prompt when the app is not in the foreground'),
     ],
     ['iOS Cancel', failure('ERR_KEY_CHAIN', 'User canceled the operation.')],
+    ['iOS, the app not in front', failure('ERR_KEY_CHAIN', 'User interaction is not allowed.')],
   ])('%s is a cancellation', (_name, error) => {
     expect(keyFailure(error)).toEqual({ kind: 'cancelled' });
   });

@@ -10,6 +10,7 @@ const CANCELLED = [
   'Authentication is already in progress',
   'Cannot display biometric prompt when the app is not in the foreground',
   'User canceled the operation.', // iOS errSecUserCanceled
+  'User interaction is not allowed.', // iOS errSecInteractionNotAllowed: the app not in front
 ];
 // Android: the prompt could not finish this time (no touch in time, the sensor busy or unable to
 // read); the key is as good as before.

@@ -39,6 +39,14 @@ describe('a photo the camera took as Android ended the app', () => {
     expect(await screen.findByTestId('upload.file')).toBeOnTheScreen();
   });
 
+  it('is deleted at once when no document waits for it any more', async () => {
+    // The camera's mark went with the user's work (a logout, another user) before the return.
+    fakeFilePicking.pending = PHOTO;
+    show();
+    await waitFor(() => expect(fakeFilePicking.calls).toContain(`discard ${PHOTO.file.uri}`));
+    expect(screen.queryByTestId('upload.file')).toBeNull();
+  });
+
   it('is marked with its document while the camera is open, and unmarked once it is back', async () => {
     const marks: (string | null)[] = [];
     fakeFilePicking.photo = async () => {

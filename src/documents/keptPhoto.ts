@@ -26,8 +26,10 @@ export async function keptPhotoFor(mark: string | undefined): Promise<ImageOutco
   if (!photo) return undefined;
   const forDocument = await cameraDocument.read().catch(() => null);
   if (mark === undefined || forDocument !== mark) {
-    // Another document's, or the mark is gone with the user's work: never this screen's.
+    // Another document's, or the mark is gone with the user's work: never this screen's. A photo
+    // no document waits for goes now, not with the cache at the next logout.
     if (forDocument) waiting = photo;
+    else if (photo.kind === 'picked') await filePicking.discard(photo.file);
     return undefined;
   }
   await markCamera(undefined);

@@ -15,7 +15,7 @@ type Navigation = AuthProps<'Login'>['navigation'];
 export async function offerBiometricKey(userName: string): Promise<void> {
   try {
     if ((await biometricOffer.read()) === 'made') return;
-    if (!(await biometrics.hasHardware()) || !(await biometrics.isEnrolled())) return;
+    // The secure store's own question: a strong biometric enrolled, so hardware too.
     if (!biometricOffer.canMake()) return;
     await biometricOffer.make(userName, OWN_TEXTS.biometricKeyPrompt);
   } catch {

@@ -17,6 +17,7 @@ describe('a key that did not open', () => {
       auth('Cannot display biometric prompt when the app is not in the foreground'),
     ],
     ['iOS Cancel', failure('ERR_KEY_CHAIN', 'User canceled the operation.')],
+    ['iOS, the app not in front', failure('ERR_KEY_CHAIN', 'User interaction is not allowed.')],
   ])('%s is a cancellation', (_name, error) => {
     expect(keyFailure(error)).toEqual({ kind: 'cancelled' });
   });
@@ -27,6 +28,12 @@ describe('a key that did not open', () => {
       'Lockout permanent. Too many attempts. Fingerprint sensor disabled.',
       'Too many attempts. Fingerprint sensor disabled.',
     ],
+    ['Timeout. Fingerprint operation timed out.', 'Fingerprint operation timed out.'],
+    [
+      'Hardware unavailable. Fingerprint hardware not available.',
+      'Fingerprint hardware not available.',
+    ],
+    ['Unable to process. Couldn’t process. Try again.', 'Couldn’t process. Try again.'],
   ])('%p passes, and says so with the system’s sentence', (reason, message) => {
     expect(keyFailure(auth(reason))).toEqual({ kind: 'failed', message });
   });

@@ -4,7 +4,7 @@ export type KeyOpening =
   | { kind: 'opened'; userName: string }
   /** The user or the system called the prompt off: nothing to say. */
   | { kind: 'cancelled' }
-  /** The prompt could not run for now (a lockout); `message` is the platform's own text. */
+  /** The prompt could not finish for now (a lockout, a time-out); `message`: the platform’s. */
   | { kind: 'failed'; message: string }
   /** No key, or one the device can no longer open (the enrolled fingers or faces changed). */
   | { kind: 'gone' };

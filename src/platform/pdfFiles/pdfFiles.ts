@@ -71,10 +71,17 @@ async function replaceWith(checked: string, destination: string): Promise<void> 
 /**
  * iOS backs up the app's documents to iCloud and to the computer: a payslip stays on this phone.
  * A file that cannot be marked so does not stay at all.
+ *
+ * The library puts "file://" before the path and reads it with [NSURL URLWithString:]: before
+ * iOS 17 a blank (a payslip's title has them) makes that nil, nothing is marked and the promise
+ * resolves all the same. Each part of the path goes percent-encoded, so every iOS reads it back
+ * as this file ("#" and "?" included).
  */
 async function keptOutOfBackups(path: string): Promise<void> {
   try {
-    await ReactNativeBlobUtil.ios.excludeFromBackupKey(path);
+    await ReactNativeBlobUtil.ios.excludeFromBackupKey(
+      path.split('/').map(encodeURIComponent).join('/'),
+    );
   } catch (error) {
     await removeQuietly(path);
     throw error;

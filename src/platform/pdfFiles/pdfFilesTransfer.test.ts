@@ -61,6 +61,20 @@ describe('the transfer', () => {
     expect(pdfFiles.folderPath()).toBe('/app/Documents');
   });
 
+  it('iOS marks the file out of backups by an address every iOS reads, blanks and # included', async () => {
+    device('ios');
+    answer(200);
+    const fileName = 'Payslip_Week ending 07122026 #1.pdf';
+    const path = `/app/Documents/${fileName}`;
+    expect(await pdfFiles.transfer({ ...request, fileName })).toEqual({ kind: 'saved', path });
+    // What the library hands [NSURL URLWithString:]: before iOS 17 a blank makes that nil, and
+    // the mark is silently not set.
+    const url = `file://${blobUtil.ios.excludeFromBackupKey.mock.calls.at(-1)?.[0]}`;
+    expect(url).toMatch(/^[\x21-\x7e]+$/);
+    const read = new URL(url);
+    expect([decodeURIComponent(read.pathname), read.hash, read.search]).toEqual([path, '', '']);
+  });
+
   it.each<['ios' | 'android', number]>([
     ['ios', 0],
     ['android', 28],

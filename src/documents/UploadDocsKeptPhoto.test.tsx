@@ -39,6 +39,23 @@ describe('a photo the camera took as Android ended the app', () => {
     expect(await screen.findByTestId('upload.file')).toBeOnTheScreen();
   });
 
+  // Whoever it was for is no longer known, or the screen closed before it came: no one takes it.
+  it.each([
+    ['with no document marked for it', async () => show()],
+    [
+      'when its screen is closed before it comes',
+      async () => {
+        await cameraDocument.write('"DOC-7"');
+        show();
+        screen.unmount();
+      },
+    ],
+  ])('%s, its copy goes at once', async (_when, open) => {
+    fakeFilePicking.pending = PHOTO;
+    await open();
+    await waitFor(() => expect(fakeFilePicking.calls).toEqual([`discard ${PHOTO.file.uri}`]));
+  });
+
   it('is marked with its document while the camera is open, and unmarked once it is back', async () => {
     const marks: (string | null)[] = [];
     fakeFilePicking.photo = async () => {

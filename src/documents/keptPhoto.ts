@@ -16,6 +16,11 @@ export async function markCamera(mark: string | undefined): Promise<void> {
   });
 }
 
+/** A kept photo no screen takes: its copy in the app's cache goes now, not with the cache at logout. */
+export function letGo(photo: ImageOutcome): void {
+  if (photo.kind === 'picked') void filePicking.discard(photo.file);
+}
+
 // A photo picked up for another document's screen, held until that one opens.
 let waiting: ImageOutcome | undefined;
 
@@ -28,6 +33,7 @@ export async function keptPhotoFor(mark: string | undefined): Promise<ImageOutco
   if (mark === undefined || forDocument !== mark) {
     // Another document's, or the mark is gone with the user's work: never this screen's.
     if (forDocument) waiting = photo;
+    else letGo(photo);
     return undefined;
   }
   await markCamera(undefined);

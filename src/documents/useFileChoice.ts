@@ -125,7 +125,11 @@ export function useFileChoice(mark: string | undefined) {
   return {
     choice,
     chooserShown,
-    openChooser: () => setChooserShown(true),
+    openChooser: () => {
+      // A choice whose chooser never said it had gone is let go: the one made next opens.
+      pending.current = undefined;
+      setChooserShown(true);
+    },
     closeChooser: () => setChooserShown(false),
     chooserGone: openPending,
     choose,

@@ -21,21 +21,35 @@ export function letGo(photo: ImageOutcome): void {
   if (photo.kind === 'picked') void filePicking.discard(photo.file);
 }
 
-// A photo picked up for another document's screen, held until that one opens.
-let waiting: ImageOutcome | undefined;
+// A photo picked up for another document's screen, with the mark it came with, held until that
+// document's screen opens.
+let waiting: { photo: ImageOutcome; owner: string } | undefined;
+
+/** The photo the picker kept, with the document it was marked for; let go if marked for none. */
+async function pickedUp(): Promise<typeof waiting> {
+  const photo = await filePicking.pendingPhoto();
+  if (!photo) return undefined;
+  const owner = await cameraDocument.read().catch(() => null);
+  if (owner) return { photo, owner };
+  letGo(photo);
+  return undefined;
+}
 
 /** The kept photo when it was taken for `mark`'s document; undefined otherwise. */
 export async function keptPhotoFor(mark: string | undefined): Promise<ImageOutcome | undefined> {
-  const photo = waiting ?? (await filePicking.pendingPhoto());
+  const kept = waiting ?? (await pickedUp());
   waiting = undefined;
-  if (!photo) return undefined;
-  const forDocument = await cameraDocument.read().catch(() => null);
-  if (mark === undefined || forDocument !== mark) {
-    // Another document's, or the mark is gone with the user's work: never this screen's.
-    if (forDocument) waiting = photo;
-    else letGo(photo);
+  if (!kept) return undefined;
+  // The mark must name it still: a later camera's mark, or none once the user's work has ended,
+  // and it is no one's. A mark read afresh alone would hand it to whichever document that names.
+  if ((await cameraDocument.read().catch(() => null)) !== kept.owner) {
+    letGo(kept.photo);
+    return undefined;
+  }
+  if (mark !== kept.owner) {
+    waiting = kept;
     return undefined;
   }
   await markCamera(undefined);
-  return photo;
+  return kept.photo;
 }

@@ -55,6 +55,16 @@ describe('the chooser closing before its picker opens', () => {
     expect(fakeFilePicking.calls).toEqual(['image library']);
   });
 
+  it('iOS: a choice whose chooser never says it has gone gives way to the next one made', async () => {
+    show();
+    await choose('Choose Image');
+    await pass(1000);
+    await choose('Choose File');
+    dismissed();
+    await pass(0);
+    expect(fakeFilePicking.calls).toEqual(['document picker']);
+  });
+
   it.each(['android', 'web'] as const)(
     '%s: the picker opens as soon as the chooser is closed',
     async (os) => {

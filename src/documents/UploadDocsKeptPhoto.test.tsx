@@ -47,6 +47,36 @@ describe('a photo the camera took as Android ended the app', () => {
     expect(screen.queryByTestId('upload.file')).toBeNull();
   });
 
+  it('is never offered to the document a later mark names: that mark is not its own', async () => {
+    await cameraDocument.write('"DOC-7"');
+    fakeFilePicking.pending = PHOTO;
+    show(OTHER);
+    await waitFor(() => expect(fakeFilePicking.pending).toBeUndefined());
+    screen.unmount();
+    // A camera opened since for DOC-8, whose mark stayed when it could not be taken back.
+    await cameraDocument.write('"DOC-8"');
+    show(OTHER);
+    await waitFor(() => expect(fakeFilePicking.calls).toEqual([`discard ${PHOTO.file.uri}`]));
+    expect(screen.queryByTestId('upload.file')).toBeNull();
+  });
+
+  // Whoever it was for is no longer known, or the screen closed before it came: no one takes it.
+  it.each([
+    ['with no document marked for it', async () => show()],
+    [
+      'when its screen is closed before it comes',
+      async () => {
+        await cameraDocument.write('"DOC-7"');
+        show();
+        screen.unmount();
+      },
+    ],
+  ])('%s, its copy goes at once', async (_when, open) => {
+    fakeFilePicking.pending = PHOTO;
+    await open();
+    await waitFor(() => expect(fakeFilePicking.calls).toEqual([`discard ${PHOTO.file.uri}`]));
+  });
+
   it('is marked with its document while the camera is open, and unmarked once it is back', async () => {
     const marks: (string | null)[] = [];
     fakeFilePicking.photo = async () => {

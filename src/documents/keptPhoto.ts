@@ -16,22 +16,40 @@ export async function markCamera(mark: string | undefined): Promise<void> {
   });
 }
 
-// A photo picked up for another document's screen, held until that one opens.
-let waiting: ImageOutcome | undefined;
+/** A kept photo no screen takes: its copy in the app's cache goes now, not with the cache at logout. */
+export function letGo(photo: ImageOutcome): void {
+  if (photo.kind === 'picked') void filePicking.discard(photo.file);
+}
+
+// A photo picked up for another document's screen, with the mark it came with, held until that
+// document's screen opens.
+let waiting: { photo: ImageOutcome; owner: string } | undefined;
+
+/** The photo the picker kept, with the document it was marked for; let go if marked for none. */
+async function pickedUp(): Promise<typeof waiting> {
+  const photo = await filePicking.pendingPhoto();
+  if (!photo) return undefined;
+  const owner = await cameraDocument.read().catch(() => null);
+  if (owner) return { photo, owner };
+  letGo(photo);
+  return undefined;
+}
 
 /** The kept photo when it was taken for `mark`'s document; undefined otherwise. */
 export async function keptPhotoFor(mark: string | undefined): Promise<ImageOutcome | undefined> {
-  const photo = waiting ?? (await filePicking.pendingPhoto());
+  const kept = waiting ?? (await pickedUp());
   waiting = undefined;
-  if (!photo) return undefined;
-  const forDocument = await cameraDocument.read().catch(() => null);
-  if (mark === undefined || forDocument !== mark) {
-    // Another document's, or the mark is gone with the user's work: never this screen's. A photo
-    // no document waits for goes now, not with the cache at the next logout.
-    if (forDocument) waiting = photo;
-    else if (photo.kind === 'picked') await filePicking.discard(photo.file);
+  if (!kept) return undefined;
+  // The mark must name it still: a later camera's mark, or none once the user's work has ended,
+  // and it is no one's. A mark read afresh alone would hand it to whichever document that names.
+  if ((await cameraDocument.read().catch(() => null)) !== kept.owner) {
+    letGo(kept.photo);
+    return undefined;
+  }
+  if (mark !== kept.owner) {
+    waiting = kept;
     return undefined;
   }
   await markCamera(undefined);
-  return photo;
+  return kept.photo;
 }

@@ -13,7 +13,7 @@ import { ask } from '../shell/alerts/alerts';
 import { UPLOAD_TEXTS } from './documentsTexts';
 import { ACCEPTED_FILE_TYPES } from './uploadRules';
 import { cameraStep, documentStep, libraryStep, type Choice, type ChoiceStep } from './fileChoice';
-import { keptPhotoFor, markCamera } from './keptPhoto';
+import { keptPhotoFor, letGo, markCamera } from './keptPhoto';
 import type { Source } from './SourceChooser';
 
 /**
@@ -80,7 +80,10 @@ export function useFileChoice(mark: string | undefined) {
   useEffect(() => {
     let shown = true;
     void keptPhotoFor(mark).then((outcome) => {
-      if (shown && outcome) follow(outcome, cameraStep(outcome, Date.now()));
+      if (!outcome) return;
+      // Unmarked already: a screen closed before it came lets it go rather than leave its copy.
+      if (shown) follow(outcome, cameraStep(outcome, Date.now()));
+      else letGo(outcome);
     });
     return () => {
       shown = false;
@@ -122,7 +125,11 @@ export function useFileChoice(mark: string | undefined) {
   return {
     choice,
     chooserShown,
-    openChooser: () => setChooserShown(true),
+    openChooser: () => {
+      // A choice whose chooser never said it had gone is let go: the one made next opens.
+      pending.current = undefined;
+      setChooserShown(true);
+    },
     closeChooser: () => setChooserShown(false),
     chooserGone: openPending,
     choose,

@@ -22,3 +22,14 @@ describe("the browser's text size", () => {
     expect(renderHook(() => useTextScale()).result.current).toBe(scale);
   });
 });
+
+describe('reading it', () => {
+  it('happens once for a window, not again at each render', () => {
+    const read = jest.fn(() => ({ fontSize: '20px' }));
+    Object.assign(globalThis, { getComputedStyle: read });
+    const { result, rerender } = renderHook(() => useTextScale());
+    for (let render = 0; render < 3; render += 1) rerender({});
+    expect(result.current).toBe(1.25);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+});

@@ -18,6 +18,9 @@ export function refusesToken(result: ApiResult): boolean {
   return isServerResponse(result.failure) && result.failure.status === 401;
 }
 
+/** The token endpoint's answers that refuse this client its credentials. */
+const CLIENT_REFUSED: readonly number[] = [400, 401, 403];
+
 let renewing: Promise<Renewal> | undefined;
 
 async function renew(): Promise<Renewal> {
@@ -32,7 +35,9 @@ async function renew(): Promise<Renewal> {
       return { kind: 'token', token: loaded.record };
     case 'refused':
     case 'refusedWithoutReason':
-      return loaded.status < 500 ? { kind: 'ended' } : { kind: 'unavailable' };
+      // Only a refusal of the client itself is final; a token held back for now (429, a
+      // server in trouble) leaves the session as it was.
+      return CLIENT_REFUSED.includes(loaded.status) ? { kind: 'ended' } : { kind: 'unavailable' };
     default:
       return { kind: 'unavailable' };
   }

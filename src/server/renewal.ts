@@ -18,8 +18,9 @@ export function refusesToken(result: ApiResult): boolean {
   return isServerResponse(result.failure) && result.failure.status === 401;
 }
 
-/** The token endpoint's answers that refuse this client its credentials. */
-const CLIENT_REFUSED: readonly number[] = [400, 401, 403];
+/** Refusals that say to ask again later (time-out, too many requests), not that the client is refused. */
+const FOR_NOW: readonly number[] = [408, 429];
+const refusesClient = (status: number) => status < 500 && !FOR_NOW.includes(status);
 
 let renewing: Promise<Renewal> | undefined;
 
@@ -37,7 +38,7 @@ async function renew(): Promise<Renewal> {
     case 'refusedWithoutReason':
       // Only a refusal of the client itself is final; a token held back for now (429, a
       // server in trouble) leaves the session as it was.
-      return CLIENT_REFUSED.includes(loaded.status) ? { kind: 'ended' } : { kind: 'unavailable' };
+      return refusesClient(loaded.status) ? { kind: 'ended' } : { kind: 'unavailable' };
     default:
       return { kind: 'unavailable' };
   }

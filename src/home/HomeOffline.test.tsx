@@ -10,7 +10,7 @@ import {
   badgeBody,
   renderSignedIn,
 } from '../../test/homeTestKit';
-import { alertUp } from '../../test/screenKit';
+import { alertUp, heldReply } from '../../test/screenKit';
 import { signedIn } from '../../test/signedIn';
 import { startServerAccess } from '../server/reachability';
 
@@ -130,6 +130,23 @@ describe('dashboard offline', () => {
     offline();
     online();
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
+    expect(server.requestsTo(BADGE_PATH)).toHaveLength(2);
+  });
+
+  it('loads again, once, when the network came back before the load it broke had failed', async () => {
+    const broken = heldReply();
+    badges = [broken.reply];
+    renderSignedIn();
+    await waitFor(() => expect(server.requestsTo(BADGE_PATH)).toHaveLength(1));
+    // The network drops and returns while the request it broke still waits for its time-out.
+    offline();
+    online();
+    await broken.release('network');
+    await closeAlerts('Okay');
+
+    expect(await screen.findByText('Ada Lovelace')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
+    expect(tryAgain()).toBeNull();
     expect(server.requestsTo(BADGE_PATH)).toHaveLength(2);
   });
 });

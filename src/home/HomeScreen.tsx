@@ -70,14 +70,18 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 
   useEffect(networkTest, []);
 
-  // Counts that could not be loaded offline are asked for again as the network returns, once.
+  // Counts that could not be loaded offline are asked for again as the network returns, once. A
+  // return while a load is still out waits for its end: the request the drop broke may fail only
+  // at its time-out, after the network is back.
   const up = useNetworkUp();
   const wasUp = useRef(up);
+  const returned = useRef(false);
   useEffect(() => {
-    const back = up && !wasUp.current;
+    const back = up && (returned.current || !wasUp.current);
     wasUp.current = up;
-    if (back && failed) reload();
-  }, [up, failed, reload]);
+    returned.current = back && loading;
+    if (back && !loading && failed) reload();
+  }, [up, loading, failed, reload]);
 
   const { refreshing, onRefresh } = usePullToRefresh(() => {
     reload();

@@ -17,16 +17,6 @@ const badgeAnswer = record({
 });
 
 export type BadgeAnswer = v.InferOutput<typeof badgeAnswer>;
-export type BadgeCounts = Omit<BadgeAnswer, 'personName'>;
-
-export const NO_COUNTS: BadgeCounts = {
-  outstandingTaskflows: 0,
-  totalPayslips: 0,
-  outstandingTimesheets: 0,
-  unViewedPayslips: 0,
-  outstandingDocuments: 0,
-};
-
 /** The badge answer, or undefined when it is not the record the dashboard relies on. */
 export const parseBadgeCounts = checkedBy(badgeAnswer);
 

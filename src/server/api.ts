@@ -33,10 +33,16 @@ const failed = (failure: ApiFailure): ApiResult => ({ ok: false, failure });
 export const NOT_SENT: ApiResult = { ok: false, failure: undefined, notSent: true };
 
 /**
+ * How the app says the phone is offline, in the words the dashboard's network warning uses:
+ * the notice, a failed load's alert and the warning itself say it alike.
+ */
+export const OFFLINE_TEXT = 'Please connect to network';
+
+/**
  * The same text on every platform, so screens and tests need not know the transport's own; it
  * ends in the words the app uses wherever it says the phone is offline.
  */
-export const NETWORK_FAILURE_TEXT = 'Network request failed. Please connect to network';
+export const NETWORK_FAILURE_TEXT = `Network request failed. ${OFFLINE_TEXT}`;
 
 const NO_CACHE = 'no-cache, no-store, must-revalidate';
 

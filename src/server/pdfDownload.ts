@@ -3,7 +3,7 @@
 import { localStore } from '../platform/localStore/localStore';
 import { pdfFiles, type PdfPlatform, type TransferOutcome } from '../platform/pdfFiles/pdfFiles';
 import { requestTimeoutMs } from './api';
-import { renewIfRefused } from './renewal';
+import { renewIfRefused, sessionsClosed } from './renewal';
 
 /** What a screen offers for download. */
 export type PdfDocument = {
@@ -62,6 +62,7 @@ const needsStoragePermission = (platform: PdfPlatform) =>
 async function transfer(document: PdfDocument, prepared: Prepared, steps: PdfSteps) {
   const platform = pdfFiles.platform();
   const fileName = document.fileName(steps.now());
+  const session = sessionsClosed();
   const first = prepared ? await transferWith(prepared.address, prepared.token, fileName) : FAILED;
   // Like every request with the token: a refused one is renewed once and the transfer made again.
   const renewed =
@@ -78,7 +79,8 @@ async function transfer(document: PdfDocument, prepared: Prepared, steps: PdfSte
     case 'refused':
     case 'failed':
       steps.failed();
-      steps.notify({ kind: 'not-downloaded' });
+      // Taken to the login meanwhile, the user was told why there, as after a failed load.
+      if (sessionsClosed() === session) steps.notify({ kind: 'not-downloaded' });
       return;
     case 'saved':
       // iOS shows the preview first, and a preview that fails to open says nothing: the file

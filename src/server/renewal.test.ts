@@ -151,6 +151,7 @@ describe('a token the server no longer honours', () => {
 
   it.each([
     ['the token request fails at the server', { status: 503 }],
+    ['the token request is held back for now', { status: 429 }],
     ['the token answer is no token', { status: 200, body: '{"token_type":"Bearer"}' }],
   ])('when %s, the request counts as not sent and the session goes on', async (_case, fault) => {
     await expireTokens();

@@ -18,6 +18,10 @@ export function refusesToken(result: ApiResult): boolean {
   return isServerResponse(result.failure) && result.failure.status === 401;
 }
 
+/** Refusals that say to ask again later (time-out, too many requests), not that the client is refused. */
+const FOR_NOW: readonly number[] = [408, 429];
+const refusesClient = (status: number) => status < 500 && !FOR_NOW.includes(status);
+
 let renewing: Promise<Renewal> | undefined;
 
 async function renew(): Promise<Renewal> {
@@ -32,7 +36,9 @@ async function renew(): Promise<Renewal> {
       return { kind: 'token', token: loaded.record };
     case 'refused':
     case 'refusedWithoutReason':
-      return loaded.status < 500 ? { kind: 'ended' } : { kind: 'unavailable' };
+      // Only a refusal of the client itself is final; a token held back for now (429, a
+      // server in trouble) leaves the session as it was.
+      return refusesClient(loaded.status) ? { kind: 'ended' } : { kind: 'unavailable' };
     default:
       return { kind: 'unavailable' };
   }

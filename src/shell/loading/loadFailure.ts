@@ -1,11 +1,8 @@
+import { OFFLINE_TEXT } from '../../server/api';
 import type { LoadFailure, Loaded } from '../../server/answers';
 import type { Alert } from '../alerts/alerts';
 
-/**
- * How the app says the phone is offline, in the words the dashboard's network warning uses:
- * the notice, a failed load's alert and the warning itself say it alike.
- */
-export const OFFLINE_TEXT = 'Please connect to network';
+export { OFFLINE_TEXT };
 
 /**
  * How the alert of one outcome is worded: under the area's own title and button where its

@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react-native';
 import { installFakeServer } from '../../../test/fakeServer';
 import { installPdfDownloadKit, followUps, press, saved, show } from '../../../test/pdfDownloadKit';
 import { fakePdfFiles } from '../../platform/pdfFiles/pdfFiles.fake';
@@ -16,9 +17,12 @@ const authorizations = () => fakePdfFiles.transfers.map((transfer) => transfer.a
 
 let ended: jest.Mock;
 let stopListening: () => void;
+// The token the server hands out; a session ends once per refused token, so a test may need its own.
+let issued: string;
 beforeEach(() => {
   fakePdfFiles.device = { os: 'ios' };
-  server.on('POST', /^token\?/, { status: 200, body: { access_token: 'tok-2' } });
+  issued = 'tok-2';
+  server.on('POST', /^token\?/, () => ({ status: 200, body: { access_token: issued } }));
   ended = jest.fn();
   stopListening = onSessionEnded(ended);
 });
@@ -45,5 +49,22 @@ describe('a PDF whose token the server no longer honours', () => {
     expect(fakePdfFiles.opened).toEqual([]);
     expect(followUps.failed).toHaveBeenCalledTimes(1);
     expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('refused again once the user was taken to the login, says nothing more there', async () => {
+    issued = 'tok-3';
+    stopListening();
+    stopListening = onSessionEnded(() => {
+      ended();
+      return true;
+    });
+    fakePdfFiles.answer = honouring('another');
+    show();
+    await press();
+    expect(authorizations()).toEqual(['Bearer tok-1', 'Bearer tok-3']);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(followUps.failed).toHaveBeenCalledTimes(1);
+    // The login's own alert says why; one that the download failed would follow it there.
+    expect(screen.queryByTestId('alert')).toBeNull();
   });
 });

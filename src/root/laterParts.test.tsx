@@ -55,4 +55,12 @@ describe('the parts fetched ahead while the dashboard waits for its answers', ()
     await pass(5000);
     expect(part.preload).toHaveBeenCalledTimes(1);
   });
+
+  it('are not fetched when the signed-in app closes before the page is idle', async () => {
+    const part = { preload: jest.fn(async () => undefined) };
+    const view = render(<Ahead parts={[part]} />);
+    view.unmount();
+    await pass(5000);
+    expect(part.preload).not.toHaveBeenCalled();
+  });
 });

@@ -28,9 +28,13 @@ function whenIdle(work: () => void): () => void {
 function whenQuiet(work: () => void): () => void {
   let cancel = () => {};
   const check = () => {
-    cancel = whenNoRequestOpen(() => {
+    let idle = false;
+    const stopWaiting = whenNoRequestOpen(() => {
+      idle = true;
       cancel = whenIdle(() => (openRequests() > 0 ? check() : work()));
     });
+    // With no request open the wait for idle has begun already: it is what a close cancels.
+    if (!idle) cancel = stopWaiting;
   };
   check();
   return () => cancel();

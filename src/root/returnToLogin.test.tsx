@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { installFakeServer, type Reply } from '../../test/fakeServer';
@@ -25,10 +25,12 @@ const onlyFor =
 beforeEach(() => signedIn(SIGN_IN));
 
 /** The app as a user left it signed in: the root stack at the drawer, the alerts above it. */
-function renderSignedInApp() {
+function renderSignedInApp(
+  at: 'DrawerNavigationRoutes' | 'SecurityQtns' = 'DrawerNavigationRoutes',
+) {
   return render(
     <Provider store={createTestStore()}>
-      <NavigationContainer initialState={{ routes: [{ name: 'DrawerNavigationRoutes' }] }}>
+      <NavigationContainer initialState={{ routes: [{ name: at }] }}>
         <RootNavigator />
       </NavigationContainer>
       <AlertHost />
@@ -72,6 +74,26 @@ describe('a token the server no longer honours, on the dashboard', () => {
     );
     expect(screen.queryByText('Ada Lovelace')).toBeNull();
     // Who signed in stays, for the next sign-in and its biometrics.
+    expect(await localStore.getItem('user_name')).toBe(SIGN_IN.user);
+  });
+});
+
+describe('a token the server no longer honours, on the security questions', () => {
+  it("is the one word: the questions' own failure says nothing and forgets nothing", async () => {
+    // A token of its own: the session ends once per token refused.
+    server.on('POST', TOKEN, newToken('tok-3'));
+    server.on('GET', /\/sq/, expired);
+
+    renderSignedInApp('SecurityQtns');
+
+    expect(await screen.findByText('Welcome !')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.queryAllByTestId('alert.title').map((title) => title.props.children)).toEqual([
+        'Authorization!',
+      ]),
+    );
+    // The device is not forgotten: who signed in stays for the next sign-in.
+    await waitFor(() => expect(server.requestsTo('users')).toHaveLength(2));
     expect(await localStore.getItem('user_name')).toBe(SIGN_IN.user);
   });
 });

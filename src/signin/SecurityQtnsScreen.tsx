@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, type TextInput, type TextInputProps } from 'react-native';
 
+import { sessionsClosed } from '../server/renewal';
 import { ask } from '../shell/alerts/alerts';
 import { GradientButton } from '../shell/components/GradientButton';
 import { FormScreen } from '../shell/layout/FormScreen';
@@ -59,8 +60,11 @@ export function SecurityQtnsScreen({ navigation }: RootProps<'SecurityQtns'>) {
         return;
       }
       userName.current = name;
+      const session = sessionsClosed();
       const outcome = await fetchQuestions(name);
       hideOverlay();
+      // A token refused even after its renewal has sent the user to the login, and said why.
+      if (sessionsClosed() !== session) return;
       switch (outcome.kind) {
         case 'questions':
           setQuestions(outcome.questions);

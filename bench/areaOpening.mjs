@@ -11,6 +11,8 @@ import { devices } from '@playwright/test';
 import { exportWeb } from '../scripts/harness.mjs';
 import { freePort, startServer } from '../scripts/localServer.mjs';
 
+import { rememberReturningUser, RETURNING } from './demoUsers.mjs';
+
 /** The first opening may take at most this many times the second. */
 export const OPENING_BUDGET = 1.2;
 
@@ -81,16 +83,10 @@ async function measureOpenings(browser, origin) {
   try {
     const { page } = await throttledPage(context);
     await page.addInitScript(observePaints);
-    // A returning user whose device the server knows (devserver/signinData.ts).
-    await page.addInitScript(() => {
-      localStorage.setItem('user_name', '100002');
-      localStorage.setItem('security_check', 'Y');
-      localStorage.setItem('tems_accept', 'Y');
-      localStorage.setItem('device_id', 'demo-device-100002');
-    });
+    await page.addInitScript(rememberReturningUser, RETURNING);
     await page.goto('/');
-    await page.getByTestId('login.username').fill('100002', { timeout: 60_000 });
-    await page.getByTestId('login.password').fill('Second-Visit-22');
+    await page.getByTestId('login.username').fill(RETURNING.name, { timeout: 60_000 });
+    await page.getByTestId('login.password').fill(RETURNING.password);
     await page.getByTestId('login.signin.button').click();
     await page.locator(TILE).filter({ visible: true }).waitFor({ timeout: 60_000 });
     await page.waitForTimeout(DASHBOARD_SETTLE_MS);

@@ -4,15 +4,12 @@
 // scrolled to the end, each beside the blank app's heap (the budgets: memoryReport.mjs).
 import { devices } from '@playwright/test';
 
+import { rememberReturningUser, RETURNING } from './demoUsers.mjs';
 import { card, LAST_ID, LIST, scrollToEnd } from './list.mjs';
 import { TYPED_DAY } from './timesheets.mjs';
 
 // Renders that follow a screen's first paint, and the timers they start, have run by then.
 const SETTLE_MS = 1500;
-
-// The returning demo user of the local server (devserver/accountsData.ts), who has been through
-// the questions and terms on this browser before and goes straight to the dashboard.
-const RETURNING = { name: '100002', password: 'Second-Visit-22', device: 'demo-device-100002' };
 
 /** The bytes the page's heap holds once everything unreachable has been collected. */
 async function heapAfterGc(session) {
@@ -44,13 +41,6 @@ const settled = async (page, heap) => {
   await page.waitForTimeout(SETTLE_MS);
   return heap();
 };
-
-function rememberReturningUser(user) {
-  localStorage.setItem('user_name', user.name);
-  localStorage.setItem('security_check', 'Y');
-  localStorage.setItem('tems_accept', 'Y');
-  localStorage.setItem('device_id', user.device);
-}
 
 async function signedIn(page, heap) {
   await page.getByTestId('login.username').fill(RETURNING.name, { timeout: 60_000 });

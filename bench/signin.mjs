@@ -7,19 +7,8 @@
 import { devices } from '@playwright/test';
 
 import { throttledPage } from './areaOpening.mjs';
+import { FIRST, rememberReturningUser, RETURNING } from './demoUsers.mjs';
 import { requestSeen } from './signinReport.mjs';
-
-// The demo users of the local server (devserver/accountsData.ts, devserver/signinData.ts).
-export const FIRST = {
-  name: '100001',
-  password: 'Harbour-Light-21',
-  answers: ['Biscuit', 'Dunmore'],
-};
-export const RETURNING = {
-  name: '100002',
-  password: 'Second-Visit-22',
-  device: 'demo-device-100002',
-};
 
 // How long a user takes to type the name and password: the login page fetches the next
 // steps' code meanwhile (from the first key), as it would for a person.
@@ -96,13 +85,6 @@ async function firstSignIn(page) {
 async function returningSignIn(page) {
   await typeCredentials(page, RETURNING);
   return [['"Sign In" to the dashboard', await tapUntil(page, 'login.signin.button', 'dashboard')]];
-}
-
-function rememberReturningUser(user) {
-  localStorage.setItem('user_name', user.name);
-  localStorage.setItem('security_check', 'Y');
-  localStorage.setItem('tems_accept', 'Y');
-  localStorage.setItem('device_id', user.device);
 }
 
 /**

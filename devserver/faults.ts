@@ -13,7 +13,7 @@ import type { TokenStore } from './tokens';
  *   POST /__faults  {"route": "GET /api/x", "body": "<p>Sign in</p>", "contentType": "text/html"}
  *   DELETE /__faults            forget every fault not yet used
  *   POST /__tokens/expire  {}   every token issued so far is now expired
- *   POST /__data/reset  {}      back to the demo data (devices, payslips viewed... everything)
+ *   POST /__data/reset  {}      back to the demo data (devices, payslips viewed, throttles... everything)
  *   GET /__received             the API's POST and PUT bodies since the last reset
  *
  * A POST to the controls must say its body is JSON: a page of another site can post a form or a

@@ -90,6 +90,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const faults = createFaultRegistry();
   const faultMode = options.faults ?? false;
   const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  const throttles = {
+    tokens: createThrottle(TOKEN_LIMIT, now),
+    logins: createThrottle(LOGIN_LIMIT, now),
+  };
 
   const app = Fastify({
     // No request log: login addresses carry the password in their query.
@@ -141,7 +145,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         const problem = queryProblem(request.query);
         if (problem) throw new Refusal(400, problem);
       });
-      tokenRoute(api, tokens, createThrottle(TOKEN_LIMIT, now));
+      tokenRoute(api, tokens, throttles.tokens);
       api.register(async (secured) => {
         secured.addHook('onRequest', bearerCheck(tokens));
         secured.addHook('preValidation', async (request) => {
@@ -162,7 +166,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
             body: request.body,
           });
         });
-        signinRoutes(secured, state, createThrottle(LOGIN_LIMIT, now));
+        signinRoutes(secured, state, throttles.logins);
         homeRoutes(secured, state);
         payAdvicesRoutes(secured, state);
         taskflowsRoutes(secured, state);
@@ -177,7 +181,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   if (faultMode) {
     faultRoutes(app, faults, tokens, {
-      reset: () => resetDemoState(state, now),
+      // The journeys share one server in a run: what one spent of a source's allowance must not
+      // turn away the next, which starts from a reset as from a fresh server.
+      reset: () => {
+        resetDemoState(state, now);
+        throttles.tokens.forget();
+        throttles.logins.forget();
+      },
       received: () => state.received.all(),
     });
   }

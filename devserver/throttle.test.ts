@@ -4,6 +4,7 @@ import {
   type Answer,
   loginPath,
   PASSWORDS,
+  postJson,
   type Sent,
   seen,
   serverPerTest,
@@ -12,6 +13,8 @@ import {
 
 let clock = Date.UTC(2030, 0, 1);
 const server = serverPerTest({ now: () => clock });
+// The journeys' server: one for a whole run, reset before each journey.
+const journeys = serverPerTest({ now: () => clock, faults: true });
 
 const tokenRequest: Sent = {
   method: 'POST',
@@ -76,4 +79,22 @@ it('refuses a sign-in past the limit alike for every name and password', async (
   ];
   expect(refusals[0]!.status).toBe(429);
   expect(refusals.slice(1)).toEqual([refusals[0], refusals[0]]);
+});
+
+it("starts each journey's allowance afresh when the demo data is reset", async () => {
+  const token = await journeys().token();
+  const login = () =>
+    journeys().send({
+      path: loginPath('100001', PASSWORDS['100001']),
+      headers: { authorization: `Bearer ${token}` },
+    });
+  await sendAll(LOGIN_LIMIT.burst, login);
+  await sendAll(TOKEN_LIMIT.burst, () => journeys().send(tokenRequest));
+  expect([(await login()).status, (await journeys().send(tokenRequest)).status]).toEqual([
+    429, 429,
+  ]);
+  expect((await journeys().send(postJson('/__data/reset', {}))).status).toBe(204);
+  expect([(await login()).status, (await journeys().send(tokenRequest)).status]).toEqual([
+    200, 200,
+  ]);
 });

@@ -24,6 +24,8 @@ const MAX_SOURCES = 10_000;
 export type Throttle = {
   /** Takes one request of the request's source, or refuses it with 429 when none is left. */
   take(request: FastifyRequest): void;
+  /** Forgets every source, as a server just started would. */
+  forget(): void;
 };
 
 export function createThrottle(limit: ThrottleLimit, now: () => number): Throttle {
@@ -47,5 +49,6 @@ export function createThrottle(limit: ThrottleLimit, now: () => number): Throttl
       sources.set(source, { left: left - 1, at: kept });
       if (sources.size > MAX_SOURCES) sources.delete(sources.keys().next().value!);
     },
+    forget: () => sources.clear(),
   };
 }

@@ -2,8 +2,10 @@
 // web page nor a phone carries the whole 390 KB font for a dozen icons. The names are read from
 // the code that draws with the cut set, wherever an icon's name is given. A test fails when the
 // cut no longer holds every name the code uses, and the type check refuses a name it lacks.
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+
+import { codeFiles } from './sourceFiles.js';
 
 /** The whole font and its map, and the cut of both, in the project at `root`. */
 export function iconFiles(root) {
@@ -23,13 +25,6 @@ export function iconFiles(root) {
 const DRAWS = /from '(?:\.\.?\/)+(?:[\w/]*\/)?ionicons'/;
 
 const ICON_LINE = /\bname=|\bicon\b|IconName/i;
-
-function codeFiles(dir) {
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name))
-    .filter((entry) => !/\.test\.tsx?$/.test(entry.name))
-    .map((entry) => join(entry.parentPath, entry.name));
-}
 
 /** Every Ionicons name written as a string in the code that draws icons, with where it stands. */
 export function usedNames(root) {

@@ -2,16 +2,12 @@
 // module of about 106 kB of which the app uses a tenth. This writes valibot cut to the functions
 // the app's code names (`v.name` where it imports valibot as `v`), tree-shaken by esbuild, for
 // metro.config.js to hand out in valibot's place. Jest runs the whole package, the same code.
-const { mkdirSync, readFileSync, readdirSync, writeFileSync } = require('node:fs');
+const { mkdirSync, readFileSync, renameSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-const IMPORTED_AS_V = /import \* as v from 'valibot';/;
+const { codeFiles } = require('./sourceFiles');
 
-function codeFiles(dir) {
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name))
-    .map((entry) => join(entry.parentPath, entry.name));
-}
+const IMPORTED_AS_V = /import \* as v from 'valibot';/;
 
 /** The valibot functions the code in `root`/src calls, in name order. */
 function usedFunctions(root) {
@@ -44,7 +40,11 @@ function writeValibotCut(root, outDir) {
   });
   mkdirSync(outDir, { recursive: true });
   const file = join(outDir, 'valibot-cut.mjs');
-  writeFileSync(file, result.outputFiles[0].contents);
+  // Exports side by side each load this configuration: one renames its cut into place whole, so
+  // another's bundler never reads a cut half written.
+  const partial = `${file}.${process.pid}`;
+  writeFileSync(partial, result.outputFiles[0].contents);
+  renameSync(partial, file);
   return file;
 }
 

@@ -1,5 +1,8 @@
 // The app's pay advices list holding a long history, on its own: no store, no navigation and no
-// server, so the benchmark times the list's rendering and scrolling and nothing else.
+// server, so the benchmark times the list's rendering and scrolling and nothing else. The safe
+// area is the app's own provider: the list keeps room under its last card for the system's bar.
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import type { PayslipSummary } from '../../src/payadvices/payAdvicesAnswers';
 import { PayslipCard } from '../../src/payadvices/PayslipCard';
 import { LoadedList } from '../../src/shell/loading/LoadedList';
@@ -44,12 +47,14 @@ const idOf = (payslip: PayslipSummary) => payslip.payslipId;
 
 export function App() {
   return (
-    <LoadedList
-      list={LOADED}
-      idOf={idOf}
-      renderItem={(payslip) => <PayslipCard payslip={payslip} onOpen={ignore} />}
-      refreshable={false}
-      testID="payadvices.list"
-    />
+    <SafeAreaProvider>
+      <LoadedList
+        list={LOADED}
+        idOf={idOf}
+        renderItem={(payslip) => <PayslipCard payslip={payslip} onOpen={ignore} />}
+        refreshable={false}
+        testID="payadvices.list"
+      />
+    </SafeAreaProvider>
   );
 }

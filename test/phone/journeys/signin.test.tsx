@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { DEMO, logout, press, settle, signInFirstTime, startApp } from '../journey';
 import { biometricPrompt, serverOrigin } from '../deviceModules';
@@ -6,6 +6,8 @@ import { network } from '../network';
 import { deviceStorage } from '../storage';
 import { phone } from '../device';
 import { strongOnly } from '../prompts';
+import { lifecycle } from '../systemModules';
+import { roomBelowLastControl } from '../../bottomRoom';
 
 const SIGN_IN_PROMPT = 'Sign in to Orvane Mobile';
 const MAKE_PROMPT = 'Confirm to sign in with your fingerprint or face next time';
@@ -22,6 +24,16 @@ describe(`sign-in on ${phone.os}`, () => {
     expect(screen.getByText('WELCOME BACK')).toBeOnTheScreen();
     expect(screen.getByTestId('home.personName')).toHaveTextContent('Ellen Marsh');
     expect(screen.getByTestId('home.badge.timesheets')).toHaveTextContent('3');
+    // The last tile clears the bottom bar the phone reports through the app's safe area.
+    const { room } = roomBelowLastControl(screen.getByTestId('home.scroll'));
+    expect(room).toBeGreaterThanOrEqual(phone.insets.bottom);
+    // On the way to the app switcher (iOS says inactive first) the brand hides the dashboard.
+    act(() => lifecycle.become(phone.os === 'ios' ? 'inactive' : 'background'));
+    await settle(100);
+    expect(screen.getByTestId('privacy.cover')).toBeOnTheScreen();
+    act(() => lifecycle.become('active'));
+    await settle(100);
+    expect(screen.queryByTestId('privacy.cover')).toBeNull();
     const [login] = sentTo(/\/api\/users\/v1\/login\?/);
     expect(login?.method).toBe('GET');
     expect(login?.url.startsWith(`${serverOrigin()}/api/`)).toBe(true);

@@ -22,6 +22,7 @@ const GRANTED = { status: 'granted', granted: true, canAskAgain: true, expires: 
 const sizes = new Map<string, { width: number; height: number }>();
 let made = 0;
 let camera: ((result: object) => void) | undefined;
+let pending: object | null = null;
 const asked: string[] = [];
 
 function write(uri: string, bytes: Uint8Array, size: { width: number; height: number }) {
@@ -37,7 +38,17 @@ expoModules.ExponentImagePicker = {
   },
   getMediaLibraryPermissionsAsync: async () => GRANTED,
   requestMediaLibraryPermissionsAsync: async () => GRANTED,
-  getPendingResultAsync: async () => [],
+  // Android's module keeps the result handed to an activity that was gone, until it is read once
+  // (null when there is none); iOS's has no such function, and the library answers null itself.
+  ...(phone.os === 'android'
+    ? {
+        getPendingResultAsync: async () => {
+          const result = pending;
+          pending = null;
+          return result;
+        },
+      }
+    : {}),
   launchCameraAsync: (options: object) =>
     new Promise((resolve) => {
       asked.push(`camera app ${JSON.stringify(options)}`);
@@ -119,26 +130,42 @@ export const pickers = {
     const shutter = camera;
     if (!shutter) throw new Error('the camera app is not open');
     camera = undefined;
-    const uri = `${CACHE}/ImagePicker/${(made += 1)}.jpeg`;
-    const bytes = jpeg(`photo ${made}`);
-    write(uri, bytes, size);
-    const fileName = uri.split('/').at(-1);
-    const asset = {
-      uri,
-      ...size,
-      type: 'image',
-      mimeType: 'image/jpeg',
-      fileName,
-      fileSize: bytes.length,
-    };
-    shutter({
-      canceled: false,
-      assets: [{ assetId: null, exif: null, base64: null, duration: null, ...asset }],
-    });
+    shutter(photoTaken(size));
+  },
+  /**
+   * Android ended the app's activity while the camera app was open (low memory, "Don't keep
+   * activities"): the photo taken is kept for the activity made anew, and the call that opened
+   * the camera never settles.
+   */
+  takePhotoWhileGone(size = { width: 3024, height: 4032 }) {
+    if (!camera) throw new Error('the camera app is not open');
+    camera = undefined;
+    pending = photoTaken(size);
   },
   reset() {
     sizes.clear();
     camera = undefined;
+    pending = null;
     asked.length = 0;
   },
 };
+
+/** The camera's result as MediaHandler reads it: a new file in the cache. */
+function photoTaken(size: Size) {
+  const uri = `${CACHE}/ImagePicker/${(made += 1)}.jpeg`;
+  const bytes = jpeg(`photo ${made}`);
+  write(uri, bytes, size);
+  const fileName = uri.split('/').at(-1);
+  const asset = {
+    uri,
+    ...size,
+    type: 'image',
+    mimeType: 'image/jpeg',
+    fileName,
+    fileSize: bytes.length,
+  };
+  return {
+    canceled: false,
+    assets: [{ assetId: null, exif: null, base64: null, duration: null, ...asset }],
+  };
+}

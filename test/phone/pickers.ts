@@ -107,15 +107,20 @@ expoModules.ExpoImageManipulator = {
   },
 };
 
+// PermissionsModule.kt: a permission held is answered at once, without a question; one request is
+// one question, however many permissions it names. The user allows each.
+const granted = new Set<string>();
+function ask(permissions: string[]): Record<string, string> {
+  const toAsk = permissions.filter((permission) => !granted.has(permission));
+  if (toAsk.length > 0) asked.push(toAsk.join(' + '));
+  toAsk.forEach((permission) => granted.add(permission));
+  return Object.fromEntries(permissions.map((permission) => [permission, 'granted']));
+}
 const permissionsAndroid = {
-  checkPermission: async () => false,
+  checkPermission: async (permission: string) => granted.has(permission),
   shouldShowRequestPermissionRationale: async () => false,
-  requestPermission: async (permission: string) => {
-    asked.push(permission);
-    return 'granted';
-  },
-  requestMultiplePermissions: async (permissions: string[]) =>
-    Object.fromEntries(permissions.map((permission) => [permission, 'granted'])),
+  requestPermission: async (permission: string) => ask([permission])[permission],
+  requestMultiplePermissions: async (permissions: string[]) => ask(permissions),
 };
 Object.defineProperty(NativeModules, 'PermissionsAndroid', {
   configurable: true,
@@ -125,6 +130,8 @@ Object.defineProperty(NativeModules, 'PermissionsAndroid', {
 export const pickers = {
   /** What the app asked of the user and the system: permissions, the camera app. */
   asked: () => [...asked],
+  /** Whether the user has granted the Android permission. */
+  granted: (permission: string) => granted.has(permission),
   /** The user takes a photo in the camera app, which hands it back as a file in the cache. */
   takePhoto(size = { width: 3024, height: 4032 }) {
     const shutter = camera;
@@ -147,6 +154,7 @@ export const pickers = {
     camera = undefined;
     pending = null;
     asked.length = 0;
+    granted.clear();
   },
 };
 

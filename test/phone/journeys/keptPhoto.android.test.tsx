@@ -1,13 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEMO, settle, signIn, signInFirstTime, startApp } from '../journey';
+import { DEMO, settle, signIn, signInFirstTime, startApp, tap } from '../journey';
 import { pickers } from '../pickers';
 import { lifecycle } from '../systemModules';
-
-async function tap(testId: string) {
-  fireEvent.press(screen.getByTestId(testId));
-  await settle();
-}
 
 const rows = () => screen.queryAllByTestId(/^documents\.row\./);
 

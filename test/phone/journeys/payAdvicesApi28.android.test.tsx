@@ -1,8 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-
 import { blobUtil } from '../blobUtil';
 import { onApiLevel, phone } from '../device';
-import { DEMO, settle, signInFirstTime, startApp } from '../journey';
+import { DEMO, signInFirstTime, startApp, tap } from '../journey';
 import { pickers } from '../pickers';
 
 // Android 9 has no media store downloads: the app writes the shared Downloads folder itself, which
@@ -13,12 +11,9 @@ describe(`a payslip's PDF on Android ${phone.osVersion} (API ${phone.apiLevel})`
   it('is put in Downloads once the user allows the storage, asked once', async () => {
     await startApp();
     await signInFirstTime(DEMO.firstTime);
-    fireEvent.press(screen.getByTestId('home.tile.payadvices'));
-    await settle();
-    fireEvent.press(screen.getByTestId('payadvices.card.PS-100001-03'));
-    await settle();
-    fireEvent.press(screen.getByTestId('payslip.download.button'));
-    await settle();
+    await tap('home.tile.payadvices');
+    await tap('payadvices.card.PS-100001-03');
+    await tap('payslip.download.button');
     expect(pickers.asked()).toEqual([
       'android.permission.WRITE_EXTERNAL_STORAGE + android.permission.READ_EXTERNAL_STORAGE',
     ]);

@@ -9,6 +9,7 @@ import { NativeModules } from 'react-native';
 
 import { phone } from './device';
 import { jpeg, pathOf, phoneFiles } from './files';
+import { modalPresented } from './nativeViews';
 
 const expoModules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo
   .modules;
@@ -16,6 +17,16 @@ const CACHE =
   phone.os === 'android'
     ? 'file:///data/user/0/com.orvane.mobile/cache'
     : 'file:///var/mobile/Containers/Data/Application/4B1E2F3A/Library/Caches';
+/**
+ * iOS presents a picker over the view controller on top: one still being dismissed (the app's own
+ * modal) presents nothing, and the picker's promise never settles.
+ */
+function presentsNothing(): boolean {
+  if (phone.os !== 'ios' || !modalPresented()) return false;
+  asked.push('a picker over a modal still presented: nothing shows');
+  return true;
+}
+
 const GRANTED = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
 
 /** Each image's size, as the manipulator would read it from the file. */
@@ -51,14 +62,17 @@ expoModules.ExponentImagePicker = {
     : {}),
   launchCameraAsync: (options: object) =>
     new Promise((resolve) => {
+      if (presentsNothing()) return;
       asked.push(`camera app ${JSON.stringify(options)}`);
       camera = resolve;
     }),
-  launchImageLibraryAsync: async () => ({ canceled: true, assets: null }),
+  launchImageLibraryAsync: () =>
+    presentsNothing() ? new Promise(() => {}) : Promise.resolve({ canceled: true, assets: null }),
 };
 
 expoModules.ExpoDocumentPicker = {
-  getDocumentAsync: async () => ({ canceled: true, assets: null }),
+  getDocumentAsync: () =>
+    presentsNothing() ? new Promise(() => {}) : Promise.resolve({ canceled: true, assets: null }),
 };
 
 type Size = { width: number; height: number };

@@ -5,11 +5,13 @@
  * ExpoImageManipulator (images read and written as the phone's files), and Android's run-time
  * permissions (PermissionsAndroid), which the user grants.
  */
+import React from 'react';
 import { NativeModules } from 'react-native';
 
 import { phone } from './device';
 import { jpeg, pathOf, phoneFiles } from './files';
 import { modalPresented } from './nativeViews';
+import { lifecycle } from './systemModules';
 
 const expoModules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo
   .modules;
@@ -64,6 +66,8 @@ expoModules.ExponentImagePicker = {
     new Promise((resolve) => {
       if (presentsNothing()) return;
       asked.push(`camera app ${JSON.stringify(options)}`);
+      // Android's camera is another app's activity: ours is paused behind it until it is back.
+      if (phone.os === 'android') lifecycle.become('background');
       camera = resolve;
     }),
   launchImageLibraryAsync: () =>
@@ -151,7 +155,9 @@ export const pickers = {
     const shutter = camera;
     if (!shutter) throw new Error('the camera app is not open');
     camera = undefined;
+    // The result is delivered to the activity just before it resumes.
     shutter(photoTaken(size));
+    if (phone.os === 'android') React.act(() => lifecycle.become('active'));
   },
   /**
    * Android ended the app's activity while the camera app was open (low memory, "Don't keep

@@ -15,7 +15,6 @@ describe('a photo taken while Android ended the activity', () => {
     await settle();
     await tap('upload.choose.button');
     await tap('upload.chooser.camera');
-    act(() => lifecycle.become('background'));
     pickers.takePhotoWhileGone({ width: 3024, height: 4032 });
     before.unmount();
     act(() => lifecycle.become('active'));

@@ -126,17 +126,28 @@ expoModules.ExpoImageManipulator = {
 };
 
 // PermissionsModule.kt: a permission held is answered at once, without a question; one request is
-// one question, however many permissions it names. The user allows each.
+// one question, however many permissions it names, shown by the system's own activity, which
+// pauses ours (React Native says "background") until the answer is handed back. A permission
+// refused once is "denied" while the system would still ask again.
 const granted = new Set<string>();
+const refused = new Set<string>();
+let userAllows = true;
 function ask(permissions: string[]): Record<string, string> {
   const toAsk = permissions.filter((permission) => !granted.has(permission));
-  if (toAsk.length > 0) asked.push(toAsk.join(' + '));
-  toAsk.forEach((permission) => granted.add(permission));
-  return Object.fromEntries(permissions.map((permission) => [permission, 'granted']));
+  if (toAsk.length > 0) {
+    asked.push(toAsk.join(' + '));
+    lifecycle.become('background');
+    // The result reaches the activity just before it resumes.
+    setTimeout(() => lifecycle.become('active'), 0);
+  }
+  for (const permission of toAsk) (userAllows ? granted : refused).add(permission);
+  return Object.fromEntries(
+    permissions.map((permission) => [permission, granted.has(permission) ? 'granted' : 'denied']),
+  );
 }
 const permissionsAndroid = {
   checkPermission: async (permission: string) => granted.has(permission),
-  shouldShowRequestPermissionRationale: async () => false,
+  shouldShowRequestPermissionRationale: async (permission: string) => refused.has(permission),
   requestPermission: async (permission: string) => ask([permission])[permission],
   requestMultiplePermissions: async (permissions: string[]) => ask(permissions),
 };
@@ -148,6 +159,10 @@ Object.defineProperty(NativeModules, 'PermissionsAndroid', {
 export const pickers = {
   /** What the app asked of the user and the system: permissions, the camera app. */
   asked: () => [...asked],
+  /** The user refuses (or, again, allows) each Android permission asked from now on. */
+  userAllows(allows: boolean) {
+    userAllows = allows;
+  },
   /** Whether the user has granted the Android permission. */
   granted: (permission: string) => granted.has(permission),
   /** The user takes a photo in the camera app, which hands it back as a file in the cache. */
@@ -175,6 +190,8 @@ export const pickers = {
     pending = null;
     asked.length = 0;
     granted.clear();
+    refused.clear();
+    userAllows = true;
   },
 };
 

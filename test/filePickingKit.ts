@@ -1,5 +1,6 @@
 // What the phone adapter's tests share: the real adapter over the pickers' mocks and the fakes of
-// the file system and the manipulator, the device, and a picker's coded failure.
+// the file system and the manipulator (mocked by importing the kit), the device, and a picker's
+// coded failure.
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
@@ -7,6 +8,19 @@ import { Platform } from 'react-native';
 import { resetFileSystem } from './fileSystemFake';
 import { resetImageManipulator } from './imageManipulatorFake';
 import type * as FilePickingModule from '../src/platform/filePicking/filePicking';
+
+// Jest hoists these above the imports here, and the test file imports the kit before anything
+// that loads the pickers, so the adapter and the test both see the mocks.
+jest.mock('expo-image-picker', () => ({
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+}));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-file-system', () => require('./fileSystemFake'));
+jest.mock('expo-image-manipulator', () => require('./imageManipulatorFake'));
+// The copies are dropped for real here, into the faked file system.
+jest.unmock('../src/platform/filePicking/chosenCopies');
 
 // Every other test sees the fake; these drive the real adapter over the libraries' mocks.
 export const { filePicking } = jest.requireActual<typeof FilePickingModule>(

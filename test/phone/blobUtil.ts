@@ -10,6 +10,7 @@ import { NativeModules } from 'react-native';
 import { phone } from './device';
 import { pathOf, phoneFiles as files } from './files';
 import { sendNative } from './network';
+import { pickers } from './pickers';
 
 declare const __nodeFetch: { fetch: typeof fetch };
 
@@ -34,6 +35,7 @@ const opened: { path: string; mime?: string }[] = [];
 const keptFromBackups = new Set<string>();
 const tasks = new Map<string, AbortController>();
 type Callback = (...args: unknown[]) => void;
+const WRITE_EXTERNAL_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 
 async function download(
   options: { path?: string; fileCache?: boolean },
@@ -99,9 +101,17 @@ const module = {
     files.delete(path);
     callback(null, true);
   },
+  // ReactNativeBlobUtilFS.cp: the shared storage of Android 9 and earlier is written only with the
+  // storage permission, else File.createNewFile throws and its message is all that is told.
   cp(source: string, destination: string, callback: Callback) {
     const bytes = files.get(source);
-    if (!bytes) return callback(`Source file at path \`${source}\` does not exist`);
+    if (!bytes) {
+      return callback(`Source file at path\`${source}\` does not exist or can not be opened`);
+    }
+    const shared = destination.startsWith(`${dirs().LegacyDownloadDir}/`);
+    if (shared && phone.apiLevel < 29 && !pickers.granted(WRITE_EXTERNAL_STORAGE)) {
+      return callback('Permission denied');
+    }
     files.set(destination, bytes);
     callback(null, true);
   },

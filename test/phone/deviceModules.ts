@@ -90,6 +90,8 @@ export const biometricPrompt = {
   },
   touch: () => biometricPhone.answerPrompt('pass'),
   cancel: () => biometricPhone.answerPrompt('cancel'),
+  /** A finger or face is added or removed in the system settings. */
+  changeEnrolment: () => biometricPhone.changeEnrolment(),
   /** What ended the app: a journey fails on any. */
   crashes: () => [...biometricPhone.crashes],
   /** A fresh phone of this journey's API level, with the biometrics it enrols. */

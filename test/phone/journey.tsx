@@ -51,6 +51,12 @@ export async function startApp() {
   return view;
 }
 
+/** The user taps the control of `testId`. */
+export async function tap(testId: string) {
+  fireEvent.press(screen.getByTestId(testId));
+  await settle();
+}
+
 export async function press(name: string | RegExp) {
   fireEvent.press(screen.getByRole('button', { name }));
   await settle();

@@ -6,6 +6,12 @@
  * RCTModalHostViewComponentView presents its controller while `visible`, and tells `onDismiss`
  * once the dismissal has run, after the props that hid it.
  */
+// The modal controllers iOS has presented and not yet finished dismissing.
+let presentedModals = 0;
+
+/** Whether a modal is presented on iOS, or still being dismissed. */
+export const modalPresented = () => presentedModals > 0;
+
 type Props = {
   onInsetsChange?: (event: object) => void;
   visible?: boolean;
@@ -28,16 +34,29 @@ function mockNativeView(name: string): unknown {
       React.useEffect(() => {
         if (props.visible && !presented.current) {
           presented.current = true;
+          presentedModals += 1;
           const shown = setTimeout(() => latest.current.onShow?.({ nativeEvent: {} }), 0);
           return () => clearTimeout(shown);
         }
         if (!props.visible && presented.current) {
           presented.current = false;
           // The dismissal's completion: the controller has gone before JavaScript hears of it.
-          setTimeout(() => latest.current.onDismiss?.({ nativeEvent: {} }), 0);
+          setTimeout(() => {
+            presentedModals -= 1;
+            latest.current.onDismiss?.({ nativeEvent: {} });
+          }, 0);
         }
         return undefined;
       }, [props.visible]);
+      // A modal host unmounted while presented is dismissed by iOS all the same.
+      React.useEffect(
+        () => () => {
+          if (!presented.current) return;
+          presented.current = false;
+          setTimeout(() => (presentedModals -= 1), 0);
+        },
+        [],
+      );
       return React.createElement(Host, props);
     };
   }
@@ -62,5 +81,3 @@ jest.mock('react-native/Libraries/NativeComponent/NativeComponentRegistry', () =
   setRuntimeConfigProvider: () => {},
 }));
 jest.unmock('react-native/Libraries/Modal/Modal');
-
-export {};

@@ -10,17 +10,6 @@ import {
 import { CACHE, deleted } from '../../../test/fileSystemFake';
 import { held, jobs, savedSizes, setPictureSize } from '../../../test/imageManipulatorFake';
 
-jest.mock('expo-image-picker', () => ({
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-}));
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('expo-file-system', () => require('../../../test/fileSystemFake'));
-jest.mock('expo-image-manipulator', () => require('../../../test/imageManipulatorFake'));
-// The copies are dropped for real here, into the faked file system.
-jest.unmock('./chosenCopies');
-
 afterEach(resetFilePicking);
 
 describe('an image from the camera or the library', () => {

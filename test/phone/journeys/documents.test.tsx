@@ -2,14 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { phone } from '../device';
 import { phoneFiles } from '../files';
-import { answerAlert, DEMO, settle, signInFirstTime, startApp } from '../journey';
+import { answerAlert, DEMO, settle, signInFirstTime, startApp, tap } from '../journey';
 import { network } from '../network';
 import { pickers } from '../pickers';
-
-async function tap(testId: string) {
-  fireEvent.press(screen.getByTestId(testId));
-  await settle();
-}
 
 describe(`documents on ${phone.os}`, () => {
   it('a document photographed with the camera and uploaded', async () => {

@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { blobUtil } from '../blobUtil';
 import { phone } from '../device';
-import { DEMO, settle, signInFirstTime, startApp } from '../journey';
+import { DEMO, signInFirstTime, startApp, tap } from '../journey';
 import { network } from '../network';
 import { systemAlerts } from '../dialogs';
 
@@ -10,13 +10,10 @@ describe(`pay advices on ${phone.os}`, () => {
   it('a payslip opened, and its PDF downloaded and handed to the PDF viewer', async () => {
     await startApp();
     await signInFirstTime(DEMO.firstTime);
-    fireEvent.press(screen.getByTestId('home.tile.payadvices'));
-    await settle();
-    fireEvent.press(screen.getByTestId('payadvices.card.PS-100001-03'));
-    await settle();
+    await tap('home.tile.payadvices');
+    await tap('payadvices.card.PS-100001-03');
     expect(screen.getByTestId('payslip.net')).toHaveTextContent('1234.50');
-    fireEvent.press(screen.getByTestId('payslip.download.button'));
-    await settle();
+    await tap('payslip.download.button');
     const [pdf] = network.sent().filter(({ url }) => url.includes('/payslipd?format=PDF'));
     expect(pdf?.url).toMatch(/\/api\/payslips\/v1\/PS-100001-03\/payslipd\?format=PDF&deviceId=/);
     expect(pdf?.headers).toEqual([['Authorization', expect.stringMatching(/^Bearer \S+$/)]]);

@@ -1,12 +1,27 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { DEMO, logout, press, settle, signInFirstTime, startApp } from '../journey';
+import {
+  answerAlert,
+  DEMO,
+  logout,
+  press,
+  settle,
+  signIn,
+  signInFirstTime,
+  startApp,
+} from '../journey';
+import { systemAlerts } from '../dialogs';
 import { biometricPrompt, serverOrigin } from '../deviceModules';
 import { network } from '../network';
 import { deviceStorage } from '../storage';
 import { phone } from '../device';
 import { strongOnly } from '../prompts';
+import { lifecycle } from '../systemModules';
+import { roomBelowLastControl } from '../../bottomRoom';
 
+const WITHDRAWN =
+  'Sign-in with Face ID/Touch ID is turned off because the faces or fingers on this device ' +
+  'changed. Please sign in with your user name and password.';
 const SIGN_IN_PROMPT = 'Sign in to Orvane Mobile';
 const MAKE_PROMPT = 'Confirm to sign in with your fingerprint or face next time';
 
@@ -22,6 +37,16 @@ describe(`sign-in on ${phone.os}`, () => {
     expect(screen.getByText('WELCOME BACK')).toBeOnTheScreen();
     expect(screen.getByTestId('home.personName')).toHaveTextContent('Ellen Marsh');
     expect(screen.getByTestId('home.badge.timesheets')).toHaveTextContent('3');
+    // The last tile clears the bottom bar the phone reports through the app's safe area.
+    const { room } = roomBelowLastControl(screen.getByTestId('home.scroll'));
+    expect(room).toBeGreaterThanOrEqual(phone.insets.bottom);
+    // On the way to the app switcher (iOS says inactive first) the brand hides the dashboard.
+    act(() => lifecycle.become(phone.os === 'ios' ? 'inactive' : 'background'));
+    await settle(100);
+    expect(screen.getByTestId('privacy.cover')).toBeOnTheScreen();
+    act(() => lifecycle.become('active'));
+    await settle(100);
+    expect(screen.queryByTestId('privacy.cover')).toBeNull();
     const [login] = sentTo(/\/api\/users\/v1\/login\?/);
     expect(login?.method).toBe('GET');
     expect(login?.url.startsWith(`${serverOrigin()}/api/`)).toBe(true);
@@ -55,5 +80,24 @@ describe(`sign-in on ${phone.os}`, () => {
     expect(screen.getByText('WELCOME BACK')).toBeOnTheScreen();
     expect(screen.getByTestId('home.personName')).toBeOnTheScreen();
     expect(biometricPrompt.all()).toHaveLength(phone.os === 'android' ? 2 : 1);
+  });
+
+  it('after the enrolled fingers change, the key is given up with a system alert, and the password makes a new one', async () => {
+    await startApp();
+    await signInFirstTime(DEMO.returning);
+    await logout();
+    const made = biometricPrompt.all().length;
+    biometricPrompt.changeEnrolment();
+    await press('Sign in with Face ID/Touch ID');
+    expect(systemAlerts.shown()?.message).toBe(WITHDRAWN);
+    await answerAlert('Alert !', 'Okay');
+    // The system gave the key up before any prompt: no face or finger was asked for.
+    expect(biometricPrompt.all()).toHaveLength(made);
+    expect(screen.queryByTestId('login.biometric.button')).toBeNull();
+    await signIn(DEMO.returning);
+    expect(screen.getByText('WELCOME BACK')).toBeOnTheScreen();
+    expect(biometricPrompt.all().slice(made)).toEqual(
+      phone.os === 'android' ? [strongOnly(MAKE_PROMPT)] : [],
+    );
   });
 });

@@ -2,18 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { blobUtil } from '../blobUtil';
 import { phone } from '../device';
-import { answerAlert, DEMO, press, settle, signInFirstTime, startApp } from '../journey';
+import { answerAlert, DEMO, press, signInFirstTime, startApp, tap } from '../journey';
 import { network } from '../network';
 
 const sentTo = (method: string, path: string) =>
   network
     .sent()
     .filter((request) => request.method === method && new URL(request.url).pathname === path);
-
-async function tap(testId: string) {
-  fireEvent.press(screen.getByTestId(testId));
-  await settle();
-}
 
 describe(`task flows on ${phone.os}`, () => {
   it('the contract downloaded and accepted, then the safety form sent', async () => {
